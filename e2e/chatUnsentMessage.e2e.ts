@@ -355,4 +355,35 @@ describe('a message not delivered in the places edition', () => {
     await shot('sent');
     expect(errors).toEqual([]);
   });
+
+  it('on its way while the user leaves the room and comes back, is not offered to send twice, and the field empties once it went', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-unsent-come-back');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(ROW);
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    const words = 'On my way, five minutes';
+    const bubble = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${words}")`;
+    const stored = () => app.sandbox.services.chat.room(LENA_ROOM)!.messages.filter((one) => (one as { summary?: string }).summary === words).length;
+    const hold = `${app.sandbox.url}/_sandbox/hold-answer`;
+    expect((await fetch(hold, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: `/${CHAT_SERVER_PREFIX}${roomPath.messages(LENA_ROOM)}`, times: 1 }) })).ok).toBe(true);
+    await page.fill(INPUT, words);
+    await page.click(SEND);
+    await until(() => stored() === 1, 'the message taken by the service, its answer held');
+
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await page.click(ROW);
+    await page.waitForSelector(`${bubble} >> visible=true`);
+    // The draft is still there, as the message is not through yet, but it cannot go again.
+    expect(await page.inputValue(INPUT)).toBe(words);
+    expect(await page.getAttribute(SEND, 'aria-disabled')).toBe('true');
+    await shot('back-while-sending');
+
+    expect((await fetch(hold, { method: 'DELETE' })).ok).toBe(true);
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the field emptied once the message went');
+    expect(await page.locator(bubble).count()).toBe(1);
+    expect(stored()).toBe(1);
+    await shot('went-once');
+    expect(errors).toEqual([]);
+  });
 });

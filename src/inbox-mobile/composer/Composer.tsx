@@ -80,7 +80,7 @@ export function inputHeightLimits(screenHeight: number, expanded: boolean): { mi
 
 export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged, renderToButton, onAddPendingMessage, onDropPendingMessage, channelsPending = false }: ComposerProps) {
   const bindings = useComposerBindings(chatroomId);
-  const { text, subjectLineText, setSubjectLineText, selectedChannel, setSelection } = bindings;
+  const { text, subjectLineText, setSubjectLineText, selectedChannel, setSelection, sending } = bindings;
   const { setSelectedChannel } = useSelectedChannel(offlineChannels);
   const { handleTextInputTextChanged, handleSelectionChange } = useTextAndSelectionChanges(chatroomId, onTextInputTextChanged, setSelection);
   const { onToolbarLayout } = useSetToolbarHeight();
@@ -90,7 +90,6 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   const inputRef = useRef<TextInput>(null);
   const limits = inputHeightLimits(useWindowDimensions().height, expanded);
   const inputHeight = useGrowingHeight(inputRef, text, limits.min, limits.max);
-  const [sending, setSending] = useState(false);
   const { sendMessageDeprecated } = useSendMessageDeprecated((message: ComposedMessage, height: number) => onSendMessage(message, height, expanded));
   const showPicker = shouldDisplayChannelPicker(chatroomType, businessId);
   const showSubject = showPicker && shouldDisplaySubjectLine({ selectedChannel });
@@ -133,8 +132,9 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   // The bubble's line says how the message fares; a screen reader, whose focus the Send button
   // gave up as it turned off, is told the same.
   const send = async () => {
-    if (!canSend) return;
-    setSending(true);
+    // The store, not this draw's view of it: a second press may come before the next draw.
+    if (!canSend || chatToolbarStore.isSending(chatroomId)) return;
+    chatToolbarStore.setSending(chatroomId, true);
     ScreenReader.announce(i18n('MESSAGE_SENDING_TEXT'));
     const title = showSubject ? (subjectLineText ?? '') : undefined;
     const id = sendingIdFor(chatToolbarStore.getUnsent(chatroomId), selectedChannel, title) ?? uuidv4();
@@ -165,7 +165,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       // field, which keeps the draft, takes it, so that the message can be mended or sent again.
       focusFieldAgain();
     } finally {
-      setSending(false);
+      chatToolbarStore.setSending(chatroomId, false);
     }
   };
 

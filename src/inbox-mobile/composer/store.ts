@@ -57,13 +57,15 @@ export function sendingIdFor(unsent: UnsentMessage | undefined, channel: string,
 interface ToolbarState {
   textByRoom: Readonly<Record<string, string>>;
   unsentByRoom: Readonly<Record<string, UnsentMessage>>;
+  /** rooms whose draft is on its way; kept here, not in the composer, so that it outlives leaving the room */
+  sendingRooms: Readonly<Record<string, true>>;
   subjectByRoom: Readonly<Record<string, string>>;
   selectedChannel: string;
   toolbarHeight: number;
   selection: Selection;
 }
 
-const initial = (): ToolbarState => ({ textByRoom: {}, unsentByRoom: {}, subjectByRoom: {}, selectedChannel: DeliveryMethodId.Chat, toolbarHeight: 0, selection: { start: 0, end: 0 } });
+const initial = (): ToolbarState => ({ textByRoom: {}, unsentByRoom: {}, sendingRooms: {}, subjectByRoom: {}, selectedChannel: DeliveryMethodId.Chat, toolbarHeight: 0, selection: { start: 0, end: 0 } });
 
 export function createChatToolbarStore() {
   const store = createStore<ToolbarState>(initial);
@@ -80,6 +82,15 @@ export function createChatToolbarStore() {
     getText: (chatroomId: string): string => store.getState().textByRoom[chatroomId] ?? '',
     setText: (chatroomId: string, text: string) => set({ textByRoom: { ...store.getState().textByRoom, [chatroomId]: text } }),
     getUnsent: (chatroomId: string): UnsentMessage | undefined => store.getState().unsentByRoom[chatroomId],
+    /**
+     * The draft stays in the field until the chat took it; a composer drawn again meanwhile (the
+     * user went back and came in again) must not send those words a second time.
+     */
+    isSending: (chatroomId: string): boolean => store.getState().sendingRooms[chatroomId] === true,
+    setSending: (chatroomId: string, sending: boolean) => {
+      const { [chatroomId]: _was, ...rest } = store.getState().sendingRooms;
+      set({ sendingRooms: sending ? { ...rest, [chatroomId]: true } : rest });
+    },
     keepUnsent: (chatroomId: string, unsent: UnsentMessage) => set({ unsentByRoom: { ...store.getState().unsentByRoom, [chatroomId]: unsent } }),
     /** The draft was sent: whatever it was kept as is over. */
     forgetUnsent: (chatroomId: string) => {
@@ -119,6 +130,7 @@ export function useComposerBindings(chatroomId: string, toolbar: ChatToolbarStor
   return {
     text: state.textByRoom[chatroomId] ?? '',
     setText: (text: string) => toolbar.setText(chatroomId, text),
+    sending: state.sendingRooms[chatroomId] === true,
     subjectLineText: state.subjectByRoom[chatroomId],
     setSubjectLineText: (subject: string) => toolbar.setSubjectForRoom(chatroomId, subject),
     selectedChannel: state.selectedChannel,

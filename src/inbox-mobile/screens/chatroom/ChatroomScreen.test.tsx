@@ -209,6 +209,46 @@ describe('sending from the conversation', () => {
     warn.mockRestore();
   });
 
+  it('left and opened again while its message is on the way, offers no second send of it, and clears the draft once it went', async () => {
+    double = installHostDouble();
+    let answer!: () => void;
+    sent.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const first = render(<ChatroomScreen {...props()} />);
+    await write('On my way');
+    first.unmount();
+
+    render(<ChatroomScreen {...props()} />);
+    const input = screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement;
+    expect(input.value).toBe('On my way');
+    expect(screen.getByTestId(ComposerTestIds.SEND_BUTTON).getAttribute('aria-disabled')).toBe('true');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(ComposerTestIds.SEND_BUTTON));
+    });
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer());
+    await waitFor(() => expect(input.value).toBe(''));
+  });
+
+  it('left while its message is on the way, which then fails, offers the draft to send again as that message', async () => {
+    double = installHostDouble();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let refuse!: () => void;
+    sent.mockImplementation(() => new Promise<void>((_resolve, reject) => (refuse = () => reject(new Error('refused')))));
+    const first = render(<ChatroomScreen {...props()} />);
+    await write('On my way');
+    const failedId = (sent.mock.calls[0]![0] as { id: string }).id;
+    first.unmount();
+    await act(async () => refuse());
+
+    render(<ChatroomScreen {...props()} />);
+    sent.mockImplementation(() => Promise.resolve());
+    await write('On my way');
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect((sent.mock.calls[1]![0] as { id: string }).id).toBe(failedId);
+    warn.mockRestore();
+  });
+
   it.each([
     ['no subject asked for', undefined, 'Booking question', LogSendMessageSubjectLineField.NULL],
     ['an empty subject', '', 'Booking question', LogSendMessageSubjectLineField.EMPTY],
