@@ -740,6 +740,64 @@ describe("going offline and back in a business's own app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws the avatar's initial while its photo cannot come offline, and the photo once the connection is back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-branded-avatar-photo');
+    const avatar = id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+    // The photo of the member's profile is on its way as the connection goes.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route((url) => url.pathname.startsWith('/media/profiles/'), (route) => (holding ? void held.push(route) : void route.continue()));
+    const profileCame = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/contacts-tarvo/api/member/'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(BrandedTestIds.HOME_SCREEN));
+    await profileCame;
+    await drawn(page);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.context().setOffline(true);
+    holding = false;
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+    await drawn(page);
+    expect(await page.textContent(avatar)).toBe('D');
+    expect(await page.$(`${avatar} img`)).toBeNull();
+    await shot('offline');
+
+    await backOnline(page);
+    await page.waitForSelector(`${avatar} img`, { state: 'attached' });
+    await shot('back-online');
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the avatar's initial while the code of the member's profile is cut off before the browser hears that the connection has gone, and the photo once the connection is back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-branded-avatar-code');
+    const avatar = id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+    let cutting = true;
+    let made!: () => void;
+    const madeCut = new Promise<void>((resolve) => (made = resolve));
+    await page.route(/\/assets\/services-[\w-]+\.js$/, async (route) => {
+      if (!cutting) return route.continue();
+      const response = await route.fetch();
+      // The code's chunks share names across packages: only the one that reads the member's profile is cut.
+      const body = await response.text();
+      if (!body.includes('observableValues') || !body.includes('profileDetails')) return route.fulfill({ response, body });
+      cutting = false;
+      await route.abort('internetdisconnected');
+      await page.context().setOffline(true);
+      made();
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(BrandedTestIds.HOME_SCREEN));
+    await madeCut;
+    await drawn(page);
+    expect(await page.textContent(avatar)).toBe('D');
+    expect(await page.$(`${avatar} img`)).toBeNull();
+    await shot('offline');
+
+    await backOnline(page);
+    await page.waitForSelector(`${avatar} img`, { state: 'attached' });
+    await shot('back-online');
+    expect(errors).toEqual([]);
+  });
+
   it('draws the unread count, the photo and the notifications bubble, whose code the lost connection cut off, once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-branded-home');
     const unread = id(BrandedTestIds.HOME_UNREAD);

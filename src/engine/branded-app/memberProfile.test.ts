@@ -96,6 +96,41 @@ describe("the member's profile the branded top bar shows", () => {
     }
   });
 
+  it('follows the member anew at each coming online until the profile is in, its first following lost with the connection', async () => {
+    const contacts = registryWithPerson(undefined);
+    const store = createMemberProfileStore(() => contacts.registry, () => BUSINESS);
+    const stop = store.follow();
+    // The contacts code was cut off on its way: the first following never hears of the person.
+    contacts.observers.clear();
+    contacts.change({ member: { nickname: 'Zed Quill', imageUrl: '/zed.png' } });
+    expect(store.get()).toEqual({});
+    window.dispatchEvent(new Event('offline'));
+    expect(contacts.registry.observable).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('online'));
+    expect(store.get()).toEqual({ name: 'Zed Quill', imageUrl: '/zed.png' });
+    expect(contacts.observers.size).toBe(1);
+    // In, the profile is followed as it is, not again at every coming online.
+    window.dispatchEvent(new Event('online'));
+    expect(contacts.registry.observable).toHaveBeenCalledTimes(2);
+    stop();
+    window.dispatchEvent(new Event('online'));
+    expect(contacts.registry.observable).toHaveBeenCalledTimes(2);
+    expect(contacts.observers.size).toBe(0);
+  });
+
+  it('follows the member once back online after the contacts code could not come', async () => {
+    const contacts = registryWithPerson({ member: { nickname: 'Zed Quill' } });
+    const { registry, code } = registryAwaitingCode(contacts, Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const store = createMemberProfileStore(() => registry, () => BUSINESS);
+    const stop = store.follow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.get()).toEqual({});
+    code.in = true;
+    window.dispatchEvent(new Event('online'));
+    expect(store.get()).toEqual({ name: 'Zed Quill', imageUrl: undefined });
+    stop();
+  });
+
   it('follows nothing when it was ended before the contacts code came', async () => {
     const contacts = registryWithPerson({ member: { nickname: 'Zed Quill' } });
     let arrive!: () => void;

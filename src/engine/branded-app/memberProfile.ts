@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { isModuleCodeNotLoaded } from '@engine/modules/lazyModule';
+import { NetInfo } from '@native/netinfo';
 import { BrandedConstants, getBrandedAppId } from './constants';
 
 interface ObservableHandle {
@@ -68,7 +69,8 @@ export function createMemberProfileStore(getRegistry: () => Registry | undefined
         } catch (error) {
           if (!isModuleCodeNotLoaded(error)) throw error;
           // The contacts code has not come yet: follow once it has. A load that fails (the
-          // connection gone) leaves the avatar as it is, the account's, until the next follow.
+          // connection gone) leaves the avatar as it is, the account's, until the device
+          // next comes online.
           error.loaded.then(
             () => {
               if (!ended) start();
@@ -87,8 +89,17 @@ export function createMemberProfileStore(getRegistry: () => Registry | undefined
         take(handle.value());
       };
       start();
+      // Until the profile is in, each coming online follows it anew: its code or its answer
+      // may have been lost with the connection, and the avatar would keep the initials.
+      const stopListening = NetInfo.addEventListener(({ isConnected }) => {
+        if (!isConnected || ended || profile !== NOBODY) return;
+        stop?.();
+        stop = undefined;
+        start();
+      });
       return () => {
         ended = true;
+        stopListening();
         reset();
       };
     },

@@ -1,5 +1,19 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Avatar, AvatarHelper, AvatarService } from './Avatar';
+
+// The picture's load, as the browser ends it: a picture that cannot come says so once drawn.
+const pictures = vi.hoisted(() => ({ failing: false }));
+vi.mock('./Image', async (original) => {
+  const { Image: RealImage } = await original<typeof import('./Image')>();
+  function Image(props: Parameters<typeof RealImage>[0]) {
+    useEffect(() => {
+      if (pictures.failing) props.onError?.({} as never);
+    }, []);
+    return <RealImage {...props} />;
+  }
+  return { Image: Object.assign(Image, { prefetch: RealImage.prefetch }) };
+});
 
 describe('AvatarService.getInitials', () => {
   it.each([
@@ -55,6 +69,23 @@ describe('Avatar', () => {
   ])('shows %s', (_case, props, label) => {
     render(<Avatar testID="a" {...props} />);
     expect(screen.queryByTestId('a.label')?.textContent ?? null).toBe(label);
+  });
+
+  it('shows the initials while its picture cannot come offline, and asks for the picture again once back online', () => {
+    pictures.failing = true;
+    try {
+      render(<Avatar testID="a" name="Grace Hopper" source={{ uri: 'https://img.example/p.png' }} />);
+      expect(screen.getByTestId('a.label').textContent).toBe('GH');
+      pictures.failing = false;
+      // Still offline, or a connection that goes: nothing changes.
+      act(() => void window.dispatchEvent(new Event('offline')));
+      expect(screen.queryByTestId('a.image')).toBeNull();
+      act(() => void window.dispatchEvent(new Event('online')));
+      expect(screen.getByTestId('a.image')).toBeTruthy();
+      expect(screen.queryByTestId('a.label')).toBeNull();
+    } finally {
+      pictures.failing = false;
+    }
   });
 
   it('shows the picture instead of initials, at a size in points', () => {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { onNextOnline } from '@native/online-load';
 import { StyleSheet, View as RNView, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { Colors } from '../style/colors';
@@ -130,6 +131,9 @@ function KitAvatar(props: AvatarProps) {
   } = ThemeManager.getThemeProps('Avatar', props, context);
   const { style: modifierStyle } = extractModifiers(other, 'view');
   const [failedSource, setFailedSource] = useState<AssetSource | undefined>(undefined);
+  // A picture that could not come offline shows the initials meanwhile, and is asked for
+  // again once the device is back online.
+  useEffect(() => (failedSource === undefined ? undefined : onNextOnline(() => setFailedSource(undefined))), [failedSource]);
   const diameter = avatarDiameter(size);
   const showPicture = hasSource(source) && failedSource !== source;
   const text = label ?? getInitials(name);
