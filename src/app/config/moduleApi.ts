@@ -16,6 +16,7 @@ import { table as discovery } from './packages/discovery';
 import { table as inbox } from './packages/inbox';
 import { table as bookmarks } from './packages/bookmarks';
 import { table as virtualNumbers } from './packages/virtual-numbers';
+import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -23,7 +24,8 @@ import { table as virtualNumbers } from './packages/virtual-numbers';
  * empty; each package adds its rows when it lands.
  */
 const baseTable: Required<ModuleAPIJSON> = {
-  components: {},
+  // The developer module is the engine's own, in every build.
+  components: Object.fromEntries(Object.values(DEV_UTILS_SCREENS).map((id) => [id, 'vorn-tarvo-developer-utils'])),
   methods: {},
   observables: {
     'contacts.ProfileDetails': 'vorn-tarvo-contacts',

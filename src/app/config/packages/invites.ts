@@ -31,8 +31,9 @@ export const table: ModuleAPIJSON = {
     'invite/discovery/join/:businessId': PACKAGE,
     'invite-code': PACKAGE,
   },
+  // Its quick action is on the dashboard from the first moment.
+  consumedServices: { quickActions: [PACKAGE] },
   // Created at start, so that an invitation held from before a login (kept on the phone) is
-  // finished after it, also when the login restarted the app; its quick action is then
-  // among the contributions the platform reads.
+  // finished after it, also when the login restarted the app.
   eagerModules: [PACKAGE],
 };

@@ -1,24 +1,12 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
+import { MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PACKAGE } from '@app/../media-manager/ids';
 
-const PACKAGE = 'vorn-tarvo-media-manager';
+const byPackage = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, MEDIA_PACKAGE]));
 
 /** The registry ids that the package vorn-tarvo-media-manager provides in this build. */
 export const table: ModuleAPIJSON = {
-  components: {
-    'media.rnmm.uploadItem': PACKAGE,
-    'media.selectMediaActionSheet': PACKAGE,
-  },
-  methods: {
-    'media.selectMedia': PACKAGE,
-    'media.chooseFromDevice': PACKAGE,
-    'media.takeAPhotoOrVideo': PACKAGE,
-    'media.selectDeviceFiles': PACKAGE,
-    'media.uploadMedia': PACKAGE,
-    'media.uploadSitelessMedia': PACKAGE,
-    'media.cancelMediaUpload': PACKAGE,
-    'mediaManager.open': PACKAGE,
-    'media.showImagePreview': PACKAGE,
-  },
+  components: byPackage(Object.values(MEDIA_COMPONENTS)),
+  methods: byPackage(Object.values(MEDIA_METHODS)),
   // Created at start, so that uploads that waited since the last run go on.
-  eagerModules: [PACKAGE],
+  eagerModules: [MEDIA_PACKAGE],
 };

@@ -1,18 +1,11 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
+import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_METHODS, RICH_CONTENT_MODULE_NAME } from '@app/../rich-content/ids';
+import { PLUGIN_SCREENS } from '@app/../rich-content/plugins/screenIds';
 
-const PACKAGE = 'vorn-rich-content';
+const byPackage = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, RICH_CONTENT_MODULE_NAME]));
 
-/** The registry ids that the package vorn-rich-content provides in this build. */
+/** The registry ids that the package vorn-rich-content provides in this build: the editor, the viewer and its plugins' screens. */
 export const table: ModuleAPIJSON = {
-  components: {
-    'vorn.richContent.editor': PACKAGE,
-    'vorn.richContent.viewer': PACKAGE,
-    'vorn.richContent.LoadingOverlay': PACKAGE,
-    'vorn.richContent.ImageSettings': PACKAGE,
-    'vorn.richContent.ManageGallery': PACKAGE,
-    'vorn.richContent.VideoLinkSettings': PACKAGE,
-  },
-  methods: {
-    'vorn.richContent.isDraftJsonEmpty': PACKAGE,
-  },
+  components: byPackage([...Object.values(RICH_CONTENT_COMPONENTS), ...PLUGIN_SCREENS]),
+  methods: byPackage(Object.values(RICH_CONTENT_METHODS)),
 };

@@ -1,17 +1,18 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
+// The package's constants table loads none of its code; the module class reads it too.
+import { DeepLinkPattern, MethodId, ObservableId, PACKAGE_NAME, ScreenId } from '@app/../virtual-numbers/ids';
 
-// Spelled here, not read from the package, so that the app's tables import nothing of it; the
-// package's module test checks them against its own.
-const PACKAGE = 'vorn-tarvo-virtual-numbers';
-const ids = (names: string) => Object.fromEntries(names.split(' ').map((name) => [`virtual-numbers${name}`, PACKAGE]));
+const byPackage = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, PACKAGE_NAME]));
 
 /**
- * The registry ids that the package vorn-tarvo-virtual-numbers provides in this build; its screens
- * and its observable register when the module is created. Its quick action is listed so that a
- * dashboard's quick actions find it without anything else of the package having been opened first.
+ * The registry ids that the package vorn-tarvo-virtual-numbers provides in this build. Its quick
+ * action is listed so that a dashboard's quick actions find it without anything else of the
+ * package having been opened first.
  */
 export const table: ModuleAPIJSON = {
-  methods: ids('.getBusinessNumber .call .openCallsList .showDialer .manageSettings'),
-  deepLinks: ids('/incoming-call /onboarding/:metaSiteId'),
-  consumedServices: { quickActions: [PACKAGE] },
+  components: byPackage(Object.values(ScreenId)),
+  methods: byPackage(Object.values(MethodId)),
+  observables: byPackage(Object.values(ObservableId)),
+  deepLinks: byPackage(Object.values(DeepLinkPattern)),
+  consumedServices: { quickActions: [PACKAGE_NAME] },
 };
