@@ -6,7 +6,7 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MediaTestIds } from '../src/media-manager/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { doubleTap, openPhone, settled, useAppInBrowser } from './browser';
 import { openRoomFromPush, pushAddress, until } from './inboxRooms';
 import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
@@ -85,5 +85,22 @@ describe('photos in a conversation', () => {
     await shot('member-photo-sent');
     expect(errors).toEqual([]);
   });
-});
 
+  it('opens one picker for a double tap on Photos, and another once that one is closed', async () => {
+    const { page, shot, errors } = await openRoomFromPush(app, 'chat-photos-double-tap', { chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' });
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    await settled(page, PHOTOS);
+    const sheet = byId(MediaTestIds.ACTION_SHEET);
+    await doubleTap(page, PHOTOS);
+    // Once the sheet shown last has slid in, a sheet of the second tap would be there too.
+    await settled(page, `${sheet} >> nth=-1`);
+    expect(await page.locator(sheet).count()).toBe(1);
+    await shot('one-sheet');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(sheet, { state: 'detached' });
+    await page.click(PHOTOS);
+    await settled(page, sheet);
+    expect(await page.locator(sheet).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -20,7 +20,7 @@ import { showToast } from '../services/toast';
 import { i18n } from '../translations/conversation';
 import { ChannelPicker } from './ChannelPicker';
 import { ExpandModeButton } from './ExpandModeButton';
-import { canPickPhotos, pickAndSendPhotos, type PendingMessageData, type StoredImageData } from './mediaKeyboard';
+import { canPickPhotos, photoPicker, type PendingMessageData, type StoredImageData } from './mediaKeyboard';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMessageDeprecated, useSetToolbarHeight, useTextAndSelectionChanges } from './hooks';
 import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, messageSummary, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
 import { chatToolbarStore, DeliveryMethodId, failedMessageIdOf, sendingIdFor, useComposerBindings } from './store';
@@ -94,6 +94,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   const showPicker = shouldDisplayChannelPicker(chatroomType, businessId);
   const showSubject = showPicker && shouldDisplaySubjectLine({ selectedChannel });
   const chatroom = useContext(ChatroomContext);
+  const [pickPhotos] = useState(() => photoPicker());
   // Photos go through the chat itself, not by SMS or e-mail.
   const photos = useMemo<KeyboardRecord | undefined>(() => {
     if (!onAddPendingMessage || disabled || selectedChannel !== DeliveryMethodId.Chat || !canPickPhotos()) return undefined;
@@ -107,8 +108,8 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       },
       onPhotoNotUploaded: () => showToast({ message: i18n('COMPOSER_PHOTO_NOT_UPLOADED'), preset: Toast.presets.FAILURE }),
     };
-    return { id: KeyboardNames.selectMediaKeyboard, title: i18n('COMPOSER_PHOTOS_KEYBOARD'), onOpen: () => pickAndSendPhotos(road) };
-  }, [onAddPendingMessage, onDropPendingMessage, disabled, selectedChannel, businessId, chatroomId, sendMessageDeprecated]);
+    return { id: KeyboardNames.selectMediaKeyboard, title: i18n('COMPOSER_PHOTOS_KEYBOARD'), onOpen: () => pickPhotos(road) };
+  }, [onAddPendingMessage, onDropPendingMessage, disabled, selectedChannel, businessId, chatroomId, sendMessageDeprecated, pickPhotos]);
   const keyboards = useKeyboards(businessId, chatroomType, photos);
 
   const trimmed = text.trim();

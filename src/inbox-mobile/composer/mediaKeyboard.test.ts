@@ -1,4 +1,4 @@
-import { pickAndSendPhotos, type PhotoDeps, type PhotoRoad } from './mediaKeyboard';
+import { photoPicker, pickAndSendPhotos, type PhotoDeps, type PhotoRoad } from './mediaKeyboard';
 import type { ImageSource } from '../bubbles/imageSource';
 
 /** The road's steps as they happen, with uploads the test settles in the order it likes. */
@@ -94,5 +94,35 @@ describe('photos from the composer', () => {
     expect(road.onPhotoNotUploaded).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Chat: the photo was not sent', 'refused');
     warn.mockRestore();
+  });
+
+  it('opens one picker for a double tap, and the next once that one answered, though its photos are still on their way', async () => {
+    const { steps, uploads, deps, road, stored } = setup(undefined);
+    let answer!: (selected: unknown) => void;
+    deps.select = vi.fn(() => new Promise<never>((resolve) => (answer = resolve as never)));
+    const pick = photoPicker(deps);
+    const first = pick(road);
+    expect(await pick(road)).toBe(0);
+    expect(deps.select).toHaveBeenCalledTimes(1);
+
+    answer({ isCanceled: false, selectedMedia: [photo('up-1')] });
+    await flush();
+    expect(steps).toEqual(['pending m1 up-1']);
+    const second = pick(road);
+    expect(deps.select).toHaveBeenCalledTimes(2);
+    answer({ isCanceled: true, selectedMedia: [] });
+    expect(await second).toBe(0);
+    uploads.get('up-1')!.resolve(stored('one.png'));
+    expect(await first).toBe(1);
+    expect(steps).toEqual(['pending m1 up-1', 'send m1 one.png']);
+  });
+
+  it('opens the picker again after one that failed to open', async () => {
+    const { deps, road } = setup({ isCanceled: true, selectedMedia: [] });
+    const pick = photoPicker(deps);
+    vi.mocked(deps.select).mockRejectedValueOnce(new Error('no sheet'));
+    await expect(pick(road)).rejects.toThrow('no sheet');
+    await pick(road);
+    expect(deps.select).toHaveBeenCalledTimes(2);
   });
 });

@@ -68,9 +68,30 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 /** Photos of the phone only: a conversation sends what the user picks there, not the business's library. */
 const SELECTION = { allowMultipleSelection: true, vornMedia: false, mediaType: 'PhotosOnly', additionalActionSheetOptions: [] } as const;
 
+/**
+ * A composer's photo road, one selection at a time: a second press while the picker is open (a
+ * double tap on Photos) opens no second picker over it. Photos of an earlier selection still on
+ * their way do not hold back the next one.
+ */
+export function photoPicker(deps: PhotoDeps = defaultDeps): (road: PhotoRoad) => Promise<number> {
+  let selecting = false;
+  return async (road) => {
+    if (selecting) return 0;
+    selecting = true;
+    let result: Awaited<ReturnType<PhotoDeps['select']>>;
+    try {
+      result = await deps.select({ businessId: road.businessId, ...SELECTION });
+    } finally {
+      selecting = false;
+    }
+    return sendSelected(road, result, deps);
+  };
+}
+
 /** Runs the road for one selection; resolves with the number of photos picked once each was sent or dropped. */
-export async function pickAndSendPhotos(road: PhotoRoad, deps: PhotoDeps = defaultDeps): Promise<number> {
-  const result = await deps.select({ businessId: road.businessId, ...SELECTION });
+export const pickAndSendPhotos = (road: PhotoRoad, deps: PhotoDeps = defaultDeps): Promise<number> => photoPicker(deps)(road);
+
+async function sendSelected(road: PhotoRoad, result: Awaited<ReturnType<PhotoDeps['select']>>, deps: PhotoDeps): Promise<number> {
   if (!result || result.isCanceled === true) return 0;
   const picked = (result.selectedMedia ?? []).filter((item) => text(item?.uploadId) !== undefined && (item.type === undefined || item.type === 'image'));
   const shown: PendingMessageData[] = [];
