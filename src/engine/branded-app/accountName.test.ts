@@ -59,3 +59,18 @@ describe('the account name the shell shows', () => {
     warn.mockRestore();
   });
 });
+
+describe('the account name when the app comes back to the front', () => {
+  it('reads a shown name again, so a rename made on another phone shows, and asks nothing for a name never shown', async () => {
+    let server = { name: { first: 'Dana', last: 'Moreau' } };
+    const registry = registryWith({ 'account.getUserInfo': () => Promise.resolve(server) });
+    const store = createAccountNameStore(() => registry);
+    await store.refreshShown();
+    expect(registry.invoke).not.toHaveBeenCalled();
+    expect(store.get()).toBeUndefined();
+    await store.refresh();
+    server = { name: { first: 'Danielle', last: 'Moreau' } };
+    await store.refreshShown();
+    expect(store.get()).toBe('Danielle Moreau');
+  });
+});

@@ -51,6 +51,14 @@ export function createAccountNameStore(getRegistry: () => Registry | undefined =
         console.warn('The account name could not be read', error);
       }
     },
+    /**
+     * Reads the name again when the shell already shows one: the account may have been renamed
+     * elsewhere (another phone or tab) while the app was away. A name never shown is not asked
+     * for, so the account's code is not loaded for it.
+     */
+    async refreshShown(): Promise<void> {
+      if (name !== undefined) await this.refresh();
+    },
     reset: () => set(undefined),
   };
 }

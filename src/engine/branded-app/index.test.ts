@@ -3,6 +3,8 @@ import { PACKAGE_NAME } from './constants';
 import BrandedAppModule from './index';
 import { table } from '@app/config/packages/branded-app';
 import { moduleGenerators } from '@app/config/moduleGenerators';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
+import { accountNameStore } from './accountName';
 
 afterEach(() => {
   globalThis._engineGlobal = undefined;
@@ -24,5 +26,19 @@ describe('BrandedAppModule', () => {
   ])('gives the %s edition the tabs %j', (edition, tabs) => {
     injectInternalGlobalEngine(edition, {});
     expect(new BrandedAppModule().getTabs().map((tab) => tab.id)).toEqual(tabs);
+  });
+});
+
+describe('BrandedAppModule back in front', () => {
+  it.each([
+    ['signed in', { id: 'u1', email: 'u1@vorn.example' }, 1],
+    ['signed out', undefined, 0],
+  ])('reads the shown account name again when %s', (_case, user, reads) => {
+    const double = installHostDouble({ edition: 'branded', user });
+    const refreshShown = vi.spyOn(accountNameStore, 'refreshShown').mockResolvedValue();
+    new BrandedAppModule().onAppSwitchToForeground();
+    expect(refreshShown).toHaveBeenCalledTimes(reads);
+    refreshShown.mockRestore();
+    double.uninstall();
   });
 });

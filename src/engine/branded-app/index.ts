@@ -73,6 +73,7 @@ export default class BrandedAppModule implements FeatureModule {
 
   onAppSwitchToForeground(): void {
     BrandedAppLifecycle.onAppSwitchToForeground();
+    if (host.state()?.user.isLoggedIn) void accountNameStore.refreshShown();
   }
 }
 
