@@ -3,7 +3,11 @@ import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { HARBOUR, joinHarbourWithCode } from './harbourPage';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', ');
@@ -58,6 +62,35 @@ describe('the app open in two tabs of one browser', () => {
     await a.shot('noor-after-restart');
     // It started anew: the page itself was loaded again.
     expect(sentByA).toContain('/');
+    expect(a.errors).toEqual([]);
+  });
+});
+
+describe('the places app open in two tabs of one browser', () => {
+  const app = useAppInBrowser('places');
+
+  it('opens a place joined in the other tab under its name, and then lists it on the home, when its code is typed again', async () => {
+    const a = await openPhone(app.browser, 'two-tabs-joined-elsewhere');
+    await a.page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await settled(a.page, NOOR_HOME);
+    const b = await a.page.context().newPage();
+    await joinHarbourWithCode(b, app.sandbox.url);
+    // Tab A still shows noor without a place; she types the code there too.
+    await a.page.click(byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
+    await a.page.fill(`${byId(InvitesTestIds.ENTER_CODE_INPUT)} input, input${byId(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await a.page.click(byId(InvitesTestIds.ENTER_CODE_CONTINUE));
+    const already = byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE);
+    await a.page.waitForSelector(`${already}:has-text("Harbour Cafe") >> visible=true`);
+    await a.shot('already-member');
+    await a.page.click(byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE + PART.mainButton));
+    await a.page.waitForSelector(already, { state: 'detached' });
+    await a.page.waitForSelector(`${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)} >> visible=true`);
+    await a.page.waitForSelector('h1:text-is("Harbour Cafe") >> visible=true');
+    await a.shot('place-named');
+    await a.page.locator(`${byId(BACK_BUTTON_TEST_ID)} >> visible=true`).last().click();
+    await settled(a.page, byId(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await a.shot('home-lists-it');
+    await b.close();
     expect(a.errors).toEqual([]);
   });
 });

@@ -84,6 +84,22 @@ describe('an invite link while logged in', () => {
     expect(navigation.openPlace).toHaveBeenCalledWith({ businessId: BRANDED });
   });
 
+  it('already a member of a place joined elsewhere since the app read its places: the place is read into them, once, and a failed read is let go', async () => {
+    const { flow, engine, fetchBusiness, logIn } = setUp();
+    await logIn('noor');
+    // Joined on another phone: the service counts noor in, the app's places do not.
+    sandbox.services.state.store.addMembership({ userId: 'noor', businessId: HARBOUR, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
+    await flow.knowJoinedBusiness(HARBOUR);
+    expect(engine.engine.state.businesses.getBusiness(HARBOUR)?.title).toBe('Harbour Cafe');
+    await flow.knowJoinedBusiness(HARBOUR);
+    expect(fetchBusiness).toHaveBeenCalledTimes(1);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fetchBusiness.mockRejectedValueOnce(new Error('offline'));
+    await expect(flow.knowJoinedBusiness(NORTH)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('a link whose business id names another business joins the invitation\'s business', async () => {
     const { flow, store, logIn } = setUp();
     await logIn('mara');

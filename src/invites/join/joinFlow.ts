@@ -98,6 +98,21 @@ export function createJoinFlow({
     if (!getBusiness(businessId)) await fetchBusiness(businessId);
   }
 
+  /**
+   * A business the service counts the user in while this app holds no record of it: joined on
+   * another phone (or in another tab) since the app read its places. It is fetched into them, so
+   * that it opens under its name and the home lists it. A failed fetch leaves the place to open
+   * as it can.
+   */
+  async function knowJoinedBusiness(businessId: string): Promise<void> {
+    if (getBusiness(businessId)) return;
+    try {
+      await fetchBusiness(businessId);
+    } catch (error) {
+      console.warn('The place joined elsewhere could not be read', error instanceof Error ? error.message : String(error));
+    }
+  }
+
   function failureStep(error: unknown, held: Held = store): void {
     const message = error instanceof Error ? error.message : '';
     if (message === ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED) held.setShowPasswordRequiredView(true);
@@ -423,6 +438,7 @@ export function createJoinFlow({
     holdPreLoginInvite,
     forgetPreLoginInvite,
     finishPendingInvite,
+    knowJoinedBusiness,
     setMagicLinkJoin(join: typeof magicLinkJoin) {
       magicLinkJoin = join;
     },

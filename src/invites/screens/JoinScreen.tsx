@@ -465,6 +465,7 @@ export function JoinScreen(props: JoinScreenProps) {
         </Text>
         {/* It names the place it opens; an edition that holds no record of the place opens its home instead. */}
         <Button label={title && getBusiness(businessId) ? i18n('ALREADY_IN_GO_TO_PLACE', { placename: title }) : i18n('DONE')} onPress={() => void (async () => {
+          if (businessId) await joinFlow.knowJoinedBusiness(businessId);
           await joinNavigation.dismissJoinScreen(componentId, modal);
           if (businessId) await joinNavigation.openPlace({ businessId, joined: false });
         })()} size="large" style={{ marginTop: Spacings.s6 }} testID={`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}${PART.mainButton}`} />
