@@ -7,7 +7,7 @@ import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import discoveryEn from '../src/discovery/translations/en';
-import { InvitesTestIds } from '../src/invites/testIds';
+import { BannerTestIds, InvitesTestIds } from '../src/invites/testIds';
 import invitesEn from '../src/invites/translations/en';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
@@ -357,10 +357,18 @@ describe("going offline and back in the members' app", () => {
   it.each<[string, string, string]>([
     ['More options', MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE, MemberViewTestIds.CLUB_SCREEN_USER_ACTIONS],
     ['Manage', MemberViewTestIds.FAB, MemberViewTestIds.CLUB_SCREEN_ACTIONS],
+    ['Invite', MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE, BannerTestIds.INVITE_SHEET],
   ])("says at once that the place's %s pressed offline before its sheet's code has come needs the connection, and opens the sheet only when pressed again", async (name, button, sheet) => {
+    // The owner's first opening of the place meets them with the invitation sheet, whose code
+    // comes with it: the place is met once on another phone, and opened here without it.
+    const before = await openPhone(app.browser, `offline-place-met-${name.replace(/\W+/g, '-')}`);
+    await before.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersArea(before.page, HARBOUR);
+    await before.page.context().close();
     const { page, errors, shot } = await openPhone(app.browser, `offline-place-sheet-${name.replace(/\W+/g, '-')}`);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMembersArea(page, HARBOUR);
+    expect(await page.$(id(BannerTestIds.INVITE_SHEET))).toBeNull();
     const pressed = `${id(button)} >> visible=true`;
     await settled(page, pressed);
     await page.waitForLoadState('networkidle');

@@ -93,6 +93,17 @@ describe('the show-invite step', () => {
     expect(showModal).toHaveBeenCalledTimes(2);
   });
 
+  it('pressed where the sheet may not open (offline before its code has come), opens nothing and reads no invite, and the next press opens it', async () => {
+    const openable = vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    const { flow, showModal, api } = setUp({ deps: { openableAtPress: openable } });
+    await flow.showInvite({ businessId: 'b1' });
+    expect(openable).toHaveBeenCalledWith(BANNER_IDS.INVITE_SHEET);
+    expect(showModal).not.toHaveBeenCalled();
+    expect(api.getInviteDetailsToShare).not.toHaveBeenCalled();
+    await flow.showInvite({ businessId: 'b1' });
+    expect(shownScreens(showModal)).toEqual([BANNER_IDS.INVITE_SHEET]);
+  });
+
   it.each([
     [undefined, ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_PARAMS],
     [{ title: 'x' }, ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_BUSINESS_ID],

@@ -9,6 +9,7 @@ import { withinTime } from '@native/online-load';
 import { Navigation } from '@native/navigation';
 import { ClipboardRefusedError, COPIED_TO_CLIPBOARD, Share, type ShareApi, type ShareResult } from '@native/share';
 import { toggleToast as kitToggleToast } from '@ui-kit/components/screen';
+import { openableAtPress as openableAtPressOf } from '@ui-kit/components/connection';
 import { ERRORS, invitesApi, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
 import { APP_NAME } from '../constants';
@@ -82,6 +83,8 @@ export interface ShareFlowDeps {
   /** the contact e-mail option, served by the e-mail invitation */
   showInviteVornContactsScreen?: (args: { businessId: string; componentId?: string; asModal?: boolean; params?: AnyRecord }) => unknown;
   hasComponent?: (id: string) => boolean;
+  /** whether the screen of that id may open at a press: offline before its code has come, the user is told so and it does not */
+  openableAtPress?: (id: string) => Promise<boolean>;
   /** the text-message option: keeps the message, asks for the contacts and opens the phone-contacts screen */
   inviteByTextMessage?: (args: { message: string; businessId: string; componentId?: string; asModal?: boolean }) => Promise<unknown>;
   /** how long a read of the invite may go without its answer before it is given up */
@@ -116,6 +119,7 @@ export function createShareFlow({
   readSiteOnlyMembers = siteOnlyMembersApi.read,
   showInviteVornContactsScreen = () => undefined,
   hasComponent = registryHasComponent,
+  openableAtPress = (id: string) => openableAtPressOf(host.component(id)),
   inviteByTextMessage = async () => undefined,
   readTimeoutMs = REQUEST_TIMEOUT_MS,
 }: ShareFlowDeps = {}) {
@@ -203,26 +207,32 @@ export function createShareFlow({
       await sheetOnItsWay;
       return { content: Promise.resolve() };
     }
-    // Started first, so that the sheet never draws the invite of the sheet before it.
-    const preparing = prepareSheet({
-      businessId: params.businessId,
-      deeplink: params.deeplink,
-      isShareOnWebEnabled: params.isShareOnWebEnabled,
-      webLink: params.webLink,
-      shareItemType: params.shareItemType,
-      itemName: params.itemName,
-      name: params.name,
-      targetType: params.targetType,
+    // Offline before the sheet's code has come, the press says so at once: a sheet that could
+    // not load would open over the place, and fill by itself once the connection was back.
+    const openable = openableAtPress(BANNER_IDS.INVITE_SHEET);
+    const opening = openable.then((open) => {
+      if (!open) return undefined;
+      // Started first, so that the sheet never draws the invite of the sheet before it.
+      const preparing = prepareSheet({
+        businessId: params.businessId,
+        deeplink: params.deeplink,
+        isShareOnWebEnabled: params.isShareOnWebEnabled,
+        webLink: params.webLink,
+        shareItemType: params.shareItemType,
+        itemName: params.itemName,
+        name: params.name,
+        targetType: params.targetType,
+      });
+      // The sheet draws its own title and close button: the modal's top bar would stand empty above them.
+      return Navigation.showModal({ stack: { children: [{ component: { name: BANNER_IDS.INVITE_SHEET, passProps: params, options: { topBar: { visible: false } } } }] } }).then(() => ({ content: preparing }));
     });
-    // The sheet draws its own title and close button: the modal's top bar would stand empty above them.
-    const showing = Navigation.showModal({ stack: { children: [{ component: { name: BANNER_IDS.INVITE_SHEET, passProps: params, options: { topBar: { visible: false } } } }] } });
-    sheetOnItsWay = showing
+    sheetOnItsWay = opening
       .catch(() => undefined)
       .finally(() => {
         sheetOnItsWay = undefined;
       });
-    await showing;
-    return { content: preparing };
+    // Not opened: nothing to read.
+    return (await opening) ?? { content: Promise.resolve() };
   }
 
   /** The sheet on the screen; its invite may still be on its way. */
