@@ -97,6 +97,17 @@ export async function drawn(target: Page | Frame): Promise<void> {
 }
 
 /**
+ * Reloads once the app's own moves through the tab's history have ended: a sheet or a screen
+ * closed just before steps back over its entries, and a reload started while that step is on
+ * its way is cut short by it.
+ */
+export async function reloadAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as { navigation?: { transition: unknown } }).navigation?.transition);
+  await drawn(page);
+  await page.reload();
+}
+
+/**
  * Waits until the element is shown at rest: visible, in the same place for two frames (a sheet
  * has slid in), and opaque with all its ancestors (a fade has ended).
  */

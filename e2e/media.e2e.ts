@@ -13,7 +13,7 @@ import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
-import { SCREENSHOTS, drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
+import { SCREENSHOTS, drawn, followRequests, openPhone, reloadAtRest, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 import { tapPhotosInAlbums } from './phonePhotos';
 
@@ -170,7 +170,7 @@ describe('the media manager in the branded build', () => {
     const [secondId] = await itemIds(page);
     await page.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(secondId), MediaTestIds.UPLOAD_ITEM_STATUS))}:text-is("${uploadingText('mat.png')}")`);
     expect(copiesOfSecond()).toBe(1);
-    await page.reload();
+    await reloadAtRest(page);
     await answers.release();
     await openMediaScreen(page);
     await expect.poll(copiesOfSecond, { timeout: 20_000 }).toBe(2);
