@@ -354,7 +354,7 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
-    ['a small zoomed-in phone, where the button draws small in the corner and leaves the rows room above it', ZOOMED_SMALL, true],
+    ['a small zoomed-in phone, where the button stands at the end of the tabs\' row, over none of the rows', ZOOMED_SMALL, true],
     ['a phone at normal size, where the button keeps its size and place', PHONE, false],
   ])("lets the overview's rows be read and the quick actions be opened on %s", async (_, viewport, small) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-dashboard-fab-${viewport.width}`);
@@ -363,27 +363,38 @@ describe("the owners' app with the text enlarged", () => {
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
     const fabBox = () => boxOf(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
     const listBox = await boxOf(page, list);
-    // Below the top of the list lies a band as wide as the screen, clear of the button, where a
-    // row's line can be read whole; the button's size follows the room the pages are given, once measured.
-    await expect.poll(async () => (await fabBox()).top - listBox.top).toBeGreaterThanOrEqual(small ? 28 : 80);
-    await shot('button');
-    const button = await fabBox();
-    expect(overlap(button, await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_BAR)))).toBe(false);
-    if (!small) {
+    const tabs = await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_BAR));
+    if (small) {
+      // The button's place follows the room the pages are given, once measured: beside the tabs.
+      await expect.poll(async () => overlap(await fabBox(), listBox)).toBe(false);
+      const button = await fabBox();
+      expect(button.top).toBeGreaterThanOrEqual(tabs.top - 1);
+      expect(button.bottom).toBeLessThanOrEqual(listBox.top + 1);
+      expect(button.right).toBeLessThanOrEqual(viewport.width);
+      expect(overlap(button, tabs)).toBe(false);
+      // It is as large as a finger needs.
+      expect(Math.round(button.right - button.left)).toBeGreaterThanOrEqual(40);
+    } else {
+      // Below the top of the list lies a band as wide as the screen, clear of the button, where a
+      // row's line can be read whole.
+      await expect.poll(async () => (await fabBox()).top - listBox.top).toBeGreaterThanOrEqual(80);
+      const button = await fabBox();
       const screenBox = await boxOf(page, `${id(DashboardTestIds.DASHBOARD_SCREEN)} >> visible=true`);
       expect([button.right - button.left, button.bottom - button.top, screenBox.right - button.right, screenBox.bottom - button.bottom].map(Math.round)).toEqual([56, 56, 20, 28]);
+      // The list's last row can be scrolled up above it.
+      await page.locator(list).evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+        return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      });
+      const lastRow = await page.locator(list).evaluate((node) => {
+        const rows = [...(node.lastElementChild?.children ?? [])].filter((row) => row.getBoundingClientRect().height > 0);
+        return rows[rows.length - 1]!.getBoundingClientRect().bottom;
+      });
+      expect(lastRow).toBeLessThanOrEqual(button.top);
     }
-    // The list's last row can be scrolled up into that band.
-    await page.locator(list).evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-      return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    });
-    const lastRow = await page.locator(list).evaluate((node) => {
-      const rows = [...(node.lastElementChild?.children ?? [])].filter((row) => row.getBoundingClientRect().height > 0);
-      return rows[rows.length - 1]!.getBoundingClientRect().bottom;
-    });
-    expect(lastRow).toBeLessThanOrEqual(button.top);
-    // Small, it keeps its name for a screen reader and opens the quick actions.
+    await shot('button');
+    expect(overlap(await fabBox(), await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_BAR)))).toBe(false);
+    // Wherever it stands, it keeps its name for a screen reader and opens the quick actions.
     await fab.click();
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
     await shot('sheet');
@@ -410,18 +421,23 @@ describe("the owners' app with the text enlarged", () => {
     expect(await readsWhole(label)).toBe(true);
     expect(inside(await label.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), filter)).toBe(true);
     expect(await brokenWords(label)).toEqual([]);
-    // Its wrapped lines stand clear of the quick actions button in the corner, which a line run
-    // out to the row's end went under.
+    // The quick actions button covers none of it, where the list shows it and as the list scrolls
+    // it up: in the corner it covered the two-line filter's end at every place of the list.
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
     const fab = await boxOf(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    const lines = await label.evaluate((node) => {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return [...range.getClientRects()].map(({ left, right, top, bottom }) => ({ left, right, top, bottom }));
-    });
-    expect(lines.length).toBeGreaterThan(0);
-    for (const line of lines) expect(overlap(line, fab)).toBe(false);
     await shot('filters');
+    const list = `${id(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW)} >> visible=true`;
+    const listBox = await boxOf(page, list);
+    for (let step = 0; step < 4; step += 1) {
+      // the part of the filter the list shows: what it has scrolled past its edges is not drawn
+      const filterBox = await boxOf(page, allId);
+      const shown = { ...filterBox, top: Math.max(filterBox.top, listBox.top), bottom: Math.min(filterBox.bottom, listBox.bottom) };
+      if (shown.bottom > shown.top) expect(overlap(shown, fab)).toBe(false);
+      await page.locator(list).evaluate((node) => {
+        node.scrollTop += 20;
+        return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      });
+    }
     expect(errors).toEqual([]);
   });
 

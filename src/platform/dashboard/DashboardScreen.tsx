@@ -2,7 +2,7 @@
 // for owners under the setup settings, the setup tab; a top bar with the notifications bell
 // and a sheet of more actions; the quick actions behind a floating button.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActionSheet, Colors, Image, Text, Toast, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
@@ -255,6 +255,23 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
     [businessId],
   );
 
+  // On pages too short for the floating button beside the rows (a small phone with its text
+  // enlarged) it would stand over any row taller than the room left above it, whatever the
+  // scroll: there it stands at the end of the tabs' row instead, over nothing of the pages.
+  const buttonInTabRow = !fabFitsBeside(pagesHeight);
+  const quickActionsButton = (style: ViewStyle) =>
+    fabShown && !screenReader ? (
+      <Pressable
+        testID={DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB}
+        accessibilityRole="button"
+        accessibilityLabel={dashboardText('DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL')}
+        onPress={openQuickActions}
+        style={[style, { backgroundColor: primaryColor }]}
+      >
+        <Image source={Assets.icons.general.plus} tintColor={Colors.white} style={styles.fabIcon} />
+      </Pressable>
+    ) : null;
+
   // The sheet opened before a feature's actions came shows them as soon as they do.
   const quickActions = useQuickActions(business, true, hidden ?? NONE_HIDDEN, showQuickActionsDialog);
   if (!business) return null;
@@ -300,25 +317,28 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
 
   return (
     <ThemeView themeId={businessId} testID={DashboardTestIds.DASHBOARD_SCREEN} style={styles.screen}>
-      <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} style={styles.tabBar}>
-        {tabs.map((tab) => (
-          <TabBarItem
-            key={tab.key}
-            label={tab.label}
-            testID={tab.testID}
-            badgeColor={tab.badge ? Colors.primary : undefined}
-            accessibilityLabel={tab.badge ? dashboardText('DASHBOARD_TAB_MANAGE_BADGE_ACCESSIBILITY') : undefined}
-            onLayout={
-              tab.index === DashboardTabIndex.manage
-                ? (event) => {
-                    const { x, width } = event.nativeEvent.layout;
-                    setManageTabFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
-                  }
-                : undefined
-            }
-          />
-        ))}
-      </ScrollingTabBar>
+      <View style={styles.tabRow}>
+        <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} style={styles.tabBar}>
+          {tabs.map((tab) => (
+            <TabBarItem
+              key={tab.key}
+              label={tab.label}
+              testID={tab.testID}
+              badgeColor={tab.badge ? Colors.primary : undefined}
+              accessibilityLabel={tab.badge ? dashboardText('DASHBOARD_TAB_MANAGE_BADGE_ACCESSIBILITY') : undefined}
+              onLayout={
+                tab.index === DashboardTabIndex.manage
+                  ? (event) => {
+                      const { x, width } = event.nativeEvent.layout;
+                      setManageTabFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </ScrollingTabBar>
+        {buttonInTabRow ? quickActionsButton(styles.fabInTabRow) : null}
+      </View>
       <View style={styles.screen} onLayout={(event) => setPagesHeight(event.nativeEvent.layout.height)}>
         <View style={[styles.page, currentTab !== DashboardTabIndex.overview && styles.hiddenPage]}>
           <Overview
@@ -369,17 +389,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
         }}
         options={quickOptions}
       />
-      {fabShown && !screenReader ? (
-        <Pressable
-          testID={DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB}
-          accessibilityRole="button"
-          accessibilityLabel={dashboardText('DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL')}
-          onPress={openQuickActions}
-          style={[fabFitsBeside(pagesHeight) ? styles.fab : styles.fabCompact, { backgroundColor: primaryColor }]}
-        >
-          <Image source={Assets.icons.general.plus} tintColor={Colors.white} style={styles.fabIcon} />
-        </Pressable>
-      ) : null}
+      {buttonInTabRow ? null : quickActionsButton(styles.fab)}
       {toast.visible ? <Toast visible {...(toast.props as object)} /> : null}
     </ThemeView>
   );
@@ -387,11 +397,12 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  tabBar: { backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
+  tabRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
+  tabBar: { flex: 1, backgroundColor: Colors.white },
   page: { ...StyleSheet.absoluteFill },
   hiddenPage: { display: 'none' },
   fab: { position: 'absolute', end: 20, bottom: 28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
-  fabCompact: { position: 'absolute', end: 8, bottom: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  fabInTabRow: { width: 40, height: 40, marginHorizontal: 4, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   fabIcon: { width: 24, height: 24 },
 });
 
@@ -399,9 +410,9 @@ const styles = StyleSheet.create({
 const FAB_FOOTPRINT = 28 + 56;
 
 /**
- * The full-size button leaves the pages at least as much room above it as it takes; on a page
+ * The floating button leaves the pages at least as much room above it as it takes; on a page
  * shorter than that (a small phone with its text enlarged) it would stand over most of what the
- * list shows, so it draws small and close to the corner. Unmeasured, it draws as usual.
+ * list shows. Unmeasured, it floats as usual.
  */
 function fabFitsBeside(pagesHeight: number | undefined): boolean {
   return pagesHeight === undefined || pagesHeight >= 2 * FAB_FOOTPRINT;
