@@ -374,6 +374,12 @@ describe("the owners' app with the text enlarged", () => {
       expect(overlap(button, tabs)).toBe(false);
       // It is as large as a finger needs.
       expect(Math.round(button.right - button.left)).toBeGreaterThanOrEqual(40);
+      // The manage tab's hint points at what the row shows of that tab, not at the button beside it.
+      const tip = await boxOf(page, id(`${DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}.tip`));
+      const manage = await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+      const middle = (tip.left + tip.right) / 2;
+      expect(middle).toBeGreaterThanOrEqual(manage.left);
+      expect(middle).toBeLessThanOrEqual(Math.min(manage.right, button.left));
     } else {
       // Below the top of the list lies a band as wide as the screen, clear of the button, where a
       // row's line can be read whole.

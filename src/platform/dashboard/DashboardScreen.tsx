@@ -167,6 +167,8 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const tabs = getTabBarItems(business, { shouldRenderBadgeInManageTab });
   // Where the manage tab is drawn in the bar, for the overview's hint to point at it.
   const [manageTabFrame, setManageTabFrame] = useState<TabFrame>();
+  // Where the tabs' scroller stands in their row: the quick actions button may stand beside it.
+  const [tabsFrame, setTabsFrame] = useState<TabFrame>();
 
   // Mounted: the opener's timing ends, the quick actions button shows, the setup steps and the
   // manage tab's state are set up.
@@ -318,25 +320,33 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   return (
     <ThemeView themeId={businessId} testID={DashboardTestIds.DASHBOARD_SCREEN} style={styles.screen}>
       <View style={styles.tabRow}>
-        <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} style={styles.tabBar}>
-          {tabs.map((tab) => (
-            <TabBarItem
-              key={tab.key}
-              label={tab.label}
-              testID={tab.testID}
-              badgeColor={tab.badge ? Colors.primary : undefined}
-              accessibilityLabel={tab.badge ? dashboardText('DASHBOARD_TAB_MANAGE_BADGE_ACCESSIBILITY') : undefined}
-              onLayout={
-                tab.index === DashboardTabIndex.manage
-                  ? (event) => {
-                      const { x, width } = event.nativeEvent.layout;
-                      setManageTabFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
-                    }
-                  : undefined
-              }
-            />
-          ))}
-        </ScrollingTabBar>
+        <View
+          style={styles.tabBar}
+          onLayout={(event) => {
+            const { x, width } = event.nativeEvent.layout;
+            setTabsFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
+          }}
+        >
+          <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} style={styles.tabs}>
+            {tabs.map((tab) => (
+              <TabBarItem
+                key={tab.key}
+                label={tab.label}
+                testID={tab.testID}
+                badgeColor={tab.badge ? Colors.primary : undefined}
+                accessibilityLabel={tab.badge ? dashboardText('DASHBOARD_TAB_MANAGE_BADGE_ACCESSIBILITY') : undefined}
+                onLayout={
+                  tab.index === DashboardTabIndex.manage
+                    ? (event) => {
+                        const { x, width } = event.nativeEvent.layout;
+                        setManageTabFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
+                      }
+                    : undefined
+                }
+              />
+            ))}
+          </ScrollingTabBar>
+        </View>
         {buttonInTabRow ? quickActionsButton(styles.fabInTabRow) : null}
       </View>
       <View style={styles.screen} onLayout={(event) => setPagesHeight(event.nativeEvent.layout.height)}>
@@ -349,7 +359,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             shouldShowSkeleton={shouldShowSkeleton}
             updateTopbarStatus={setTopbarStatus}
             shouldRenderCheckManageTabHint={shouldRenderBadgeInManageTab}
-            manageTabFrame={manageTabFrame}
+            manageTabFrame={shownPartOf(manageTabFrame, tabsFrame)}
           />
         </View>
         {shownPages.has(DashboardTabIndex.manage) ? (
@@ -398,13 +408,25 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   tabRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
-  tabBar: { flex: 1, backgroundColor: Colors.white },
+  tabBar: { flex: 1 },
+  tabs: { backgroundColor: Colors.white },
   page: { ...StyleSheet.absoluteFill },
   hiddenPage: { display: 'none' },
   fab: { position: 'absolute', end: 20, bottom: 28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   fabInTabRow: { width: 40, height: 40, marginHorizontal: 4, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   fabIcon: { width: 24, height: 24 },
 });
+
+/**
+ * The part of the manage tab its row shows, from the row's left: the hint points there, and not
+ * at the quick actions button standing beside the tabs where the scroller cuts the tab off.
+ */
+function shownPartOf(tab: TabFrame | undefined, tabs: TabFrame | undefined): TabFrame | undefined {
+  if (!tab || !tabs) return tab;
+  const left = Math.max(tabs.x, tabs.x + tab.x);
+  const right = Math.min(tabs.x + tabs.width, tabs.x + tab.x + tab.width);
+  return right > left ? { x: left, width: right - left } : tab;
+}
 
 /** What the full-size button takes from the bottom of the pages: its margin and its height. */
 const FAB_FOOTPRINT = 28 + 56;
