@@ -9,7 +9,7 @@ import { startAuthNavigation } from '../flow/authNavigation';
 import { getCurrentConfig } from '../flow/config';
 import { Intent } from '../flow/enums';
 import { hasPendingLink } from '../flow/linkStore';
-import { i18n, type AuthTextKey } from '../texts';
+import { welcomeTranslations, type WelcomeTextKey } from '../texts/startTexts';
 import { useAuthTextsReady } from '../texts/useTextsReady';
 import { host } from '@engine/modules/utilities';
 import { isBrandedApp } from '../flow/settings';
@@ -34,7 +34,7 @@ const BRANDED_START_LOGIN_FLOW = 'vorn.branded.auth.startLoginFlow';
  * greets as the platform's app with a member's line; the other editions greet as the
  * platform's app, to those who run a business.
  */
-const EDITION_WELCOME: Readonly<Record<string, { name?: string; tagline: AuthTextKey }>> = Object.freeze({
+const EDITION_WELCOME: Readonly<Record<string, { name?: string; tagline: WelcomeTextKey }>> = Object.freeze({
   fitness: { name: APP_NAMES.quarn, tagline: 'WELCOME_TAGLINE_FITNESS' },
   restaurants: { name: APP_NAMES.skell, tagline: 'WELCOME_TAGLINE_RESTAURANTS' },
   portal: { tagline: 'WELCOME_TAGLINE_PORTAL' },
@@ -44,6 +44,8 @@ function welcomeOf(edition: string | undefined): { name: string; tagline: string
   const own = edition !== undefined && Object.hasOwn(EDITION_WELCOME, edition) ? EDITION_WELCOME[edition] : undefined;
   return { name: own?.name ?? i18n('APP_NAME'), tagline: i18n(own?.tagline ?? 'WELCOME_TAGLINE') };
 }
+
+const i18n = (key: WelcomeTextKey): string => welcomeTranslations.i18n(key);
 
 const fail = (what: string) => (error: unknown) => console.error(`vorn-tarvo-auth: ${what} failed`, error);
 

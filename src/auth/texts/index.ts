@@ -1,11 +1,12 @@
-import { createTranslations, tablesInChunk, type TableLoader, type TranslationParams } from '@ui-kit/foundation/translations';
+import { createTranslations, type TableLoader, type TranslationParams } from '@ui-kit/foundation/translations';
 import en, { type AuthTextKey, type AuthTexts } from './en';
+import { authLocaleTables } from './startTexts';
 
 // English ships with the code as the fallback of every key; each other locale is its own
 // chunk, fetched when that locale is first active.
 export const authTableSet = {
   en: () => en,
-  ...tablesInChunk(() => import('./tables')),
+  ...authLocaleTables,
 } satisfies Record<string, TableLoader>;
 
 export const authTranslations = createTranslations(authTableSet);

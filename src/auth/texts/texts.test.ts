@@ -1,4 +1,6 @@
 import en from './en';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { WELCOME_EN, welcomeTranslations } from './startTexts';
 import { tables } from './tables';
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
@@ -30,5 +32,28 @@ describe('the auth package texts', () => {
     const copied = Object.keys(en).filter((key) => table[key as keyof typeof en] === en[key as keyof typeof en]);
     // Brand and provider names and an address example may stay as they are.
     expect(copied.length, copied.join(', ')).toBeLessThan(8);
+  });
+});
+
+describe('the welcome screen’s own texts', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetLocaleForTests();
+  });
+
+  it('say what the full English table says', () => {
+    expect(Object.entries(WELCOME_EN).filter(([key, text]) => en[key as keyof typeof en] !== text)).toEqual([]);
+  });
+
+  it('hand the table the welcome brought to a screen whose code comes once the device is offline', async () => {
+    const he = await tables.he();
+    settleLocale('he');
+    await welcomeTranslations.ready();
+    expect(welcomeTranslations.i18n('WELCOME_GET_STARTED')).toBe(he.WELCOME_GET_STARTED);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const { authTranslations } = await import('./index');
+    await authTranslations.ready();
+    expect(authTranslations.hasLocaleTable()).toBe(true);
+    expect(authTranslations.i18n('ENTER_EMAIL_TITLE')).toBe(he.ENTER_EMAIL_TITLE);
   });
 });

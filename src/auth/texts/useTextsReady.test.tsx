@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { resetLocaleForTests, settleLocale, TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
 import en from './en';
-import { authTranslations, i18n } from './index';
+import { i18n } from './index';
+import { welcomeTranslations } from './startTexts';
 import { useAuthTextsReady } from './useTextsReady';
 
 // The other locales' tables come through this map; here its load never settles, as a chunk
@@ -26,7 +27,7 @@ describe('the wait of the login’s first screen for its texts', () => {
     expect(result.current).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(result.current).toBe(true);
-    expect(authTranslations.isReady()).toBe(false);
+    expect(welcomeTranslations.isReady()).toBe(false);
     expect(i18n('WELCOME_GET_STARTED')).toBe(en.WELCOME_GET_STARTED);
   });
 

@@ -1,7 +1,7 @@
 import { useTextsArrival } from '@ui-kit/foundation/translations';
-import { authTranslations } from './index';
+import { welcomeTranslations } from './startTexts';
 
-const sets = [authTranslations];
+const sets = [welcomeTranslations];
 
 /**
  * Whether the login's first screen may draw its texts: once the active locale's texts of the
