@@ -5,7 +5,7 @@ import { Assets } from '@ui-kit/foundation';
 import { ACCOUNT_BROADCASTS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_PREFIX, ACCOUNT_SCREENS, ACCOUNT_TAB_ID, IMPORTED_IDS } from './ids';
 import { BI_SOURCES } from './constants';
 import { accountRoundedImages } from './storage';
-import { AccountTestIds } from './testIds';
+import { AccountStartTestIds } from './startTestIds';
 import { accountStartTranslations } from './translations/startTexts';
 
 type Sender = (...args: any[]) => void;
@@ -133,7 +133,7 @@ export default class AccountModule {
           const images = await roundedImages();
           return images ? asSource(images.selected) : Assets.icons.tabs.account;
         },
-        testID: AccountTestIds.TAB,
+        testID: AccountStartTestIds.TAB,
       },
     ];
   }

@@ -1,6 +1,5 @@
 import { testIdOf } from '@engine/modules/utilities/testIds';
-
-const ROOT = 'vorn.account';
+import { ACCOUNT_TEST_ID_ROOT as ROOT, AccountStartTestIds } from './startTestIds';
 
 const MY_ACCOUNT = testIdOf(ROOT, 'MY_ACCOUNT_SCREEN');
 const EDIT = testIdOf(ROOT, 'EDIT_ACCOUNT_DETAILS_SCREEN');
@@ -9,7 +8,7 @@ const ABOUT = testIdOf(ROOT, 'ABOUT_SCREEN');
 const NEW_RELEASES = testIdOf(ROOT, 'NEW_RELEASES_SCREEN');
 
 export const AccountTestIds = {
-  TAB: testIdOf(ROOT, 'TAB'),
+  ...AccountStartTestIds,
   MY_ACCOUNT_SCREEN: MY_ACCOUNT,
   HEADER: testIdOf(MY_ACCOUNT, 'header'),
   HEADER_NAME: testIdOf(MY_ACCOUNT, 'header.name'),

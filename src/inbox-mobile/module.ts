@@ -12,7 +12,7 @@ import { CALLED, CHAT_MODE, CHAT_TAB_ID, DASHBOARD_WIDGETS_SERVICE, INBOX_LINK_P
 import { savedRepliesKeyboards } from './savedReplies/keyboard';
 import { shouldHandleBusinessNotification, shouldHandleChatroomNotification } from './pushFilters';
 import { conversationPushScreens } from './pushScreens';
-import { InboxTestIds } from './testIds';
+import { InboxStartTestIds } from './startTestIds';
 import { i18n, inboxTranslations } from './translations';
 
 type ChatClient = typeof import('./chatClient');
@@ -153,7 +153,7 @@ export default class InboxModule {
         screen: INBOX_SCREENS.CHAT_TAB,
         icon: Assets.icons.tabs.chat,
         selectedIcon: ios ? Assets.icons.tabs.chatSelected : Assets.icons.tabs.chat,
-        testID: InboxTestIds.BOTTOM_TAB_CHAT,
+        testID: InboxStartTestIds.BOTTOM_TAB_CHAT,
         label: i18n('CHAT_TAB_LABEL'),
         title: i18n('CHAT_LIST_HEADER_TITLE'),
         navigatorStyle: { drawUnderTabBar: ios },
