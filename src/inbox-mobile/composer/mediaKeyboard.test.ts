@@ -1,4 +1,4 @@
-import { photoPicker, pickAndSendPhotos, type PhotoDeps, type PhotoRoad } from './mediaKeyboard';
+import { photoPicker, type PhotoDeps, type PhotoRoad } from './mediaKeyboard';
 import type { ImageSource } from '../bubbles/imageSource';
 
 /** The road's steps as they happen, with uploads the test settles in the order it likes. */
@@ -34,7 +34,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('photos from the composer', () => {
   it('asks the media manager for photos of the phone, for the business', async () => {
     const { deps, road } = setup({ isCanceled: true, selectedMedia: [] });
-    await pickAndSendPhotos(road, deps);
+    await photoPicker(deps)(road);
     expect(deps.select).toHaveBeenCalledWith({ businessId: 'b1', allowMultipleSelection: true, vornMedia: false, mediaType: 'PhotosOnly', additionalActionSheetOptions: [] });
   });
 
@@ -44,14 +44,14 @@ describe('photos from the composer', () => {
     ['items without an upload or of another kind', { isCanceled: false, selectedMedia: [{ uri: 'blob:x' }, photo('up-2', { type: 'video' }), null] }],
   ])('shows and sends nothing for %s', async (_case, selected) => {
     const { steps, deps, road } = setup(selected);
-    await pickAndSendPhotos(road, deps);
+    await photoPicker(deps)(road);
     expect(steps).toEqual([]);
     expect(deps.upload).not.toHaveBeenCalled();
   });
 
   it('shows every photo at once, and sends them in the order picked though a later upload ends first', async () => {
     const { steps, uploads, deps, road, stored } = setup({ isCanceled: false, selectedMedia: [photo('up-1'), photo('up-2')] });
-    const done = pickAndSendPhotos(road, deps);
+    const done = photoPicker(deps)(road);
     await flush();
     expect(steps).toEqual(['pending m1 up-1', 'pending m2 up-2']);
     expect(road.onAddPendingMessage).toHaveBeenCalledWith({ id: 'm1', image: { uploadId: 'up-1', uri: 'blob:up-1', width: 1600, height: 1200, fileName: 'up-1.png' } });
@@ -70,7 +70,7 @@ describe('photos from the composer', () => {
   ])('takes the photo of %s out of the conversation with one toast, and still sends the others', async (_case, settle) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { steps, uploads, deps, road, stored } = setup({ isCanceled: false, selectedMedia: [photo('up-1'), photo('up-2'), photo('up-3')] });
-    const done = pickAndSendPhotos(road, deps);
+    const done = photoPicker(deps)(road);
     await flush();
     settle(uploads.get('up-1')! as never);
     settle(uploads.get('up-2')! as never);
@@ -83,7 +83,7 @@ describe('photos from the composer', () => {
   it('leaves a photo whose send failed in the conversation, and sends the next; one that could not be shown is not uploaded', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { steps, uploads, deps, road, stored } = setup({ isCanceled: false, selectedMedia: [photo('up-0'), photo('up-1'), photo('up-2')] }, { sendFails: ['m2'], addFails: ['up-0'] });
-    const done = pickAndSendPhotos(road, deps);
+    const done = photoPicker(deps)(road);
     await flush();
     expect([...uploads.keys()]).toEqual(['up-1', 'up-2']);
     uploads.get('up-1')!.resolve(stored('one.png'));

@@ -71,7 +71,8 @@ const SELECTION = { allowMultipleSelection: true, vornMedia: false, mediaType: '
 /**
  * A composer's photo road, one selection at a time: a second press while the picker is open (a
  * double tap on Photos) opens no second picker over it. Photos of an earlier selection still on
- * their way do not hold back the next one.
+ * their way do not hold back the next one. Each run resolves with the number of photos picked
+ * once each was sent or dropped.
  */
 export function photoPicker(deps: PhotoDeps = defaultDeps): (road: PhotoRoad) => Promise<number> {
   let selecting = false;
@@ -87,9 +88,6 @@ export function photoPicker(deps: PhotoDeps = defaultDeps): (road: PhotoRoad) =>
     return sendSelected(road, result, deps);
   };
 }
-
-/** Runs the road for one selection; resolves with the number of photos picked once each was sent or dropped. */
-export const pickAndSendPhotos = (road: PhotoRoad, deps: PhotoDeps = defaultDeps): Promise<number> => photoPicker(deps)(road);
 
 async function sendSelected(road: PhotoRoad, result: Awaited<ReturnType<PhotoDeps['select']>>, deps: PhotoDeps): Promise<number> {
   if (!result || result.isCanceled === true) return 0;

@@ -13,7 +13,6 @@ export function normalizeSpace(text: string | null | undefined): string {
 /** How many characters of a name or address a sentence around it repeats. */
 export const SHORT_IN_MESSAGE_LENGTH = 40;
 
-
 /**
  * A name or address as a message repeats it: its white space made single, and, past `length`
  * characters, its start with an ellipsis, so that a long one does not fill a toast or an error

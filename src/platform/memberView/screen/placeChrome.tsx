@@ -10,7 +10,6 @@ import { lazyScreen } from '@engine/modules/utilities';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
-import { hasArrived } from '@native/online-load';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { host } from '../../host';
 import { memberViewBi } from '../bi';
@@ -20,8 +19,7 @@ import { MemberViewTestIds } from '../testIds';
 import { openNotificationsList } from './notifications';
 import { placeTopBarOptions, TOP_BAR_BUTTONS } from './topBar';
 import type { PlaceSheetBusiness, PlaceUserSheetProps } from './placeSheets';
-import { onDemandSheet, placeSheetOpenable, placeSheetsCode } from './sheetsOnDemand';
-import { PLACE_SHEETS_CODE } from './sheetsCodeName';
+import { onDemandSheet, placeSheetOpenable, placeSheetsCode, placeSheetsHere } from './sheetsOnDemand';
 import type { placeHandlers } from './placeHandlers';
 
 interface EngineBusinessFields {
@@ -155,7 +153,7 @@ export const adminSheetProps = (business: PlaceSheetBusiness, chrome: Pick<Place
 
 /** The more button's sheet; its code loads when it first opens. */
 export const PlaceUserSheet = onDemandSheet(
-  lazyScreen(placeSheetsCode, (code) => code.PlaceUserSheetBody, () => hasArrived(PLACE_SHEETS_CODE)),
+  lazyScreen(placeSheetsCode, (code) => code.PlaceUserSheetBody, placeSheetsHere),
   (props: PlaceUserSheetProps) => props.chrome.showUserActionSheet,
 );
 

@@ -13,9 +13,10 @@ import type { AddItemsActionSheetProps, FabActionSheetProps } from './placeSheet
 
 export const placeSheetsCode = () => import('./placeSheets');
 
-const sheetsHere = () => hasArrived(PLACE_SHEETS_CODE);
+/** Whether the sheets' code is here, by their own loader or with the older place's screen. */
+export const placeSheetsHere = () => hasArrived(PLACE_SHEETS_CODE);
 
-const FabSheetCode = lazyScreen(placeSheetsCode, (code) => code.FabActionSheet, sheetsHere);
+const FabSheetCode = lazyScreen(placeSheetsCode, (code) => code.FabActionSheet, placeSheetsHere);
 
 /**
  * Whether a sheet of the place pressed for may open now. Offline before the sheets' code has
@@ -60,6 +61,6 @@ export function FabActionSheet(props: Omit<FabActionSheetProps, 'adminAppOptIn'>
 
 /** The add-items sheet that the admin sheet's add option opens. */
 export const AddItemsActionSheet = onDemandSheet(
-  lazyScreen(placeSheetsCode, (code) => code.AddItemsActionSheet, sheetsHere),
+  lazyScreen(placeSheetsCode, (code) => code.AddItemsActionSheet, placeSheetsHere),
   (props: AddItemsActionSheetProps) => props.visible,
 );
