@@ -215,6 +215,36 @@ describe('a location turned again while its change is on its way', () => {
   });
 });
 
+describe('settings read again while a location is being changed', () => {
+  it.each<[string, boolean, string]>([
+    ['keep the change on its way once it is taken', true, 'STATE_ON'],
+    ['come back to the saved value when it is refused', false, 'STATE_OFF'],
+  ])('%s', async (_case, taken, after) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let setAnswer!: (ok: boolean) => void;
+    const methods = {
+      'restaurants.isMultiLocationSupported': () => true,
+      // The restaurants feature still reads the location as off until the change is taken.
+      'restaurants.getLocationsPNData': async () => ({ 'loc-0': { branchName: 'Harbour', isOrdersNotificationEnable: true }, 'loc-1': { branchName: 'Quay', isOrdersNotificationEnable: false } }),
+      'restaurants.setIsEnabledPNForLocation': () => new Promise<void>((resolve, reject) => (setAnswer = (ok) => (ok ? resolve() : reject(new Error('refused'))))),
+    };
+    const { actions, store, client } = setup({ settings: settingsOf(entry('all', 'STATE_OFF'), entry('restaurants_orders', 'STATE_ON')), restaurants: true, methods });
+    await actions.fetchSettings(['b1']);
+    let answer!: (settings: Record<string, BusinessSettings>) => void;
+    client.getNotificationsSettings.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await actions.changeNotificationVisibilitySettingForCategory('b1', 'all', true, false);
+    await waitFor(() => expect(client.getNotificationsSettings).toHaveBeenCalledTimes(2));
+    const change = actions.changeLocationNotificationVisibilitySettingForCategory('b1', 'restaurants_orders', 'loc-1', true);
+    const shown = () => store.getLocations('b1', 'restaurants_orders').map((one) => one.state);
+    answer(settingsOf(entry('all', 'STATE_ON'), entry('restaurants_orders', 'STATE_OFF')));
+    await waitFor(() => expect(store.getCategoryValue('b1', 'restaurants_orders').state).toBe('STATE_OFF'));
+    expect(shown()).toEqual(['STATE_ON', 'STATE_ON']);
+    setAnswer(taken);
+    await change;
+    expect(shown()).toEqual(['STATE_ON', after]);
+  });
+});
+
 describe("a business's settings screen", () => {
   it.each([
     { status: 503, told: 'Your change could not be saved. Try again.', action: undefined },

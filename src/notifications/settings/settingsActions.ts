@@ -144,10 +144,16 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
 
   const categoryChanges = switchesInTurn<CategoryValue>();
   const locationChanges = switchesInTurn<boolean>();
-  /** The last value each category was set to, in the order of the changes: a settings answer read before it came is older. */
-  const lastSet = new Map<string, { order: number; on: boolean; paused: boolean }>();
+  /**
+   * The last value each switch (a category or a location) was set to, in the order of the changes, with how
+   * to set it again: a settings answer read before it came is older.
+   */
+  const lastSet = new Map<string, { order: number; scopeId: string; apply: () => void }>();
   let changeOrder = 0;
-  const noteSet = (key: string, on: boolean, paused: boolean) => void lastSet.set(key, { order: ++changeOrder, on, paused });
+  const noteSet = (key: string, scopeId: string, apply: () => void) => {
+    lastSet.delete(key);
+    lastSet.set(key, { order: ++changeOrder, scopeId, apply });
+  };
 
   /** Fills the store; the phone's copy is put in as soon as it arrives, without waiting for it. A failure reaches the caller. */
   async function fetchSettings(businessIds: readonly string[]): Promise<void> {
@@ -164,37 +170,42 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
     await addRestaurantLocations(settings);
     store.setSettings(settings);
     // The answer may have been read before a change made since reached the service: it would turn that switch back.
-    for (const [key, set] of lastSet) {
-      const [scopeId, categoryId] = JSON.parse(key) as [string, string];
-      if (set.order > askedAfter && businessIds.includes(scopeId)) store.updateSettingsForCategory(scopeId, categoryId, set.on, set.paused);
+    // Kept in the order the changes were made (a key set again moves to the end).
+    for (const set of lastSet.values()) {
+      if (set.order > askedAfter && businessIds.includes(set.scopeId)) set.apply();
     }
   }
 
   async function changeNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, on: boolean, paused: boolean): Promise<void> {
     const key = JSON.stringify([scopeId, categoryId]);
     const before = store.getCategoryValue(scopeId, categoryId);
-    noteSet(key, on, paused);
-    store.updateSettingsForCategory(scopeId, categoryId, on, paused);
+    const setCategory = (to: boolean, toPaused: boolean) => {
+      store.updateSettingsForCategory(scopeId, categoryId, to, toPaused);
+      noteSet(key, scopeId, () => store.updateSettingsForCategory(scopeId, categoryId, to, toPaused));
+    };
+    setCategory(on, paused);
     const newState = on ? SETTING_STATES.ON : SETTING_STATES.OFF;
     logToggle({ msid: scopeId, name: categoryId, value: newState });
     const taken = await categoryChanges(key, {
       before,
       value: { state: newState, isPaused: paused },
       send: () => client.updateNotificationsSettings([{ key: { categoryId, scopeId }, newState, to: paused ? PAUSE_TARGETS.PAUSED : PAUSE_TARGETS.RUNNING }]),
-      putBack: (taken) => {
-        store.updateSettingsForCategory(scopeId, categoryId, taken.state === SETTING_STATES.ON, taken.isPaused);
-        noteSet(key, taken.state === SETTING_STATES.ON, taken.isPaused);
-      },
+      putBack: (taken) => setCategory(taken.state === SETTING_STATES.ON, taken.isPaused),
     });
     if (taken && categoryId === ALL_CATEGORY && on) void fetchSettings([scopeId]).catch((error: unknown) => console.error('ERROR - ', 'fetchSettings - ', error));
   }
 
   async function changeLocationNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, locationId: string, on: boolean): Promise<void> {
+    const key = JSON.stringify([scopeId, categoryId, locationId]);
     const before = store.getLocations(scopeId, categoryId).find((one) => one.id === locationId)?.state === SETTING_STATES.ON;
-    store.updateSettingsForLocation(scopeId, categoryId, locationId, on);
+    const setLocation = (to: boolean) => {
+      store.updateSettingsForLocation(scopeId, categoryId, locationId, to);
+      noteSet(key, scopeId, () => store.updateSettingsForLocation(scopeId, categoryId, locationId, to));
+    };
+    setLocation(on);
     logToggle({ msid: scopeId, name: categoryId, location_guid: locationId, value: on ? SETTING_STATES.ON : SETTING_STATES.OFF });
     try {
-      await locationChanges(JSON.stringify([scopeId, categoryId, locationId]), {
+      await locationChanges(key, {
         before,
         value: on,
         send: async () => {
@@ -202,7 +213,7 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
           await registry.invoke(IMPORTED_METHODS.RESTAURANTS_SET_LOCATION, { businessId: scopeId, locationId, settingGroup: RESTAURANT_CATEGORIES[categoryId], toggleValue: on });
         },
         // The location's own value that the service took, not its category's: the two may differ.
-        putBack: (taken) => store.updateSettingsForLocation(scopeId, categoryId, locationId, taken),
+        putBack: setLocation,
       });
     } catch (error) {
       console.error('ERROR - ', 'changeLocationNotificationVisibilitySettingForCategory - ', error);
