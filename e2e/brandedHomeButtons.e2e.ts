@@ -1,6 +1,7 @@
 // The branded home's buttons stay where they are first drawn while the home's late parts come
 // in (the welcome banner with the mobile configuration, the unread line with the chat): a
-// finger on its way to My profile or Settings must not find something else there.
+// finger on its way to My profile or Settings must not find something else there. Their labels,
+// however narrow the phone or large the text, wrap between words, never inside one.
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { followRequests, openPhone, SCREENSHOTS, useAppInBrowser } from './browser';
@@ -36,6 +37,27 @@ const tops = (page: Page) =>
           return button ? [[testId, Math.round(button.getBoundingClientRect().top + (scroller?.scrollTop ?? 0))]] : [];
         }),
       ),
+    BUTTONS,
+  );
+
+/** The words of the buttons' labels that the page draws over two lines: a word split in its middle reads as two. */
+const splitWords = (page: Page) =>
+  page.evaluate(
+    (buttons) =>
+      buttons.flatMap((testId) => {
+        const text = document.querySelector(`[data-testid="${testId}.label"]`)?.firstChild;
+        if (!(text instanceof Text)) return [`${testId} has no label`];
+        const split: string[] = [];
+        let at = 0;
+        for (const word of text.data.split(' ')) {
+          const range = document.createRange();
+          range.setStart(text, at);
+          range.setEnd(text, at + word.length);
+          if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) split.push(word);
+          at += word.length + 1;
+        }
+        return split;
+      }),
     BUTTONS,
   );
 
@@ -88,6 +110,7 @@ describe("the branded home's buttons while its late parts come in", () => {
     const first = await page.evaluate(() => (window as unknown as { firstTops: Record<string, number> }).firstTops);
     expect(Object.keys(first).sort()).toEqual([...BUTTONS].sort());
     expect(await tops(page)).toEqual(first);
+    expect(await splitWords(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
