@@ -19,7 +19,7 @@ import { NotificationsTestIds } from '../src/notifications/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import tasksEn from '../src/tasks/translations/en';
-import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { pressedOfflineThenTriedAgain } from './offlinePress';
@@ -681,13 +681,20 @@ describe("going offline and back in the branded members' app", () => {
 
   it("searches the place's members again once the connection is back after the search failed offline", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-members-search');
+    const requests = followRequests(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(`${MemberViewTestIds.MEMBER_VIEW_SCREEN}.TAB_BAR.2`));
     await page.click(`${id(members.SEE_ALL_BUTTON)} >> visible=true`);
     const list = `${id(members.LIST)} >> visible=true`;
     await page.locator(list).getByText('Mara Lindqvist', { exact: true }).waitFor();
+    // No load of the list still on its way: the failure shown offline is then the search's own,
+    // not one of a load that could fail after the connection is back.
+    await requests.quiet();
     await page.context().setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    const searchFailed = page.waitForEvent('requestfailed', { predicate: (request) => (request.postData() ?? '').includes('$contains') });
     await page.getByRole('searchbox').fill('ma');
+    await searchFailed;
     await page.waitForSelector(`${id(members.EMPTY)}:has-text("The list could not be loaded.") >> visible=true`);
     await shot('search-failed-offline');
     await page.context().setOffline(false);
