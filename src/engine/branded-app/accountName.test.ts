@@ -61,16 +61,23 @@ describe('the account name the shell shows', () => {
 });
 
 describe('the account name when the app comes back to the front', () => {
-  it('reads a shown name again, so a rename made on another phone shows, and asks nothing for a name never shown', async () => {
-    let server = { name: { first: 'Dana', last: 'Moreau' } };
+  it('reads the name again once the shell has asked for it, so a name given on another phone shows, and asks nothing before or after a sign-out', async () => {
+    let server: unknown = {};
     const registry = registryWith({ 'account.getUserInfo': () => Promise.resolve(server) });
     const store = createAccountNameStore(() => registry);
     await store.refreshShown();
     expect(registry.invoke).not.toHaveBeenCalled();
-    expect(store.get()).toBeUndefined();
+    // An account without a name yet, named elsewhere, then renamed.
     await store.refresh();
-    server = { name: { first: 'Danielle', last: 'Moreau' } };
+    expect(store.get()).toBeUndefined();
+    for (const first of ['Dana', 'Danielle']) {
+      server = { name: { first, last: 'Moreau' } };
+      await store.refreshShown();
+      expect(store.get()).toBe(`${first} Moreau`);
+    }
+    store.reset();
+    registry.invoke.mockClear();
     await store.refreshShown();
-    expect(store.get()).toBe('Danielle Moreau');
+    expect(registry.invoke).not.toHaveBeenCalled();
   });
 });

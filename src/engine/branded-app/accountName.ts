@@ -22,6 +22,8 @@ export function fullNameOf(info: unknown): string | undefined {
  */
 export function createAccountNameStore(getRegistry: () => Registry | undefined = () => globalThis.engine?.moduleRegistry) {
   let name: string | undefined;
+  // Whether the shell has asked for the name since the sign-in: an account may have no name yet.
+  let asked = false;
   const listeners = new Set<() => void>();
   const set = (next: string | undefined) => {
     if (next === name) return;
@@ -41,6 +43,7 @@ export function createAccountNameStore(getRegistry: () => Registry | undefined =
     },
     /** Reads what the account module holds now, then asks it to load the account. */
     async refresh(): Promise<void> {
+      asked = true;
       const registry = getRegistry();
       if (!registry) return;
       if (registry.hasMethod(GET_USER_INFO_SYNC)) set(fullNameOf(registry.invoke(GET_USER_INFO_SYNC)) ?? name);
@@ -52,14 +55,17 @@ export function createAccountNameStore(getRegistry: () => Registry | undefined =
       }
     },
     /**
-     * Reads the name again when the shell already shows one: the account may have been renamed
-     * elsewhere (another phone or tab) while the app was away. A name never shown is not asked
-     * for, so the account's code is not loaded for it.
+     * Reads the name again when the shell has asked for it already: the account may have been
+     * (re)named elsewhere (another phone or tab) while the app was away. Before the shell's first
+     * ask nothing is asked, so the account's code is not loaded for it.
      */
     async refreshShown(): Promise<void> {
-      if (name !== undefined) await this.refresh();
+      if (asked) await this.refresh();
     },
-    reset: () => set(undefined),
+    reset: () => {
+      asked = false;
+      set(undefined);
+    },
   };
 }
 
