@@ -319,7 +319,7 @@ describe("going offline and back in the members' app", () => {
   beforeAll(() => setSearchExperiment('true'));
   afterAll(() => setSearchExperiment(null));
 
-  // Each row: the press, the tab it is on (none: the home), its button, the screen it opens.
+  // Each row: the press, the tab or sheet it is on (none: the home), its button, the screen it opens.
   it.each<[string, string | undefined, string, string]>([
     ["the home's About", undefined, HomeTestIds.HOME_SCREEN_INFO_BUTTON, AccountTestIds.ABOUT_SCREEN],
     ["the Me tab's settings", AccountTestIds.TAB, AccountTestIds.SETTINGS_BUTTON, NotificationsTestIds.USER_SETTINGS_SCREEN],
@@ -331,6 +331,7 @@ describe("going offline and back in the members' app", () => {
     ["a place's View on the home", undefined, HomeTestIds.homeMemberView(OLIVE), MemberViewTestIds.MEMBER_VIEW_SCREEN],
     ["a place's Dashboard on the home", undefined, HomeTestIds.homeDashboard(HARBOUR), DashboardTestIds.DASHBOARD_SCREEN],
     ["a place's Website on the home", undefined, HomeTestIds.homeWebsite(HARBOUR), PlatformTestIds.WEB_VIEW_SCREEN],
+    ["the home's More sheet's Join with an invite code", HomeTestIds.HOME_SCREEN_MORE_BUTTON, HomeTestIds.HOME_SCREEN_MENU_INVITE_CODE, InvitesTestIds.ENTER_CODE_SCREEN],
   ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, tab, button, screen) => {
     const { page, errors, shot } = await openPhone(app.browser, `offline-first-${press.replace(/\W+/g, '-')}`);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -346,6 +347,8 @@ describe("going offline and back in the members' app", () => {
 
     await backOnline(page);
     expect(await page.$(id(screen))).toBeNull();
+    // A sheet's button is pressed from the sheet opened again.
+    if (tab && !(await page.isVisible(pressed))) await page.click(id(tab));
     await page.click(pressed);
     await page.waitForSelector(`${id(screen)} >> visible=true`);
     expect(await page.$$(id(screen))).toHaveLength(1);

@@ -60,6 +60,8 @@ const ABOUT_SCREEN = 'account.AboutScreen';
 const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsList';
 const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
 const INVITE_CODE_LINK = 'vorn://invite-code';
+/** the screen the invite code's link opens */
+const INVITE_CODE_SCREEN = 'invites.EnterCode';
 /** How long after the search closes an action waits at most for the keyboard to report it is gone. */
 const KEYBOARD_HIDE_FALLBACK_MS = 400;
 const UPDATE_BANNER_SLIDE_MS = 250;
@@ -433,6 +435,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       })
       .catch(warn('opening a screen'));
 
+  const openInviteCode = () => openPressed(INVITE_CODE_SCREEN, () => void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: INVITE_CODE_LINK })).catch(warn('opening the invite code')));
+
   /** A place the user chose to open in its owner's app goes there, when this build can hand it over. */
   const openCard = (businessId: string) => {
     const place = store.business(businessId);
@@ -576,7 +580,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       testID: HomeTestIds.HOME_SCREEN_MENU_INVITE_CODE,
       onPress: () => {
         homeBi.homeMenuAction(LogHomeMenuActionValue.INVITE_CODE);
-        void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: INVITE_CODE_LINK })).catch(warn('opening the invite code'));
+        openInviteCode();
       },
     },
     ...(hasBusinesses
@@ -687,7 +691,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
 
   const emptyActions = {
     onCreate: () => openPage(HOME_PAGES.CREATE_PLACE, i18n('HOME_EMPTY_NEW_MAIN_CTA')),
-    onJoinWithCode: () => void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: INVITE_CODE_LINK })).catch(warn('opening the invite code')),
+    onJoinWithCode: openInviteCode,
     onFindMyPlaces: () => startFindMyPlaces(componentId),
     onHelp: () => openPage(HOME_PAGES.HELP, i18n('HOME_EMPTY_NEW_FOOTER_CTA')),
   };
