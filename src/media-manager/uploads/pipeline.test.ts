@@ -162,8 +162,11 @@ describe('the upload pipeline', () => {
       expect([native.kept.has(waiting.uploadId), native.kept.has(fresh.uploadId)]).toEqual([true, true]);
     });
 
-    it('leaves alone a kept record whose item is not an object, as a damaged copy cannot be sent', async () => {
-      await uploadingModel().save([stored({ uploadId: 'damaged', status: S.PENDING, item: null as never }) as never]);
+    it.each([
+      ['null', null],
+      ['a list', []],
+    ])('leaves alone a kept record whose item is %s, as a damaged copy cannot be sent', async (_case, item) => {
+      await uploadingModel().save([stored({ uploadId: 'damaged', status: S.PENDING, item: item as never }) as never]);
       await continueNonFinishedUploadings();
       expect(sent).toEqual([]);
       expect(uploadingsState.uploadings).toEqual([]);

@@ -1,5 +1,6 @@
 // The uploading records on the phone. What is kept is what a restart needs to start the upload
 // again: never a token, an upload address or the in-memory progress.
+import { isRecord } from '@native/plainData';
 import { uploadingModel } from '../storage';
 import type { UploadingRecord } from './types';
 
@@ -11,9 +12,9 @@ function storedFormOf(record: UploadingRecord): UploadingRecord {
 
 /** A kept copy that can be shown and started again; a damaged one (no item, a null item) is left alone. */
 function isUploadingRecord(value: unknown): value is UploadingRecord {
-  if (value === null || typeof value !== 'object') return false;
-  const { uploadId, status, item } = value as Partial<UploadingRecord>;
-  return typeof uploadId === 'string' && typeof status === 'string' && typeof item === 'object' && item !== null;
+  if (!isRecord(value)) return false;
+  const { uploadId, status, item } = value;
+  return typeof uploadId === 'string' && typeof status === 'string' && isRecord(item);
 }
 
 export async function loadUploadings(): Promise<UploadingRecord[]> {

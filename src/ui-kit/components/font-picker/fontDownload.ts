@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { isRecord } from '@native/plainData';
 import type { Font } from './fontRules';
 
 export const FONTS_PATH = '/_api/fonts';
@@ -57,15 +58,15 @@ async function readBytes(response: Response, onProgress?: (share: number) => voi
 }
 
 function isListedFont(value: unknown): value is Font {
-  if (value === null || typeof value !== 'object') return false;
-  const { label, value: id, isDownloaded, image } = value as Record<string, unknown>;
-  const imageOk = image === undefined || (typeof image === 'object' && image !== null && typeof (image as { uri?: unknown }).uri === 'string');
+  if (!isRecord(value)) return false;
+  const { label, value: id, isDownloaded, image } = value;
+  const imageOk = image === undefined || (isRecord(image) && typeof image.uri === 'string');
   return typeof label === 'string' && label !== '' && typeof id === 'string' && id !== '' && (isDownloaded === undefined || typeof isDownloaded === 'boolean') && imageOk;
 }
 
 /** The fonts of the font service's list; an answer that is not a list of fonts is refused as a whole. */
 export function readFontList(answer: unknown): Font[] {
-  const fonts = typeof answer === 'object' && answer !== null ? (answer as { fonts?: unknown }).fonts : undefined;
+  const fonts = isRecord(answer) ? answer.fonts : undefined;
   if (!Array.isArray(fonts) || !fonts.every(isListedFont)) throw new Error('The font list answer has an unexpected shape');
   return fonts.map(({ label, value, isDownloaded, image }) => ({ label, value, ...(isDownloaded === undefined ? {} : { isDownloaded }), ...(image === undefined ? {} : { image }) }));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Image } from '@kit';
+import { isRecord } from '@native/plainData';
 import { Assets } from '@ui-kit/foundation/assets';
 import { mediaRecordPath } from './mediaSource';
 
@@ -32,11 +33,10 @@ const MEDIA_RECORD_FIELDS = { mediaType: 'string', width: 'number', height: 'num
  * null, a size that is text) is refused, so that no caller draws from a malformed record.
  */
 export function readMediaRecord(answer: unknown): MediaRecord {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('The media record answer has an unexpected shape');
-  const fields = answer as Record<string, unknown>;
+  if (!isRecord(answer)) throw new Error('The media record answer has an unexpected shape');
   const record: MediaRecord = {};
   for (const [name, type] of Object.entries(MEDIA_RECORD_FIELDS) as Array<[keyof MediaRecord, 'string' | 'number']>) {
-    const value = fields[name];
+    const value = answer[name];
     if (value === undefined || value === null) continue;
     if (typeof value !== type || (type === 'number' && !Number.isFinite(value))) throw new Error(`The media record answer has an unexpected ${name}`);
     (record as Record<string, unknown>)[name] = value;
