@@ -20,6 +20,12 @@ import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
+import { RequestPaymentTestIds } from '../src/inbox-mobile/payments/testIds';
+import { REQUEST_CURRENCIES } from '../src/inbox-mobile/payments/requestRules';
+import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import { boxOf, drawn, followRequests, opaqueIfShown, openPhone, PHONE, scrollListUntil, settled, useAppInBrowser, type Box } from './browser';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsEn from '../src/contacts/translations/en';
@@ -1542,6 +1548,93 @@ describe('the places app with the text enlarged', () => {
       expect(row.bottom).toBeLessThanOrEqual(sheet.bottom);
       await shot('options-end');
     }
+    expect(errors).toEqual([]);
+  });
+
+  /** A phone signed in as `user`, in `locale`, on the chat tab showing the list of Harbour Cafe's chats (with `null`, all of the user's). */
+  async function onChatTab(prefix: string, viewport: { width: number; height: number }, locale: string, user = 'demo', business: string | null = HARBOUR) {
+    const phone = await openPhone(app.browser, prefix, { viewport });
+    if (locale !== 'en') await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=${user}`);
+    await phone.page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    if (business) {
+      await settled(phone.page, id(ChatTabTestIds.BUSINESS_PICKER));
+      await phone.page.click(id(ChatTabTestIds.BUSINESS_PICKER));
+      await phone.page.click(id(ChatTabTestIds.businessPickerItem(business)));
+      await settled(phone.page, id(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    }
+    return phone;
+  }
+
+  it.each([
+    ['a zoomed-in phone, in English, where Cancel goes under the field', ZOOMED, 'en', true],
+    ['a zoomed-in phone, in Hebrew, where Cancel goes under the field', ZOOMED, 'he', true],
+    ['a small zoomed-in phone, in Hebrew, where Cancel goes under the field', ZOOMED_SMALL, 'he', true],
+    ['a phone at normal size, in Hebrew, where Cancel stays beside the field', PHONE, 'he', false],
+  ])("keeps the chat search's field wide enough to read what is typed on %s, and an English message found reads in its own order", async (_, viewport, locale, under) => {
+    const { page, errors, shot } = await onChatTab(`large-text-chat-search-${viewport.width}-${locale}`, viewport, locale);
+    await page.click(id(ChatTabTestIds.SEARCH_BAR));
+    const field = `${id(ChatTabTestIds.SEARCH_INPUT)} input, input${id(ChatTabTestIds.SEARCH_INPUT)}`;
+    await page.fill(field, 'brunch');
+    const found = `[data-testid^="${ChatTabTestIds.searchMessage('')}"][data-testid$=".subtitle"]`;
+    await settled(page, `${found} >> nth=0`);
+    const [input, cancel] = [await boxOf(page, field), await boxOf(page, `${id(`${ChatTabTestIds.SEARCH_INPUT}.cancel`)} >> visible=true`)];
+    // Room for the word typed and more, not a slot of a few letters beside Cancel.
+    expect(await page.$eval(field, (node: HTMLInputElement) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
+    expect(input.right - input.left).toBeGreaterThanOrEqual(Math.min(viewport.width * 0.35, 150));
+    for (const box of [input, cancel]) expect(inside(box, { left: 0, right: viewport.width, top: 0, bottom: viewport.height })).toBe(true);
+    expect(overlap(input, cancel)).toBe(false);
+    expect(cancel.top >= input.bottom - 1).toBe(under);
+    // The preview of Lena's English message runs left to right in the Hebrew app too.
+    expect(await page.locator(found).first().evaluate((node) => getComputedStyle(node).direction)).toBe('ltr');
+    await shot('typed');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he'],
+    ['a zoomed-in phone, in English', ZOOMED, 'en'],
+    ['a phone at normal size, in English', PHONE, 'en'],
+  ])("shows every currency of a payment request within the screen on %s", async (_, viewport, locale) => {
+    // mara answers demo's room with Lumen Yoga for the business.
+    const room = calculateChatroomIdByContactId('c-demo-lumen', '8e275d90-729c-445a-a896-3931a006c291')!;
+    const { page, errors, shot } = await onChatTab(`large-text-request-payment-${viewport.width}-${locale}`, viewport, locale, 'mara', null);
+    await settled(page, id(ChatroomListTestIds.room(room)));
+    await page.click(id(ChatroomListTestIds.room(room)));
+    await settled(page, id(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    await page.click(id(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    await settled(page, id(RequestPaymentTestIds.MENU_ITEM));
+    await page.click(id(RequestPaymentTestIds.MENU_ITEM));
+    await settled(page, id(RequestPaymentTestIds.AMOUNT_INPUT));
+    const boxes: Box[] = [];
+    for (const code of REQUEST_CURRENCIES) {
+      const box = await boxOf(page, id(RequestPaymentTestIds.currency(code)));
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(viewport.width);
+      boxes.push(box);
+    }
+    // At normal size they stand in one row, as before.
+    if (viewport === PHONE) expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(1);
+    await shot('currencies');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he'],
+    ['a small zoomed-in phone, in English', ZOOMED_SMALL, 'en'],
+  ])("reads the chat settings' names whole on %s", async (_, viewport, locale) => {
+    const { page, errors, shot } = await onChatTab(`large-text-chat-settings-${viewport.width}-${locale}`, viewport, locale);
+    await page.click(id(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    await settled(page, id(ChatTabTestIds.MORE_OPTIONS_SETTINGS));
+    await page.click(id(ChatTabTestIds.MORE_OPTIONS_SETTINGS));
+    await settled(page, `${id(SettingsTestIds.SAVED_REPLIES_ITEM)} >> visible=true`);
+    const titles = page.locator(`[data-testid="${SettingsTestIds.SCREEN}"] [data-testid$=".title"]`);
+    await expect.poll(() => titles.count()).toBeGreaterThan(3);
+    for (const title of await titles.all()) {
+      expect(await readsWhole(title)).toBe(true);
+      expect(await brokenWords(title)).toEqual([]);
+    }
+    await shot('settings');
     expect(errors).toEqual([]);
   });
 

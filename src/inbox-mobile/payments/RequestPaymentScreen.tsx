@@ -133,7 +133,8 @@ const styles = StyleSheet.create({
   inputWrong: { borderColor: Colors.red10 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   error: { ...Typography.bodySmall, color: Colors.red10 },
-  currencies: { flexDirection: 'row', gap: 8 },
+  // On a narrow screen or with the text enlarged the choices go on under each other's row instead of past the edge.
+  currencies: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   currency: { minWidth: 64, minHeight: 40, borderRadius: 20, borderWidth: 1, borderColor: Colors.grey40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   currencyOn: { backgroundColor: Colors.blue30, borderColor: Colors.blue30 },
   currencyText: { ...Typography.bodySmallBold, color: Colors.grey10 },

@@ -1,7 +1,7 @@
 // The chat tab's search: the input with the results in place of the list, the two result
 // sections (conversations, messages) with their titles, and the conversations-only results screen.
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextProps } from 'react-native';
 import { Loader, Text, Typography } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
 import { Colors } from '@ui-kit/foundation';
@@ -37,6 +37,10 @@ export function getTitle({ sectionKey, conversationsTotal, messagesTotal }: { se
 export function shouldDisplaySeeMoreButton({ sectionKey, conversationsTotal, displayedSections }: { sectionKey: SearchListSection; conversationsTotal: number; displayedSections: SearchListSection }): boolean {
   return sectionKey === SearchListSections.CONVERSATIONS && conversationsTotal > CONVERSATIONS_SHOWN_IN_ALL && displayedSections !== SearchListSections.CONVERSATIONS;
 }
+
+// A message reads in its own writer's direction, whatever the app's language: an English
+// preview in the Hebrew app keeps its words and its cut-off mark in their places.
+const PREVIEW_DIRECTION = { dir: 'auto' } as TextProps;
 
 type FoundMessage = MessageRecord & { chatroom: ChatroomRecord };
 export interface SearchFindings {
@@ -195,6 +199,7 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
               testID={ChatTabTestIds.searchConversation(room.id)}
               title={room.name ?? ''}
               subtitle={room.lastMessage?.summary ?? ''}
+              subtitleProps={PREVIEW_DIRECTION}
               accessibilityRole="button"
               avatar={{ name: room.name ?? '' }}
               onPress={() => open(room)}
@@ -221,6 +226,7 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
               title={message.chatroom.name ?? ''}
               subtitle={message.summary ?? ''}
               subtitleLines={2}
+              subtitleProps={PREVIEW_DIRECTION}
               accessibilityRole="button"
               onPress={() => open(message.chatroom, { initialScrollMessageSequence: message.sequence, highlightString: term })}
             />

@@ -45,7 +45,8 @@ export function SettingsScreen({ componentId, businessId, businessName, settings
     return <LoaderScreen testID={SettingsTestIds.LOADER} />;
   }
   const gmail = gmailStatusOf(settings);
-  const row = { accessibilityRole: 'button' as const, showAccessoryIndicator: true };
+  // A setting's name wraps instead of being cut, as it is on a small phone with the text enlarged.
+  const row = { accessibilityRole: 'button' as const, showAccessoryIndicator: true, titleLines: 0 };
   return (
     <ScrollView testID={testID} style={styles.screen}>
       <SectionHeader title={i18n('SETTINGS_SECTION_CHAT')} />

@@ -220,6 +220,7 @@ export function SearchInput(props: SearchInputProps) {
 
   const cancelButton = dismissible ? (
     <Button
+      style={styles.cancel}
       link
       label={i18n('Picker.DIALOG_CANCEL_LABEL')}
       linkColor={invertColors ? Colors.white : Colors.grey10}
@@ -230,30 +231,32 @@ export function SearchInput(props: SearchInputProps) {
   ) : null;
 
   const textMode = (
-    <RNView style={[styles.inputContainer, { height: SEARCH_FIELD_HEIGHT }]}>
-      <LimitedTextInput
-        ref={textInput}
-        testID={testID}
-        // A search field, as the phone's "search" role means; in a browser "search" names a
-        // landmark around a form and would take the field's role as a text box from it.
-        role="searchbox"
-        placeholder={shownPlaceholder}
-        placeholderTextColor={glyphColor}
-        underlineColorAndroid={Platform.OS === 'android' ? 'transparent' : undefined}
-        selectionColor={selectionColor}
-        {...inputProps}
-        onKeyPress={keyPress}
-        value={value}
-        onChangeText={handleChangeText}
-        style={[
-          Typography.body,
-          styles.input,
-          containerStyle,
-          invertColors && styles.inverted,
-          (!dismissible || isAnimatingClearButton) && styles.inputBesideClear,
-        ]}
-      />
-      {clearButton}
+    <RNView style={[styles.inputContainer, styles.wraps]}>
+      <RNView style={[styles.field, { height: SEARCH_FIELD_HEIGHT }]}>
+        <LimitedTextInput
+          ref={textInput}
+          testID={testID}
+          // A search field, as the phone's "search" role means; in a browser "search" names a
+          // landmark around a form and would take the field's role as a text box from it.
+          role="searchbox"
+          placeholder={shownPlaceholder}
+          placeholderTextColor={glyphColor}
+          underlineColorAndroid={Platform.OS === 'android' ? 'transparent' : undefined}
+          selectionColor={selectionColor}
+          {...inputProps}
+          onKeyPress={keyPress}
+          value={value}
+          onChangeText={handleChangeText}
+          style={[
+            Typography.body,
+            styles.input,
+            containerStyle,
+            invertColors && styles.inverted,
+            (!dismissible || isAnimatingClearButton) && styles.inputBesideClear,
+          ]}
+        />
+        {clearButton}
+      </RNView>
       {cancelButton}
     </RNView>
   );
@@ -329,6 +332,12 @@ const styles = StyleSheet.create({
   // A text box in the browser is some twenty characters wide unless told it may shrink: without
   // `minWidth: 0` the field pushes its row past the edge of a screen narrower than that.
   inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  // With the text enlarged or on a narrow screen, Cancel goes under the field rather than
+  // squeezing it to a few letters; the field's share is fixed whether or not its clear button
+  // shows, so the row does not jump at the first letter typed.
+  wraps: { flexWrap: 'wrap' },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  cancel: { marginStart: 'auto' },
   input: {
     flex: 1,
     minWidth: 0,
