@@ -1,10 +1,10 @@
 // A broadcast's room: one message written once and sent to every recipient, each in their own
 // conversation with the business. A failed send keeps what was written and says so.
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
-import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
+import { Colors, LimitedTextInput, Text, Toast, Typography } from '@ui-kit/controls';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { textButton, useTopBar } from '../groups/topBar';
 import { showToast, withOnlineCheck } from '../services/toast';
@@ -64,7 +64,7 @@ export function BroadcastChatroomScreen({ componentId = '', businessId, otherPar
       </Text>
       <Text style={styles.hint}>{i18n('roomHint')}</Text>
       {failed !== 'no' ? <SendRefusedNotice testID={ids.ERROR} sessionEnded={failed === 'sessionEnded'} failed={i18n('sendFailed')} sessionEndedText={i18n('sessionEnded')} signInAgainText={i18n('signInAgain')} /> : null}
-      <TextInput
+      <LimitedTextInput
         testID={ids.INPUT}
         accessibilityLabel={i18n('messageLabel')}
         placeholder={i18n('messagePlaceholder')}

@@ -85,6 +85,15 @@ describe('picking the recipients of a broadcast', () => {
 });
 
 describe("a broadcast's room", () => {
+  it('keeps a joined emoji at the end of its 4000 characters whole or leaves it out, never cut after its joiner', async () => {
+    host();
+    render(<BroadcastChatroomScreen componentId={SCREEN} businessId={BUSINESS} otherParticipantIds={['c-ben']} service={{ send: vi.fn() }} />);
+    fireEvent.change(field(T.ROOM.INPUT), { target: { value: `${'x'.repeat(3996)}👩🏽‍💻` } });
+    await act(async () => {});
+    expect(field(T.ROOM.INPUT).value).toBe('x'.repeat(3996));
+    expect(field(T.ROOM.INPUT).maxLength).toBe(-1);
+  });
+
   it('sends the trimmed text to every recipient once, then hands over to the caller', async () => {
     const nav = host();
     const send = vi.fn<BroadcastService['send']>(async ({ participantIds }) => ({ chatroomIds: participantIds.map((id) => `room-${id}`) }));

@@ -7,7 +7,7 @@ import { ScreenReader } from '@native/screen-reader';
 import { useGrowingHeight } from '@native/text-input';
 import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
+import { Colors, Image, LimitedTextInput, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
 import { CHAT_LIMITS } from '../chat-client/api/contract';
@@ -174,7 +174,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     <View testID={ComposerTestIds.COMPOSER} style={styles.toolbar} onLayout={onToolbarLayout}>
       {showPicker ? <ChannelPicker selectedChannel={selectedChannel} setSelectedChannel={setSelectedChannel} disabled={disabled} channelsPending={channelsPending} accessory={renderToButton?.(selectedChannel)} /> : null}
       {showSubject ? (
-        <TextInput
+        <LimitedTextInput
           testID={ComposerTestIds.SUBJECT_LINE}
           accessibilityLabel={i18n('COMPOSER_SUBJECT_LINE_PLACEHOLDER')}
           placeholder={i18n('COMPOSER_SUBJECT_LINE_PLACEHOLDER')}

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useRadioGroup } from '@native/focus/radioGroup';
 import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
-import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
+import { Colors, LimitedTextInput, Text, Toast, Typography } from '@ui-kit/controls';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { getServerApiFacade } from '../api/ServerApiFacade';
 import { textButton, useTopBar } from '../groups/topBar';
@@ -108,7 +108,7 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
         ))}
       </View>
       <Text style={styles.label}>{i18n('descriptionLabel')}</Text>
-      <TextInput
+      <LimitedTextInput
         testID={T.DESCRIPTION_INPUT}
         accessibilityLabel={i18n('descriptionLabel')}
         placeholder={i18n('descriptionPlaceholder')}

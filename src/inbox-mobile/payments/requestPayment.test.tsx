@@ -4,7 +4,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { screenDouble } from '../shared/screenDouble';
-import { readAmount, requestProblem } from './requestRules';
+import { DESCRIPTION_MAX_LENGTH, readAmount, requestProblem } from './requestRules';
+
+const CODER = '👩🏽‍💻'; // one character of 7 UTF-16 units, joined by a zero-width joiner
 import { RequestPaymentScreen, type RequestPaymentProps } from './RequestPaymentScreen';
 import { RequestPaymentTestIds as T } from './testIds';
 
@@ -50,6 +52,15 @@ describe('the payment request screen', () => {
     return { dismissed: view.dismissed, sendEnabled: () => view.right().enabled, sendBusy: () => (view.right() as { busy?: boolean }).busy === true, press: view.press };
   }
   const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
+
+  it('keeps a joined emoji at the end of the description whole or leaves it out, never cut after its joiner', async () => {
+    open(vi.fn(async () => ({ orderId: 'order-1' })));
+    const description = screen.getByTestId(T.DESCRIPTION_INPUT) as HTMLTextAreaElement;
+    type(T.DESCRIPTION_INPUT, `${'x'.repeat(DESCRIPTION_MAX_LENGTH - 3)}${CODER}`);
+    await act(async () => {});
+    expect(description.value).toBe('x'.repeat(DESCRIPTION_MAX_LENGTH - 3));
+    expect(description.maxLength).toBe(-1);
+  });
 
   it('sends only a right request, for the contact, in the chosen currency, then closes', async () => {
     const createPayment = vi.fn(async () => ({ orderId: 'order-1' }));

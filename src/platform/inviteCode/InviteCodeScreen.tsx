@@ -1,13 +1,13 @@
 // The owner's invite-code screen: the code in a large input, whether a typed code is free,
 // and saving it after a confirmation.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
-import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
+import { Button, Colors, Image, LimitedTextInput, Loader, Text, Typography } from '@ui-kit/controls';
 import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn, watchForLogout } from '../session';
 import { ownersIcuText, ownersLeaveTexts, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
@@ -163,7 +163,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
       <Text style={[Typography.body, styles.centred]} nativeID="invite-code-label">
         {ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
       </Text>
-      <TextInput
+      <LimitedTextInput
         testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT}
         value={inviteCode}
         onChangeText={onChangeText}

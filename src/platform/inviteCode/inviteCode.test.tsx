@@ -115,6 +115,14 @@ async function openScreen(service: InviteCodeService) {
 }
 
 describe('the invite-code screen', () => {
+  it('keeps an emoji typed at its twelfth place whole or leaves it out, never half of it', async () => {
+    const { service } = fakeService();
+    await openScreen(service);
+    type('abcdefghijk😀');
+    await act(async () => {});
+    expect(input().value).toBe('ABCDEFGHIJK');
+  });
+
   it('shows capitals, keeps twelve characters, and saves only an available code with the old one', async () => {
     const { service, checks, changes } = fakeService();
     await openScreen(service);

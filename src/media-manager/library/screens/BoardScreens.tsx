@@ -1,7 +1,8 @@
 // The boards screens: the business's boards, one board's items, a new board, the choice of a
 // board to add to, and explore's free media with its selection that goes onto a board.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LimitedTextInput } from '@ui-kit/controls';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { MediaCenterScreenNames, type BiState } from '../../bi';
@@ -196,7 +197,7 @@ export function CreateBoardScreen({ componentId, businessId, editBoardInfo, regi
       <Text style={styles.label} nativeID="board-title-label">
         {i18n('MEDIA_VORNMEDIA_BOARD_TITLE_LABEL')}
       </Text>
-      <TextInput value={title} onChangeText={setTitle} maxLength={100} autoFocus aria-labelledby="board-title-label" accessibilityLabel={i18n('MEDIA_VORNMEDIA_BOARD_TITLE_LABEL')} style={styles.input} testID={MediaTestIds.CREATE_BOARD_INPUT} />
+      <LimitedTextInput value={title} onChangeText={setTitle} maxLength={100} autoFocus aria-labelledby="board-title-label" accessibilityLabel={i18n('MEDIA_VORNMEDIA_BOARD_TITLE_LABEL')} style={styles.input} testID={MediaTestIds.CREATE_BOARD_INPUT} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // The library's modals: naming an item (rename, or a new folder), choosing the folder a move or
 // copy goes to, and how the lists are drawn.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LimitedTextInput } from '@ui-kit/controls';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { useRadioGroup } from '@native/focus/radioGroup';
 import { watchForLogout } from '@engine/modules/utilities';
@@ -115,7 +116,7 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
       <Text style={styles.label} nativeID="media-rename-label">
         {i18n(isFolder ? 'MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL' : 'MEDIA_VORNMEDIA_RENAME_FILE_LABEL')}
       </Text>
-      <TextInput
+      <LimitedTextInput
         value={name}
         onChangeText={setName}
         autoFocus
