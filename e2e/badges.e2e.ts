@@ -173,15 +173,18 @@ describe("the badges of a business in the owners' app", () => {
     expect(await caret()).toEqual([3, 3]);
 
     // An input method composing at the limit is not cut while it composes; what it commits is cut to what fits.
-    await description.fill(`${'.'.repeat(83)}`);
+    // Its counter says no more than the field will keep, though the composition shows more.
+    await description.fill(`${'.'.repeat(84)}`);
     await description.press('End');
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.imeSetComposition', { text: 'か', selectionStart: 1, selectionEnd: 1 });
     await cdp.send('Input.imeSetComposition', { text: 'かな', selectionStart: 2, selectionEnd: 2 });
+    await expect.poll(() => counter.textContent()).toBe('85/85');
     await cdp.send('Input.imeSetComposition', { text: 'かなは', selectionStart: 3, selectionEnd: 3 });
-    expect(await description.inputValue()).toBe(`${'.'.repeat(83)}かなは`);
+    expect(await description.inputValue()).toBe(`${'.'.repeat(84)}かなは`);
+    expect(await counter.textContent()).toBe('85/85');
+    await shot('composing-past-limit');
     await cdp.send('Input.insertText', { text: 'かなは' });
-    await expect.poll(() => description.inputValue()).toBe(`${'.'.repeat(83)}かな`);
+    await expect.poll(() => description.inputValue()).toBe(`${'.'.repeat(84)}か`);
     await expect.poll(() => counter.textContent()).toBe('85/85');
     await shot('composed-at-limit');
     expect(errors).toEqual([]);

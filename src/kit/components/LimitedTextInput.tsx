@@ -9,6 +9,8 @@ export interface LimitedTextInputProps extends TextInputProps {
   lengthOf?: TextMeasure;
   /** turns the typed text into the kept text, before the limit is applied */
   transformer?: (text: string) => string;
+  /** told what an input method composes past the limit, while it is shown uncut, and undefined once it is cut */
+  onComposingPastLimit?: (text: string | undefined) => void;
   ref?: Ref<TextInput>;
 }
 
@@ -16,7 +18,7 @@ export interface LimitedTextInputProps extends TextInputProps {
  * A text input that keeps its limit itself instead of leaving it to the browser, whose limit
  * counts UTF-16 units and may cut a joined emoji after its joiner. Called with the kept text.
  */
-export function LimitedTextInput({ maxLength, lengthOf, transformer, value, defaultValue, onChangeText, ref, ...rest }: LimitedTextInputProps) {
+export function LimitedTextInput({ maxLength, lengthOf, transformer, onComposingPastLimit, value, defaultValue, onChangeText, ref, ...rest }: LimitedTextInputProps) {
   const node = useRef<TextInput | null>(null);
   const [own, setOwn] = useState(defaultValue ?? '');
   // While an input method composes, the text it holds is not cut (that would break the
@@ -30,8 +32,10 @@ export function LimitedTextInput({ maxLength, lengthOf, transformer, value, defa
     const cut = maxLength !== undefined && maxLength >= 0 ? keepWithinLimit(kept, next, maxLength, lengthOf) : undefined;
     if (cut && composing.current) {
       setComposed(next);
+      onComposingPastLimit?.(next);
       return;
     }
+    if (composed !== undefined) onComposingPastLimit?.(undefined);
     setComposed(undefined);
     if (cut) {
       next = cut.text;

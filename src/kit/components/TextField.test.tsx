@@ -92,6 +92,27 @@ describe('TextField', () => {
       expect(screen.getByTestId('f.charCounter').textContent).toBe('8/20');
     });
 
+    it('counts no more than the field will keep, while an input method composes past the limit', () => {
+      render(<Controlled maxLength={5} showCharCounter initial="abcd" />);
+      const counter = () => screen.getByTestId('f.charCounter').textContent;
+      fireEvent.compositionStart(screen.getByTestId('f'));
+      fireEvent.input(screen.getByTestId('f'), { target: { value: 'abcdかな' }, isComposing: true });
+      expect(counter()).toBe('5/5');
+      fireEvent.input(screen.getByTestId('f'), { target: { value: 'abcdか' }, isComposing: true });
+      expect(counter()).toBe('5/5');
+      fireEvent.input(screen.getByTestId('f'), { target: { value: 'abcdかなはに' }, isComposing: true });
+      fireEvent.compositionEnd(screen.getByTestId('f'));
+      expect((screen.getByTestId('f') as HTMLInputElement).value).toBe('abcdか');
+      expect(counter()).toBe('5/5');
+      type('ab');
+      expect(counter()).toBe('2/5');
+    });
+
+    it('counts a longer text given to it as what it keeps of it', () => {
+      render(<Controlled maxLength={5} showCharCounter initial="abcdefgh" />);
+      expect(screen.getByTestId('f.charCounter').textContent).toBe('5/5');
+    });
+
     it.each<[string, Partial<TextFieldProps>, boolean]>([
       ['the other name of the flag', { showCharacterCounter: true, maxLength: 5 }, true],
       ['no maxLength', { showCharCounter: true }, false],

@@ -219,6 +219,8 @@ export function TextField(props: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [validated, setValidated] = useState(false);
   const [expanded, setExpanded] = useState(false);
+  // What an input method shows past the limit while it composes: the counter follows it.
+  const [composing, setComposing] = useState<string>();
 
   const text = value ?? ownText;
   const isRequired = required === true || validate === 'required';
@@ -352,6 +354,7 @@ export function TextField(props: TextFieldProps) {
       transformer={transformer}
       maxLength={maxLength}
       lengthOf={lengthOf}
+      onComposingPastLimit={setComposing}
       onChangeText={report}
       placeholder={floating ? undefined : placeholder}
       placeholderTextColor={wrapsPlaceholder ? 'transparent' : Colors.grey50}
@@ -393,9 +396,11 @@ export function TextField(props: TextFieldProps) {
       {helperText}
     </RNText>
   ) : null;
+  // The count never passes what the field keeps: what an input method composes past the limit is
+  // cut when it commits, and a longer text given to the field at its next change.
   const counter = counterOn ? (
     <RNText style={[Typography.text90, styles.counter, { marginStart: Spacings.s2 }]} testID={childId(testID, '.charCounter')}>
-      {`${lengthOf(text)}/${maxLength}`}
+      {`${Math.min(lengthOf(composing ?? text), maxLength ?? 0)}/${maxLength}`}
     </RNText>
   ) : null;
   const bottomLeft = useTopErrors ? bottomHint : errorText !== '' && errorLine ? errorLine : (bottomHint ?? errorLine);
