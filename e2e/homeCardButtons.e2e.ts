@@ -51,6 +51,14 @@ const tops = (page: Page) =>
     BUTTONS,
   );
 
+/** Where the first circle or face of an element is drawn, in the list's content: its middle's height and its start edge. */
+const firstFace = (page: Page, testId: string, rightToLeft: boolean) =>
+  page.locator(id(testId)).evaluate((strip, rtl) => {
+    const face = strip.firstElementChild!.getBoundingClientRect();
+    const scroller = strip.closest('[data-testid$="HOME_LIST"]');
+    return { middle: Math.round(face.top + face.height / 2 + (scroller?.scrollTop ?? 0)), start: Math.round(rtl ? face.right : face.left) };
+  }, rightToLeft);
+
 const MEMBERS_OVERVIEW = '/members-overview';
 
 /**
@@ -133,8 +141,13 @@ describe("the home's card buttons while the home's answers come in", () => {
       expect(answers.membersHeld()).toBeGreaterThan(0);
       await page.waitForSelector(id(HomeTestIds.homeMembersSkeleton(PLACES[1])));
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-00-members-held.png`) });
+      // The placeholder's circles stand where the faces come, on their line and at its start.
+      const circles = await firstFace(page, `${HomeTestIds.homeMembersSkeleton(PLACES[1])}.circles`, hebrew);
       await answers.releaseMembers();
       await page.waitForSelector(id(HomeTestIds.homeMembersSection(PLACES[1])));
+      const faces = await firstFace(page, `${HomeTestIds.homeMembersSection(PLACES[1])}.faces`, hebrew);
+      expect(Math.abs(faces.middle - circles.middle)).toBeLessThanOrEqual(1);
+      expect(Math.abs(faces.start - circles.start)).toBeLessThanOrEqual(1);
       await requests.quiet();
     }
     if (chips) await page.waitForSelector(id(HomeTestIds.homeChips(PLACES[0])));

@@ -718,6 +718,31 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['in English', 'en'],
+    ['in Hebrew', 'he'],
+  ])("keeps the words of the home cards' buttons whole on a small zoomed-in phone, %s", async (_, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-home-buttons-${locale}`, { viewport: ZOOMED_SMALL });
+    if (locale !== 'en') await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    const requests = followRequests(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const card = page.locator(id(HomeTestIds.homeBusinessItem(NORTH_STUDIO)));
+    await card.scrollIntoViewIfNeeded();
+    await requests.quiet();
+    const dashboard = id(HomeTestIds.homeDashboard(NORTH_STUDIO));
+    await settled(page, dashboard);
+    await page.locator(dashboard).scrollIntoViewIfNeeded();
+    await shot('north-studio-buttons');
+    const buttons = await card.locator('[role="button"]:has(> [data-testid$=".label"])').all();
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const button of buttons) {
+      const label = button.locator('[data-testid$=".label"]');
+      expect(await brokenWords(label)).toEqual([]);
+      expect(inside(await label.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), await button.evaluate((node) => node.getBoundingClientRect().toJSON() as Box))).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it("keeps the words of the manage tab's website card whole on a zoomed-in phone", async () => {
     const { page, errors, shot } = await openDashboard(ZOOMED, 'large-text-manage');
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));

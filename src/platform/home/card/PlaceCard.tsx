@@ -1,7 +1,7 @@
 // A place on the home list, drawn in the place's own colours: cover, logo, title, tagline,
 // members line, notification badge and the buttons to its dashboard, members' area and website.
 import { memo, useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { contextMenuKeys } from '@native/focus';
 import { Badge, Button, Colors, Image, Typography } from '@ui-kit/controls';
 import { Chip } from '@ui-kit/components/screen';
@@ -107,17 +107,26 @@ const emptyFaces = (count: number) => Array.from({ length: count }, (_, index) =
  */
 function MembersPlaceholder({ arriving, text, avatars, testID }: { arriving: boolean; text?: string; avatars: number; testID: string }) {
   const empty = emptyFaces(MAX_NUMBER_OF_MEMBERS_TO_SHOW);
+  const circles = (
+    <View style={styles.placeholders} aria-hidden testID={`${testID}.circles`}>
+      {arriving ? <AvatarStrip avatars={empty} avatarSize={AVATAR_SIZE} inaccessible testID={`${testID}.strip`} /> : empty.map(({ index }) => <SkeletonView key={index} circle width={AVATAR_SIZE} style={styles.skeleton} />)}
+    </View>
+  );
   return (
     <View style={styles.members} testID={testID}>
-      {avatars > 0 ? <AvatarStrip avatars={emptyFaces(avatars)} avatarSize={AVATAR_SIZE} inaccessible style={[styles.strip, styles.unseen]} /> : null}
+      {/* The circles stand on the room the faces will take, so that they do not jump when the faces come, though a wrapped count makes the row taller. */}
+      {avatars > 0 ? (
+        <View style={styles.strip}>
+          <AvatarStrip avatars={emptyFaces(avatars)} avatarSize={AVATAR_SIZE} inaccessible style={styles.unseen} />
+          {circles}
+        </View>
+      ) : null}
       {text ? (
         <Text aria-hidden style={[Typography.bodySmall, styles.membersText, styles.unseen]}>
           {text}
         </Text>
       ) : null}
-      <View style={styles.placeholders} aria-hidden>
-        {arriving ? <AvatarStrip avatars={empty} avatarSize={AVATAR_SIZE} inaccessible testID={`${testID}.strip`} /> : empty.map(({ index }) => <SkeletonView key={index} circle width={AVATAR_SIZE} style={styles.skeleton} />)}
-      </View>
+      {avatars > 0 ? null : circles}
     </View>
   );
 }
@@ -127,12 +136,12 @@ function MembersPlaceholder({ arriving, text, avatars, testID }: { arriving: boo
  * faces, unseen where fewer come (a place whose members mostly have no picture), so that its count
  * wraps as it did and nothing below moves up under a finger.
  */
-function MembersFaces({ avatars, room }: { avatars: AvatarStripItem[]; room: number }) {
-  if (room <= avatars.length) return avatars.length > 0 ? <AvatarStrip avatars={avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.strip} /> : null;
+function MembersFaces({ avatars, room, testID }: { avatars: AvatarStripItem[]; room: number; testID: string }) {
+  if (room <= avatars.length) return avatars.length > 0 ? <AvatarStrip avatars={avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.strip} testID={testID} /> : null;
   return (
     <View style={styles.strip}>
       <AvatarStrip avatars={emptyFaces(room)} avatarSize={AVATAR_SIZE} inaccessible style={styles.unseen} />
-      {avatars.length > 0 ? <AvatarStrip avatars={avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.facesOverRoom} /> : null}
+      {avatars.length > 0 ? <AvatarStrip avatars={avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.facesOverRoom} testID={testID} /> : null}
     </View>
   );
 }
@@ -217,16 +226,19 @@ function PlaceCardView(props: PlaceCardProps) {
   const { onPress } = props;
   // A card is offered only the actions that lead somewhere in this build.
   const view = props.onPressView;
+  // Where the card is too narrow for a button's padding beside its label ("Dashboard" on a 320-point
+  // phone at 200 % text), the padding gives way, so that the word is not broken in two.
+  const buttonStyle = useWindowDimensions().width < NARROW_CARD_WINDOW ? styles.narrowButton : undefined;
   const actions = isPreview || waits || (!threeActions && !manage && !view) ? null : threeActions ? (
     <View style={styles.actionBar}>
       {manage ? (
-        <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_DASHBOARD')} />
+        <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} style={buttonStyle} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_DASHBOARD')} />
       ) : null}
       {view ? (
-        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_VIEW')} busy={opening} />
+        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} style={buttonStyle} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_VIEW')} busy={opening} />
       ) : null}
       {hasWebsite ? (
-        <Button key={`${id}.website`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_WEBSITE')} testID={HomeTestIds.homeWebsite(id)} onPress={() => props.onPressWebsite?.(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_WEBSITE')} />
+        <Button key={`${id}.website`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_WEBSITE')} style={buttonStyle} testID={HomeTestIds.homeWebsite(id)} onPress={() => props.onPressWebsite?.(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_WEBSITE')} />
       ) : null}
     </View>
   ) : (
@@ -268,7 +280,7 @@ function PlaceCardView(props: PlaceCardProps) {
       ) : null}
       {showMembers && line.kind === 'text' ? (
         <View style={styles.members} testID={HomeTestIds.homeMembersSection(id)}>
-          <MembersFaces avatars={line.avatars} room={showAvatars ? facesRoom.current : 0} />
+          <MembersFaces avatars={line.avatars} room={showAvatars ? facesRoom.current : 0} testID={`${HomeTestIds.homeMembersSection(id)}.faces`} />
           <Text style={[Typography.bodySmall, styles.membersText]} testID={HomeTestIds.homeMembersText(id)}>
             {line.text}
           </Text>
@@ -353,6 +365,9 @@ function PlaceCardView(props: PlaceCardProps) {
 
 export const PlaceCard = memo(PlaceCardView);
 
+/** Below this window width a card's buttons keep less padding beside their labels. */
+const NARROW_CARD_WINDOW = 180;
+
 const styles = StyleSheet.create({
   enter: { pointerEvents: 'box-none' },
   opensNothing: { cursor: 'auto' },
@@ -394,6 +409,7 @@ const styles = StyleSheet.create({
   preferredBanner: { marginHorizontal: Spacings.s4, marginBottom: Spacings.s3 },
   badge: { position: 'absolute', top: 14, right: 16 },
   badgeBesidePin: { right: PIN_INSET + PIN_SIZE + Spacings.s2 },
+  narrowButton: { paddingHorizontal: Spacings.s2 },
   actionBar: { flexDirection: 'row', gap: Spacings.s2, paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s4, flexWrap: 'wrap' },
   twoActions: { flexDirection: 'row', height: 60, borderTopWidth: 1, borderTopColor: Colors.grey70 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
