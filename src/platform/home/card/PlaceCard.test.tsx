@@ -86,7 +86,8 @@ describe("a place card's rows before its height is known", () => {
   ])('while members load, the placeholder takes the height of its line %s', (_case, fields, avatars, text, faceRoom) => {
     render(<PlaceCard business={business(fields)} businessLayout={layout({ showMemberAvatarsOnCard: avatars })} shouldShowMembersSkeleton />);
     const placeholder = byId(HomeTestIds.homeMembersSkeleton(ID))!;
-    const unseen = [...placeholder.children].filter((child) => getComputedStyle(child).opacity === '0');
+    // The unseen room for faces sits under the circles, in the place the faces will take.
+    const unseen = [...placeholder.children].flatMap((child) => (getComputedStyle(child).opacity === '0' ? [child] : [...child.children].filter((inner) => getComputedStyle(inner).opacity === '0')));
     expect(unseen.map((child) => child.textContent).join('') || undefined).toBe(text);
     expect(unseen.filter((child) => !child.textContent).flatMap((strip) => [...strip.children])).toHaveLength(faceRoom);
     for (const child of placeholder.children) expect(child.closest('[aria-hidden="true"]')).not.toBeNull();

@@ -116,7 +116,7 @@ function MembersPlaceholder({ arriving, text, avatars, testID }: { arriving: boo
     <View style={styles.members} testID={testID}>
       {/* The circles stand on the room the faces will take, so that they do not jump when the faces come, though a wrapped count makes the row taller. */}
       {avatars > 0 ? (
-        <View style={styles.strip}>
+        <View style={styles.strip} aria-hidden>
           <AvatarStrip avatars={emptyFaces(avatars)} avatarSize={AVATAR_SIZE} inaccessible style={styles.unseen} />
           {circles}
         </View>
