@@ -6,7 +6,7 @@ import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { GLIMPSE_SCREEN_ID } from '@ui-kit/glimpse/ids';
 import { devSettings } from './devSettings';
 import { DEV_UTILS_PREFIX, DEV_UTILS_SCREENS, DEV_UTILS_TAB_ID } from './ids';
-import { DevUtilsTestIds } from './testIds';
+import { DevUtilsStartTestIds } from './startTestIds';
 import { devUtilsTranslations, i18n } from './translations';
 
 /** The tab is for the people who build and test the app, never for customers. */
@@ -47,7 +47,7 @@ export default class DeveloperUtilsModule implements FeatureModule {
         screen: DEV_UTILS_SCREENS.DASHBOARD,
         icon: Assets.icons.tabs.developer,
         selectedIcon: Assets.icons.tabs.developer,
-        testID: DevUtilsTestIds.TAB,
+        testID: DevUtilsStartTestIds.TAB,
       },
     ];
   }

@@ -1,13 +1,12 @@
 import { testIdOf } from '@engine/modules/utilities/testIds';
-
-const ROOT = 'vorn.devUtils';
+import { DEV_UTILS_TEST_ID_ROOT as ROOT, DevUtilsStartTestIds } from './startTestIds';
 
 export const STORAGE_MANAGER_SCREEN = testIdOf(ROOT, 'STORAGE_MANAGER_SCREEN');
 export const STORAGE_LIST = testIdOf(STORAGE_MANAGER_SCREEN, 'STORAGE_LIST');
 export const DASHBOARD_SCREEN = testIdOf(ROOT, 'DASHBOARD_SCREEN');
 
 export const DevUtilsTestIds = {
-  TAB: testIdOf(ROOT, 'TAB'),
+  ...DevUtilsStartTestIds,
   DASHBOARD_SCREEN,
   DASHBOARD_STORAGE: testIdOf(DASHBOARD_SCREEN, 'storage'),
   DASHBOARD_COMPONENTS: testIdOf(DASHBOARD_SCREEN, 'components'),
