@@ -18,7 +18,8 @@ export const DevSettings = new DevSettingsStore(engineArea);
 export const LocalExperimentManager = new LocalExperimentStore(engineArea);
 export { Constants, Permission, PermissionStatus };
 
-const UtilitiesFacade = Object.freeze({
+// Marked pure so that a bundle which never reads the default export drops the call.
+const UtilitiesFacade = /* @__PURE__ */ Object.freeze({
   CommonUtils,
   LocalExperimentManager,
   Constants,
