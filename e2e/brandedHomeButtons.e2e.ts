@@ -5,40 +5,13 @@
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { followRequests, openPhone, SCREENSHOTS, useAppInBrowser } from './browser';
+import { noteFirstPlaces, tops } from './buttonTops';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 
 const BUTTONS = [BrandedTestIds.HOME_PROFILE, BrandedTestIds.HOME_SETTINGS];
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
-/** Notes, each frame from the page's start, where every button is first drawn: its top in the home's content. */
-function noteFirstPlaces(buttons: string[]) {
-  const first: Record<string, number> = {};
-  (window as unknown as { firstTops: Record<string, number> }).firstTops = first;
-  const look = () => {
-    for (const testId of buttons) {
-      if (testId in first) continue;
-      const button = document.querySelector(`[data-testid="${testId}"]`);
-      if (!button) continue;
-      const scroller = button.closest('[data-testid$="HOME_SCREEN"]');
-      first[testId] = Math.round(button.getBoundingClientRect().top + (scroller?.scrollTop ?? 0));
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
-const tops = (page: Page) =>
-  page.evaluate(
-    (buttons) =>
-      Object.fromEntries(
-        buttons.flatMap((testId) => {
-          const button = document.querySelector(`[data-testid="${testId}"]`);
-          const scroller = button?.closest('[data-testid$="HOME_SCREEN"]');
-          return button ? [[testId, Math.round(button.getBoundingClientRect().top + (scroller?.scrollTop ?? 0))]] : [];
-        }),
-      ),
-    BUTTONS,
-  );
+const WHERE = { buttons: BUTTONS, scrollerSuffix: 'HOME_SCREEN' };
 
 /** The words of the buttons' labels that the page draws over two lines: a word split in its middle reads as two. */
 const splitWords = (page: Page) =>
@@ -97,7 +70,7 @@ describe("the branded home's buttons while its late parts come in", () => {
       await page.waitForSelector(id(BrandedTestIds.BANNER));
       await requests.quiet();
     }
-    await page.addInitScript(noteFirstPlaces, BUTTONS);
+    await page.addInitScript(noteFirstPlaces, WHERE);
     const release = await holdAnswers(page);
     await page.goto(kept ? `${app.sandbox.url}/` : `${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(BrandedTestIds.HOME_SETTINGS));
@@ -109,7 +82,7 @@ describe("the branded home's buttons while its late parts come in", () => {
     await shot('answered');
     const first = await page.evaluate(() => (window as unknown as { firstTops: Record<string, number> }).firstTops);
     expect(Object.keys(first).sort()).toEqual([...BUTTONS].sort());
-    expect(await tops(page)).toEqual(first);
+    expect(await tops(page, WHERE)).toEqual(first);
     expect(await splitWords(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

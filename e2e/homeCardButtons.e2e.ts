@@ -3,6 +3,7 @@
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { drawn, followRequests, openPhone, SCREENSHOTS, settled, useAppInBrowser } from './browser';
+import { noteFirstPlaces, tops } from './buttonTops';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 
@@ -21,35 +22,7 @@ const OWNED = new Set([PLACES[0], PLACES[1], PLACES[4]]);
 const BUTTONS = PLACES.flatMap((businessId) => [...(OWNED.has(businessId) ? [HomeTestIds.homeDashboard(businessId)] : []), HomeTestIds.homeMemberView(businessId)]);
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
-/** Notes, each frame from the page's start, where every button is first drawn: its top in the list's content. */
-function noteFirstPlaces(buttons: string[]) {
-  const first: Record<string, number> = {};
-  (window as unknown as { firstTops: Record<string, number> }).firstTops = first;
-  const look = () => {
-    for (const testId of buttons) {
-      if (testId in first) continue;
-      const button = document.querySelector(`[data-testid="${testId}"]`);
-      if (!button) continue;
-      const scroller = button.closest('[data-testid$="HOME_LIST"]');
-      first[testId] = Math.round(button.getBoundingClientRect().top + (scroller?.scrollTop ?? 0));
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
-const tops = (page: Page) =>
-  page.evaluate(
-    (buttons) =>
-      Object.fromEntries(
-        buttons.flatMap((testId) => {
-          const button = document.querySelector(`[data-testid="${testId}"]`);
-          const scroller = button?.closest('[data-testid$="HOME_LIST"]');
-          return button ? [[testId, Math.round(button.getBoundingClientRect().top + (scroller?.scrollTop ?? 0))]] : [];
-        }),
-      ),
-    BUTTONS,
-  );
+const WHERE = { buttons: BUTTONS, scrollerSuffix: 'HOME_LIST' };
 
 /** Where the first circle or face of an element is drawn, in the list's content: its middle's height and its start edge. */
 const firstFace = (page: Page, testId: string, rightToLeft: boolean) =>
@@ -125,7 +98,7 @@ describe("the home's card buttons while the home's answers come in", () => {
       if (chips) await page.waitForSelector(id(HomeTestIds.homeChips(PLACES[0])));
     }
     if (hebrew) await page.addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
-    await page.addInitScript(noteFirstPlaces, BUTTONS);
+    await page.addInitScript(noteFirstPlaces, WHERE);
     // A first start needs the app state to draw the home; every answer the home asks for waits.
     const answers = await holdAnswers(page, !kept, membersLast);
     await page.goto(kept ? `${app.sandbox.url}/` : `${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -154,7 +127,7 @@ describe("the home's card buttons while the home's answers come in", () => {
     await shot('answered');
     const first = await page.evaluate(() => (window as unknown as { firstTops: Record<string, number> }).firstTops);
     expect(Object.keys(first).sort()).toEqual([...BUTTONS].sort());
-    expect(await tops(page)).toEqual(first);
+    expect(await tops(page, WHERE)).toEqual(first);
     expect(errors).toEqual([]);
     // The place with fewer faces than its line held room for, as it is left.
     if (membersLast) await page.locator(id(HomeTestIds.homeBusinessItem(PLACES[1]))).screenshot({ path: path.join(SCREENSHOTS, `${name}-02-north-studio.png`) });
