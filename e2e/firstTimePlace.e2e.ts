@@ -1,7 +1,7 @@
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
-import type { APIResponse, Route } from 'playwright-core';
+import type { APIResponse, Page, Route } from 'playwright-core';
 import homeEn from '@app/../platform/home/translations/en';
 import { REQUEST_TIMEOUT_MS } from '../src/native/online-load';
 import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
@@ -11,7 +11,20 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const placeHeader = (name: string) => `${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("${name}")`;
+
+/**
+ * Opens a place the demo owner is only a member of, and comes back: the place screen's code is
+ * then here, so that a place pressed offline opens (offline before it has come, the press says
+ * so instead, as every press does).
+ */
+async function bringPlaceCode(page: Page) {
+  await page.click(id(HomeTestIds.homeMemberView(OLIVE)));
+  await page.waitForSelector(placeHeader('Olive & Thyme'));
+  await page.goBack();
+  await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+}
 
 // The owner's first opening of a place offers the invite sheet first; neither the sheet's code
 // nor its invite may hold the place.
@@ -27,6 +40,7 @@ describe("an owner's first opening of a place", () => {
     });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await bringPlaceCode(page);
     await requests.quiet();
     await page.context().setOffline(true);
     await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
@@ -64,12 +78,13 @@ describe("an owner's first opening of a place", () => {
     const requests = followRequests(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(QUILLWORK)));
+    await bringPlaceCode(page);
     await requests.quiet();
     // The press begins the place's reads at once, and offline they fail before its screen has drawn.
     await page.context().setOffline(true);
     await page.click(id(HomeTestIds.homeMemberView(QUILLWORK)));
-    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}, ${id(LOAD_FAILURE_TEST_ID)}`);
     await page.locator(id(TOP_BAR_TEST_ID)).getByRole('heading', { name: 'Quillwork Bindery', exact: true }).waitFor();
+    await page.getByText("You're offline", { exact: true }).waitFor();
     await shot('older-form-offline');
 
     await page.context().setOffline(false);
