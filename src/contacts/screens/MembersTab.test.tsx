@@ -15,6 +15,8 @@ const members: Person[] = [
 
 
 let double: HostDouble | undefined;
+// While set, an unsearched page waits for it before it is answered.
+let unsearchedHeld: Promise<void> | undefined;
 followDeviceConnection();
 afterEach(() => {
   double?.uninstall();
@@ -34,6 +36,7 @@ function app(businessId: string) {
         // A search by name answers only the members whose name holds it.
         const { query } = JSON.parse(String((init as RequestInit | undefined)?.body ?? '{}')) as { query?: string };
         const wanted = (JSON.parse(query ?? '{}') as { filter?: { nickname?: { $contains?: string } } }).filter?.nickname?.$contains;
+        if (!wanted && unsearchedHeld) await unsearchedHeld;
         const items = wanted ? members.filter((person) => person.displayName.toLowerCase().includes(wanted.toLowerCase())) : members;
         return new Response(JSON.stringify({ items, total: items.length }), { status: 200 });
       }
@@ -81,6 +84,36 @@ describe('the members list offline', () => {
     // The searched list shows its own answer, not the section's members.
     await waitFor(() => expect(screen.getAllByText('Sol Ibarra')).toHaveLength(1));
     expect(screen.getAllByText('Mara Lindqvist')).toHaveLength(2);
+  });
+
+  it("keeps its search for a member other than the first when the section's unsearched page is answered after it", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app('b-members-two-lists-late');
+    render(
+      <>
+        <MembersTab businessId="b-members-two-lists-late" sectionId="section" previewItemsLimit={3} pageSize={3} />
+        <MembersTab businessId="b-members-two-lists-late" allowInfinite />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByText('Mara Lindqvist')).toHaveLength(2));
+    act(() => goOnline(false));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'sol' } });
+    await waitFor(() => expect(screen.getAllByTestId(ids.EMPTY).map((node) => node.textContent)).toContain('The list could not be loaded.'));
+    let release = () => undefined as void;
+    unsearchedHeld = new Promise<void>((resolve) => (release = resolve));
+    try {
+      act(() => goOnline(true));
+      await waitFor(() => expect(screen.getAllByText('Sol Ibarra').length).toBeGreaterThan(0));
+      await act(async () => release());
+      await waitFor(() => expect(screen.getAllByText('Mara Lindqvist')).toHaveLength(1));
+      // The searched list holds only Sol: Mara is the section's alone.
+      const searched = screen.getAllByTestId(ids.SCREEN)[1]!;
+      expect(searched.textContent).toContain('Sol Ibarra');
+      expect(searched.textContent).not.toContain('Mara Lindqvist');
+    } finally {
+      unsearchedHeld = undefined;
+      release();
+    }
   });
 });
 

@@ -137,6 +137,14 @@ export function MembersTab(props: MembersTabProps) {
   // section under this screen, a widget) may have set loading again by the time the effect runs.
   // A list the server refused because it has ended the session would only be refused again.
   const failed = states.isFailed && !states.isSessionEnded;
+  // The preview under this screen keeps its members in the same stored list, and its unsearched first
+  // page, answered after this screen's search (as when both reload once the connection is back), puts
+  // the unsearched members where the search results were. The search shown is then asked again.
+  const searchOverwritten = !getMemberIds && !!searchQuery && !!list && list.searchItems === list.items && !states.isLoading && !states.isUpdating;
+  useEffect(() => {
+    const now = store.reader.memberListStates(businessId);
+    if (searchOverwritten && !now.isLoading && !now.isUpdating) fetchList();
+  }, [searchOverwritten]);
   useConnectionReturn(isConnected, () => {
     if (failed) fetchList();
     else if (list?.nextPageFailed) fetchNextPage();

@@ -267,6 +267,7 @@ function mergePage(resource: Resource<ContactList> | undefined, action: Contacts
     ? { ...list, searchItems: first ? [...ids] : unique([...list.searchItems, ...ids]), searchCursor: nextCursor }
     : (() => {
         const merged = first ? [...ids] : unique([...list.items, ...ids]);
+        // One array for both: a list whose search results are its unsearched page is told by it.
         return { ...list, total: typeof total === 'number' ? total : list.total, items: merged, searchItems: merged, cursor: nextCursor };
       })();
   return R.done(value, expirationTime);
