@@ -18,6 +18,7 @@ import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
+import { EditTestIds } from '../src/platform/edit/testIds';
 import tasksEn from '../src/tasks/translations/en';
 import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
@@ -361,7 +362,8 @@ describe("going offline and back in the members' app", () => {
     ['More options', MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE, MemberViewTestIds.CLUB_SCREEN_USER_ACTIONS],
     ['Manage', MemberViewTestIds.FAB, MemberViewTestIds.CLUB_SCREEN_ACTIONS],
     ['Invite', MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE, BannerTestIds.INVITE_SHEET],
-  ])("says at once that the place's %s pressed offline before its sheet's code has come needs the connection, and opens the sheet only when pressed again", async (name, button, sheet) => {
+    ['website row', EditTestIds.ABOUT_TAB_INFO_SECTION_WEBSITE_URL, PlatformTestIds.WEB_VIEW_SCREEN],
+  ])("says at once that the place's %s pressed offline before the code of what it opens has come needs the connection, and opens it only when pressed again", async (name, button, sheet) => {
     // The owner's first opening of the place meets them with the invitation sheet, whose code
     // comes with it: the place is met once on another phone, and opened here without it.
     const before = await openPhone(app.browser, `offline-place-met-${name.replace(/\W+/g, '-')}`);

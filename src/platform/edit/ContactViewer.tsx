@@ -10,7 +10,9 @@ import { MapView } from '@ui-kit/components/map';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Validators } from '@ui-kit/components/search/Validators';
 import { Linking } from '@native/linking';
+import { openableAtPress } from '@ui-kit/components/connection';
 import { host } from '../host';
+import { PLATFORM_SCREENS } from '../ids';
 import { isSessionEnded, signInAgain } from '../session';
 import { editBi } from './bi';
 import { SettingsContext } from '../services/placeHeader';
@@ -182,7 +184,14 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
     getInTouch: message,
     // The package's link opener dials: "tel:" here, the phone's own call prompt on iOS.
     phone: dial ? () => void links.phonecall(dial.slice(TEL.length)) : undefined,
-    website: websiteUrl && componentId ? () => void showWebViewScreen(componentId, businessTitle, websiteUrl).catch(warn('opening the website')) : undefined,
+    // Offline before the web view's code has come, the press says so at once rather than opening on "couldn't load".
+    website:
+      websiteUrl && componentId
+        ? () =>
+            void openableAtPress(host().registry.component(PLATFORM_SCREENS.WEB_VIEW))
+              .then((openable) => (openable ? showWebViewScreen(componentId, businessTitle, websiteUrl) : undefined))
+              .catch(warn('opening the website'))
+        : undefined,
     address: () => {
       editBi.logOnPressLocation(businessId, 'button', ABOUT_TAB_ORIGIN);
       openMaps(info.address?.formatted ?? '');
