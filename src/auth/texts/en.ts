@@ -1,14 +1,9 @@
-// The auth package's English texts: the fallback of every key in every locale.
-const en = {
-  APP_NAME: 'Vorn',
-  WELCOME_TAGLINE: 'Run your business and stay close to your customers, wherever you are.',
-  WELCOME_TAGLINE_FITNESS: 'Book classes and stay close to your studios and gyms, wherever you are.',
-  WELCOME_TAGLINE_RESTAURANTS: 'Order from your favourite restaurants and book a table, wherever you are.',
-  WELCOME_TAGLINE_PORTAL: 'Stay close to the businesses you belong to, wherever you are.',
-  WELCOME_GET_STARTED: 'Get started',
-  WELCOME_INVITE_CODE: 'I have an invite code',
-  INVITE_CODE_JOIN: 'Join',
+import { WELCOME_EN } from './startTexts';
 
+// The auth package's English texts: the fallback of every key in every locale. The welcome
+// screen's own come first, from the small table the start carries.
+const en = {
+  ...WELCOME_EN,
   AUTH_METHODS_TITLE: 'Log in or sign up',
   AUTH_METHODS_LEAD: 'Choose how you want to continue.',
   AUTH_METHODS_GOOGLE: 'Continue with Google',
