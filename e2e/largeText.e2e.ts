@@ -413,34 +413,6 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([
-    ['English', 'en'],
-    ['Hebrew, where the row starts scrolled to its right end', 'he'],
-  ])("points the manage tab's hint at the Manage tab where the row shows it on a small zoomed-in phone in %s", async (_, locale) => {
-    const { page, errors, shot } = await openDashboard(ZOOMED_SMALL, `large-text-dashboard-hint-tip-${locale}`, NORTH_STUDIO, locale);
-    const tip = id(`${DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}.tip`);
-    await settled(page, tip);
-    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    const row = await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_BAR));
-    // Whether the tip's middle lies under what the row shows of the Manage tab (the row
-    // clips it, and the button may stand beside the row), and whether that part is more than a sliver.
-    const tipOnTab = async () => {
-      const manage = await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-      const shown = { left: Math.max(manage.left, row.left), right: Math.min(manage.right, row.right) };
-      const box = await boxOf(page, tip);
-      return { shown: shown.right - shown.left > 8, under: Math.abs((box.left + box.right) / 2 - (shown.left + shown.right) / 2) <= (shown.right - shown.left) / 2 };
-    };
-    expect(await tipOnTab()).toEqual({ shown: true, under: true });
-    await shot('tip');
-    // Swiped to the row's far end, the tip follows the tab.
-    await page.locator(id(`${DashboardTestIds.DASHBOARD_TAB_BAR}.scrollView`)).evaluate((node) => {
-      node.scrollLeft = getComputedStyle(node).direction === 'rtl' ? -node.scrollWidth : node.scrollWidth;
-    });
-    await expect.poll(tipOnTab).toEqual({ shown: true, under: true });
-    await shot('swiped');
-    expect(errors).toEqual([]);
-  });
-
   it("reads the contacts widget's filters whole inside their row on a small zoomed-in phone, where \"All contacts (63)\" ran out of it", async () => {
     const { page, errors, shot } = await openDashboard(ZOOMED_SMALL, 'large-text-dashboard-filters-160');
     const allId = id(`${ContactsTestIds.newDashboardWidget.FILTER}.widgetAllContacts`);

@@ -169,21 +169,6 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const [manageTabFrame, setManageTabFrame] = useState<TabFrame>();
   // Where the tabs' scroller stands in their row: the quick actions button may stand beside it.
   const [tabsFrame, setTabsFrame] = useState<TabFrame>();
-  const manageTabNode = useRef<Measurable>(undefined);
-  const tabsNode = useRef<Measurable>(null);
-  // The manage tab's place is read from the screen, not from its layout: the row may stand
-  // scrolled (as a right-to-left row starts), and the tab moves with it.
-  const measureManageTab = useCallback(() => {
-    const tab = manageTabNode.current;
-    const row = tabsNode.current;
-    tab?.measureInWindow?.((tabX, _y, width) =>
-      row?.measureInWindow?.((rowX) => {
-        if (tabX === undefined || rowX === undefined || width === undefined) return;
-        const x = tabX - rowX;
-        setManageTabFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
-      }),
-    );
-  }, []);
 
   // Mounted: the opener's timing ends, the quick actions button shows, the setup steps and the
   // manage tab's state are set up.
@@ -336,15 +321,13 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
     <ThemeView themeId={businessId} testID={DashboardTestIds.DASHBOARD_SCREEN} style={styles.screen}>
       <View style={styles.tabRow}>
         <View
-          ref={tabsNode as never}
           style={styles.tabBar}
           onLayout={(event) => {
             const { x, width } = event.nativeEvent.layout;
             setTabsFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
-            measureManageTab();
           }}
         >
-          <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} onScroll={measureManageTab} style={styles.tabs}>
+          <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} style={styles.tabs}>
             {tabs.map((tab) => (
               <TabBarItem
                 key={tab.key}
@@ -355,8 +338,8 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
                 onLayout={
                   tab.index === DashboardTabIndex.manage
                     ? (event) => {
-                        manageTabNode.current = (event.nativeEvent as { target?: unknown }).target as Measurable | undefined;
-                        measureManageTab();
+                        const { x, width } = event.nativeEvent.layout;
+                        setManageTabFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
                       }
                     : undefined
                 }
@@ -433,8 +416,6 @@ const styles = StyleSheet.create({
   fabInTabRow: { width: 40, height: 40, marginHorizontal: 4, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   fabIcon: { width: 24, height: 24 },
 });
-
-type Measurable = { measureInWindow?: (callback: (x?: number, y?: number, width?: number, height?: number) => void) => void };
 
 /**
  * The part of the manage tab its row shows, from the row's left: the hint points there, and not

@@ -38,8 +38,6 @@ export interface ScrollingTabBarProps {
   onChangeIndex?: (index: number) => void;
   /** told of every pressed tab, ignored ones included */
   onTabSelected?: (index: number) => void;
-  /** told each time the row scrolls, by the user or to bring a tab into view */
-  onScroll?: () => void;
   height?: number;
   /** scrolling needs more tabs than this */
   minTabsForScroll?: number;
@@ -68,7 +66,6 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     selectedIndex = 0,
     onChangeIndex,
     onTabSelected,
-    onScroll: onRowScroll,
     height = DEFAULT_TAB_BAR_HEIGHT,
     minTabsForScroll = DEFAULT_MIN_TABS_FOR_SCROLL,
     enableShadow,
@@ -142,7 +139,6 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     offset.current = event.nativeEvent.contentOffset.x;
     const seen = chosenSeen();
     if (seen !== undefined) chosenInView.current = seen;
-    onRowScroll?.();
   };
 
   const pressTab = (index: number, tab: TabElement) => {
