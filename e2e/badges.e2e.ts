@@ -172,6 +172,15 @@ describe("the badges of a business in the owners' app", () => {
     expect(await description.inputValue()).toBe(`aXYb${'.'.repeat(81)}`);
     expect(await caret()).toEqual([3, 3]);
 
+    // A longer text pasted over all of it replaces all of it, cut at the limit before a letter and its
+    // accent, though it ends as the old text did.
+    await description.fill('Night owls who like a quiet class');
+    await description.press('ControlOrMeta+A');
+    const pasted = `${'Early birds and night owls '.padEnd(84, '.')}e\u0301 who like a quiet class`;
+    await page.keyboard.insertText(pasted);
+    await expect.poll(() => description.inputValue()).toBe(pasted.slice(0, 84));
+    await expect.poll(() => counter.textContent()).toBe('84/85');
+
     // An input method composing at the limit is not cut while it composes; what it commits is cut to what fits.
     // Its counter says no more than the field will keep, though the composition shows more.
     await description.fill(`${'.'.repeat(84)}`);

@@ -25,11 +25,17 @@ export function LimitedTextInput({ maxLength, lengthOf, transformer, onComposing
   // composition); it is shown as it is and cut when the composition ends.
   const composing = useRef(false);
   const [composed, setComposed] = useState<string>();
+  // The text and selection an edit began with, read before the browser applies it, so that the
+  // cut knows what the edit replaced instead of guessing it from the text before and after.
+  const editStart = useRef<{ text: string; start: number; end: number }>(undefined);
   const kept = value ?? own;
 
   function change(raw: string) {
     let next = transformer ? transformer(raw) : raw;
-    const cut = maxLength !== undefined && maxLength >= 0 ? keepWithinLimit(kept, next, maxLength, lengthOf) : undefined;
+    const began = composing.current ? undefined : editStart.current;
+    if (!composing.current) editStart.current = undefined;
+    const replaced = began?.text === kept ? began : undefined;
+    const cut = maxLength !== undefined && maxLength >= 0 ? keepWithinLimit(kept, next, maxLength, lengthOf, replaced) : undefined;
     if (cut && composing.current) {
       setComposed(next);
       onComposingPastLimit?.(next);
@@ -55,8 +61,20 @@ export function LimitedTextInput({ maxLength, lengthOf, transformer, onComposing
       composing.current = false;
       if (composed !== undefined) changed.current(field!.value);
     };
+    // An input method's edit began where its composition did; the steps within it are not edits of their own.
+    const beginning = (event: Event) => {
+      if (event.type === 'beforeinput' && (event as InputEvent).isComposing) return;
+      const { value: text, selectionStart, selectionEnd } = field!;
+      editStart.current = selectionStart === null || selectionEnd === null ? undefined : { text, start: selectionStart, end: selectionEnd };
+    };
+    field?.addEventListener?.('beforeinput', beginning);
+    field?.addEventListener?.('compositionstart', beginning);
     field?.addEventListener?.('compositionend', ended);
-    return () => field?.removeEventListener?.('compositionend', ended);
+    return () => {
+      field?.removeEventListener?.('beforeinput', beginning);
+      field?.removeEventListener?.('compositionstart', beginning);
+      field?.removeEventListener?.('compositionend', ended);
+    };
   });
 
   return (

@@ -63,6 +63,17 @@ describe('TextField', () => {
       expect([field().selectionStart, field().selectionEnd]).toEqual([3, 3]);
     });
 
+    it('cuts a paste over the whole text by what it replaced, though the paste ends as the old text did', async () => {
+      render(<Controlled maxLength={20} initial="Booking question" />);
+      field().setSelectionRange(0, 16);
+      fireEvent(field(), new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType: 'insertFromPaste' }));
+      type('Another long question');
+      await act(async () => {});
+      // Told from the texts alone, " question" looked kept: "Another lon question".
+      expect(field().value).toBe('Another long questio');
+      expect([field().selectionStart, field().selectionEnd]).toEqual([20, 20]);
+    });
+
     it('counts the way its rule does when given one', () => {
       render(<Controlled maxLength={3} lengthOf={(text) => [...text].length} showCharCounter initial="" />);
       type('😀😀😀😀');

@@ -21,6 +21,16 @@ describe('keepWithinLimit', () => {
     expect(keepWithinLimit(before, after, limit)).toEqual({ text: kept, caret });
   });
 
+  it.each<[string, string, string, { start: number; end: number }, number, string, number]>([
+    // name, before, after, what the edit replaced, limit, kept, caret
+    ['a paste over the whole text that ends as the old one did keeps none of the old end', 'Booking question', 'Another question', { start: 0, end: 16 }, 10, 'Another qu', 10],
+    ['a paste over the whole text that ends as the old one did, with a letter and its accent at the limit', 'Cafe', 'Une soire\u0301e', { start: 0, end: 4 }, 9, 'Une soir', 8],
+    ['a paste over a selection in the middle keeps the text after it', 'ab|cd|ef', 'ab1234ef', { start: 2, end: 6 }, 6, 'ab12ef', 4],
+    ['a selection the texts do not fit (a letter deleted) is not trusted', 'abcdefgh', 'abcdefg', { start: 8, end: 8 }, 5, 'abcde', 5],
+  ])('%s', (_case, before, after, replaced, limit, kept, caret) => {
+    expect(keepWithinLimit(before, after, limit, undefined, replaced)).toEqual({ text: kept, caret });
+  });
+
   it('leaves a text that fits alone', () => {
     expect(keepWithinLimit('abc', 'abcd', 4)).toBeUndefined();
   });

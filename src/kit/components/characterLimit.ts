@@ -17,14 +17,30 @@ const units: TextMeasure = (text) => text.length;
  * wherever the caret was, and the rest of the text stays; unlike it, the cut falls between two
  * characters as people see them, so a joined emoji is kept whole or not at all. `caret` is where
  * the caret belongs in the kept text.
+ *
+ * `replaced` is the part of `before` the edit took the place of (the selection when it began),
+ * where the field knows it. Without it the edit is told from the two texts alone, which cannot
+ * tell a paste over the whole text from one inside it when the pasted text ends as the old one
+ * did: "Booking question" replaced by a longer text ending in "question" would keep the old end.
  */
-export function keepWithinLimit(before: string, after: string, limit: number, measure: TextMeasure = units): { text: string; caret: number } | undefined {
+export function keepWithinLimit(
+  before: string,
+  after: string,
+  limit: number,
+  measure: TextMeasure = units,
+  replaced?: { start: number; end: number },
+): { text: string; caret: number } | undefined {
   if (measure(after) <= limit) return undefined;
-  const shortest = Math.min(before.length, after.length);
   let start = 0;
-  while (start < shortest && before[start] === after[start]) start++;
   let same = 0;
-  while (same < shortest - start && before[before.length - 1 - same] === after[after.length - 1 - same]) same++;
+  if (replaced && isEditOf(before, after, replaced)) {
+    start = replaced.start;
+    same = before.length - replaced.end;
+  } else {
+    const shortest = Math.min(before.length, after.length);
+    while (start < shortest && before[start] === after[start]) start++;
+    while (same < shortest - start && before[before.length - 1 - same] === after[after.length - 1 - same]) same++;
+  }
   const characters = charactersOf(after);
   // The text after the edit begins at the first whole character of the unchanged end.
   let tailAt = 0;
@@ -52,4 +68,11 @@ export function keepWithinLimit(before: string, after: string, limit: number, me
     text += character;
   }
   return { text, caret: text.length };
+}
+
+/** Whether `after` is `before` with its part from `start` to `end` replaced, as a field's selection said. */
+function isEditOf(before: string, after: string, { start, end }: { start: number; end: number }): boolean {
+  if (!(start >= 0 && start <= end && end <= before.length)) return false;
+  const kept = before.length - end;
+  return after.length - kept >= start && after.startsWith(before.slice(0, start)) && after.endsWith(before.slice(end));
 }

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { INBOX_BI_EVENTS, LogSendMessageSubjectLineField } from '../../bi/biLoggerService';
 import { ComposerTestIds } from '../../composer/testIds';
+import { CHAT_LIMITS } from '../../chat-client/api/contract';
 import { chatToolbarStore, MessageNotSentError } from '../../composer/store';
 import { ChatroomScreen, subjectLineBiValue, type ChatroomScreenProps } from './ChatroomScreen';
 import { sendChatMessage } from './messageSender';
@@ -641,6 +642,30 @@ describe('the default e-mail subject', () => {
     rerender(<ChatroomScreen {...props({ messages: [message('m2', 2), message('m1', 1, 'Booking question')] as never, initialFetchDone: true })} />);
     await act(async () => {});
     expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe('Booking question');
+  });
+
+  it('stops at what the chat takes with a message between whole letters, and a paste over it is cut, not refused nor mixed with it', async () => {
+    double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe', website: { publicUrl: 'https://harbour.example/' } }] as never });
+    vi.spyOn(chatSdk, 'waitForInitialized').mockResolvedValue(undefined);
+    const chatroom = { id: 'r1', name: 'Lena Park', messages: [], siteUserType: 'Contact', offlineChannels: [{ type: 'email' }] };
+    render(<ChatroomScreen {...props({ chatroom: chatroom as never, messages: [message('m1', 1, 'Booking question')] as never })} />);
+    await waitFor(() => expect(screen.getByTestId(ComposerTestIds.CHANNEL_PICKER_BUTTON).getAttribute('aria-disabled')).toBe(null));
+    fireEvent.click(screen.getByTestId(ComposerTestIds.CHANNEL_PICKER_BUTTON));
+    fireEvent.click(await screen.findByTestId(ComposerTestIds.channelOption('email')));
+    const subject = (await screen.findByTestId(ComposerTestIds.SUBJECT_LINE)) as HTMLInputElement;
+    await waitFor(() => expect(subject.value).toBe('Booking question'));
+    const LIMIT = CHAT_LIMITS.TITLE_MAX_LENGTH;
+    // The whole subject selected and a longer text pasted over it, with "é" written as "e" and its
+    // accent at the limit: the browser's own limit kept the "e" alone, and a cut told from the
+    // texts alone kept the old " question".
+    subject.setSelectionRange(0, subject.value.length);
+    fireEvent(subject, new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType: 'insertFromPaste' }));
+    fireEvent.change(subject, { target: { value: `${'x'.repeat(LIMIT - 1)}e\u0301 and another question` } });
+    await act(async () => {});
+    expect(subject.value).toBe('x'.repeat(LIMIT - 1));
+    expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe('x'.repeat(LIMIT - 1));
+    expect(subject.maxLength).toBe(-1);
+    vi.mocked(chatSdk.waitForInitialized).mockRestore();
   });
 });
 
