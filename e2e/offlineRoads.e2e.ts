@@ -24,7 +24,7 @@ import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './br
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { pressedOfflineThenTriedAgain } from './offlinePress';
-import { HARBOUR, openMembersArea, typeHarbourCode } from './harbourPage';
+import { HARBOUR, openMembersArea, SECTION, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, pushAddress, until } from './inboxRooms';
 import { BookmarksTestIds } from '@app/../bookmarks/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
@@ -390,6 +390,27 @@ describe("going offline and back in the members' app", () => {
     await page.waitForSelector(`${id(sheet)} >> visible=true`);
     expect(await page.$$(id(sheet))).toHaveLength(1);
     await shot('pressed-again');
+    expect(errors).toEqual([]);
+  });
+
+  it("says a place's tab first shown offline, whose sections' code has not come, is offline, and fills it by itself once back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-place-tab');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersArea(page, HARBOUR);
+    const shop = id(MemberViewTestIds.tab(1));
+    await settled(page, shop);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(shop);
+    const offline = page.locator(`${id(MemberViewTestIds.tabOffline(1))} >> visible=true`);
+    // Said as it comes, to a screen reader too.
+    await offline.getByRole('alert').getByText("You're offline", { exact: true }).waitFor();
+    await shot('shown-offline');
+
+    await backOnline(page);
+    await page.waitForSelector(`${id(SECTION)} >> visible=true`);
+    await offline.waitFor({ state: 'detached' });
+    await shot('back-online');
     expect(errors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // drawing of any of its screens; the section view draws in the place screen's flow.
 import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyScreen, resetAtLogout } from '@engine/modules/utilities';
+import { loadComponentCode, setComponentCodeLoader } from '@native/navigation/lazyScreen';
 import { MODULE_PREFIX, REGISTERED_SCREENS, SCREEN_IDS } from './ids';
 import './storageArea';
 import { pagesClientApps, pagesInstallableApps } from './clientApp';
@@ -19,6 +20,8 @@ const screens = new Map<string, ComponentType<any>>(REGISTERED_SCREENS.map((id) 
 function SectionPage(props: Record<string, unknown>) {
   return createElement(Suspense, { fallback: null }, createElement(screens.get(SCREEN_IDS.SECTION_PAGE)!, props));
 }
+// Its code is the section view's: the place asks for it, and tells the user when it cannot come offline.
+setComponentCodeLoader(SectionPage, () => loadComponentCode(screens.get(SCREEN_IDS.SECTION_PAGE)));
 
 export default class PagesModule {
   prefix(): string {

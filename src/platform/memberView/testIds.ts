@@ -23,6 +23,8 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   emptyTab: (index: number) => `${testIdOf(MEMBER_VIEW_SCREEN, 'EMPTY_TAB')}_${index}`,
   /** a tab's page, by the tab's index */
   memberViewTabPage: (index: number) => `${testIdOf(ROOT, 'MEMBER_VIEW_TAB_PAGE')}${index}`,
+  /** in a tab's page, by the tab's index: its sections' code cannot come while the device is offline */
+  tabOffline: (index: number) => `${testIdOf(ROOT, 'MEMBER_VIEW_PAGE')}${index}.offline`,
   /** the section list (or restricted page) inside a tab's page */
   memberViewPage: (index: number) => `${testIdOf(ROOT, 'MEMBER_VIEW_PAGE')}${index}`,
   ONE_TAB_SPACER: testIdOf(MEMBER_VIEW_SCREEN, 'oneTabSpacer'),

@@ -2,14 +2,12 @@
 // members' area with one tab. Its name, logo, tagline and description show as the profile's
 // options say, then the tab's sections that are not hidden, each drawn by its registered view.
 // Those who may customise the place find the edit sheet behind the top bar's three dots.
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ErrorScreen, Loader } from '@ui-kit/components/screen';
-import { loadComponentCode, Navigation } from '@native/navigation';
-import { knownOffline } from '@native/online-load';
-import { useConnectionState } from '@ui-kit/components/connection';
+import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { SettingsContext } from '../../services/placeHeader';
@@ -20,7 +18,8 @@ import { sectionSettingsStore, settingsBySection } from '../sectionSettings';
 import { MemberViewTestIds } from '../testIds';
 import { EmptyTab } from './blocks';
 import { showEditActionSheet } from './businessProfile';
-import { SectionView, sectionViewOf } from './MemberViewScreen';
+import { SectionView } from './MemberViewScreen';
+import { sectionViewOf, useSectionsWaitForConnection } from './tabPages';
 import { i18n } from './texts';
 
 export interface BusinessProfileScreenProps {
@@ -47,33 +46,6 @@ export function profileHeaderOf(profile: BusinessProfile, businessTitle: string)
 
 /** The sections the profile shows: those of its one tab that its owner has not hidden. */
 export const visibleProfileSections = (profile: BusinessProfile) => (profile.structure.tabs[0]?.sections ?? []).filter((section) => section.isHidden !== true);
-
-/**
- * Whether the sections cannot draw for the want of a connection: the device is offline and the
- * code of one of their views has not come (asking for it offline fetches nothing). Asked again
- * as the connection comes and goes, so that the sections fill in once it is back. Undefined
- * while that is not known yet.
- */
-function useSectionsWaitForConnection(views: readonly unknown[]): boolean | undefined {
-  const isConnected = useConnectionState();
-  // Offline, not known until the code has been asked for; online, the sections draw and wait for their code.
-  const [waiting, setWaiting] = useState<boolean | undefined>(() => (knownOffline() ? undefined : false));
-  useEffect(() => {
-    let live = true;
-    const loads = views.map((view) => loadComponentCode(view)).filter((load) => load !== undefined);
-    if (loads.length === 0) {
-      setWaiting(false);
-      return undefined;
-    }
-    void Promise.allSettled(loads).then((outcomes) => {
-      if (live) setWaiting(knownOffline() && outcomes.some((outcome) => outcome.status === 'rejected'));
-    });
-    return () => {
-      live = false;
-    };
-  }, [views, isConnected]);
-  return waiting;
-}
 
 export function BusinessProfileScreen({ componentId, businessId }: BusinessProfileScreenProps) {
   const { profile, loading, failed, sessionEnded } = businessProfileStore.useBusinessProfile(businessId);

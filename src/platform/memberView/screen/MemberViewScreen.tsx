@@ -29,7 +29,7 @@ import { FabAndToast } from './FabAndToast';
 import type { AddableItem } from './placeSheets';
 import { AddItemsActionSheet, FabActionSheet } from './sheetsOnDemand';
 import { ClubHeader, MORE_BUTTON_ROOM, type PlacedOverlay } from './header';
-import { getKeyFromTabs, loadReportOf, paidPlansStore, sectionViewerId, TabPages, type PaidPlan } from './tabPages';
+import { getKeyFromTabs, loadReportOf, paidPlansStore, sectionViewerId, sectionViewOf, TabPages, type PaidPlan } from './tabPages';
 import { initData, SELECT_BUSINESS } from './initData';
 import { sectionSettingsActions, sectionSettingsStore, settingsBySection } from '../sectionSettings';
 import { businessProfileActions, businessProfileStore, isBusinessProfileEnabled, notificationsService, safeInvoke } from '../clubServices';
@@ -75,12 +75,6 @@ const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${
 
 /** The view a section's definition names, or nothing when this build lacks it; the layout editor draws it in editor mode. */
 /** The registered view that draws the section, or false when the build has none (or the definitions have not come). */
-export function sectionViewOf(section: Pick<Section, 'sectionDefinitionId'>, definitions: Parameters<typeof sectionViewerId>[1]) {
-  const componentName = sectionViewerId(section, definitions);
-  const { registry } = host();
-  return registry.hasComponent(componentName) ? registry.component(componentName) : false;
-}
-
 export function SectionView({ businessId, componentId, section, editorMode = false, tabIndex, index, tabName, isBusinessProfile = false }: { businessId: string; componentId?: string; section: Section; editorMode?: boolean; tabIndex?: number; index?: number; tabName?: string; isBusinessProfile?: boolean }) {
   // Read through the store so a section drawn before the definitions came is drawn again with them.
   const { definitions } = staticStore.use();

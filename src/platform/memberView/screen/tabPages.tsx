@@ -1,12 +1,15 @@
 // The pages of the members' area's tabs: one page per tab, the first built at once and each
 // other one when it is first chosen; a restricted tab tells what opens it, any other lists its
 // sections through the views their definitions name.
-import { memo, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { createItemStore } from '@kit/store/Items';
 import { resetAtLogout } from '@engine/modules/utilities';
-import { Loader } from '@ui-kit/components/screen';
+import { ErrorScreen, Loader } from '@ui-kit/components/screen';
+import { useConnectionState } from '@ui-kit/components/connection';
+import { loadComponentCode } from '@native/navigation';
+import { knownOffline } from '@native/online-load';
 import type { BusinessData, Section, SectionDefinition, Tab } from '../../api/contract';
 import { host } from '../../host';
 import { staticStore } from '../../statics';
@@ -132,6 +135,40 @@ export function sectionViewerId(section: Pick<Section, 'sectionDefinitionId'>, d
   return definition?.viewerData?.componentId ?? section.sectionDefinitionId;
 }
 
+/** The registered view that draws the section; false when this build has none. */
+export function sectionViewOf(section: Pick<Section, 'sectionDefinitionId'>, definitions: Readonly<Record<string, SectionDefinition>>) {
+  const componentName = sectionViewerId(section, definitions);
+  const { registry } = host();
+  return registry.hasComponent(componentName) ? registry.component(componentName) : false;
+}
+
+/**
+ * Whether the sections cannot draw for the want of a connection: the device is offline and the
+ * code of one of their views has not come (asking for it offline fetches nothing). Asked again
+ * as the connection comes and goes, so that the sections fill in once it is back. Undefined
+ * while that is not known yet.
+ */
+export function useSectionsWaitForConnection(views: readonly unknown[]): boolean | undefined {
+  const isConnected = useConnectionState();
+  // Offline, not known until the code has been asked for; online, the sections draw and wait for their code.
+  const [waiting, setWaiting] = useState<boolean | undefined>(() => (knownOffline() ? undefined : false));
+  useEffect(() => {
+    let live = true;
+    const loads = views.map((view) => loadComponentCode(view)).filter((load) => load !== undefined);
+    if (loads.length === 0) {
+      setWaiting(false);
+      return undefined;
+    }
+    void Promise.allSettled(loads).then((outcomes) => {
+      if (live) setWaiting(knownOffline() && outcomes.some((outcome) => outcome.status === 'rejected'));
+    });
+    return () => {
+      live = false;
+    };
+  }, [views, isConnected]);
+  return waiting;
+}
+
 /**
  * Whether none of the sections draws anything for this user: a section whose view this build
  * lacks is drawn only for internal users. Until the definitions have come nothing is known,
@@ -153,6 +190,10 @@ function drawsNothing(sections: readonly Section[], definitions: Readonly<Record
  */
 export function MemberViewPage({ index, sections, listElementId, renderSection }: MemberViewPageProps) {
   const { definitions } = staticStore.use();
+  const views = useMemo(() => sections.map((section) => sectionViewOf(section, definitions)), [sections, definitions]);
+  // A section whose code cannot come offline draws nothing, and draws itself once the
+  // connection is back: meanwhile the page says why it is missing instead of lying blank.
+  const offline = useSectionsWaitForConnection(views) === true;
   return (
     <View testID={listElementId}>
       {drawsNothing(sections, definitions) ? <EmptyTab index={index} /> : null}
@@ -163,6 +204,7 @@ export function MemberViewPage({ index, sections, listElementId, renderSection }
           ))}
         </Suspense>
       )}
+      {offline ? <ErrorScreen testID={MemberViewTestIds.tabOffline(index)} offline style={styles.offline} /> : null}
     </View>
   );
 }
@@ -220,4 +262,5 @@ const styles = StyleSheet.create({
   restricted: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 64, paddingBottom: 32 },
   restrictedMessage: { marginTop: 8 },
   centred: { textAlign: 'center' },
+  offline: { paddingVertical: 32 },
 });
