@@ -413,6 +413,48 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a small zoomed-in phone in English, where the row shows Manage cut off beside the button', ZOOMED_SMALL, 'en'],
+    ['a small zoomed-in phone in Hebrew, where the row runs from its right end', ZOOMED_SMALL, 'he'],
+    ['a zoomed-in phone in English, where Manage moves whole along the row', ZOOMED, 'en'],
+    ['a zoomed-in phone in Hebrew', ZOOMED, 'he'],
+    ['a phone at normal size in English', PHONE, 'en'],
+    ['a phone at normal size in Hebrew', PHONE, 'he'],
+  ])("points the manage tab's hint at the Manage tab where the row shows it, before and after the row is scrolled, on %s", async (_, viewport, locale) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-dashboard-hint-tip-${viewport.width}-${locale}`, NORTH_STUDIO, locale);
+    const tip = id(`${DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}.tip`);
+    const scroller = id(`${DashboardTestIds.DASHBOARD_TAB_BAR}.scrollView`);
+    await settled(page, tip);
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    // What the row shows of the Manage tab (the scroller clips it), and where the tip's middle
+    // stands: under that part, which is more than a sliver.
+    const tipOnTab = async () => {
+      const row = await boxOf(page, scroller);
+      const manage = await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+      const shown = { left: Math.max(manage.left, row.left), right: Math.min(manage.right, row.right) };
+      const box = await boxOf(page, tip);
+      const middle = (box.left + box.right) / 2;
+      return { shown: shown.right - shown.left > 8, under: middle >= shown.left && middle <= shown.right };
+    };
+    const onTab = async (step: string) => {
+      await expect.poll(tipOnTab).toEqual({ shown: true, under: true });
+      // and it stays there once everything has come to rest
+      await settled(page, tip);
+      expect(await tipOnTab()).toEqual({ shown: true, under: true });
+      await shot(step);
+    };
+    await onTab('tip');
+    // Swiped to the row's far end and back to its start, the tip follows the tab.
+    for (const to of ['end', 'start'] as const) {
+      await page.locator(scroller).evaluate((node, end) => {
+        const along = getComputedStyle(node).direction === 'rtl' ? -1 : 1;
+        node.scrollLeft = end === 'end' ? along * node.scrollWidth : 0;
+      }, to);
+      await onTab(to);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it("reads the contacts widget's filters whole inside their row on a small zoomed-in phone, where \"All contacts (63)\" ran out of it", async () => {
     const { page, errors, shot } = await openDashboard(ZOOMED_SMALL, 'large-text-dashboard-filters-160');
     const allId = id(`${ContactsTestIds.newDashboardWidget.FILTER}.widgetAllContacts`);

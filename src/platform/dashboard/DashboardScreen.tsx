@@ -10,6 +10,8 @@ import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { Navigation } from '@native/navigation';
 import { openableAtPress } from '@ui-kit/components/connection';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
+import { isLayoutRTL } from '@native/direction';
+import { layoutFromRowStart } from '@native/direction/rowScroll';
 import { host } from '../host';
 import { PLATFORM_METHODS, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
@@ -165,8 +167,19 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const shouldShowSkeleton = widgetsStore.useShouldShowSkeleton(businessId);
   const hidden = quickActionChoices.useHidden(businessId);
   const tabs = getTabBarItems(business, { shouldRenderBadgeInManageTab });
-  // Where the manage tab is drawn in the bar, for the overview's hint to point at it.
+  // Where the manage tab lies along the tabs' scrolled content, from the content's start, and
+  // how far that content stands scrolled: the overview's hint points at the tab where it is seen.
   const [manageTabFrame, setManageTabFrame] = useState<TabFrame>();
+  // A swipe of the tabs draws the screen again only while the hint points at them.
+  const tabsOffset = useRef(0);
+  const [pointedTabsOffset, setPointedTabsOffset] = useState(0);
+  const onTabsScroll = useCallback((offset: number) => {
+    tabsOffset.current = offset;
+    if (manageTabHint.getShouldShowHint()) setPointedTabsOffset(offset);
+  }, []);
+  useEffect(() => {
+    if (shouldRenderBadgeInManageTab) setPointedTabsOffset(tabsOffset.current);
+  }, [shouldRenderBadgeInManageTab]);
   // Where the tabs' scroller stands in their row: the quick actions button may stand beside it.
   const [tabsFrame, setTabsFrame] = useState<TabFrame>();
 
@@ -327,7 +340,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             setTabsFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
           }}
         >
-          <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} style={styles.tabs}>
+          <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} onScroll={onTabsScroll} style={styles.tabs}>
             {tabs.map((tab) => (
               <TabBarItem
                 key={tab.key}
@@ -338,7 +351,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
                 onLayout={
                   tab.index === DashboardTabIndex.manage
                     ? (event) => {
-                        const { x, width } = event.nativeEvent.layout;
+                        const { x, width } = layoutFromRowStart(event, isLayoutRTL());
                         setManageTabFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
                       }
                     : undefined
@@ -359,7 +372,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             shouldShowSkeleton={shouldShowSkeleton}
             updateTopbarStatus={setTopbarStatus}
             shouldRenderCheckManageTabHint={shouldRenderBadgeInManageTab}
-            manageTabFrame={shownPartOf(manageTabFrame, tabsFrame)}
+            manageTabFrame={shownPartOf(placeInRow(manageTabFrame, pointedTabsOffset, tabsFrame, isLayoutRTL()), tabsFrame)}
           />
         </View>
         {shownPages.has(DashboardTabIndex.manage) ? (
@@ -418,13 +431,25 @@ const styles = StyleSheet.create({
 });
 
 /**
+ * Where a tab stands in the tabs' row, from the row's left: its place from the start of the
+ * scrolled content less how far the content is scrolled, turned round in a right-to-left row,
+ * whose start is its right edge. Unknown until the scroller has been laid out.
+ */
+function placeInRow(tab: TabFrame | undefined, offset: number, tabs: TabFrame | undefined, rtl: boolean): TabFrame | undefined {
+  if (!tab || !tabs) return undefined;
+  const fromStart = tab.x - offset;
+  return { x: tabs.x + (rtl ? tabs.width - fromStart - tab.width : fromStart), width: tab.width };
+}
+
+/**
  * The part of the manage tab its row shows, from the row's left: the hint points there, and not
- * at the quick actions button standing beside the tabs where the scroller cuts the tab off.
+ * at the quick actions button standing beside the tabs where the scroller cuts the tab off. A tab
+ * scrolled wholly out of sight keeps its place, so that the hint points the way to it.
  */
 function shownPartOf(tab: TabFrame | undefined, tabs: TabFrame | undefined): TabFrame | undefined {
   if (!tab || !tabs) return tab;
-  const left = Math.max(tabs.x, tabs.x + tab.x);
-  const right = Math.min(tabs.x + tabs.width, tabs.x + tab.x + tab.width);
+  const left = Math.max(tabs.x, tab.x);
+  const right = Math.min(tabs.x + tabs.width, tab.x + tab.width);
   return right > left ? { x: left, width: right - left } : tab;
 }
 

@@ -343,8 +343,12 @@ export function Overview({ businessId, componentId, widgets, isDataReady, should
         onPress={() => void manageTabHint.dismissHint().catch(warn('keeping the dismissed hint'))}
       >
         {/* The hint points up at the manage tab; until the bar has drawn it, at the bar's middle third. Counted
-            from the left in either direction, as the bar's own layout is. */}
-        <View style={manageTabFrame ? [styles.tabTarget, { left: manageTabFrame.x, width: manageTabFrame.width }] : styles.hintTarget} />
+            from the left in either direction, as the bar's own layout is. In the browser a view tells its layout
+            when its size changes, not when it only moves, so the target is drawn anew wherever the tab goes. */}
+        <View
+          key={manageTabFrame ? `${manageTabFrame.x}:${manageTabFrame.width}` : 'bar'}
+          style={manageTabFrame ? [styles.tabTarget, { left: manageTabFrame.x, width: manageTabFrame.width }] : styles.hintTarget}
+        />
       </Hint>
     </View>
   ) : null;

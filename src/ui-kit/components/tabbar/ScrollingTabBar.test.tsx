@@ -338,6 +338,33 @@ describe('ScrollingTabBar laid out right to left', () => {
   });
 });
 
+describe('ScrollingTabBar telling where it stands scrolled', () => {
+  afterEach(() => applyLayoutDirection('en'));
+
+  it.each([
+    ['left to right', 'en', 150],
+    ['right to left, where the browser counts below zero toward the row\'s end', 'he', -150],
+  ])('counts from the row\'s start %s', (_case, locale, scrollLeft) => {
+    applyLayoutDirection(locale);
+    const onScroll = vi.fn();
+    render(
+      <LayoutDirectionRoot>
+        <ScrollingTabBar testID="bar" onScroll={onScroll}>
+          {[0, 1, 2, 3].map((i) => (
+            <Tab key={i} label={`Tab ${i}`} />
+          ))}
+        </ScrollingTabBar>
+      </LayoutDirectionRoot>,
+    );
+    const scroller = screen.getByTestId('bar.scrollView');
+    Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value: scrollLeft });
+    fireEvent.scroll(scroller);
+    // the last report, as the scroll ends, tells where it came to rest
+    act(() => vi.advanceTimersByTime(200));
+    expect(onScroll).toHaveBeenLastCalledWith(150);
+  });
+});
+
 describe('ScrollingTabBar rules', () => {
   it.each([
     ['content that fits', 300, 320, 3, 1, false],

@@ -38,6 +38,11 @@ export interface ScrollingTabBarProps {
   onChangeIndex?: (index: number) => void;
   /** told of every pressed tab, ignored ones included */
   onTabSelected?: (index: number) => void;
+  /**
+   * told how far the row stands scrolled from its start each time it scrolls, by the user or to
+   * bring a tab into view; counted toward the row's end, right to left as well
+   */
+  onScroll?: (offset: number) => void;
   height?: number;
   /** scrolling needs more tabs than this */
   minTabsForScroll?: number;
@@ -66,6 +71,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     selectedIndex = 0,
     onChangeIndex,
     onTabSelected,
+    onScroll: onRowScroll,
     height = DEFAULT_TAB_BAR_HEIGHT,
     minTabsForScroll = DEFAULT_MIN_TABS_FOR_SCROLL,
     enableShadow,
@@ -139,6 +145,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     offset.current = event.nativeEvent.contentOffset.x;
     const seen = chosenSeen();
     if (seen !== undefined) chosenInView.current = seen;
+    onRowScroll?.(offset.current);
   };
 
   const pressTab = (index: number, tab: TabElement) => {
