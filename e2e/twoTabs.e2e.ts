@@ -5,6 +5,7 @@ import { LoginTestIds } from '../src/login/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { PLATFORM_METHODS } from '../src/platform/ids';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { HARBOUR, joinHarbourWithCode } from './harbourPage';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
@@ -91,6 +92,31 @@ describe('the places app open in two tabs of one browser', () => {
     await settled(a.page, byId(HomeTestIds.homeBusinessItem(HARBOUR)));
     await a.shot('home-lists-it');
     await b.close();
+    expect(a.errors).toEqual([]);
+  });
+
+  it('says that a place left in the other tab is left when it is opened, and goes back to the home without its card', async () => {
+    const LUMEN = 'b-branded-1';
+    const card = byId(HomeTestIds.homeBusinessItem(LUMEN));
+    const a = await openPhone(app.browser, 'two-tabs-left-elsewhere');
+    await a.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(a.page, card);
+    const b = await a.page.context().newPage();
+    await b.goto(app.sandbox.url);
+    await signedInAs(b, 'demo');
+    const left = await b.evaluate((method) => (globalThis as any).engine.invoke(method, 'b-branded-1'), PLATFORM_METHODS.LEAVE_PLACE);
+    expect(left).toEqual({ success: true });
+    await b.close();
+    // Tab A still lists the place, and opens it.
+    await a.page.click(card);
+    const told = "You're no longer a member of Lumen Yoga.";
+    await a.page.waitForSelector(`text=${told} >> visible=true`);
+    await a.page.waitForSelector(card, { state: 'detached' });
+    await a.page.waitForSelector(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+    // The card that opened the place is gone: the home's title takes the focus.
+    await a.page.waitForFunction(() => document.activeElement?.matches('h1, [role="heading"][aria-level="1"]') === true && document.activeElement.textContent === 'My places');
+    await a.shot('told-at-home');
+    expect(await a.page.evaluate((id) => Boolean((globalThis as any).engine.state.businesses.map[id]), LUMEN)).toBe(false);
     expect(a.errors).toEqual([]);
   });
 });

@@ -20,6 +20,8 @@ export interface HostBusiness {
   readonly imageUrl?: string;
   readonly coverImageUrl?: string;
   readonly isManager?: boolean;
+  /** the user belongs to the business as a member (its owner need not) */
+  readonly isMember?: boolean;
   readonly primaryColor?: string;
   readonly isPinned?: boolean;
   readonly clubProps?: Record<string, unknown>;

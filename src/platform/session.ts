@@ -2,7 +2,7 @@
 // the same refused session, so the one way on is a new sign-in.
 import { host as engine, isSessionEndedError } from '@engine/modules/utilities';
 
-export { isAnswerAfterLogout, untilActedOn, watchForLogout } from '@engine/modules/utilities';
+export { isAnswerAfterLogout, isRefusedWith, untilActedOn, watchForLogout } from '@engine/modules/utilities';
 import { host } from './host';
 
 /** The server refused the request because it has ended the session (401), the refusal perhaps wrapped as a cause. */

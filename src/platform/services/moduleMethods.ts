@@ -20,13 +20,17 @@ import { getGeneralInfo } from './generalInfo';
 export async function leaveBusiness(businessId: string, client = platformClient()): Promise<{ success: boolean; error?: unknown }> {
   const result = await client.leavePlaceService(businessId);
   if (!result.success) return result;
-  const { registry } = host();
-  if (registry.hasMethod(FOREIGN.END_LOCAL_MEMBERSHIP)) {
-    await Promise.resolve(registry.invoke(FOREIGN.END_LOCAL_MEMBERSHIP, businessId)).catch((error: unknown) =>
-      console.warn('Platform: the app still holds the membership just ended', error instanceof Error ? error.message : error),
-    );
-  }
+  await endLocalMembership(businessId);
   return result;
+}
+
+/** The engine's state stops holding a membership the server has ended; a failure is only logged. */
+export async function endLocalMembership(businessId: string): Promise<void> {
+  const { registry } = host();
+  if (!registry.hasMethod(FOREIGN.END_LOCAL_MEMBERSHIP)) return;
+  await Promise.resolve(registry.invoke(FOREIGN.END_LOCAL_MEMBERSHIP, businessId)).catch((error: unknown) =>
+    console.warn('Platform: the app still holds the membership just ended', error instanceof Error ? error.message : error),
+  );
 }
 
 /** The business's unseen notifications are read: its count goes to 0 and the badges follow. */

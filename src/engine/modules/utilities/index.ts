@@ -57,8 +57,9 @@ export {
 export { isRecord } from '@engine/utils/plainData';
 export { createSchemaModule, type SchemaLogger, type SchemaModule } from '@engine/telemetry/bi/schemaModule';
 export { host, lazyScreen, lazyMethod, type LazyMethodOptions, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
-export { isSessionEndedError, signInAgain, TOAST_UNTIL_DISMISSED, untilActedOn } from './sessionEnded';
+export { isRefusedWith, isSessionEndedError, signInAgain, TOAST_UNTIL_DISMISSED, untilActedOn } from './sessionEnded';
 export { isValidBusinessId } from '@engine/state/signed-instances/businessId';
+export { isUnknownBusinessError } from '@engine/state/service/errors';
 /** How long the engine waits for a request's answer before it gives the request up. */
 export const REQUEST_TIMEOUT_MS: number = FETCH_SETTINGS.nativeTimeoutMilliseconds;
 export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';

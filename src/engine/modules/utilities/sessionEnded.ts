@@ -3,14 +3,19 @@
 import { host } from './host';
 
 /**
- * The server refused the request because it has ended the session (401). Clients wrap a refusal
- * in their own error with the refusal as its cause, so the causes are followed too.
+ * The server refused the request with this status. Clients wrap a refusal in their own error
+ * with the refusal as its cause, so the causes are followed too.
  */
-export function isSessionEndedError(error: unknown): boolean {
+export function isRefusedWith(error: unknown, status: number): boolean {
   for (let current = error, depth = 0; current && typeof current === 'object' && depth < 5; current = (current as { cause?: unknown }).cause, depth++) {
-    if ((current as { status?: unknown }).status === 401) return true;
+    if ((current as { status?: unknown }).status === status) return true;
   }
   return false;
+}
+
+/** The server refused the request because it has ended the session (401). */
+export function isSessionEndedError(error: unknown): boolean {
+  return isRefusedWith(error, 401);
 }
 
 /**

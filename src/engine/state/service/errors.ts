@@ -33,6 +33,14 @@ export class InvalidBusinessIdError extends StateRequestError {
   }
 }
 
+/**
+ * The state service answered that it does not know the business for the user, as it answers for
+ * a business the user no longer belongs to; an id it could not read is another failure.
+ */
+export function isUnknownBusinessError(error: unknown): boolean {
+  return error instanceof InvalidBusinessIdError && error.status === STATE_ERRORS.UNKNOWN_BUSINESS_ID.status;
+}
+
 const field = (body: unknown, name: string): unknown =>
   body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined;
 

@@ -10,7 +10,7 @@ import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
 import { host } from '../../host';
 import { SettingsContext } from '../../services/placeHeader';
-import { isSessionEnded, signInAgain } from '../../session';
+import { isRefusedWith, isSessionEnded, signInAgain } from '../../session';
 import { ensureStatics, getHeaderActionOption, staticStore } from '../../statics';
 import { Linking } from '@native/linking';
 import { codeAtPress } from '@ui-kit/components/connection';
@@ -65,6 +65,7 @@ export interface MemberViewScreenProps {
 
 /** A window shorter than this leaves too little list between the bars for a floating button. */
 const SHORT_WINDOW = 360;
+const FORBIDDEN = 403;
 const NO_PLANS: Readonly<Record<string, PaidPlan>> = Object.freeze({});
 const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = Object.freeze([]);
 /** While on, the action button points at nothing: no feature's hint shows. */
@@ -133,6 +134,9 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const members = homeState.useMembersInfo()?.[businessId]?.members ?? NO_MEMBERS;
 
   const isManager = business.isManager;
+  // Read as a load fails, so that a new name or handler does not load the place again.
+  const placeRef = useRef({ title: business.title, componentId, onLeft });
+  placeRef.current = { title: business.title, componentId, onLeft };
   const load = useCallback(() => {
     setFailed(false);
     setSessionEnded(false);
@@ -154,6 +158,11 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
       warn('loading the business data')(error);
       setFailed(true);
       setSessionEnded(isSessionEnded(error));
+      // Refused, the place may have been left on another phone: asking again could never work.
+      if (isRefusedWith(error, FORBIDDEN)) {
+        const { title, componentId: screenId, onLeft: left } = placeRef.current;
+        void import('../endedMembership').then(({ followRefusedPlace }) => followRefusedPlace(error, { businessId, businessTitle: title, componentId: screenId, onLeft: left })).catch(warn('checking the membership'));
+      }
     });
   }, [businessId, isManager, onNoMembersArea]);
   useEffect(load, [load]);

@@ -49,6 +49,8 @@ const cs: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Možnosti profilu",
   BUSINESS_PROFILE_SESSION_ENDED: "Vaše přihlášení vypršelo.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Znovu se přihlásit",
+  PLACE_MEMBERSHIP_ENDED: "Už nejste členem {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Už nejste členem tohoto místa.",
 };
 
 export default cs;

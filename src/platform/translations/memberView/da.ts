@@ -49,6 +49,8 @@ const da: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilindstillinger",
   BUSINESS_PROFILE_SESSION_ENDED: "Din session er udløbet.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Log ind igen",
+  PLACE_MEMBERSHIP_ENDED: "Du er ikke længere medlem af {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Du er ikke længere medlem af dette sted.",
 };
 
 export default da;

@@ -49,6 +49,8 @@ const de: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profiloptionen",
   BUSINESS_PROFILE_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Erneut anmelden",
+  PLACE_MEMBERSHIP_ENDED: "Du bist nicht mehr Mitglied von {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Du bist nicht mehr Mitglied dieses Ortes.",
 };
 
 export default de;

@@ -48,6 +48,8 @@ const en = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profile options",
   BUSINESS_PROFILE_SESSION_ENDED: "Your session has ended.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Sign in again",
+  PLACE_MEMBERSHIP_ENDED: "You're no longer a member of {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "You're no longer a member of this place.",
 } as const;
 
 export type MemberViewTextKey = keyof typeof en;

@@ -49,6 +49,8 @@ const es: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opciones del perfil",
   BUSINESS_PROFILE_SESSION_ENDED: "Tu sesión ha caducado.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Volver a iniciar sesión",
+  PLACE_MEMBERSHIP_ENDED: "Ya no eres miembro de {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Ya no eres miembro de este lugar.",
 };
 
 export default es;

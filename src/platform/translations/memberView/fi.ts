@@ -49,6 +49,8 @@ const fi: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profiilin valinnat",
   BUSINESS_PROFILE_SESSION_ENDED: "Istuntosi on päättynyt.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
+  PLACE_MEMBERSHIP_ENDED: "Et ole enää paikan {{businessTitle}} jäsen.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Et ole enää tämän paikan jäsen.",
 };
 
 export default fi;

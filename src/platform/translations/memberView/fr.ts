@@ -49,6 +49,8 @@ const fr: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Options du profil",
   BUSINESS_PROFILE_SESSION_ENDED: "Votre session a expiré.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Se reconnecter",
+  PLACE_MEMBERSHIP_ENDED: "Vous n'êtes plus membre de {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Vous n'êtes plus membre de ce lieu.",
 };
 
 export default fr;

@@ -49,6 +49,8 @@ const he: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "אפשרויות הפרופיל",
   BUSINESS_PROFILE_SESSION_ENDED: "תוקף ההתחברות שלכם פג.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "להתחבר מחדש",
+  PLACE_MEMBERSHIP_ENDED: "אתם כבר לא חברים ב-{{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "אתם כבר לא חברים במקום הזה.",
 };
 
 export default he;

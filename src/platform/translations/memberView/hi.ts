@@ -49,6 +49,8 @@ const hi: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "प्रोफ़ाइल विकल्प",
   BUSINESS_PROFILE_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "फिर से साइन इन करें",
+  PLACE_MEMBERSHIP_ENDED: "अब आप {{businessTitle}} के सदस्य नहीं हैं।",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "अब आप इस जगह के सदस्य नहीं हैं।",
 };
 
 export default hi;

@@ -49,6 +49,8 @@ const it: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opzioni del profilo",
   BUSINESS_PROFILE_SESSION_ENDED: "La sessione è scaduta.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Accedi di nuovo",
+  PLACE_MEMBERSHIP_ENDED: "Non sei più membro di {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Non sei più membro di questo luogo.",
 };
 
 export default it;

@@ -49,6 +49,8 @@ const ja: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "プロフィールのオプション",
   BUSINESS_PROFILE_SESSION_ENDED: "セッションの有効期限が切れました。",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "もう一度ログイン",
+  PLACE_MEMBERSHIP_ENDED: "{{businessTitle}}のメンバーではなくなりました。",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "この場所のメンバーではなくなりました。",
 };
 
 export default ja;

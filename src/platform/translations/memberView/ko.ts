@@ -49,6 +49,8 @@ const ko: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "프로필 옵션",
   BUSINESS_PROFILE_SESSION_ENDED: "세션이 만료되었습니다.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "다시 로그인",
+  PLACE_MEMBERSHIP_ENDED: "더 이상 {{businessTitle}}의 회원이 아닙니다.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "더 이상 이 장소의 회원이 아닙니다.",
 };
 
 export default ko;

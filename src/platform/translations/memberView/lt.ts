@@ -49,6 +49,8 @@ const lt: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilio parinktys",
   BUSINESS_PROFILE_SESSION_ENDED: "Jūsų sesija baigėsi.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Prisijungti iš naujo",
+  PLACE_MEMBERSHIP_ENDED: "Jūs nebesate {{businessTitle}} narys.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Jūs nebesate šios vietos narys.",
 };
 
 export default lt;

@@ -49,6 +49,8 @@ const nl: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profielopties",
   BUSINESS_PROFILE_SESSION_ENDED: "Je sessie is verlopen.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Opnieuw inloggen",
+  PLACE_MEMBERSHIP_ENDED: "Je bent geen lid meer van {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Je bent geen lid meer van deze plek.",
 };
 
 export default nl;

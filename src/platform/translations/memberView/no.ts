@@ -49,6 +49,8 @@ const no: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilvalg",
   BUSINESS_PROFILE_SESSION_ENDED: "Økten din er utløpt.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Logg inn på nytt",
+  PLACE_MEMBERSHIP_ENDED: "Du er ikke lenger medlem av {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Du er ikke lenger medlem av dette stedet.",
 };
 
 export default no;

@@ -49,6 +49,8 @@ const pl: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opcje profilu",
   BUSINESS_PROFILE_SESSION_ENDED: "Twoja sesja wygasła.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Zaloguj się ponownie",
+  PLACE_MEMBERSHIP_ENDED: "Nie należysz już do {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Nie należysz już do tego miejsca.",
 };
 
 export default pl;

@@ -49,6 +49,8 @@ const pt: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opções do perfil",
   BUSINESS_PROFILE_SESSION_ENDED: "Sua sessão terminou.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Entrar novamente",
+  PLACE_MEMBERSHIP_ENDED: "Você não é mais membro de {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Você não é mais membro deste lugar.",
 };
 
 export default pt;

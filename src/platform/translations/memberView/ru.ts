@@ -49,6 +49,8 @@ const ru: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Параметры профиля",
   BUSINESS_PROFILE_SESSION_ENDED: "Ваш сеанс завершён.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Войти снова",
+  PLACE_MEMBERSHIP_ENDED: "Вы больше не участник {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Вы больше не участник этого места.",
 };
 
 export default ru;

@@ -49,6 +49,8 @@ const sv: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilalternativ",
   BUSINESS_PROFILE_SESSION_ENDED: "Din session har gått ut.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Logga in igen",
+  PLACE_MEMBERSHIP_ENDED: "Du är inte längre medlem i {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Du är inte längre medlem på den här platsen.",
 };
 
 export default sv;

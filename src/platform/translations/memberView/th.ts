@@ -49,6 +49,8 @@ const th: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "ตัวเลือกโปรไฟล์",
   BUSINESS_PROFILE_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
+  PLACE_MEMBERSHIP_ENDED: "คุณไม่ได้เป็นสมาชิกของ {{businessTitle}} อีกต่อไป",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "คุณไม่ได้เป็นสมาชิกของสถานที่นี้อีกต่อไป",
 };
 
 export default th;

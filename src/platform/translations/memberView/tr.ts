@@ -49,6 +49,8 @@ const tr: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profil seçenekleri",
   BUSINESS_PROFILE_SESSION_ENDED: "Oturumunuz sona erdi.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Yeniden oturum aç",
+  PLACE_MEMBERSHIP_ENDED: "Artık {{businessTitle}} üyesi değilsiniz.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Artık bu yerin üyesi değilsiniz.",
 };
 
 export default tr;

@@ -49,6 +49,8 @@ const uk: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Параметри профілю",
   BUSINESS_PROFILE_SESSION_ENDED: "Ваш сеанс завершився.",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "Увійти знову",
+  PLACE_MEMBERSHIP_ENDED: "Ви більше не учасник {{businessTitle}}.",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "Ви більше не учасник цього місця.",
 };
 
 export default uk;

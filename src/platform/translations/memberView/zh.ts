@@ -49,6 +49,8 @@ const zh: MemberViewTexts = {
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "主页选项",
   BUSINESS_PROFILE_SESSION_ENDED: "你的会话已结束。",
   BUSINESS_PROFILE_SIGN_IN_AGAIN: "重新登录",
+  PLACE_MEMBERSHIP_ENDED: "你已不再是 {{businessTitle}} 的成员。",
+  PLACE_MEMBERSHIP_ENDED_NO_NAME: "你已不再是此地点的成员。",
 };
 
 export default zh;
