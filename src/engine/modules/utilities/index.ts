@@ -15,7 +15,8 @@ export const CommonUtils = Object.freeze({ StringUtils, validationUtils });
 // Per-phone settings of the developer tools and local experiments: nobody's user data.
 const engineArea = declareStorageArea(ENGINE_AREA, { holdsUserData: false });
 export const DevSettings = new DevSettingsStore(engineArea);
-export const LocalExperimentManager = new LocalExperimentStore(engineArea);
+// Its constructor only keeps the area: a bundle that never reads it drops it with its class.
+export const LocalExperimentManager = /* @__PURE__ */ new LocalExperimentStore(engineArea);
 export { Constants, Permission, PermissionStatus };
 
 // Marked pure so that a bundle which never reads the default export drops the call.
