@@ -1,4 +1,4 @@
-import { createTranslations, tablesInChunk, type TableLoader, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, sharedTables, tablesInChunk } from '@ui-kit/foundation/translations';
 
 /**
  * The English texts the welcome screen draws, the start's only screen of the package. The full
@@ -23,22 +23,6 @@ export type WelcomeTextKey = keyof typeof WELCOME_EN;
  * code comes after the welcome, even once the device is offline, reads the table the welcome
  * already brought instead of asking the network for it again.
  */
-function sharedOnce(loaders: Record<string, TableLoader>): Record<string, TableLoader> {
-  const shared: Record<string, TableLoader> = {};
-  for (const [code, load] of Object.entries(loaders)) {
-    let asked: Promise<TranslationTable> | undefined;
-    shared[code] = () => {
-      asked ??= Promise.resolve(load()).catch((error: unknown) => {
-        // A table that failed is asked for again next time, as the device comes back online.
-        asked = undefined;
-        throw error;
-      });
-      return asked;
-    };
-  }
-  return shared;
-}
-
-export const authLocaleTables = sharedOnce(tablesInChunk(() => import('./tables')));
+export const authLocaleTables = sharedTables(tablesInChunk(() => import('./tables')));
 
 export const welcomeTranslations = createTranslations({ en: () => WELCOME_EN, ...authLocaleTables });

@@ -5,8 +5,9 @@ import { lazyScreen } from '@engine/modules/utilities';
 import { LOCALE_STORAGE_KEY, resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
-import { brandedTranslations } from './translations';
-import { createBrandedActions, useLogoutAlert } from './actions';
+import { homeTranslations } from './translations/startTexts';
+import { createBrandedActions } from './actions';
+import { useLogoutAlert } from './logoutAlert';
 
 function fixture({
   business = { title: 'Lumen Yoga', isMember: true, contactId: 'c-1' } as Record<string, unknown> & { title?: string } | null,
@@ -85,7 +86,7 @@ describe('the profile', () => {
     resetLocaleForTests();
     settleLocale('de');
     try {
-      await brandedTranslations.ready();
+      await homeTranslations.ready();
       const { actions, navigator } = fixture({ components: ['contacts.ContactCardScreen'] });
       await actions.pushProfileScreen('Home', 'c-1');
       expect(pushed(navigator)[0].passProps.customTopBarRightButton.accessibilityLabel).toBe('Einstellungen');
@@ -243,5 +244,48 @@ describe('the logout confirmation', () => {
     const { hook, buttons } = setup(vi.fn(async () => Promise.reject(new Error('offline'))));
     await act(async () => buttons()[1].onPress?.());
     expect(hook.result.current.isLoggingOut).toBe(false);
+  });
+});
+
+describe('the texts of a screen the start does not carry', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('are in the language the home is drawn in at the first press', async () => {
+    // A run afresh: the full texts come at this press, after the home's.
+    vi.resetModules();
+    const foundation = await import('@ui-kit/foundation/translations');
+    const { homeTranslations: home } = await import('./translations/startTexts');
+    const he = await (await import('./translations/tables')).tables.he();
+    foundation.settleLocale('he');
+    await home.ready();
+    const { createBrandedActions: freshActions } = await import('./actions');
+    const navigator = { push: vi.fn(async () => 'pushed') };
+    const registry = { hasMethod: () => false, hasComponent: () => false, component: () => () => null, invoke: vi.fn() };
+    const reader = { hasBusiness: () => true, requireBusiness: () => ({ title: 'Lumen Yoga' }), isDeveloperBuild: () => false };
+    const actions = freshActions({ navigator, reader, getRegistry: () => registry as never });
+    await actions.pushAboutScreen('Home');
+    await actions.pushLanguageSettingsScreen('Settings');
+    const [[about], [language]] = navigator.push.mock.calls as unknown as [Record<string, any>][];
+    expect(about.passProps.config.header.title).toBe(he.BRANDED_ABOUT_HEADER_TITLE);
+    expect(language.options.topBar.title.text).toBe(he.BRANDED_APP_APP_LANGUAGE);
+    foundation.resetLocaleForTests();
+  });
+
+  it('pressed offline before any screen of the shell has brought them, says so at once and opens nothing', async () => {
+    vi.resetModules();
+    const toasts = await import('@ui-kit/components/screen/toastStore');
+    const { createBrandedActions: freshActions } = await import('./actions');
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const shown = { push: vi.fn(async () => 'pushed') };
+    // The screen's own code is here; the texts its request is written in are not.
+    const registry = { hasMethod: () => false, hasComponent: () => false, component: () => () => null, invoke: vi.fn() };
+    const reader = { hasBusiness: () => true, requireBusiness: () => ({ title: 'Lumen Yoga' }), isDeveloperBuild: () => false };
+    const actions = freshActions({ navigator: shown, reader, getRegistry: () => registry as never });
+    await expect(actions.pushAboutScreen('Home')).resolves.toBeUndefined();
+    expect(shown.push).not.toHaveBeenCalled();
+    expect(toasts.globalToastStore.getGlobalToastProps()?.testID).toBe(OFFLINE_TOAST_TEST_ID);
+    toasts.globalToastStore.toggleToast({ visible: false });
   });
 });

@@ -1,18 +1,31 @@
 import { useCallback, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 import { AppRestartManager, type AppRestartApi } from '@native/app-restart';
-import type { AlertButton } from '@native/alert/types';
+import { isOfflineLoadError } from '@native/online-load';
 import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
 import { i18n as devUtilsText } from '@engine/developer-utils/translations';
 import { Assets } from '@ui-kit/foundation';
-import { LOCALE_STORAGE_KEY } from '@ui-kit/foundation/translations';
-import { openableAtPress } from '@ui-kit/components/connection/atPress';
+import { LOCALE_STORAGE_KEY, withinTextsWait } from '@ui-kit/foundation/translations';
+import { codeAtPress, openableAtPress } from '@ui-kit/components/connection/atPress';
 import type { ModuleRegistryApi } from '@engine/modules/types';
 import { brandedBi, type BrandedBiLogger } from './bi';
 import { BrandedConstants, SCREENS, getBrandedAppId } from './constants';
 import { engineStateReader, type EngineStateReader } from './EngineStateReader';
 import { brandedNavigator, type BrandedNavigator, type PushRequest } from './navigator';
-import { i18n } from './translations';
+import { BRANDED_TEXTS_CODE, homeText } from './translations/startTexts';
+
+/**
+ * The shell's full texts, which the screens it opens bring with their code: the start carries
+ * only its own. Asked for at a press that needs one of the others, and read from memory, offline
+ * too, once a screen of the shell has brought them; read once the active locale's table is in
+ * them (the one the home brought), so that a first press does not read English.
+ */
+const fullTexts = codeAtPress(async () => {
+  const texts = await import('./translations');
+  await withinTextsWait(texts.brandedTranslations.ready());
+  return texts;
+}, BRANDED_TEXTS_CODE);
+
+type Texts = Awaited<ReturnType<typeof fullTexts>>;
 
 type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'hasComponent' | 'invoke' | 'component'>;
 
@@ -55,24 +68,44 @@ export function createBrandedActions({
   const pushPressed = async (request: PushRequest, componentId?: string): Promise<string | undefined> =>
     (await openableAtPress(getRegistry()?.component(request.name))) ? navigator.push(request, componentId) : undefined;
 
+  /**
+   * The same for a screen whose request is written in texts the start does not carry. Offline,
+   * before they have come, the user has been told the press needs the connection, and nothing opens.
+   */
+  const pushPressedWithTexts = async (name: string, request: (texts: Texts) => Omit<PushRequest, 'name'>, componentId?: string): Promise<string | undefined> => {
+    if (!(await openableAtPress(getRegistry()?.component(name)))) return undefined;
+    const texts = await fullTexts().catch((error: unknown) => {
+      if (isOfflineLoadError(error)) return undefined;
+      throw error;
+    });
+    return texts ? navigator.push({ name, ...request(texts) }, componentId) : undefined;
+  };
+
   const actions = {
     /** The title is read when the push is made, so a later rename shows on the next opening. */
     pushAboutScreen(componentId?: string): Promise<string | undefined> {
       const placeName = reader.requireBusiness().title ?? '';
-      const config = {
-        header: { title: i18n('BRANDED_ABOUT_HEADER_TITLE'), subtitle: i18n('BRANDED_ABOUT_HEADER_SUBTITLE', { placeName }) },
-        story: { title: i18n('BRANDED_ABOUT_STORY_TITLE'), content: i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName }) },
-        isNewUiEnabled: true,
-        socialButtons: [],
-      };
       // The account module's page when this build has it; the shell's own otherwise.
       const { ABOUT } = BrandedConstants.externalScreens;
       const name = has('component', ABOUT) ? ABOUT : SCREENS.OWN_ABOUT;
-      return pushPressed({ name, passProps: { config } }, componentId);
+      return pushPressedWithTexts(
+        name,
+        ({ i18n }) => ({
+          passProps: {
+            config: {
+              header: { title: i18n('BRANDED_ABOUT_HEADER_TITLE'), subtitle: i18n('BRANDED_ABOUT_HEADER_SUBTITLE', { placeName }) },
+              story: { title: i18n('BRANDED_ABOUT_STORY_TITLE'), content: i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName }) },
+              isNewUiEnabled: true,
+              socialButtons: [],
+            },
+          },
+        }),
+        componentId,
+      );
     },
 
     pushSettingsScreen(componentId?: string): Promise<string | undefined> {
-      return pushPressed({ name: SCREENS.SETTINGS, options: { topBar: { title: { text: i18n('BRANDED_APP_SETTINGS') } } } }, componentId);
+      return pushPressed({ name: SCREENS.SETTINGS, options: { topBar: { title: { text: homeText('BRANDED_APP_SETTINGS') } } } }, componentId);
     },
 
     /** The contact card of the member, when this build has contacts; the shell's own profile otherwise, and for a user who is no member. */
@@ -91,7 +124,7 @@ export function createBrandedActions({
               businessId: getBrandedAppId(),
               origin: BrandedConstants.profileOrigin,
               // Named in the app's language: the card names a caller's button by its id otherwise.
-              customTopBarRightButton: { id: BrandedConstants.settingsButtonId, icon: Assets.icons.general.settings, accessibilityLabel: i18n('BRANDED_APP_SETTINGS') },
+              customTopBarRightButton: { id: BrandedConstants.settingsButtonId, icon: Assets.icons.general.settings, accessibilityLabel: homeText('BRANDED_APP_SETTINGS') },
               customTopBarRightButtonOnPress: onSettings,
             },
           },
@@ -99,7 +132,7 @@ export function createBrandedActions({
         );
       }
       return pushPressed(
-        { name: SCREENS.PROFILE, passProps: { contactId, onSettingsPress: onSettings }, options: { topBar: { title: { text: i18n('BRANDED_PROFILE_TITLE') } } } },
+        { name: SCREENS.PROFILE, passProps: { contactId, onSettingsPress: onSettings }, options: { topBar: { title: { text: homeText('BRANDED_PROFILE_TITLE') } } } },
         componentId,
       );
     },
@@ -114,7 +147,7 @@ export function createBrandedActions({
     },
 
     pushLanguageSettingsScreen(componentId?: string): Promise<string | undefined> {
-      return pushPressed({ name: SCREENS.LANGUAGE, options: { topBar: { title: { text: i18n('BRANDED_APP_APP_LANGUAGE') } } } }, componentId);
+      return pushPressedWithTexts(SCREENS.LANGUAGE, ({ i18n }) => ({ options: { topBar: { title: { text: i18n('BRANDED_APP_APP_LANGUAGE') } } } }), componentId);
     },
 
     canShowNotificationsSettings: () => has('component', BrandedConstants.externalScreens.SITE_NOTIFICATIONS_SETTINGS),
@@ -152,35 +185,21 @@ export type BrandedActions = ReturnType<typeof createBrandedActions>;
 
 export const brandedActions: BrandedActions = createBrandedActions();
 
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
-
 /**
- * The logout confirmation. The spinner stays on while the logout runs; a logout that fails
- * turns it off again, so that the user is not left waiting on a screen that will not change.
+ * The logout that the confirmation starts. The spinner stays on while the logout runs; a logout
+ * that fails turns it off again, so that the user is not left waiting on a screen that will not
+ * change. The confirmation, with its texts, comes with the screens that ask it (./logoutAlert).
  */
-export function useLogoutAlert(
-  logout: () => Promise<void> = brandedActions.logout,
-  showAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, buttons),
-) {
+export function useLogout(logout: () => Promise<void> = brandedActions.logout) {
   const [isLoggingOut, setIsLoggingOut] = useState(false);
-  const deps = useRef({ logout, showAlert });
-  deps.current = { logout, showAlert };
-  const onLogoutPressed = useCallback(() => {
-    deps.current.showAlert(i18n('BRANDED_LOGOUT_Title'), undefined, [
-      { text: i18n('BRANDED_LOGOUT_CANCEL'), style: 'cancel' },
-      {
-        text: i18n('BRANDED_LOGOUT_LOGOUT'),
-        style: 'destructive',
-        onPress: () => {
-          setIsLoggingOut(true);
-          deps.current.logout().catch((error: unknown) => {
-            console.warn('Logging out failed', error instanceof Error ? error.message : String(error));
-            setIsLoggingOut(false);
-          });
-        },
-      },
-    ]);
+  const current = useRef(logout);
+  current.current = logout;
+  const startLogout = useCallback(() => {
+    setIsLoggingOut(true);
+    current.current().catch((error: unknown) => {
+      console.warn('Logging out failed', error instanceof Error ? error.message : String(error));
+      setIsLoggingOut(false);
+    });
   }, []);
-  return { isLoggingOut, onLogoutPressed };
+  return { isLoggingOut, startLogout };
 }
-

@@ -2,7 +2,7 @@ import { Colors, Items } from '@kit';
 import { useTextsArrival } from '@ui-kit/foundation/translations';
 import { getBrandedAppId } from './constants';
 import { brandedThemeItemKey } from './startup';
-import { brandedTranslations } from './translations';
+import { homeTranslations } from './translations/startTexts';
 
 /** The business colour the start-up gave the theme, else the kit's primary colour. */
 export function useBrandedColor(): string {
@@ -10,13 +10,13 @@ export function useBrandedColor(): string {
   return typeof record?.primaryColor === 'string' && record.primaryColor !== '' ? record.primaryColor : Colors.primary;
 }
 
-const brandedSets = [brandedTranslations];
+const homeSets = [homeTranslations];
 
 /**
- * False until the active locale's texts have arrived, so that no screen draws keys or English
- * first; true in English once they have been waited for `TEXTS_WAIT_MS`, and the screen draws
- * again when they come.
+ * The home's wait for the start's texts: false until the active locale's have arrived, so that
+ * the home draws no keys or English first; true in English once they have been waited for
+ * `TEXTS_WAIT_MS`, and the home draws again when they come.
  */
 export function useTextsReady(): boolean {
-  return useTextsArrival(brandedSets);
+  return useTextsArrival(homeSets);
 }

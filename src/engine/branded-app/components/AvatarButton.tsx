@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from '@kit';
 import { ThemeView } from '@ui-kit/foundation';
-import { i18n } from '../translations';
+import { homeText } from '../translations/startTexts';
 import { useBrandedColor } from '../useBrandedColor';
 
 export interface AvatarButtonProps {
@@ -21,7 +21,7 @@ export function AvatarButton({ themeId, testID, name, imageUrl, onPress, onLongP
   return (
     <ThemeView themeId={themeId}>
       {/* Named for what it opens: the member's own initials say nothing of where it leads. */}
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={i18n('BRANDED_PROFILE_TITLE')} onPress={onPress} onLongPress={onLongPress} style={styles.press}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={homeText('BRANDED_PROFILE_TITLE')} onPress={onPress} onLongPress={onLongPress} style={styles.press}>
         {/* Drawn on the top bar, which has the business colour: the avatar is the light part. */}
         <View aria-hidden>
           {/* One initial fits the small round: the first name's. */}

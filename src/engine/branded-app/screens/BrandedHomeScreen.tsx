@@ -7,7 +7,7 @@ import { resetAtLogout } from '@engine/storage';
 import { hasLeftLocally, onLocalLeaves } from '@engine/state/business/localLeaves';
 import type { NavigationApi } from '@native/navigation/types';
 import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
-import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
+import { brandedActions, useLogout, type BrandedActions } from '../actions';
 import { BrandedBanner, BrandedLoader, OwnerApprovalScreen, bannerStore } from '../components/BrandedParts';
 import { getBrandedAppId } from '../constants';
 import { useAppConfig, useInAppModal, useIsLoggedIn, useKillSwitch, useMemberViewJoin, type JoinApi } from '../hooks';
@@ -16,7 +16,7 @@ import { brandedNavigator, type BrandedNavigator } from '../navigator';
 import { addUnreadMessagesCountListener, appConfigProvider, engineRulesSource, hasUnreadMessagesCount, type AppConfigProvider, type ProductionRulesSource } from '../services';
 import { BrandedTestIds } from '../testIds';
 import { createBrandedTopBarButtons } from '../topBarButtons';
-import { i18n, icui18n } from '../translations';
+import { homeIcuText, homeText } from '../translations/startTexts';
 import { useAccountName } from '../accountName';
 import { useMemberProfile } from '../memberProfile';
 import { useBrandedBusiness, useSignedInUser } from '../useBrandedBusiness';
@@ -212,7 +212,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const homeDrawn = useAfterHomeDrawn(textsReady, afterPaint);
   const { appConfig, settled: configSettled } = useAppConfig(configProvider, homeDrawn, firstRootDrawn);
   const [unreadLineKept] = useState(hasUnreadCount);
-  const { isLoggingOut, onLogoutPressed } = useLogoutAlert(actions.logout);
+  const { isLoggingOut, startLogout } = useLogout(actions.logout);
 
   useKillSwitch(rules, navigator);
   useInAppModal(rules, navigator);
@@ -251,7 +251,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   useLayoutEffect(() => {
     const message = appConfig?.welcomeMessage;
     if (!textsReady || typeof message !== 'string' || message === '') return undefined;
-    bannerStore.show({ message, ctaText: i18n('BRANDED_ABOUT_TITLE'), onPress: () => void actions.pushAboutScreen(componentId).catch((error: unknown) => console.warn('The about page could not be opened', error)) });
+    bannerStore.show({ message, ctaText: homeText('BRANDED_ABOUT_TITLE'), onPress: () => void actions.pushAboutScreen(componentId).catch((error: unknown) => console.warn('The about page could not be opened', error)) });
     return () => bannerStore.hide();
   }, [textsReady, appConfig?.welcomeMessage, actions, componentId]);
 
@@ -264,20 +264,20 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   );
 
   if (!textsReady) return <BrandedLoader />;
-  if (waitingForOwnerApproval) return <OwnerApprovalScreen onLogoutPress={onLogoutPressed} />;
+  if (waitingForOwnerApproval) return <OwnerApprovalScreen onLogout={startLogout} />;
 
   const placeName = business?.title ?? title;
   const unreadLine =
     unread !== undefined && unread !== '0' ? (
       <Text testID={BrandedTestIds.HOME_UNREAD} style={[Typography.bodySmall, styles.headerText]}>
-        {unread === '1' ? i18n('BRANDED_HOME_UNREAD_ONE') : icui18n('BRANDED_HOME_UNREAD', { count: unread, n: Number.parseInt(unread, 10) })}
+        {unread === '1' ? homeText('BRANDED_HOME_UNREAD_ONE') : homeIcuText('BRANDED_HOME_UNREAD', { count: unread, n: Number.parseInt(unread, 10) })}
       </Text>
     ) : null;
   return (
     <ThemeView themeId={businessId} style={styles.screen}>
       <ScrollView testID={BrandedTestIds.HOME_SCREEN} contentContainerStyle={styles.content}>
         <View testID={BrandedTestIds.HOME_HEADER} style={[styles.header, { backgroundColor: color }]}>
-          <Text role="heading" aria-level={2} style={[Typography.heading, styles.headerText]}>{i18n('BRANDED_HOME_WELCOME', { placeName })}</Text>
+          <Text role="heading" aria-level={2} style={[Typography.heading, styles.headerText]}>{homeText('BRANDED_HOME_WELCOME', { placeName })}</Text>
           {/* The count comes late (the chat connection is made after the first root); its
               line keeps its room from the first draw, so that its coming pushes nothing under
               the header down the screen. The room holds, unseen, the line for a two-digit
@@ -286,7 +286,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
           {unreadLineKept ? (
             <View>
               <Text testID={BrandedTestIds.HOME_UNREAD_ROOM} aria-hidden style={[Typography.bodySmall, styles.headerText, styles.unseen]}>
-                {icui18n('BRANDED_HOME_UNREAD', { count: '99', n: 99 })}
+                {homeIcuText('BRANDED_HOME_UNREAD', { count: '99', n: 99 })}
               </Text>
               {unreadLine ? <View style={StyleSheet.absoluteFill}>{unreadLine}</View> : null}
             </View>
@@ -297,7 +297,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
         <View style={styles.actions}>
           <Button
             testID={BrandedTestIds.HOME_PROFILE}
-            label={i18n('BRANDED_PROFILE_TITLE')}
+            label={homeText('BRANDED_PROFILE_TITLE')}
             backgroundColor={color}
             onPress={() => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error))}
             style={styles.button}
@@ -305,7 +305,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
           />
           <Button
             testID={BrandedTestIds.HOME_SETTINGS}
-            label={i18n('BRANDED_APP_SETTINGS')}
+            label={homeText('BRANDED_APP_SETTINGS')}
             outline
             outlineColor={color}
             onPress={() => void actions.pushSettingsScreen(componentId).catch((error: unknown) => console.warn('The settings could not be opened', error))}
@@ -332,8 +332,8 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
           </View>
         ) : (
           <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>
-            <Text ref={landing as never} role="heading" aria-level={2} style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
-            <Text style={[Typography.bodySmall, styles.story]}>{i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName })}</Text>
+            <Text ref={landing as never} role="heading" aria-level={2} style={Typography.title}>{homeText('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
+            <Text style={[Typography.bodySmall, styles.story]}>{homeText('BRANDED_ABOUT_STORY_CONTENT', { placeName })}</Text>
           </Card>
         )}
       </ScrollView>

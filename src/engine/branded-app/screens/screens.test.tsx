@@ -326,11 +326,15 @@ describe('the branded home', () => {
   it('shows the approval screen while the owner has not approved a join, whose button asks to log out', async () => {
     fakeEngine({ business: { ...BUSINESS, isMember: false } });
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
-    renderHome({ joinApi: { join: ({ onJoin }) => onJoin(false, true) } });
+    const { actions } = renderHome({ joinApi: { join: ({ onJoin }) => onJoin(false, true) } });
     // Its code comes once the answer has said so.
     expect(await screen.findByTestId(Ids.APPROVAL_SCREEN)).toBeTruthy();
     fireEvent.click(screen.getByText('Log out'));
     expect(alert).toHaveBeenCalledWith('Log out of the app?', undefined, expect.any(Array));
+    // The home's logout is the one the confirmation starts.
+    const confirm = alert.mock.calls[0][2]!.find((button) => button.style === 'destructive');
+    act(() => confirm?.onPress?.());
+    expect(actions!.logout).toHaveBeenCalledTimes(1);
   });
 
   it('draws with the business title when the configuration answers an app name that is an object', async () => {

@@ -1,12 +1,13 @@
 import type { TranslationTable } from '@ui-kit/foundation/translations';
+import { HOME_EN } from './startTexts';
 
+// The shell's English texts: the fallback of every key in every locale. The start's own come
+// first, from the small table the start carries.
 const texts: TranslationTable = {
+  ...HOME_EN,
   BRANDED_ABOUT_HEADER_TITLE: "About us",
   BRANDED_ABOUT_HEADER_SUBTITLE: "Get to know {{placeName}}",
   BRANDED_ABOUT_STORY_TITLE: "Our story",
-  BRANDED_ABOUT_STORY_CONTENT: "{{placeName}} made this app so you can stay in touch, book and join in wherever you are.",
-  BRANDED_ABOUT_TITLE: "About",
-  BRANDED_APP_SETTINGS: "Settings",
   BRANDED_APP_APP_LANGUAGE: "App language",
   BRANDED_APP_SAVED_CREDIT_CARDS: "Saved credit cards",
   BRANDED_APP_NOTIFICATIONS_SETTINGS: "Notifications",
@@ -21,11 +22,6 @@ const texts: TranslationTable = {
   BRANDED_APP_RESTART: "Restart app",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "The app restarts in the language you choose.",
   BRANDED_APP_LANGUAGE_NOT_KEPT: "The language couldn't be changed: this device isn't saving the app's settings.",
-  BRANDED_PROFILE_TITLE: "My profile",
-  BRANDED_HOME_WELCOME: "Welcome to {{placeName}}",
-  BRANDED_HOME_UNREAD: "{n, plural, one {{count} unread message} other {{count} unread messages}}",
-  BRANDED_HOME_UNREAD_ONE: "1 unread message",
-  BRANDED_HOME_MEMBER_AREA: "The members' area of {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };
 

@@ -2,4 +2,4 @@ import { lazyTables, type TranslationTable } from '@ui-kit/foundation/translatio
 
 // The other locales' tables, each a chunk of its own. This map of them is a chunk too, asked
 // for only when the active locale is not English, so an English start carries none of it.
-export const tables = lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./tables.ts', '!./en.ts', '!./*.test.ts']));
+export const tables = lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./tables.ts', '!./en.ts', '!./startTexts.ts', '!./*.test.ts']));

@@ -2,6 +2,7 @@ import { SUPPORTED_LOCALES, resetLocaleForTests, settleLocale, type TranslationT
 import { isIcuChoice, pluralFaults, textArguments } from '@ui-kit/foundation/translations/tableChecks';
 import en from './en';
 import { brandedTranslations } from './index';
+import { HOME_EN } from './startTexts';
 
 afterEach(() => {
   resetLocaleForTests();
@@ -40,5 +41,32 @@ describe('the branded texts', () => {
   it('fills the business title into the about texts', () => {
     settleLocale('en');
     expect(brandedTranslations.i18n('BRANDED_ABOUT_HEADER_SUBTITLE', { placeName: 'Lumen Yoga' })).toBe('Get to know Lumen Yoga');
+  });
+});
+
+describe('the start\'s own texts', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('say what the full English table says', () => {
+    expect(Object.entries(HOME_EN).filter(([key, text]) => en[key] !== text)).toEqual([]);
+  });
+
+  it('hand the table the home brought to the screens whose texts come once the device is offline', async () => {
+    // A run of the app afresh: the full texts are first read after the home's, once offline.
+    vi.resetModules();
+    const foundation = await import('@ui-kit/foundation/translations');
+    const start = await import('./startTexts');
+    const he = await (await import('./tables')).tables.he();
+    foundation.settleLocale('he');
+    await start.homeTranslations.ready();
+    expect(start.homeTranslations.i18n('BRANDED_APP_SETTINGS')).toBe(he.BRANDED_APP_SETTINGS);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const full = (await import('./index')).brandedTranslations;
+    await full.ready();
+    expect(full.hasLocaleTable()).toBe(true);
+    expect(full.i18n('BRANDED_LOGOUT_Title')).toBe(he.BRANDED_LOGOUT_Title);
+    foundation.resetLocaleForTests();
   });
 });

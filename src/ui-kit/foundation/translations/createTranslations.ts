@@ -333,3 +333,25 @@ export function tablesInChunk(loadMap: () => Promise<{ tables: Readonly<Record<s
   }
   return tables;
 }
+
+/**
+ * Each table of `loaders`, asked for once and handed to every set of texts made from the result:
+ * a package whose start reads a small table of its own and whose screens read the full one has
+ * each locale fetched once, so a screen whose code comes after the start, even once the device
+ * is offline, reads the table the start already brought instead of asking the network again.
+ */
+export function sharedTables(loaders: Readonly<Record<string, TableLoader>>): Record<string, TableLoader> {
+  const shared: Record<string, TableLoader> = {};
+  for (const [code, load] of Object.entries(loaders)) {
+    let asked: Promise<TranslationTable> | undefined;
+    shared[code] = () => {
+      asked ??= Promise.resolve(load()).catch((error: unknown) => {
+        // A table that failed is asked for again next time, as the device comes back online.
+        asked = undefined;
+        throw error;
+      });
+      return asked;
+    };
+  }
+  return shared;
+}

@@ -2,6 +2,7 @@ export {
   createTranslations,
   lazyTables,
   onTableArrival,
+  sharedTables,
   tablesInChunk,
   interpolate,
   TEXTS_WAIT_MS,
