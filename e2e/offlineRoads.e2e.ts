@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
@@ -705,9 +705,21 @@ describe("going offline and back in the branded members' app", () => {
   const app = useAppInBrowser('branded');
   const members = ContactsTestIds.memberListView;
 
-  it("searches the place's members again once the connection is back after the search failed offline", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'offline-members-search');
+  // The search finds Ines alone: a list that shows the unsearched members under it shows Mara too.
+  it.each<[string, 'none' | 'section late' | 'failure late']>([
+    ['failed offline', 'none'],
+    ["failed offline, when the section's own members are answered after the search", 'section late'],
+    ['was sent offline and fails only once the connection is back', 'failure late'],
+  ])("searches the place's members again once the connection is back, for a search that %s", async (_case, late) => {
+    const { page, errors, shot } = await openPhone(app.browser, `offline-members-search-${late.replace(' ', '-')}`);
     const requests = followRequests(page);
+    const isSearch = (request: Request) => (request.postData() ?? '').includes('$contains');
+    const held: Route[] = [];
+    let holding: ((request: Request) => boolean) | undefined;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/members'),
+      (route) => (holding?.(route.request()) ? void held.push(route) : void route.continue()),
+    );
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(`${MemberViewTestIds.MEMBER_VIEW_SCREEN}.TAB_BAR.2`));
     await page.click(`${id(members.SEE_ALL_BUTTON)} >> visible=true`);
@@ -718,15 +730,40 @@ describe("going offline and back in the branded members' app", () => {
     await requests.quiet();
     await page.context().setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
-    const searchFailed = page.waitForEvent('requestfailed', { predicate: (request) => (request.postData() ?? '').includes('$contains') });
-    await page.getByRole('searchbox').fill('ma');
-    await searchFailed;
-    await page.waitForSelector(`${id(members.EMPTY)}:has-text("The list could not be loaded.") >> visible=true`);
-    await shot('search-failed-offline');
-    await page.context().setOffline(false);
-    await page.locator(list).getByText('Mara Lindqvist', { exact: true }).waitFor();
+    if (late === 'failure late') {
+      holding = isSearch;
+      await page.getByRole('searchbox').fill('ines');
+      await expect.poll(() => held.length).toBe(1);
+      await page.context().setOffline(false);
+      await page.waitForFunction(() => navigator.onLine);
+      await drawn(page);
+      holding = undefined;
+      await held.splice(0)[0]!.abort('internetdisconnected');
+    } else {
+      const searchFailed = page.waitForEvent('requestfailed', { predicate: isSearch });
+      await page.getByRole('searchbox').fill('ines');
+      await searchFailed;
+      await page.waitForSelector(`${id(members.EMPTY)}:has-text("The list could not be loaded.") >> visible=true`);
+      await shot('search-failed-offline');
+      if (late === 'section late') holding = (request) => !isSearch(request);
+      const searched = page.waitForResponse((response) => isSearch(response.request()));
+      await page.context().setOffline(false);
+      await searched;
+      holding = undefined;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    }
+    // Only Ines, and still so once nothing more is on its way.
+    const shown = async () => Promise.all(['Ines Duarte', 'Mara Lindqvist'].map((name) => page.locator(list).getByText(name, { exact: true }).count()));
+    await expect.poll(shown, { timeout: 15_000 }).toEqual([1, 0]);
+    await requests.quiet();
+    await drawn(page);
+    expect(await shown()).toEqual([1, 0]);
     expect(await page.isVisible(`${id(members.EMPTY)} >> visible=true`)).toBe(false);
     await shot('search-back-online');
+    // Back on the place, its section shows the place's first members (Dana first), not the search.
+    await page.goBack();
+    await page.locator(list).getByText('Dana Moreau', { exact: true }).waitFor();
+    await shot('section-back-online');
     expect(errors).toEqual([]);
   });
 

@@ -17,6 +17,9 @@ const members: Person[] = [
 let double: HostDouble | undefined;
 // While set, an unsearched page waits for it before it is answered.
 let unsearchedHeld: Promise<void> | undefined;
+// While set, a request sent offline waits for it before it fails.
+let offlineFailureHeld: Promise<void> | undefined;
+let membersAskedOffline = 0;
 followDeviceConnection();
 afterEach(() => {
   double?.uninstall();
@@ -30,8 +33,12 @@ function app(businessId: string) {
     businesses: [{ businessId, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never,
     methods: { 'core.getSignedInstance': async () => 'signed' },
     fetch: async (url, init) => {
-      if (!device.online) throw new TypeError('Failed to fetch');
       const path = new URL(String(url)).pathname;
+      if (!device.online) {
+        if (path.endsWith('/api/members')) membersAskedOffline += 1;
+        if (offlineFailureHeld) await offlineFailureHeld;
+        throw new TypeError('Failed to fetch');
+      }
       if (path.endsWith('/api/members')) {
         // A search by name answers only the members whose name holds it.
         const { query } = JSON.parse(String((init as RequestInit | undefined)?.body ?? '{}')) as { query?: string };
@@ -114,6 +121,55 @@ describe('the members list offline', () => {
       unsearchedHeld = undefined;
       release();
     }
+  });
+});
+
+describe('the members list once the connection is back', () => {
+  const hold = () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    return { held, release: () => act(async () => release()) };
+  };
+  beforeEach(() => void (membersAskedOffline = 0));
+  afterEach(() => void (offlineFailureHeld = undefined));
+
+  it('searches again when the search sent offline fails only after the connection has come back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app('b-members-failure-after-return');
+    render(<MembersTab businessId="b-members-failure-after-return" allowInfinite />);
+    await screen.findByText('Mara Lindqvist');
+    const failure = hold();
+    offlineFailureHeld = failure.held;
+    act(() => goOnline(false));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'sol' } });
+    await waitFor(() => expect(membersAskedOffline).toBe(1));
+    act(() => goOnline(true));
+    await failure.release();
+    await waitFor(() => expect(screen.getByTestId(ids.SCREEN).textContent).toContain('Sol Ibarra'));
+    expect(screen.getByTestId(ids.SCREEN).textContent).not.toContain('Mara Lindqvist');
+    expect(screen.queryByTestId(ids.EMPTY)).toBeNull();
+  });
+
+  it("loads the section's own members when only the search above it was asked for at the return", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app('b-members-section-after-search');
+    // The full list draws first: its search, asked first at the return, is the load the section's own waits on.
+    render(
+      <>
+        <MembersTab businessId="b-members-section-after-search" allowInfinite />
+        <MembersTab businessId="b-members-section-after-search" sectionId="section" previewItemsLimit={3} pageSize={3} />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByText('Mara Lindqvist')).toHaveLength(2));
+    act(() => goOnline(false));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'sol' } });
+    await waitFor(() => expect(screen.getAllByTestId(ids.EMPTY).map((node) => node.textContent)).toEqual(['The list could not be loaded.', 'The list could not be loaded.']));
+    act(() => goOnline(true));
+    const [searched, section] = screen.getAllByTestId(ids.SCREEN) as [HTMLElement, HTMLElement];
+    await waitFor(() => expect([section.textContent, searched.textContent]).toEqual([expect.stringContaining('Mara Lindqvist'), expect.stringContaining('Sol Ibarra')]));
+    expect(section.textContent).toContain('Sol Ibarra');
+    expect(searched.textContent).not.toContain('Mara Lindqvist');
+    expect(screen.queryByTestId(ids.EMPTY)).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import { CONTACTS_IDS } from '../ids';
 import { SCREEN_IDS } from './screenIds';
 import { cachedApi, store } from '../services';
 import { signInAgainFromContacts } from '../session';
+import type { ContactList } from '../store/reducers';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -117,18 +118,28 @@ export function MembersTab(props: MembersTabProps) {
   );
   useEffect(() => fetchList(), [searchQuery]);
 
-  const list = R.get(store.reader.memberList(businessId)) as { items: readonly string[]; cursor?: number | string | null; searchItems?: readonly string[]; searchCursor?: number | string | null; nextPageFailed?: boolean } | undefined;
+  const list = getMemberIds ? undefined : (R.get(store.reader.memberList(businessId)) as ContactList | undefined);
+  const states = store.reader.memberListStates(businessId);
+  const settled = !states.isLoading && !states.isUpdating;
+  // The preview and the full list keep their members in the one stored list, and each asks it for
+  // something else. A page without a search puts the unsearched members where a search's results
+  // were; a search answered where no list was held leaves the unsearched members unloaded. The view
+  // that finds another's answer there shows none of it, and asks for its own once nothing loads.
+  const notOwn = !!list && (searchQuery ? list.searchQuery === undefined : !!list.searchOnly);
+  useEffect(() => {
+    const now = store.reader.memberListStates(businessId);
+    if (notOwn && !now.isLoading && !now.isUpdating) fetchList(true);
+  }, [notOwn, settled]);
   const storeMembers = (() => {
-    if (getMemberIds || !list) return [];
+    if (!list || notOwn) return [];
     const memberIds = (searchQuery ? list.searchItems : list.items) ?? [];
     return memberIds.map((id) => R.get(store.reader.members(businessId)[id]) ?? R.get(store.reader.people(businessId)[id])).filter((person): person is Person => !!person);
   })();
   const members = getMemberIds ? sourced.members : storeMembers;
-  const nextCursor = getMemberIds ? sourced.nextCursor : ((searchQuery ? list?.searchCursor : list?.cursor) ?? undefined);
+  const nextCursor = getMemberIds ? sourced.nextCursor : notOwn ? undefined : ((searchQuery ? list?.searchCursor : list?.cursor) ?? undefined);
   const preview = !allowInfinite && typeof previewItemsLimit === 'number' && previewItemsLimit > 0;
   const shown = preview ? members.slice(0, previewItemsLimit) : members;
   const canFetchNextPage = !preview || members.length < (previewItemsLimit ?? 0);
-  const states = store.reader.memberListStates(businessId);
 
   // A list that could not load while the device was offline loads again once it is back, as it
   // is asked for now (its search too).
@@ -137,18 +148,24 @@ export function MembersTab(props: MembersTabProps) {
   // section under this screen, a widget) may have set loading again by the time the effect runs.
   // A list the server refused because it has ended the session would only be refused again.
   const failed = states.isFailed && !states.isSessionEnded;
-  // The preview under this screen keeps its members in the same stored list, and its unsearched first
-  // page, answered after this screen's search (as when both reload once the connection is back), puts
-  // the unsearched members where the search results were. The search shown is then asked again.
-  const searchOverwritten = !getMemberIds && !!searchQuery && !!list && list.searchItems === list.items && !states.isLoading && !states.isUpdating;
-  useEffect(() => {
-    const now = store.reader.memberListStates(businessId);
-    if (searchOverwritten && !now.isLoading && !now.isUpdating) fetchList();
-  }, [searchOverwritten]);
-  useConnectionReturn(isConnected, () => {
+  // A load still on its way when the connection comes back was likely sent offline, and may fail
+  // after the return: the return's reload then waits for its outcome.
+  const owedReturn = useRef(false);
+  const reloadFailed = () => {
     if (failed) fetchList();
     else if (list?.nextPageFailed) fetchNextPage();
+  };
+  useConnectionReturn(isConnected, () => {
+    if (failed || list?.nextPageFailed) reloadFailed();
+    else if (states.isLoading || states.isUpdating) owedReturn.current = true;
+    // Failed since it was drawn.
+    else if (states.isFailed && !states.isSessionEnded) fetchList();
   });
+  useEffect(() => {
+    if (!owedReturn.current || !settled) return;
+    owedReturn.current = false;
+    reloadFailed();
+  }, [settled]);
   // Try again goes with the failure while the list loads: the focus then goes to the failure
   // said again, or to the first member once the list has come (to the words of an empty one).
   const frame = useRef<View>(null);
@@ -178,7 +195,7 @@ export function MembersTab(props: MembersTabProps) {
   const onPressSeeAll = () =>
     void Navigation.push(componentId ?? '', { component: { name: SCREEN_IDS.MEMBERS_TAB, passProps: { ...props, sectionId: undefined, allowInfinite: true, previewItemsLimit: undefined }, options: { topBar: { title: { text: props.screenTitle ?? i18n('CONTACTS_MEMBERS_TAB_TITLE') } } } } });
   const openCard = (person: Person) => void Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contactId: person.id, contact: person, origin: 'Profiles screen' } } });
-  const loading = getMemberIds ? sourced.fetching && members.length === 0 : (states.isLoading || states.isUninitialized) && members.length === 0;
+  const loading = getMemberIds ? sourced.fetching && members.length === 0 : (states.isLoading || states.isUninitialized || notOwn) && members.length === 0;
 
   const banner = useInviteSiteMembersBanner({ businessId, appState, members: loading ? undefined : members });
   const bannerShown = banner.shouldBannerPop ? <InviteSiteMembersBanner businessId={businessId} testID={ids.INVITE_SITE_MEMBERS_BANNER} contactsAmount={banner.nonMobileMembers?.length} onDisappear={banner.inviteSiteMembersBannerShouldDisappear} /> : null;

@@ -74,6 +74,23 @@ describe('page merge', () => {
     });
   });
 
+  describe("of the members tab's list, which a preview and the full list share", () => {
+    const memberPage = (ids: string[], extra: Record<string, unknown> = {}) => ({ type: T.FINISH_LOAD_MEMBER_LIST, items: ids.map((id) => person(id)), total: 2, nextCursor: undefined, expirationTime: EXP, ...extra });
+    const loaded = run(stateWith({}), memberPage(['mara', 'sol']));
+    const failed = run(loaded, { type: T.START_LOAD_MEMBER_LIST }, { type: T.RESET_MEMBER_LIST, error: new Error('offline'), expirationTime: EXP });
+    it.each<[string, ContactsState, Omit<ContactsAction, 'businessId'>[], ContactList]>([
+      ['a search over the held list says which search its results answer', loaded, [memberPage(['sol'], { searchQuery: 'sol' })], { items: ['mara', 'sol'], total: 2, cursor: undefined, searchItems: ['sol'], searchCursor: undefined, searchQuery: 'sol' }],
+      ['a search answered after the list failed says that the list itself never came', failed, [{ type: T.START_LOAD_MEMBER_LIST }, memberPage(['sol'], { searchQuery: 'sol' })], { items: [], total: 0, searchItems: ['sol'], searchCursor: undefined, searchQuery: 'sol', searchOnly: true }],
+      ["the search's later page still says so", failed, [memberPage(['sol'], { searchQuery: 'so', nextCursor: 1 }), memberPage(['soren'], { searchQuery: 'so', cursor: 1 })], { items: [], total: 0, searchItems: ['sol', 'soren'], searchCursor: undefined, searchQuery: 'so', searchOnly: true }],
+      ['a page without search over a search is the list itself again, with nothing said', loaded, [memberPage(['sol'], { searchQuery: 'sol' }), memberPage(['mara', 'sol'])], { items: ['mara', 'sol'], total: 2, cursor: undefined, searchItems: ['mara', 'sol'] }],
+      ['and so it is after a search that came where no list was held', failed, [memberPage(['sol'], { searchQuery: 'sol' }), memberPage(['mara', 'sol'])], { items: ['mara', 'sol'], total: 2, cursor: undefined, searchItems: ['mara', 'sol'] }],
+    ])('%s', (_case, start, actions, expected) => {
+      const memberList = run(start, ...actions)[B].memberList;
+      expect(memberList.state).toBe('done');
+      expect(R.get(memberList)).toEqual(expected);
+    });
+  });
+
   it('puts each person once into people and keeps other businesses apart', () => {
     const state = run({}, page(['a']));
     expect(state[B].people.a).toEqual(R.done(person('a'), EXP));

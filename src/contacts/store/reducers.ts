@@ -28,6 +28,13 @@ export interface ContactList {
   searchCursor?: string | number | null;
   /** a later page (of the list or of its search) failed: the pages before it are still held */
   nextPageFailed?: boolean;
+  /**
+   * The members tab's list only, which several views share (a preview and the full list): the
+   * search `searchItems` answer, absent when they are the list itself.
+   */
+  searchQuery?: string;
+  /** the members tab's list only: a search came where no list was held, so `items` were never loaded */
+  searchOnly?: true;
 }
 
 type Keyed<T> = Readonly<Record<string, Resource<T>>>;
@@ -257,6 +264,18 @@ function failedLoad(held: Resource<ContactList> | undefined, action: ContactsAct
   return R.failed(action.error);
 }
 
+/**
+ * A page of the members tab's list: merged as any list's, and marked with what it answers, so that
+ * each view over the one list can tell whether it holds what that view asked for.
+ */
+function mergeMemberPage(resource: Resource<ContactList>, action: ContactsAction, ids: readonly string[]): Resource<ContactList> {
+  const held = R.get(resource);
+  const { searchQuery: _asked, searchOnly: _unloaded, ...list } = R.get(mergePage(resource, action, ids), EMPTY_LIST);
+  const searchQuery = action.searchQuery as string | undefined;
+  const value: ContactList = searchQuery ? { ...list, searchQuery, ...(!held || held.searchOnly ? { searchOnly: true as const } : {}) } : list;
+  return R.done(value, action.expirationTime);
+}
+
 /** A page merged into a list of ids: a first page replaces, a further one appends; a search touches only the search results. */
 function mergePage(resource: Resource<ContactList> | undefined, action: ContactsAction, ids: readonly string[]): Resource<ContactList> {
   const { total, cursor, nextCursor, searchQuery, expirationTime } = action;
@@ -267,7 +286,6 @@ function mergePage(resource: Resource<ContactList> | undefined, action: Contacts
     ? { ...list, searchItems: first ? [...ids] : unique([...list.searchItems, ...ids]), searchCursor: nextCursor }
     : (() => {
         const merged = first ? [...ids] : unique([...list.items, ...ids]);
-        // One array for both: a list whose search results are its unsearched page is told by it.
         return { ...list, total: typeof total === 'number' ? total : list.total, items: merged, searchItems: merged, cursor: nextCursor };
       })();
   return R.done(value, expirationTime);
@@ -467,7 +485,7 @@ function reduceBusiness(business: BusinessContacts, action: ContactsAction, stat
       return { ...business, memberList: R.startLoad(business.memberList) };
     case T.FINISH_LOAD_MEMBER_LIST: {
       const items = (action.items ?? []) as Person[];
-      return { ...business, members: withPersons(business.members, items, action.expirationTime), memberList: mergePage(business.memberList, action, unique(items.map((person) => person.id))) };
+      return { ...business, members: withPersons(business.members, items, action.expirationTime), memberList: mergeMemberPage(business.memberList, action, unique(items.map((person) => person.id))) };
     }
     case T.RESET_MEMBER_LIST:
       return { ...business, memberList: failedLoad(business.memberList, action) };
