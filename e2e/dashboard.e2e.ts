@@ -10,6 +10,7 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
+import { howSaid, watchLiveRegions } from './liveRegions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -185,6 +186,36 @@ describe('the owner dashboard in the places app', () => {
     // The widget loaded once before: it keeps what it showed.
     await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
     await shot('last-good-update');
+    expect(errors).toEqual([]);
+  });
+
+  it('tells a screen reader the overview shows its last good update while offline, and loads again what failed once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-offline-again');
+    await watchLiveRegions(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
+    await page.goBack();
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
+
+    // Opened again offline: the widgets that had loaded keep what they showed, and only the top
+    // bar's last good update tells that it is old; the reader hears it.
+    const lastUpdated = text.DASHBOARD_SCREEN_TOPBAR_SUBTITLE_LAST_SUCCESSFUL_UPDATE_TIME.replace(' {{updateTime}}', '');
+    await page.context().setOffline(true);
+    await openDashboard(page, HARBOUR);
+    await page.waitForSelector(`text=${lastUpdated}`);
+    await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
+    await expect.poll(() => howSaid(page, lastUpdated)).toBe('said');
+    await shot('offline-last-good-update');
+
+    // Back online, what failed loads again by itself, and the top bar names the place again.
+    const upcomingAsked = page.waitForRequest((request) => request.url().includes('/upcoming-items/'));
+    await page.context().setOffline(false);
+    await upcomingAsked;
+    await page.waitForSelector(`text=${lastUpdated}`, { state: 'detached' });
+    await page.waitForSelector(`h1:text-is("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Harbour Cafe")`);
+    await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
+    await shot('online-again');
     expect(errors).toEqual([]);
   });
 

@@ -12,6 +12,7 @@ import { openableAtPress } from '@ui-kit/components/connection';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { isLayoutRTL } from '@native/direction';
 import { layoutFromRowStart } from '@native/direction/rowScroll';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { host } from '../host';
 import { PLATFORM_METHODS, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
@@ -232,6 +233,9 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const openQuickActions = useCallback(() => setShowQuickActionsDialog(true), []);
 
   const subtitle = topbarStatus ?? business?.title ?? '';
+  // The last-update time stands in the top bar only while a widget could not load, and a widget
+  // that had loaded before says nothing of it: told, a screen reader hears that what shows is old.
+  useStatusAnnouncement(topbarStatus);
   useEffect(() => {
     if (!componentId) return;
     Navigation.mergeOptions(componentId, {

@@ -17,7 +17,7 @@ import { manageTabHint } from '../settings';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText } from '../texts';
 import { AdminRolloutWidget, DASHBOARD_ADMIN_APP_ORIGIN, shouldShowAdminAppEntry } from './AdminRolloutWidget';
-import { createOverviewCallbacks, loadWidget, loadWidgets, onRefreshFailedToLoadWidgetsPressed, refusedWidgets, type LoaderCallbacks } from './widgetLoading';
+import { createOverviewCallbacks, loadWidget, loadWidgets, onRefreshFailedToLoadWidgetsPressed, refusedWidgets, type LoaderCallbacks, type LoadingResult } from './widgetLoading';
 import { WidgetLoadingStatus, widgetsStore, type WidgetDescriptor, type WidgetLoadingStatusValue, type WidgetProps } from './widgetOrder';
 import { isRecord } from '@engine/modules/utilities';
 
@@ -192,15 +192,25 @@ export function WidgetList(props: WidgetListProps) {
   const { initialWidgets, widgets, widgetProps, loadingStatusDic, shouldShowSkeleton, callbacks, renderWidget } = props;
   const [isRefreshing, setIsRefreshing] = useState(false);
   const skeletons = useRef(new Map<string, ComponentType<any>>()).current;
+  // The widgets whose latest load failed. One that has loaded before keeps that status through a
+  // later failure, which only the top bar's last-update time tells of: the statuses miss it.
+  const failedLatest = useRef(new Set<string>()).current;
+  const track = (work: Promise<LoadingResult>) =>
+    work.then((result) => {
+      for (const id of result.loaded) failedLatest.delete(id);
+      for (const id of result.failed) failedLatest.add(id);
+      return result;
+    });
   useEffect(() => {
-    void loadWidgets(initialWidgets, callbacks, widgetProps).catch(warn('loading the widgets'));
+    void track(loadWidgets(initialWidgets, callbacks, widgetProps)).catch(warn('loading the widgets'));
     // One pass when the list comes; the retry and pull to refresh start the others.
   }, []);
   // Widgets that could not load while the device was offline load again once it is back, as
-  // the retry of the error screen does: nobody should have to find each retry.
+  // the retry of the error screen does: nobody should have to find each retry, and the top bar
+  // goes back to the place's name once they have loaded.
   useConnectionReturn(props.isConnected, () => {
-    const failed = widgets.some((widget) => loadingStatusDic[widget.id] === WidgetLoadingStatus.failed);
-    if (failed) void onRefreshFailedToLoadWidgetsPressed(widgets, callbacks, widgetProps).catch(warn('reloading the widgets'));
+    const failed = widgets.filter((widget) => loadingStatusDic[widget.id] === WidgetLoadingStatus.failed || failedLatest.has(widget.id));
+    if (failed.length > 0) void track(loadWidgets(failed, callbacks, widgetProps)).catch(warn('reloading the widgets'));
   });
 
   if (props.shouldRenderEmptyState) {
@@ -221,14 +231,14 @@ export function WidgetList(props: WidgetListProps) {
         text={dashboardText('DASHBOARD_OVERVIEW_ERROR_SCREEN_TITLE')}
         subtitle={dashboardText('DASHBOARD_OVERVIEW_ERROR_SCREEN_DESCRIPTION')}
         ctaText={dashboardText('DASHBOARD_OVERVIEW_ERROR_SCREEN_CTA')}
-        onCTA={() => void onRefreshFailedToLoadWidgetsPressed(initialWidgets, callbacks, widgetProps).catch(warn('reloading the widgets'))}
+        onCTA={() => void track(onRefreshFailedToLoadWidgetsPressed(initialWidgets, callbacks, widgetProps)).catch(warn('reloading the widgets'))}
       />
       </View>
     );
   }
   const refresh = () => {
     setIsRefreshing(true);
-    void loadWidgets(widgets, callbacks, widgetProps)
+    void track(loadWidgets(widgets, callbacks, widgetProps))
       .catch(warn('reloading the widgets'))
       .finally(() => setIsRefreshing(false));
   };
@@ -238,7 +248,7 @@ export function WidgetList(props: WidgetListProps) {
   const topRoom = (StyleSheet.flatten(contentStyle) as ViewStyle).paddingTop ?? 0;
   const content = widgets.map((widget, index) => {
     const componentName = typeof widget.componentId === 'string' ? widget.componentId : widget.id;
-    const common = { widget, index, totalVisibleCount: widgets.length, isConnected: props.isConnected, SkeletonComponent: skeletonOf(widget, skeletons), onReloadWidget: () => void loadWidget(widget, callbacks, widgetProps).catch(warn(`reloading ${widget.id}`)) };
+    const common = { widget, index, totalVisibleCount: widgets.length, isConnected: props.isConnected, SkeletonComponent: skeletonOf(widget, skeletons), onReloadWidget: () => void track(loadWidget(widget, callbacks, widgetProps).then((ok) => ({ loaded: ok ? [widget.id] : [], failed: ok ? [] : [widget.id] }))).catch(warn(`reloading ${widget.id}`)) };
     if (shouldShowSkeleton) return renderWidget({ ...common, shouldShowSkeleton: true, shouldShowRetry: false });
     const WidgetComponent = registry.hasComponent(componentName) ? registry.component(componentName) : false;
     return renderWidget({ ...common, WidgetComponent, shouldShowSkeleton: false, shouldShowRetry: loadingStatusDic[widget.id] === WidgetLoadingStatus.failed });

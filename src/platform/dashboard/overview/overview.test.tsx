@@ -9,7 +9,7 @@ import { createHostDouble } from '../../testing/hostDouble';
 import { destructiveIndex, openComponentPayload, Overview, skeletonOf, WidgetList } from './Overview';
 import { DashboardTestIds } from '../testIds';
 import { AdminRolloutWidget } from './AdminRolloutWidget';
-import { widgetsStore } from './widgetOrder';
+import { WidgetLoadingStatus, widgetsStore } from './widgetOrder';
 
 // The web's refresh control has no gesture to pull with: the test's stands in as a button.
 vi.mock('react-native', async (original) => {
@@ -163,11 +163,14 @@ describe('the overview', () => {
   });
 
   it.each([
-    ['one widget of two', ['b']],
-    ['every widget, behind the error screen', ['a', 'b']],
-  ])('loads again by itself, once the device is back online, only what failed offline: %s', async (_case, failing) => {
+    ['one widget of two', ['b'], false],
+    ['every widget, behind the error screen', ['a', 'b'], false],
+    // Such a widget keeps its loaded status and shows what it had: only the top bar tells of the failure.
+    ['a widget that had loaded on an earlier visit', ['b'], true],
+  ])('loads again by itself, once the device is back online, only what failed offline: %s', async (_case, failing, loadedBefore) => {
     setHost(createHostDouble({ businesses: [OWNER] }).host);
     widgetsStore.reset();
+    if (loadedBefore) for (const id of failing) widgetsStore.setLoadingStatus('b', id, WidgetLoadingStatus.loadedAtLeastOnce);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const loads: string[] = [];
@@ -178,17 +181,21 @@ describe('the overview', () => {
         if (failing.includes(id) && !navigator.onLine) throw new TypeError('Failed to fetch');
       },
     }));
-    render(<Overview businessId="b" widgets={widgets} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+    const updateTopbarStatus = vi.fn();
+    render(<Overview businessId="b" widgets={widgets} isDataReady shouldShowSkeleton={false} updateTopbarStatus={updateTopbarStatus} />);
     await act(async () => undefined);
     expect(loads.sort()).toEqual(['a', 'b']);
     const failure = failing.length === widgets.length ? DashboardTestIds.DASHBOARD_OVERVIEW_ERROR_SCREEN : DashboardTestIds.widgetRetry('b');
-    expect(screen.getByTestId(failure)).toBeTruthy();
+    if (!loadedBefore) expect(screen.getByTestId(failure)).toBeTruthy();
     loads.length = 0;
+    updateTopbarStatus.mockClear();
     onLine.mockReturnValue(true);
     await act(async () => void window.dispatchEvent(new Event('online')));
     await act(async () => undefined);
     expect(loads.sort()).toEqual(failing);
     expect(screen.queryByTestId(failure)).toBeNull();
+    // A pass without a failure: the top bar's last-update time gives way to the place's name.
+    expect(updateTopbarStatus).toHaveBeenLastCalledWith(undefined);
   });
 
   it("keeps the other widgets drawn while one widget's code is still on its way, with its skeleton in its place", async () => {
