@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import isEqual from 'lodash-es/isEqual';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { Button, Colors, Image, TextField, Typography } from '@ui-kit/controls';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
@@ -235,16 +236,17 @@ function ColourField({ label, value, onChange, onCodeTyped, testID }: { label: s
   const typedIsCode = isColourCode(typed);
   useEffect(() => onCodeTyped(typedIsCode), [typedIsCode]);
   const current = value.trim().toUpperCase();
+  // One stop of Tab for the swatches, on the chosen one; the arrows choose along them.
+  const radios = useRadioGroup({ count: BADGE_SWATCHES.length, selected: BADGE_SWATCHES.indexOf(current), onSelect: (index) => onChange(BADGE_SWATCHES[index]!), label });
   return (
     <View style={styles.colourField}>
       <RNText style={[Typography.bodySmallBold, styles.label]}>{label}</RNText>
-      <View style={styles.swatches} accessibilityRole="radiogroup" aria-label={label}>
-        {BADGE_SWATCHES.map((swatch) => (
+      <View style={styles.swatches} {...radios.group}>
+        {BADGE_SWATCHES.map((swatch, index) => (
           <Pressable
             key={swatch}
+            {...radios.option(index)}
             testID={`${testID}.${swatch.slice(1)}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: swatch === current }}
             accessibilityLabel={i18n('CREATE_BADGE_SCREEN_COLOR_SWATCH', { color: swatch })}
             onPress={() => onChange(swatch)}
             style={[styles.swatch, { backgroundColor: swatch }, swatch === current && styles.swatchSelected]}
