@@ -18,6 +18,8 @@ export interface ChoosePermissionItemProps {
   children?: ReactNode;
   onPress?: (value: unknown) => void;
   testID?: string;
+  /** its place in the radio group of the permissions to choose from */
+  radioOption?: ListItemProps['radioOption'];
 }
 
 /**
@@ -25,7 +27,7 @@ export interface ChoosePermissionItemProps {
  * the row leaves out its separator, so the two read as one; a chosen row with nothing under it
  * keeps its separator.
  */
-export function ChoosePermissionItem({ title, icon, value, isSelected, color, children, onPress, testID }: ChoosePermissionItemProps) {
+export function ChoosePermissionItem({ title, icon, value, isSelected, color, children, onPress, testID, radioOption }: ChoosePermissionItemProps) {
   const showsChildren = isSelected && Children.count(children) > 0;
   return (
     <View>
@@ -41,6 +43,7 @@ export function ChoosePermissionItem({ title, icon, value, isSelected, color, ch
         accessibilityLabel={title}
         separatorMode={showsChildren ? 'NONE' : 'FULL'}
         onPress={onPress ? () => onPress(value) : undefined}
+        radioOption={radioOption}
       />
       {showsChildren ? children : null}
     </View>

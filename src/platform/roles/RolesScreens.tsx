@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { askToLeave, useAskBeforeLeaving } from '@ui-kit/components/askToLeave';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, getPrimaryColorById, NavigationStyle } from '@ui-kit/foundation';
@@ -149,10 +150,12 @@ export function ManageRolesScreen({ businessId, componentId, store: given }: Sto
  * named as its heading, so that a screen reader entering it hears what is chosen here.
  */
 function RoleChoice({ ref, roles, selected, onSelect, color, describedBy }: { ref?: Ref<View>; roles: readonly Role[]; selected: string | undefined; onSelect: (policyId: string) => void; color: string; describedBy?: string }) {
+  // One stop of Tab for the roles, on the chosen one; the arrows choose along them.
+  const radios = useRadioGroup({ count: roles.length, selected: roles.findIndex((role) => role.policyId === selected), onSelect: (index) => onSelect(roles[index]!.policyId), label: ownersText('invite.rolesHeading') });
   return (
-    <View ref={ref} accessibilityRole="radiogroup" accessibilityLabel={ownersText('invite.rolesHeading')} aria-describedby={describedBy}>
-      {roles.map((role) => (
-        <ChoosePermissionItem key={role.policyId} testID={RolesTestIds.role(role.policyId)} title={role.title} value={role.policyId} isSelected={selected === role.policyId} color={color} onPress={() => onSelect(role.policyId)}>
+    <View ref={ref} {...radios.group} aria-describedby={describedBy}>
+      {roles.map((role, index) => (
+        <ChoosePermissionItem key={role.policyId} testID={RolesTestIds.role(role.policyId)} title={role.title} value={role.policyId} isSelected={selected === role.policyId} color={color} onPress={() => onSelect(role.policyId)} radioOption={radios.option(index)}>
           {role.description ? (
             <Text style={[Typography.bodySmall, styles.roleDescription]} color={Colors.grey30}>
               {role.description}

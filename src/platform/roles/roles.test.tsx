@@ -239,6 +239,28 @@ describe('the change-role screen', () => {
   });
 });
 
+describe('the roles to choose from, by keyboard', () => {
+  it('are one stop of Tab, on the chosen role, and the arrows choose along them', async () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    const roles = [{ policyId: 'policy-admin', title: 'Admin' }, { policyId: 'policy-manager', title: 'Manager' }, { policyId: 'policy-editor', title: 'Editor' }];
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [{ email: sam.email, policyIds: sam.policyIds }], invites: [], roles } });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<ChangeRoleScreen businessId="b1" componentId="modal" email={sam.email} store={store} />);
+    const row = (policyId: string) => screen.getByTestId(ids.role(policyId));
+    await screen.findByTestId(ids.role('policy-manager'));
+    expect(roles.map(({ policyId }) => row(policyId).tabIndex)).toEqual([-1, 0, -1]);
+    expect(row('policy-manager').getAttribute('aria-posinset')).toBe('2');
+    await act(async () => fireEvent.keyDown(row('policy-manager'), { key: 'ArrowDown' }));
+    expect(row('policy-editor').getAttribute('aria-checked')).toBe('true');
+    expect(document.activeElement).toBe(row('policy-editor'));
+    expect(roles.map(({ policyId }) => row(policyId).tabIndex)).toEqual([-1, -1, 0]);
+    // From the last role the next is the first.
+    await act(async () => fireEvent.keyDown(row('policy-editor'), { key: 'ArrowDown' }));
+    expect(row('policy-admin').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
 describe('an outcome that comes only after the owner logged out', () => {
   const screenWith = (element: () => ReactElement, buttonId: string) => {
     vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('modal');

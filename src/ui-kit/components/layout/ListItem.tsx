@@ -34,6 +34,7 @@ import {
   type ButtonProps,
   type ListItemSize,
 } from '@kit';
+import type { RadioOptionProps } from '@native/focus/radioGroup';
 import { Assets } from '@ui-kit/foundation/assets';
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { Spacings } from '@ui-kit/foundation/spacings';
@@ -155,6 +156,11 @@ export interface ListItemProps {
   preset?: ListItemPreset;
   /** with the `EXPANDABLE` preset: whether the section under the row is closed */
   isCollapsed?: boolean;
+  /**
+   * The row as one option of a radio group that keeps its keyboard (`useRadioGroup`): its place
+   * in the group, whether Tab stops on it, and the handle the arrows move the focus to.
+   */
+  radioOption?: RadioOptionProps;
 }
 
 function typography(value: Typo | undefined, fallback: TextStyle): TextStyle {
@@ -290,6 +296,7 @@ function ListItemComponent(props: ListItemProps) {
     activeBackgroundColor = Colors.grey80,
     preset,
     isCollapsed,
+    radioOption,
   } = props;
 
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
@@ -574,7 +581,7 @@ function ListItemComponent(props: ListItemProps) {
     );
   }
   return (
-    <Pressable {...a11y} {...keyboardStop} disabled={!interactive} onPress={press} style={({ pressed }) => rowStyle(pressed)}>
+    <Pressable {...a11y} {...keyboardStop} {...radioOption} disabled={!interactive} onPress={press} style={({ pressed }) => rowStyle(pressed)}>
       {inside}
     </Pressable>
   );
