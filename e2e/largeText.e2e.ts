@@ -22,6 +22,9 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
+import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
 import { RequestPaymentTestIds } from '../src/inbox-mobile/payments/testIds';
 import { REQUEST_CURRENCIES } from '../src/inbox-mobile/payments/requestRules';
@@ -1628,10 +1631,123 @@ describe('the places app with the text enlarged', () => {
       await settled(phone.page, id(ChatTabTestIds.BUSINESS_PICKER));
       await phone.page.click(id(ChatTabTestIds.BUSINESS_PICKER));
       await phone.page.click(id(ChatTabTestIds.businessPickerItem(business)));
+      // The pointer leaves the chosen option: the visitors' card that may come where it rests would be held by it.
+      await phone.page.mouse.move(0, viewport.height - 1);
       await settled(phone.page, id(ChatTabTestIds.MORE_OPTIONS_BUTTON));
     }
     return phone;
   }
+
+  it.each([
+    ['a small zoomed-in phone, in English, where they scroll away with the conversations', ZOOMED_SMALL, 'en', true],
+    ['a small zoomed-in phone, in Hebrew, where they scroll away with the conversations', ZOOMED_SMALL, 'he', true],
+    ['a phone at normal size, where they stay over the list', PHONE, 'en', false],
+  ])("gives the chat tab's conversations the screen under the business picker and the search bar on %s; the picker reads whole, and its list opens and chooses by keyboard", async (_, viewport, locale, scrollsAway) => {
+    const { page, errors, shot } = await onChatTab(`large-text-chat-tab-${viewport.width}-${locale}`, viewport, locale);
+    const picker = id(ChatTabTestIds.BUSINESS_PICKER);
+    const screenBox = await boxOf(page, id(InboxTestIds.CHAT_TAB.SCREEN));
+    const lena = `${id(ChatroomListTestIds.room('room-harbour-lena'))} >> visible=true`;
+    await settled(page, lena);
+    // The visitors' card that came with Harbour Cafe goes by itself first: the list is seen without it.
+    await page.waitForSelector(id(CORE_TEST_IDS.IN_APP_NOTIFICATION), { state: 'detached' });
+    // The caption and the chosen business read whole, their words unbroken.
+    for (const text of [page.locator(id(`${ChatTabTestIds.BUSINESS_PICKER}.title`)), page.locator(id(`${ChatTabTestIds.BUSINESS_PICKER}.subtitle`))]) {
+      expect(await readsWhole(text), (await text.textContent()) ?? undefined).toBe(true);
+      expect(await brokenWords(text)).toEqual([]);
+    }
+    await shot('top');
+    // Scrolled as a finger or a wheel does, the rows take the screen, the picker and the search bar gone up with them.
+    const list = await boxOf(page, `${id(ChatroomListTestIds.LIST)} >> visible=true`);
+    await page.mouse.move((list.left + list.right) / 2, list.bottom - 5);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await boxOf(page, `${id(ChatTabTestIds.SEARCH_BAR)} >> visible=true`)).bottom <= screenBox.top + 1).toBe(scrollsAway);
+    const pickerBox = await boxOf(page, picker);
+    if (scrollsAway) {
+      expect(pickerBox.bottom).toBeLessThanOrEqual(screenBox.top + 1);
+      // What is drawn at the screen's top is the conversations, not the picker moved over the top bar.
+      const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '', [(screenBox.left + screenBox.right) / 2, screenBox.top - 4] as const);
+      expect(top.startsWith(ChatTabTestIds.BUSINESS_PICKER)).toBe(false);
+    } else expect(Math.round(pickerBox.top)).toBe(Math.round(screenBox.top));
+    await shot('scrolled');
+    // The keyboard going back to the picker, from the search bar after it, brings it back into sight; Enter opens its list.
+    await page.focus(`${id(ChatTabTestIds.SEARCH_BAR)} >> visible=true`);
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(ChatTabTestIds.BUSINESS_PICKER);
+    await expect.poll(async () => Math.round((await boxOf(page, picker)).top)).toBe(Math.round(screenBox.top));
+    await page.keyboard.press('Enter');
+    await settled(page, id(ChatTabTestIds.BUSINESS_PICKER_ALL));
+    await shot('open');
+    // Each option is reached with Tab, the last too: within the screen, where a press lands on it.
+    const options = await page.locator(`${id(ChatTabTestIds.BUSINESS_PICKER_LIST)} [role="option"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!));
+    expect(options.length).toBeGreaterThan(3);
+    for (const option of options) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(option);
+      const box = await boxOf(page, id(option));
+      expect(box.bottom).toBeLessThanOrEqual(screenBox.bottom + 1);
+      expect(box.top).toBeGreaterThanOrEqual(screenBox.top - 1);
+      const hit = await page.evaluate(([x, y, testId]) => document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`) !== null, [(box.left + box.right) / 2, (box.top + box.bottom) / 2, option] as const);
+      expect(hit).toBe(true);
+    }
+    await shot('last-option');
+    const chosen = await page.locator(id(`${options[options.length - 1]!}.title`)).textContent();
+    expect(chosen).not.toBe('Harbour Cafe');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(ChatTabTestIds.BUSINESS_PICKER_ALL), { state: 'detached' });
+    await expect.poll(() => page.locator(id(`${ChatTabTestIds.BUSINESS_PICKER}.subtitle`)).textContent()).toBe(chosen);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(ChatTabTestIds.BUSINESS_PICKER);
+    await shot('chosen');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['in English', 'en'],
+    ['in Hebrew', 'he'],
+  ])("reads the visitors' card on the chat tab whole on a small zoomed-in phone %s, and a tap on it opens them", async (_, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-visitors-card-${locale}`, { viewport: ZOOMED_SMALL });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    // The card's time passes only as the test lets it: it is measured where it stands.
+    await page.clock.install();
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(page, id(ChatTabTestIds.BUSINESS_PICKER));
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.click(id(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(id(ChatTabTestIds.businessPickerItem(HARBOUR)));
+    await page.mouse.move(0, ZOOMED_SMALL.height - 1);
+    const card = id(CORE_TEST_IDS.IN_APP_NOTIFICATION);
+    await page.waitForSelector(id(`${CORE_TEST_IDS.IN_APP_NOTIFICATION}.message`));
+    for (const part of ['.title', '.message']) {
+      const text = page.locator(id(`${CORE_TEST_IDS.IN_APP_NOTIFICATION}${part}`));
+      expect(await readsWhole(text), (await text.textContent()) ?? undefined).toBe(true);
+      expect(await brokenWords(text)).toEqual([]);
+      expect(inside(await boxOf(page, id(`${CORE_TEST_IDS.IN_APP_NOTIFICATION}${part}`)), { left: 0, right: ZOOMED_SMALL.width, top: 0, bottom: ZOOMED_SMALL.height })).toBe(true);
+    }
+    await page.clock.resume();
+    // Held by the pointer on it while it is seen, as a reader's is.
+    await page.hover(card);
+    await shot('card');
+    await page.click(card);
+    await settled(page, id(VisitorsTestIds.LIST_TITLE));
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone, in English', ZOOMED, 'en'],
+    ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he'],
+  ])("reads the New Chat screen's note that the business has no contacts, and its broadcast row, whole on %s", async (_, viewport, locale) => {
+    const { page, errors, shot } = await onChatTab(`large-text-new-chat-${viewport.width}-${locale}`, viewport, locale);
+    await settled(page, id(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.click(id(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await settled(page, id(`${ContactsPickerTestIds.EMPTY}.title`));
+    // The note, and the row that starts a broadcast over it.
+    for (const text of [page.locator(id(`${ContactsPickerTestIds.EMPTY}.title`)), page.locator(id(`${BroadcastTestIds.NEW_BROADCAST_ROW}.title`))]) {
+      expect(await readsWhole(text), (await text.textContent()) ?? undefined).toBe(true);
+      expect(await brokenWords(text)).toEqual([]);
+    }
+    await shot('note');
+    expect(errors).toEqual([]);
+  });
 
   it.each([
     ['a zoomed-in phone, in English, where Cancel goes under the field', ZOOMED, 'en', true],

@@ -2,7 +2,7 @@
 // (or of all the user answers) with the search above them, the business's chat availability and
 // the emergency notice; a business whose chats the user may not answer shows the refusal.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useConnectionState } from '@ui-kit/components/connection';
 import { List } from '@ui-kit/components/layout';
 import { SearchInput } from '@ui-kit/components/search';
@@ -35,6 +35,7 @@ import { ChatroomListLoader, EmergencyBanner } from './chatTab/pieces';
 import { SearchModeContainer } from './chatTab/search';
 import { ChatTabTestIds } from './chatTab/testIds';
 import { withBusinessChatPermissionsCheck } from './chatTab/withBusinessChatPermissionsCheck';
+import { ListTopRoomProvider, ListTopSpace, revealListTop, useListTopRoom, useScrollAway } from './chatTab/scrollAway';
 
 export interface ChatTabScreenProps {
   componentId?: string;
@@ -105,13 +106,42 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
   const frame = useRef<View>(null);
   useFocusWhereItWasLost(frame, !searchMode, SEARCH_BAR_FOCUS);
   const filtered = businessId !== undefined && isFiltered(listFilter);
-  const header = businessId ? (
-    <View>
-      <AvailabilityHoursStatusToggle businessId={businessId} testID={ChatTabTestIds.AVAILABILITY_TOGGLE} />
-      <BusinessAwayNotice businessId={businessId} />
-      {filtered ? <FilterActive clear={clearFilter} /> : null}
-    </View>
+  // On a short window the search bar is the list's first row, under the room the picker lies
+  // over; while searching the field stands above what it finds, and the picker steps aside.
+  const room = useListTopRoom();
+  const { setSearching } = room ?? {};
+  useEffect(() => setSearching?.(searchMode), [setSearching, searchMode]);
+  const searchBar = (
+    <List.Item
+      testID={ChatTabTestIds.SEARCH_BAR}
+      title={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
+      titleColor={Colors.grey40}
+      {...(room ? { titleLines: 0 } : {})}
+      icon={Assets.icons.general.search}
+      iconColor={Colors.grey40}
+      accessibilityRole="button"
+      onPress={() => setSearchMode(true)}
+    />
+  );
+  const top = room && !searchMode ? (
+    <>
+      <ListTopSpace room={room} />
+      {searchBar}
+    </>
   ) : null;
+  const header =
+    businessId || top ? (
+      <View>
+        {top}
+        {businessId ? (
+          <>
+            <AvailabilityHoursStatusToggle businessId={businessId} testID={ChatTabTestIds.AVAILABILITY_TOGGLE} />
+            <BusinessAwayNotice businessId={businessId} />
+            {filtered ? <FilterActive clear={clearFilter} /> : null}
+          </>
+        ) : null}
+      </View>
+    ) : null;
   const input = (
     <SearchInput
       testID={ChatTabTestIds.SEARCH_INPUT}
@@ -128,20 +158,10 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
   );
   return (
     <View ref={frame} style={styles.content}>
-      {searchMode ? null : (
-        <List.Item
-          testID={ChatTabTestIds.SEARCH_BAR}
-          title={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
-          titleColor={Colors.grey40}
-          icon={Assets.icons.general.search}
-          iconColor={Colors.grey40}
-          accessibilityRole="button"
-          onPress={() => setSearchMode(true)}
-        />
-      )}
+      {searchMode || room?.listHoldsTop ? null : searchBar}
       <WhenStarted isConnected={isConnected}>
         <SearchModeContainer searchMode={searchMode} searchInputComponent={input} businessId={businessId} componentId={componentId} searchTerm={searchTerm} onDismiss={leaveSearch}>
-          <ChatroomListScreen key={businessIds.join(',')} componentId={componentId} businessIds={businessIds} {...(filtered ? { filter: listFilter } : {})} header={header} />
+          <ChatroomListScreen key={businessIds.join(',')} componentId={componentId} businessIds={businessIds} {...(filtered ? { filter: listFilter } : {})} header={header} {...(room ? { onScroll: room.scrolled } : {})} />
         </SearchModeContainer>
       </WhenStarted>
       <EmergencyBanner />
@@ -267,29 +287,54 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
     void enableBusinessFilter(chosen).catch((error: unknown) => console.warn('Chat: the business could not be chosen', error instanceof Error ? error.message : error));
   };
 
+  const pickerShown = businesses.length > 1;
+  const { room, pickerHidden, pickerStyle, onPickerLayout, pickerHeight, overList, shift } = useScrollAway(pickerShown);
+  // The open list reaches down to the screen's foot at most, and scrolls past it; on a short
+  // window the picker and its list take the whole screen at most, and scroll together.
+  const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
+  const onScreenLayout = useCallback((event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height), []);
+  const listMaxHeight = screenHeight === undefined ? undefined : Math.max(screenHeight - pickerHeight + shift, 0);
+
+  // The same element while only the picker moves with the rows: the list under it is not drawn again at each step of a scroll.
+  const content = useMemo(
+    () =>
+      restored ? <PermissionCheckedContent componentId={componentId} businessId={businessId} isConnected={isConnected} pickerOpen={pickerOpen} closePicker={closePicker} listFilter={listFilter} clearFilter={clearFilter} /> : <ChatroomListLoader />,
+    [restored, componentId, businessId, isConnected, pickerOpen, closePicker, listFilter, clearFilter],
+  );
   return (
-    <View ref={screenFrame} testID={InboxTestIds.CHAT_TAB.SCREEN} style={styles.screen}>
+    <View ref={screenFrame} testID={InboxTestIds.CHAT_TAB.SCREEN} style={[styles.screen, overList ? styles.clipped : null]} onLayout={onScreenLayout}>
       {isRestaurantsApp() ? <RestaurantsTopBar componentId={componentId} businessId={businessId} /> : <MemberTopBar componentId={componentId} businessId={businessId} withButtons={mayAnswer(businessId)} />}
-      {businesses.length > 1 ? (
+      {pickerShown && !pickerHidden ? (
         <BusinessPicker
           testID={ChatTabTestIds.BUSINESS_PICKER}
           itemTestID={(id) => (id ? ChatTabTestIds.businessPickerItem(id) : ChatTabTestIds.BUSINESS_PICKER_ALL)}
           businesses={businesses}
           selectedBusinessId={businessId}
           open={pickerOpen}
-          onToggle={() => setPickerOpen((open) => !open)}
+          onToggle={() => {
+            // Opened while moved up with the rows (the focus was left on it), it comes back into sight first.
+            if (shift > 0) revealListTop();
+            setPickerOpen((open) => !open);
+          }}
           onClose={closePicker}
           layer={screenFrame}
           onSelect={select}
+          style={pickerStyle}
+          onLayout={onPickerLayout}
+          {...(room ? (screenHeight !== undefined ? { fitHeight: screenHeight } : {}) : listMaxHeight !== undefined ? { listMaxHeight } : {})}
+          {...(shift > 0 ? { onFocus: revealListTop } : {})}
         />
       ) : null}
-      {restored ? <PermissionCheckedContent componentId={componentId} businessId={businessId} isConnected={isConnected} pickerOpen={pickerOpen} closePicker={closePicker} listFilter={listFilter} clearFilter={clearFilter} /> : <ChatroomListLoader />}
+      <ListTopRoomProvider value={room}>{content}</ListTopRoomProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // Cut, not hidden: a hidden overflow can be scrolled, and the focus coming to the picker moved
+  // up out of sight would scroll the whole screen to it.
+  clipped: { overflow: 'clip' as 'hidden' },
   content: { flex: 1 },
   notice: { marginBottom: 8 },
   filterActive: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },

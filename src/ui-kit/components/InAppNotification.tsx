@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Pressable, StyleSheet, View as RNView, useWindowDimensions } from 'react-native';
 import { BorderRadiuses, Colors, Image, Shadows, Text, Typography, type AssetSource } from '@kit';
 import { announce } from '@native/screen-reader/announceLater';
 import { Assets } from '@ui-kit/foundation/assets';
@@ -8,6 +8,12 @@ import { Spacings } from '@ui-kit/foundation/spacings';
 import type { KeyboardOffer } from './inAppNotificationKeys';
 
 export const IN_APP_NOTIFICATION_DURATION = 4000;
+/**
+ * Below this window width (a small phone, or the text enlarged by the browser's zoom) the title
+ * and the message take the lines they need: the one and two lines fitted at normal size would
+ * cut them after a word or two.
+ */
+const NARROW_WINDOW = 280;
 
 export interface InAppNotificationProps {
   title?: string;
@@ -101,6 +107,8 @@ export function InAppNotification({
     };
   }, [dismiss]);
 
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+
   if (!visible) return null;
 
   const insets = Constants.getSafeAreaInsets ?? {};
@@ -127,12 +135,12 @@ export function InAppNotification({
           ) : null}
           <RNView style={styles.texts}>
             {title ? (
-              <Text style={Typography.bodyBold} grey10 numberOfLines={1} testID={childId(testID, '.title')}>
+              <Text style={Typography.bodyBold} grey10 numberOfLines={narrow ? undefined : 1} testID={childId(testID, '.title')}>
                 {title}
               </Text>
             ) : null}
             {message ? (
-              <Text style={Typography.bodySmall} grey30 numberOfLines={2} testID={childId(testID, '.message')}>
+              <Text style={Typography.bodySmall} grey30 numberOfLines={narrow ? undefined : 2} testID={childId(testID, '.message')}>
                 {message}
               </Text>
             ) : null}

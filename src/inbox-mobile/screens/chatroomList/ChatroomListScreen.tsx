@@ -2,7 +2,7 @@
 // connection state, reports the end of the first load once, and shows the list's failure in the
 // inbox's error state; each row opens its conversation.
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { useConnectionReturn, withConnectionState } from '@ui-kit/components/connection';
@@ -30,6 +30,8 @@ export interface ChatroomListScreenProps extends ChatroomListProps {
   header?: ReactElement | null;
   /** what an empty list says */
   emptyText?: string;
+  /** how far the rows are scrolled from their top, as they scroll */
+  onScroll?: (offset: number) => void;
 }
 
 /** A report that goes out once, however often it is asked for. */
@@ -62,7 +64,7 @@ export function openConversation(componentId: string, room: ChatroomRecord, busi
   });
 }
 
-export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SCREEN, isConnected, rooms, status, onRetry, onEndReached, businessOf, header = null, emptyText }: ChatroomListScreenProps) {
+export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SCREEN, isConnected, rooms, status, onRetry, onEndReached, businessOf, header = null, emptyText, onScroll }: ChatroomListScreenProps) {
   const reportServerLoadEndedOnce = useRef(once(() => lumedaService.loadChatroomListEnded())).current;
   useEffect(() => {
     if (!status.isFetchingRooms) reportServerLoadEndedOnce();
@@ -101,6 +103,7 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
         style={styles.list}
         data={rooms}
         ListHeaderComponent={header}
+        {...(onScroll ? { onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y), scrollEventThrottle: 16 } : {})}
         keyExtractor={(room) => room.id}
         ListEmptyComponent={<Text style={styles.empty}>{emptyText ?? i18n('CHATROOM_LIST_EMPTY')}</Text>}
         onEndReached={onEndReached}
@@ -142,7 +145,7 @@ function ChatroomRow({ room, businessId, componentId }: { room: ChatroomRecord; 
   );
 }
 
-export const ChatroomListScreen: ComponentType<{ componentId: string; testID?: string; header?: ReactElement | null; emptyText?: string } & ListSource> = withConnectionState(withChatroomList(ChatroomListFrame) as never) as never;
+export const ChatroomListScreen: ComponentType<{ componentId: string; testID?: string; header?: ReactElement | null; emptyText?: string; onScroll?: (offset: number) => void } & ListSource> = withConnectionState(withChatroomList(ChatroomListFrame) as never) as never;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -228,7 +228,8 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
         onEndReached={load.more === 'idle' ? loadMore : undefined}
         onEndReachedThreshold={0.5}
         ListFooterComponent={<NextPageFooter load={load} onRetry={loadMore} loaderTestID={T.MORE_LOADER} errorTestID={T.MORE_ERROR} />}
-        ListEmptyComponent={<List.Item testID={T.EMPTY} title={i18n(query.trim() ? 'CONTACTS_PICKER_NOTHING_FOUND' : 'CONTACTS_PICKER_NO_CONTACTS')} />}
+        // A note, not a name: it takes the lines it needs, where one line would cut it after a word or two.
+        ListEmptyComponent={<List.Item testID={T.EMPTY} title={i18n(query.trim() ? 'CONTACTS_PICKER_NOTHING_FOUND' : 'CONTACTS_PICKER_NO_CONTACTS')} titleLines={0} />}
         renderItem={({ item }) => (
           <List.Item
             testID={T.contact(item.id)}
@@ -248,6 +249,7 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
         <List.Item
           testID={BroadcastTestIds.NEW_BROADCAST_ROW}
           title={broadcastText('newBroadcastRow')}
+          titleLines={0}
           accessibilityRole="button"
           disabled={opening}
           onPress={() => inboxNavigation.createNewBroadcast({ businessId: chosen, componentId, rootComponentId })}
