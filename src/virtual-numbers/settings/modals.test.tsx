@@ -548,6 +548,19 @@ describe('the call hours modal', () => {
     fireEvent.click(screen.getByTestId(TestID.CallHoursDefault));
     expect(chosen()).toEqual(['true', 'false']);
   });
+
+  it('is one named choice for the keyboard: one stop of Tab, on the chosen row, and the arrows choose', async () => {
+    render(<CallHoursModal componentId={SCREEN} businessId="b1" />);
+    act(() => finishLoading());
+    const rows = () => [TestID.CallHoursDefault, TestID.CallHoursCustom].map((row) => screen.getByTestId(row));
+    await waitFor(() => expect(rows().map((row) => row.getAttribute('aria-checked'))).toEqual(['true', 'false']));
+    expect(screen.getByRole('radiogroup', { name: i18n('call-hours.nav.title') })).toBeTruthy();
+    expect(rows().map((row) => row.tabIndex)).toEqual([0, -1]);
+    fireEvent.keyDown(rows()[0]!, { key: 'ArrowDown' });
+    expect(rows().map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    expect(rows().map((row) => row.tabIndex)).toEqual([-1, 0]);
+    expect(document.activeElement).toBe(rows()[1]);
+  });
 });
 
 describe('the recorded greeting', () => {

@@ -1,6 +1,7 @@
 // The signed-in agent's call hours: those of the business, or hours of the agent's own.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { ListItem } from '@ui-kit/components/layout';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { TestID } from '../../testIds';
@@ -37,13 +38,16 @@ function CallHours(props: SettingsScreenProps & SettingsStoreProps) {
     registerLifecycleMethods,
   });
 
-  if (!cached) return <LoadingView />;
   const disabled = controlsDisabled || !agent;
+  // The two hours are one choice: one stop of Tab, on the chosen one, and the arrows choose.
+  const radios = useRadioGroup({ count: 2, selected: defaultChosen ? 0 : 1, onSelect: (index) => setDefaultChosen(index === 0), disabled, label: i18n('call-hours.nav.title') });
+  if (!cached) return <LoadingView />;
   return (
-    <ScrollView testID={TestID.SettingsCallerIdScreenView} style={styles.screen} contentContainerStyle={styles.content} accessibilityRole="radiogroup">
+    <ScrollView testID={TestID.SettingsCallerIdScreenView} style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={[Typography.body, styles.text]} color={Colors.grey20}>
         {i18n('call-hours.description')}
       </Text>
+      <View {...radios.group}>
       <ListItem
         testID={TestID.CallHoursDefault}
         title={i18n('call-hours.default.title')}
@@ -52,6 +56,7 @@ function CallHours(props: SettingsScreenProps & SettingsStoreProps) {
         disabled={disabled}
         separatorMode="NONE"
         onPress={() => setDefaultChosen(true)}
+        radioOption={radios.option(0)}
       />
       <Text style={[Typography.bodySmall, styles.text]} color={Colors.grey40}>
         {i18n('call-hours.default.content')}
@@ -65,10 +70,12 @@ function CallHours(props: SettingsScreenProps & SettingsStoreProps) {
         disabled={disabled}
         separatorMode="NONE"
         onPress={() => setDefaultChosen(false)}
+        radioOption={radios.option(1)}
       />
       <Text style={[Typography.bodySmall, styles.text]} color={Colors.grey40}>
         {i18n('call-hours.custom.content')}
       </Text>
+      </View>
     </ScrollView>
   );
 }
