@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { host as engine } from '@engine/modules/utilities';
+import { useRadioGroup, type RadioOptionProps } from '@native/focus/radioGroup';
 import { paidPlansStore } from '../memberView/screen/tabPages';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
@@ -74,15 +75,17 @@ export function TabPermissionsPicker({ businessId, tabTitle, current, onSave, on
   const toggle = (id: string) => setChoice({ ...choice, ids: choice.ids.includes(id) ? choice.ids.filter((one) => one !== id) : [...choice.ids, id] });
   const complete = isCompletePermission(choice);
   const options = byKind[choice.selectedPermission];
+  // Who may see the tab is one choice, named by the question over it: one stop of Tab, the arrows choose.
+  const radios = useRadioGroup({ count: kinds.length, selected: kinds.findIndex(({ kind }) => kind === choice.selectedPermission), onSelect: (index) => pickKind(kinds[index]!.kind), label: editText('EDIT_TABS_PERMISSION_TITLE', { title: tabTitle }) });
 
   return (
     <View testID={EditTestIds.EDIT_TABS_SCREEN_PERMISSIONS} style={styles.panel}>
       <Text style={Typography.bodyBold} accessibilityRole="header">
         {editText('EDIT_TABS_PERMISSION_TITLE', { title: tabTitle })}
       </Text>
-      <View accessibilityRole="radiogroup" style={styles.group}>
-        {kinds.map(({ kind, label }) => (
-          <Mark key={kind} testID={EditTestIds.editTabsPermission(kind)} role="radio" label={label} checked={choice.selectedPermission === kind} onPress={() => pickKind(kind)} />
+      <View {...radios.group} style={styles.group}>
+        {kinds.map(({ kind, label }, index) => (
+          <Mark key={kind} testID={EditTestIds.editTabsPermission(kind)} role="radio" label={label} checked={choice.selectedPermission === kind} onPress={() => pickKind(kind)} radio={radios.option(index)} />
         ))}
       </View>
       {options ? (
@@ -105,9 +108,9 @@ export function TabPermissionsPicker({ businessId, tabTitle, current, onSave, on
   );
 }
 
-function Mark({ label, checked, onPress, role, testID, indent = false }: { label: string; checked: boolean; onPress: () => void; role: 'radio' | 'checkbox'; testID: string; indent?: boolean }) {
+function Mark({ label, checked, onPress, role, testID, indent = false, radio }: { label: string; checked: boolean; onPress: () => void; role: 'radio' | 'checkbox'; testID: string; indent?: boolean; radio?: RadioOptionProps }) {
   return (
-    <Pressable testID={testID} accessibilityRole={role} accessibilityLabel={label} accessibilityState={{ checked }} onPress={onPress} style={[styles.mark, indent ? styles.indent : null]}>
+    <Pressable testID={testID} accessibilityRole={role} accessibilityLabel={label} accessibilityState={{ checked }} {...radio} onPress={onPress} style={[styles.mark, indent ? styles.indent : null]}>
       <View style={[role === 'radio' ? styles.radio : styles.box, checked ? styles.checked : null]} />
       <Text style={[Typography.body, styles.flex]}>{label}</Text>
     </Pressable>

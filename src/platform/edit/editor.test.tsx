@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import * as screenKit from '@ui-kit/components/screen';
 import { userData } from '@engine/storage';
 import { setHost } from '../host';
@@ -177,6 +177,16 @@ describe('who may see a tab', () => {
     add.focus();
     fireEvent.click(add);
     await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT)));
+  });
+
+  it('asks who may see the tab as one named choice: one stop of Tab, on the chosen answer, and the arrows choose', async () => {
+    await openPicker(tabsServer().fetch);
+    const group = screen.getByRole('radiogroup', { name: 'Who can see Shop' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((radio) => radio.tabIndex)).toEqual([-1, 0]);
+    fireEvent.keyDown(radios[1]!, { key: 'ArrowUp' });
+    expect(screen.getByRole('radio', { name: 'Everyone' }).getAttribute('aria-checked')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: 'Everyone' }));
   });
 
   it('keeps a tab for the members of chosen plans, and asks for one before it can be kept', async () => {

@@ -8,6 +8,7 @@ import { Colors, Image, Loader, Text, TextField, Typography } from '@ui-kit/cont
 import { Assets } from '@ui-kit/foundation';
 import { mediaFileAddress } from '@app/../media-manager/urls';
 import { MediaTypes } from '@native/media/types';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { isOfflineLoadError } from '@native/online-load';
 import { host } from '../../host';
 import { isSafeWebUrl } from '../actions/headerActions';
@@ -136,18 +137,19 @@ export const ImageSelection = withDashboardTexts(function ImageSelection({ busin
     { type: ImageSourceType.url, label: dashboardText('SECTION_IMAGE_SETTINGS_SOURCE_URL') },
   ];
   const showRow = settings.sourceType === ImageSourceType.url || canPick;
+  // The sources are one choice, named by the heading over them: one stop of Tab, the arrows choose.
+  const radios = useRadioGroup({ count: sources.length, selected: sources.findIndex((source) => source.type === settings.sourceType), onSelect: (index) => selectType(sources[index]!.type), label: dashboardText('SECTION_IMAGE_SETTINGS_SOURCE') });
   return (
     <View testID={DashboardTestIds.IMAGE_SELECTION} style={styles.frame}>
       <Text style={[Typography.bodySmallBold, styles.label]} accessibilityRole="header">
         {dashboardText('SECTION_IMAGE_SETTINGS_SOURCE')}
       </Text>
-      <View style={styles.sources} accessibilityRole="radiogroup">
-        {sources.map((source) => (
+      <View style={styles.sources} {...radios.group}>
+        {sources.map((source, index) => (
           <Pressable
             key={source.type}
+            {...radios.option(index)}
             testID={DashboardTestIds.imageSelectionSource(source.type)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: settings.sourceType === source.type }}
             onPress={() => selectType(source.type)}
             style={[styles.source, settings.sourceType === source.type && styles.sourceSelected]}
           >

@@ -59,6 +59,16 @@ describe('the image section settings', () => {
     expect(changes).toEqual([{ version: 1, sourceType: 'url', data: { url: undefined, layout: 'square' } }]);
   });
 
+  it('offers the sources as one named choice: one stop of Tab, on the chosen source, and the arrows choose', async () => {
+    const { changes } = draw({ version: 1, sourceType: 'local', data: { layout: 'square' } }, { 'media.selectMedia': async () => undefined });
+    const source = (type: string) => screen.getByTestId(DashboardTestIds.imageSelectionSource(type));
+    expect(screen.getByRole('radiogroup', { name: 'Image from' })).toBeTruthy();
+    expect([source('local').tabIndex, source('url').tabIndex]).toEqual([0, -1]);
+    await act(async () => fireEvent.keyDown(source('local'), { key: 'ArrowRight' }));
+    expect(changes.at(-1)?.sourceType).toBe('url');
+    expect(document.activeElement).toBe(source('url'));
+  });
+
   it.each<[string, unknown, () => Promise<unknown>, string | undefined, boolean]>([
     ['an uploaded phone image', { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] }, async () => ({ id: 'm1', url: 'https://media.example/m1.jpg' }), 'https://media.example/m1.jpg', false],
     ['an upload that fails', { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] }, async () => Promise.reject(new Error('offline')), undefined, true],
