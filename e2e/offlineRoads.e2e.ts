@@ -229,6 +229,31 @@ describe("going offline and back in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("says the overview's editor opened offline before the widgets' names have come is offline, and names the widgets once back, never by their ids", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-widgets-editor');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    const customize = `${id(DashboardTestIds.dashboardMoreAction('customize'))} >> visible=true`;
+    await settled(page, customize);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(customize);
+    const editor = page.locator(`${id(DashboardTestIds.EDIT_WIDGETS_SCREEN)} >> visible=true`);
+    await editor.locator(id(DashboardTestIds.EDIT_WIDGETS_OFFLINE)).getByRole('alert').getByText("You're offline", { exact: true }).waitFor();
+    expect(await editor.getByRole('switch').count()).toBe(0);
+    await settled(page, id(DashboardTestIds.EDIT_WIDGETS_OFFLINE));
+    await shot('opened-offline');
+
+    await backOnline(page);
+    await editor.getByRole('switch', { name: 'Show Contacts', exact: true }).waitFor();
+    await editor.getByRole('switch', { name: 'Show Visitors', exact: true }).waitFor();
+    expect(await editor.getByText('contacts.ContactsWidget').count()).toBe(0);
+    expect(await page.$(id(DashboardTestIds.EDIT_WIDGETS_OFFLINE))).toBeNull();
+    await shot('named-once-back');
+    expect(errors).toEqual([]);
+  });
+
   it("reads a place's notifications anew once the connection is back after they could not load offline", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-notifications');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

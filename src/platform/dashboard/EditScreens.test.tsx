@@ -46,6 +46,28 @@ describe("the overview's editor", () => {
     expect(screen.getByTestId(DashboardTestIds.editWidgetUp('dashboard.upcoming-widget')).getAttribute('aria-label')).toBe('Move Upcoming up');
   });
 
+  it('opened offline before a name has come, says it is offline instead of naming a widget by its id, and asks for the name once the connection is back', async () => {
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    const title = vi.fn(() => Promise.resolve('Bookings'));
+    try {
+      await openEditor({ bookings: { id: 'bookings.widget', title }, platform: { id: 'dashboard.upcoming-widget', title: 'Upcoming' } });
+      expect(screen.getByTestId(DashboardTestIds.EDIT_WIDGETS_OFFLINE)).toBeTruthy();
+      expect(screen.queryByText('bookings.widget')).toBeNull();
+      // Offline the name's code would not come: it is not asked for.
+      expect(title).not.toHaveBeenCalled();
+      device.online = true;
+      await act(async () => void window.dispatchEvent(new Event('online')));
+      expect(title).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByRole('switch').map((toggle) => toggle.getAttribute('aria-label'))).toEqual(['Show Upcoming', 'Show Bookings']);
+      expect(screen.queryByTestId(DashboardTestIds.EDIT_WIDGETS_OFFLINE)).toBeNull();
+    } finally {
+      device.online = true;
+      act(() => void window.dispatchEvent(new Event('online')));
+    }
+  });
+
   it('keeps the focus on the button of a widget moved to the top, which then says it can go no higher', async () => {
     await openEditor({ chat: { id: 'chat.visitorsDashboardWidget', title: 'Visitors' }, platform: { id: 'dashboard.upcoming-widget', title: 'Upcoming' } });
     const up = screen.getByTestId(DashboardTestIds.editWidgetUp('dashboard.upcoming-widget'));

@@ -3,7 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
-import { Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { ErrorScreen, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useConnectionState } from '@ui-kit/components/connection';
+import { knownOffline } from '@native/online-load';
 import { askToLeave } from '@ui-kit/components/askToLeave';
 import { Assets } from '@ui-kit/foundation';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
@@ -147,13 +149,20 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
   );
 });
 
+/** Each widget's name as its feature last gave it, by the widget's id: an editor opened offline names the widgets from here. */
+const givenTitles = new Map<string, string>();
+
 /**
  * Each widget's name as its feature gives it. A widget whose feature gives none, or whose name
- * has not come yet, goes by its id.
+ * has not come yet, goes by its id. A name is asked for online only: offline its feature's code
+ * would not come (and a fetch that failed might not be tried again), so it is asked for once
+ * the connection is back. `missing` tells that the device is offline and a name has not come.
  */
-function useWidgetLabels(widgets: readonly WidgetDescriptor[]): (widget: WidgetDescriptor) => string {
-  const [titles, setTitles] = useState<Record<string, string>>({});
+function useWidgetLabels(widgets: readonly WidgetDescriptor[]): { labelOf: (widget: WidgetDescriptor) => string; missing: boolean } {
+  const isConnected = useConnectionState();
+  const [titles, setTitles] = useState<Record<string, string>>(() => Object.fromEntries(widgets.flatMap((widget) => (typeof widget.title === 'function' && givenTitles.has(widget.id) ? [[widget.id, givenTitles.get(widget.id)!]] : []))));
   useEffect(() => {
+    if (knownOffline()) return undefined;
     let mounted = true;
     for (const widget of widgets) {
       const { title } = widget;
@@ -162,7 +171,9 @@ function useWidgetLabels(widgets: readonly WidgetDescriptor[]): (widget: WidgetD
         .then(title)
         .then(
           (text) => {
-            if (mounted && typeof text === 'string' && text !== '') setTitles((now) => ({ ...now, [widget.id]: text }));
+            if (typeof text !== 'string' || text === '') return;
+            givenTitles.set(widget.id, text);
+            if (mounted) setTitles((now) => ({ ...now, [widget.id]: text }));
           },
           () => undefined,
         );
@@ -170,14 +181,15 @@ function useWidgetLabels(widgets: readonly WidgetDescriptor[]): (widget: WidgetD
     return () => {
       mounted = false;
     };
-  }, [widgets]);
-  return (widget) => titles[widget.id] ?? (typeof widget.title === 'string' && widget.title !== '' ? widget.title : widget.id);
+  }, [widgets, isConnected]);
+  const missing = !isConnected && widgets.some((widget) => typeof widget.title === 'function' && titles[widget.id] === undefined);
+  return { labelOf: (widget) => titles[widget.id] ?? (typeof widget.title === 'string' && widget.title !== '' ? widget.title : widget.id), missing };
 }
 
 export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({ componentId, businessId, registerLifecycleMethods }: EditorProps) {
   const [widgets] = useState<WidgetDescriptor[]>(() => widgetsStore.getOrdered(businessId));
   const [order, setOrder] = useState(widgets);
-  const labelOf = useWidgetLabels(widgets);
+  const { labelOf, missing } = useWidgetLabels(widgets);
   const [keptVisible] = useState<Record<string, boolean>>(() => {
     const hidden = widgetsStore.getHidden(businessId);
     return Object.fromEntries(widgets.map((widget) => [widget.id, hidden[widget.id] !== true]));
@@ -205,30 +217,35 @@ export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({
   };
   return (
     <View testID={DashboardTestIds.EDIT_WIDGETS_SCREEN} style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {order.map((widget, index) => (
-          <View key={widget.id} style={[styles.row, styles.wraps]}>
-            {/* The first row's button says it can do nothing but stays focusable: a widget moved to the top keeps the focus on its button. */}
-            <Pressable testID={DashboardTestIds.editWidgetUp(widget.id)} accessibilityRole="button" accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_MOVE_UP', { label: labelOf(widget) })} aria-disabled={index === 0} hitSlop={8} onPress={() => moveUp(index)}>
-              <Image source={Assets.icons.general.chevronUp} tintColor={index === 0 ? Colors.grey60 : Colors.grey10} style={styles.icon} />
-            </Pressable>
-            <Text style={[Typography.body, styles.label]}>{labelOf(widget)}</Text>
-            <Switch
-              style={styles.end}
-              testID={DashboardTestIds.editWidget(widget.id)}
-              accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_SHOW', { label: labelOf(widget) })}
-              value={visible[widget.id] !== false}
-              onValueChange={(on: boolean) => setVisible({ ...visible, [widget.id]: on })}
-            />
-          </View>
-        ))}
-        {failed ? (
-          <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
-            {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
-          </Text>
-        ) : null}
-        <Button label={dashboardText('DASHBOARD_EDIT_WIDGETS_SAVE')} testID={DashboardTestIds.EDIT_WIDGETS_SAVE} onPress={save} style={styles.save} />
-      </ScrollView>
+      {/* A widget known only by its id is no choice an owner can make: offline, until the names have come, the editor says why. */}
+      {missing ? (
+        <ErrorScreen testID={DashboardTestIds.EDIT_WIDGETS_OFFLINE} offline />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {order.map((widget, index) => (
+            <View key={widget.id} style={[styles.row, styles.wraps]}>
+              {/* The first row's button says it can do nothing but stays focusable: a widget moved to the top keeps the focus on its button. */}
+              <Pressable testID={DashboardTestIds.editWidgetUp(widget.id)} accessibilityRole="button" accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_MOVE_UP', { label: labelOf(widget) })} aria-disabled={index === 0} hitSlop={8} onPress={() => moveUp(index)}>
+                <Image source={Assets.icons.general.chevronUp} tintColor={index === 0 ? Colors.grey60 : Colors.grey10} style={styles.icon} />
+              </Pressable>
+              <Text style={[Typography.body, styles.label]}>{labelOf(widget)}</Text>
+              <Switch
+                style={styles.end}
+                testID={DashboardTestIds.editWidget(widget.id)}
+                accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_SHOW', { label: labelOf(widget) })}
+                value={visible[widget.id] !== false}
+                onValueChange={(on: boolean) => setVisible({ ...visible, [widget.id]: on })}
+              />
+            </View>
+          ))}
+          {failed ? (
+            <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
+              {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
+            </Text>
+          ) : null}
+          <Button label={dashboardText('DASHBOARD_EDIT_WIDGETS_SAVE')} testID={DashboardTestIds.EDIT_WIDGETS_SAVE} onPress={save} style={styles.save} />
+        </ScrollView>
+      )}
     </View>
   );
 });

@@ -29,6 +29,7 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   editWidgetUp: (widgetId: string) => testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', widgetId, 'up'),
   EDIT_WIDGETS_SAVE: testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', 'save'),
   EDIT_WIDGETS_CLOSE: testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', 'close'),
+  EDIT_WIDGETS_OFFLINE: testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', 'offline'),
   // ---- the overview
   DASHBOARD_OVERVIEW_SCREEN: id('DASHBOARD_OVERVIEW_SCREEN'),
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT: id('DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT'),
