@@ -254,6 +254,30 @@ describe("going offline and back in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("says the business's website opened offline from the dashboard is offline, instead of the browser's page without a word, and asks for the page once back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-website');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const website = `${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION)} >> visible=true`;
+    const frame = id(`${PlatformTestIds.WEB_VIEW_SCREEN}.frame`);
+    // The web view's code comes online; the page is opened again offline.
+    await visitOnce(page, () => page.click(website), frame);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(website);
+    const offline = page.locator(`${id(PlatformTestIds.WEB_VIEW_OFFLINE)} >> visible=true`);
+    await offline.getByRole('alert').getByText("You're offline", { exact: true }).waitFor();
+    expect(await page.$(frame)).toBeNull();
+    await settled(page, id(PlatformTestIds.WEB_VIEW_OFFLINE));
+    await shot('opened-offline');
+
+    await backOnline(page);
+    await page.waitForSelector(`${frame}[src="https://harbour-cafe.vorn.example/"]`, { state: 'attached' });
+    expect(await page.$(id(PlatformTestIds.WEB_VIEW_OFFLINE))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
   it("reads a place's notifications anew once the connection is back after they could not load offline", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-notifications');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -19,5 +19,7 @@ export const PlatformTestIds = defineTestIds(ROOT, (id) => ({
   NMV_DISCOVERY_MAIN_BUTTON: testIdOf(NMV_DISCOVERY, 'mainButton'),
   BLOCKED_SCREEN_ERROR: id('BLOCKED_SCREEN_ERROR'),
   WEB_VIEW_SCREEN: id('WEB_VIEW_SCREEN'),
+  /** in the web view's place while the device is offline and the page has not been asked for */
+  WEB_VIEW_OFFLINE: testIdOf(ROOT, 'WEB_VIEW_SCREEN', 'offline'),
   ...adminAppDownloadIds(id('ADMIN_APP_DOWNLOAD_SCREEN')),
 }));
