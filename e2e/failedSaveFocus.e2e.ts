@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
-import { CREATE_FROM_MANAGE_EXPERIMENT } from '@app/../platform/edit/announcementDetails';
+import { CREATE_FROM_MANAGE_EXPERIMENT } from '@app/../platform/edit/experiments';
 import { APPS_PATHS } from '@app/../platform/api/contract';
 import editEn from '../src/platform/translations/edit/en';
 import pagesEn from '../src/pages/translations/en';

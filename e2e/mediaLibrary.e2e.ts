@@ -11,7 +11,7 @@ import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 import { samplePng } from './samplePng';
 import { walkRadioGroup } from './radioGroup';
-import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/uploads/legacy';
+import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/experiments';
 import { OlderBarTestIds } from '../src/media-manager/older/navigationOptions';
 import { MediaManagerOrder } from '../src/media-manager/data/mediaRules';
 

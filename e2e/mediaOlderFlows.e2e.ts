@@ -12,7 +12,7 @@ import { MemberViewTestIds as MV } from '../src/platform/memberView/testIds';
 import { EditTestIds as E } from '../src/platform/edit/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
-import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/uploads/legacy';
+import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/experiments';
 import { OlderTestIds } from '../src/media-manager/older/olderMediaService';
 import { OlderBarTestIds } from '../src/media-manager/older/navigationOptions';
 import { openPhone, settled, useAppInBrowser } from './browser';

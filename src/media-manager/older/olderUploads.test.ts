@@ -8,7 +8,8 @@ import { setNativeMedia } from '../native';
 import { ApiFacade, resetServiceForTests } from '../service/index';
 import * as siteToken from '../siteToken';
 import * as pipeline from '../uploads/pipeline';
-import { OLDER_UPLOAD_LAYER_EXPERIMENT, isNewUpload, resetLegacyForTests } from '../uploads/legacy';
+import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../experiments';
+import { isNewUpload, resetLegacyForTests } from '../uploads/legacy';
 import { createOlderMediaService, type UploadAnswer } from './olderMediaService';
 import { resetOlderUploadsForTests } from './olderUploads';
 

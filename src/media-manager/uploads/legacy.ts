@@ -4,6 +4,7 @@
 import { host } from '@engine/modules/utilities';
 import { UPLOAD_STATUS_EVENT, type NativeUploadStatusReport } from '@native/media/types';
 import { UPLOAD_STATUSES as S } from '../constants';
+import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../experiments';
 import { MEDIA_PACKAGE } from '../ids';
 import { nativeMedia } from '../native';
 import { mediaManagerArea } from '../storage';
@@ -98,9 +99,6 @@ export function initLegacyUploadStatus(): void {
   started = true;
   nativeMedia().RNMediaManager?.addListener(UPLOAD_STATUS_EVENT, (report) => void onNativeUploadStatus(report).catch((error: unknown) => console.warn('A media upload report failed', errorMessage(error))));
 }
-
-/** On, the uploads go through the phone's older transfer where it has one. */
-export const OLDER_UPLOAD_LAYER_EXPERIMENT = 'specs.ulq.MediaOlderUploadLayer';
 
 /**
  * The module's `newUpload` flag: the newer layer runs where the phone does the newer steps,

@@ -9,15 +9,13 @@ import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
 import { OPEN_PREFERRED_APP } from '../home/card/preferredApp';
 import { editBi } from './bi';
+import { CREATE_FROM_MANAGE_EXPERIMENT } from './experiments';
 import { ANNOUNCEMENT_DETAILS_SCREEN, EDIT_SCREENS, RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
 // The app's one sheet comes with the UI facade, mostly here by a press; offline, a press before it has come says so at once.
 const facadeAtPress = codeAtPress(() => import('@ui-kit'), UI_FACADE_CODE);
-
-/** While on, the details screen's sheet also offers a new update. */
-export const CREATE_FROM_MANAGE_EXPERIMENT = 'specs.ulq.AnnouncementCreateFromManage';
 
 export const AnnouncementDetailsRightCTAOrigin = Object.freeze({ LATEST_ANNOUNCEMENT: 'LATEST_ANNOUNCEMENT', MANAGE_ANNOUNCEMENT: 'MANAGE_ANNOUNCEMENT' });
 export const AnnouncementDetailsRightCTAItem = Object.freeze({ VIEW_ON_MEMBER_APP: 'VIEW_ON_MEMBER_APP', CREATE_NEW_ANNOUNCEMENT: 'CREATE_NEW_ANNOUNCEMENT' });
