@@ -40,10 +40,14 @@ export function FittedHeadline({ text, type, style }: FittedHeadlineProps) {
   );
 }
 
-/** The largest whole size, up to the full one, at which a word as wide as `widest` at the full size fits the column. */
-function fittedSize(fullSize: number, column: number, widest: number): number {
+/**
+ * The largest whole size, up to the full one, at which a word as wide as `widest` at the full size
+ * fits the column; never below the smallest size, unless the full size is smaller still (a
+ * headline is never drawn larger than its type).
+ */
+export function fittedSize(fullSize: number, column: number, widest: number): number {
   if (column <= 0 || widest <= column) return fullSize;
-  return Math.max(SMALLEST_SIZE, Math.min(fullSize, Math.floor((fullSize * column) / widest)));
+  return Math.min(fullSize, Math.max(SMALLEST_SIZE, Math.floor((fullSize * column) / widest)));
 }
 
 const styles = StyleSheet.create({
