@@ -3,9 +3,10 @@
 // finger on its way to My profile or Settings must not find something else there. Their labels,
 // however narrow the phone or large the text, wrap between words, never inside one.
 import path from 'node:path';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { followRequests, openPhone, SCREENSHOTS, useAppInBrowser } from './browser';
 import { noteFirstPlaces, tops } from './buttonTops';
+import { holdPageAnswers } from './heldAnswers';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 
 const BUTTONS = [BrandedTestIds.HOME_PROFILE, BrandedTestIds.HOME_SETTINGS];
@@ -34,22 +35,6 @@ const splitWords = (page: Page) =>
     BUTTONS,
   );
 
-/** Holds every answer the page asks for, but those of the app state, without which the home does not draw. */
-async function holdAnswers(page: Page): Promise<() => Promise<void>> {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route('**/*', (route) => {
-    const request = route.request();
-    const answer = ['fetch', 'xhr'].includes(request.resourceType());
-    if (holding && answer && !request.url().includes('/tarvo-state/')) held.push(route);
-    else void route.continue();
-  });
-  return async () => {
-    holding = false;
-    await Promise.all(held.splice(0).map((route) => route.continue()));
-  };
-}
-
 describe("the branded home's buttons while its late parts come in", () => {
   const app = useAppInBrowser('branded');
 
@@ -71,12 +56,13 @@ describe("the branded home's buttons while its late parts come in", () => {
       await requests.quiet();
     }
     await page.addInitScript(noteFirstPlaces, WHERE);
-    const release = await holdAnswers(page);
+    // The app state comes, without which the home does not draw; every other answer waits.
+    const answers = await holdPageAnswers(page, { passState: true });
     await page.goto(kept ? `${app.sandbox.url}/` : `${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(BrandedTestIds.HOME_SETTINGS));
     await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-00-held.png`) });
     const requests = followRequests(page);
-    await release();
+    await answers.release();
     await Promise.all([page.waitForSelector(id(BrandedTestIds.BANNER)), page.waitForSelector(id(BrandedTestIds.HOME_UNREAD))]);
     await requests.quiet();
     await shot('answered');

@@ -6,6 +6,7 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
 import type { Route } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { holdAtSandbox } from './heldAnswers';
 
 const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -365,8 +366,7 @@ describe('a message not delivered in the places edition', () => {
     const words = 'On my way, five minutes';
     const bubble = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${words}")`;
     const stored = () => app.sandbox.services.chat.room(LENA_ROOM)!.messages.filter((one) => (one as { summary?: string }).summary === words).length;
-    const hold = `${app.sandbox.url}/_sandbox/hold-answer`;
-    expect((await fetch(hold, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: `/${CHAT_SERVER_PREFIX}${roomPath.messages(LENA_ROOM)}`, times: 1 }) })).ok).toBe(true);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'POST', path: `/${CHAT_SERVER_PREFIX}${roomPath.messages(LENA_ROOM)}` });
     await page.fill(INPUT, words);
     await page.click(SEND);
     await until(() => stored() === 1, 'the message taken by the service, its answer held');
@@ -379,7 +379,7 @@ describe('a message not delivered in the places edition', () => {
     expect(await page.getAttribute(SEND, 'aria-disabled')).toBe('true');
     await shot('back-while-sending');
 
-    expect((await fetch(hold, { method: 'DELETE' })).ok).toBe(true);
+    await answers.release();
     await until(async () => (await page.inputValue(INPUT)) === '', 'the field emptied once the message went');
     expect(await page.locator(bubble).count()).toBe(1);
     expect(stored()).toBe(1);

@@ -1,9 +1,10 @@
 // The home's card buttons stay where they are first drawn while the home's answers come in: a
 // finger on its way to a card's Dashboard or View must not find another card, or nothing, there.
 import path from 'node:path';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { drawn, followRequests, openPhone, SCREENSHOTS, settled, useAppInBrowser } from './browser';
 import { noteFirstPlaces, tops } from './buttonTops';
+import { holdPageAnswers } from './heldAnswers';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 
@@ -32,37 +33,8 @@ const firstFace = (page: Page, testId: string, rightToLeft: boolean) =>
     return { middle: Math.round(face.top + face.height / 2 + (scroller?.scrollTop ?? 0)), start: Math.round(rtl ? face.right : face.left) };
   }, rightToLeft);
 
+/** The members overview: its answers can be held apart, to come after everything else. */
 const MEMBERS_OVERVIEW = '/members-overview';
-
-/**
- * Holds every answer the page asks for, but those of the app state where the start needs them to
- * draw the home at all. The answers go in two waves: the members overview, where it is held apart,
- * only once everything else has been let through.
- */
-async function holdAnswers(page: Page, passState: boolean, membersLast: boolean) {
-  const held: Route[] = [];
-  const heldMembers: Route[] = [];
-  let holding = true;
-  let holdingMembers = membersLast;
-  await page.route('**/*', (route) => {
-    const request = route.request();
-    const answer = ['fetch', 'xhr'].includes(request.resourceType());
-    if (answer && holdingMembers && request.url().includes(MEMBERS_OVERVIEW)) heldMembers.push(route);
-    else if (holding && answer && !(passState && request.url().includes('/tarvo-state/'))) held.push(route);
-    else void route.continue();
-  });
-  return {
-    release: async () => {
-      holding = false;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
-    },
-    releaseMembers: async () => {
-      holdingMembers = false;
-      await Promise.all(heldMembers.splice(0).map((route) => route.continue()));
-    },
-    membersHeld: () => heldMembers.length,
-  };
-}
 
 const setExperiments = (url: string, values: Record<string, string | null>) =>
   fetch(`${url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
@@ -100,7 +72,7 @@ describe("the home's card buttons while the home's answers come in", () => {
     if (hebrew) await page.addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
     await page.addInitScript(noteFirstPlaces, WHERE);
     // A first start needs the app state to draw the home; every answer the home asks for waits.
-    const answers = await holdAnswers(page, !kept, membersLast);
+    const answers = await holdPageAnswers(page, { passState: !kept, apart: membersLast ? MEMBERS_OVERVIEW : undefined });
     await page.goto(kept ? `${app.sandbox.url}/` : `${app.sandbox.url}/_sandbox/session?user=demo`);
     for (const businessId of PLACES) await page.waitForSelector(id(HomeTestIds.homeBusinessItem(businessId)));
     // A plain picture: the shot's checks would take longer than the cards wait for their answers.
@@ -111,12 +83,12 @@ describe("the home's card buttons while the home's answers come in", () => {
     await requests.quiet();
     if (membersLast) {
       // The buttons are drawn under the members' placeholders, which hold the lines' room.
-      expect(answers.membersHeld()).toBeGreaterThan(0);
+      expect(answers.apartHeld()).toBeGreaterThan(0);
       await page.waitForSelector(id(HomeTestIds.homeMembersSkeleton(PLACES[1])));
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-00-members-held.png`) });
       // The placeholder's circles stand where the faces come, on their line and at its start.
       const circles = await firstFace(page, `${HomeTestIds.homeMembersSkeleton(PLACES[1])}.circles`, hebrew);
-      await answers.releaseMembers();
+      await answers.releaseApart();
       await page.waitForSelector(id(HomeTestIds.homeMembersSection(PLACES[1])));
       const faces = await firstFace(page, `${HomeTestIds.homeMembersSection(PLACES[1])}.faces`, hebrew);
       expect(Math.abs(faces.middle - circles.middle)).toBeLessThanOrEqual(1);

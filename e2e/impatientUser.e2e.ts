@@ -1,6 +1,6 @@
 // An impatient user on a slow line: presses again while an answer is awaited, or leaves the
 // screen before it comes. What was asked is done once, and nothing says it failed.
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
@@ -18,6 +18,7 @@ import editEn from '../src/platform/translations/edit/en';
 import { PollTestIds, ViewerTestIds } from '../src/rich-content/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { joinHarbourWithCode, typeHarbourCode } from './harbourPage';
+import { holdRequests } from './heldAnswers';
 import { HARBOUR_CAFE, pushAddress } from './inboxRooms';
 import { openNorthContacts } from './northContacts';
 
@@ -27,26 +28,6 @@ const field = (testId: string) => visible(`input${id(testId)}, ${id(testId)} inp
 const enabled = (testId: string) => visible(`${id(testId)}:not([aria-disabled="true"])`);
 const ALERT = id(ALERT_TEST_ID);
 const LUMEN = 'b-branded-1';
-
-/** Holds every request of the method whose path passes the test until released, as a slow line does, and counts them. */
-async function hold(page: Page, method: string, path: (pathname: string) => boolean) {
-  const held: Route[] = [];
-  let seen = 0;
-  const matches = (url: URL) => path(url.pathname);
-  await page.route(matches, (route) => {
-    if (route.request().method() !== method) return route.continue();
-    seen += 1;
-    held.push(route);
-  });
-  return {
-    seen: () => seen,
-    release: async () => {
-      // Continued before the route goes: taking it away first would answer the held ones itself.
-      for (const route of held.splice(0)) await route.continue();
-      await page.unroute(matches);
-    },
-  };
-}
 
 /**
  * What the app logs as failed (its warnings and errors), from now on: a success must log none.
@@ -98,7 +79,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
     await settled(page, visible(id(GroupTestIds.NEW_DETAILS.SCREEN)));
     await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), 'Slow line circle');
 
-    const creates = await hold(page, 'POST', (path) => path.endsWith('/social/group-chatrooms'));
+    const creates = await holdRequests(page, 'POST', ({ pathname: path }) => path.endsWith('/social/group-chatrooms'));
     await page.dblclick(enabled(GroupTestIds.NEW_DETAILS.CREATE_BUTTON));
     await expect.poll(creates.seen).toBe(1);
     await page.goBack();
@@ -131,7 +112,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
     const picked = (await page.locator(unpicked).first().getAttribute('data-testid'))!.slice(GroupTestIds.MEMBER_SELECTION.member('').length);
     await page.locator(unpicked).first().click();
 
-    const adds = await hold(page, 'POST', (path) => path.endsWith('/social/group-chatrooms/participants'));
+    const adds = await holdRequests(page, 'POST', ({ pathname: path }) => path.endsWith('/social/group-chatrooms/participants'));
     await page.click(enabled(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON));
     await expect.poll(adds.seen).toBe(1);
     await page.goBack();
@@ -159,7 +140,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
       await page.click(leave);
     };
     await fromMenu();
-    const leaves = await hold(page, 'DELETE', (path) => path.endsWith('/mobile-platform-facade/members/me'));
+    const leaves = await holdRequests(page, 'DELETE', ({ pathname: path }) => path.endsWith('/mobile-platform-facade/members/me'));
     await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
     await expect.poll(leaves.seen).toBe(1);
     await page.waitForSelector(visible(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)));
@@ -185,7 +166,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
     await typeHarbourCode(page, app.sandbox.url);
-    const checks = await hold(page, 'GET', (path) => path === INVITES_PATHS.getInviteDetailsForInviteId);
+    const checks = await holdRequests(page, 'GET', ({ pathname: path }) => path === INVITES_PATHS.getInviteDetailsForInviteId);
     await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
     await expect.poll(checks.seen).toBe(1);
     await page.goBack();
@@ -208,7 +189,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
     await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
     await page.fill(field(InvitesTestIds.ENTER_CODE_INPUT), 'HARBOUR-2026');
-    const checks = await hold(page, 'GET', (path) => path === INVITES_PATHS.getInviteDetailsForInviteId);
+    const checks = await holdRequests(page, 'GET', ({ pathname: path }) => path === INVITES_PATHS.getInviteDetailsForInviteId);
     await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
     await expect.poll(checks.seen).toBe(1);
     await page.click(id(AccountTestIds.TAB));
@@ -243,7 +224,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
     await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
     await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
     await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
-    const leaves = await hold(page, 'DELETE', (path) => path.endsWith('/mobile-platform-facade/members/me'));
+    const leaves = await holdRequests(page, 'DELETE', ({ pathname: path }) => path.endsWith('/mobile-platform-facade/members/me'));
     await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
     await expect.poll(leaves.seen).toBe(1);
     await page.goBack();
@@ -268,7 +249,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
     await page.click(id(AccountTestIds.HEADER_EDIT));
     await page.waitForSelector(`${id(AccountTestIds.EDIT_FIRST_NAME)}[value="Dana"]`);
     await page.fill(id(AccountTestIds.EDIT_FIRST_NAME), 'Danika');
-    const saves = await hold(page, 'PUT', (path) => path === '/session/api/v1/account');
+    const saves = await holdRequests(page, 'PUT', ({ pathname: path }) => path === '/session/api/v1/account');
     await page.click(id(AccountTestIds.EDIT_SAVE));
     await expect.poll(saves.seen).toBe(1);
     await page.keyboard.press('Escape');
@@ -302,7 +283,7 @@ describe('the branded app, left or pressed again while it waits for an answer', 
     await page.click(id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
     await settled(page, id(EditTestIds.catalogSection('divider')));
 
-    const adds = await hold(page, 'POST', (path) => path === '/vornapp/api/v1/businesses/structures/sections');
+    const adds = await holdRequests(page, 'POST', ({ pathname: path }) => path === '/vornapp/api/v1/businesses/structures/sections');
     await page.click(id(EditTestIds.catalogSection('divider')));
     await expect.poll(adds.seen).toBe(1);
     await page.keyboard.press('Escape');
@@ -335,7 +316,7 @@ describe('the branded app, left or pressed again while it waits for an answer', 
     await page.fill(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT), 'Posted on a slow line');
     const failures = failuresLogged(page);
 
-    const posts = await hold(page, 'POST', (path) => path === '/vornapp/api/v1/businesses/announcements');
+    const posts = await holdRequests(page, 'POST', ({ pathname: path }) => path === '/vornapp/api/v1/businesses/announcements');
     await page.click(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE));
     await expect.poll(posts.seen).toBe(1);
     await page.keyboard.press('Escape');
@@ -363,7 +344,7 @@ describe('the branded app, left or pressed again while it waits for an answer', 
     await page.locator(id(PollTestIds.poll('poll-lumen-sunday'))).scrollIntoViewIfNeeded();
     await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', answer('Yin yoga'));
 
-    const votes = await hold(page, 'POST', (path) => path.includes('/api/vorn-polls/v1/polls/') && path.endsWith('/vote'));
+    const votes = await holdRequests(page, 'POST', ({ pathname: path }) => path.includes('/api/vorn-polls/v1/polls/') && path.endsWith('/vote'));
     await page.dblclick(answer('Vinyasa flow'));
     await page.waitForSelector(`${answer('Vinyasa flow')}[aria-busy="true"]`);
     await page.focus(answer('Vinyasa flow'));
@@ -394,7 +375,7 @@ describe("the owners' app, left while it waits for an answer", () => {
     await page.click(visible(id(card.TOPBAR_MORE_ACTIONS)));
     await page.getByRole('button', { name: 'Delete contact', exact: true }).click();
     const path = '/contacts-tarvo/api/contact/c-north-005';
-    const deletes = await hold(page, 'DELETE', (pathname) => pathname.endsWith(path));
+    const deletes = await holdRequests(page, 'DELETE', ({ pathname: pathname }) => pathname.endsWith(path));
     await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Delete")`);
     await expect.poll(deletes.seen).toBe(1);
     await page.goBack();

@@ -4,7 +4,6 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { SETTINGS_PATHS } from '../src/notifications/api/contract';
 import { NOTIFICATION_SETTINGS_FAULTS_PATH } from '../sandbox/services/notifications/settings';
-import { HOLD_ANSWER_PATH } from '../sandbox/platform/holdAnswers';
 import notificationsTexts from '../src/notifications/translations/en';
 import { endpoints as loginEndpoints } from '@engine/modules/utilities/loginServiceContract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
@@ -12,6 +11,7 @@ import { PlatformTestIds } from '../src/platform/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsTexts from '../src/contacts/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { holdAtSandbox, releaseSandboxAnswers } from './heldAnswers';
 import { openNorthContacts } from './northContacts';
 import { DEFAULT_STATE_ENDPOINTS, STATE_BASE_PATH } from '@engine/state/service/endpoints';
 import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
@@ -26,7 +26,7 @@ describe('a failure whose answer comes after the user logged out', () => {
     fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
 
   afterEach(async () => {
-    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    await releaseSandboxAnswers(app.sandbox.url);
     await tool(NOTIFICATION_SETTINGS_FAULTS_PATH, 'POST', { status: null });
   });
 
@@ -40,9 +40,9 @@ describe('a failure whose answer comes after the user logged out', () => {
 
     // The change is refused, and its refusal kept on its way until the user has logged out.
     await tool(NOTIFICATION_SETTINGS_FAULTS_PATH, 'POST', { status: 503 });
-    expect((await tool(HOLD_ANSWER_PATH, 'POST', { method: 'POST', path: SETTINGS_PATHS.UPDATE })).ok).toBe(true);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'POST', path: SETTINGS_PATHS.UPDATE });
     await page.getByRole('switch', { name: 'Bookings' }).click();
-    await expect.poll(async () => ((await (await tool(HOLD_ANSWER_PATH, 'GET')).json()) as { held: number }).held).toBe(1);
+    await expect.poll(answers.held).toBe(1);
     await shot('change-on-its-way');
 
     await page.click(id(AccountTestIds.TAB));
@@ -50,7 +50,7 @@ describe('a failure whose answer comes after the user logged out', () => {
     await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
 
     const refused = page.waitForResponse((response) => new URL(response.url()).pathname === SETTINGS_PATHS.UPDATE);
-    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    await answers.release();
     expect((await refused).status()).toBe(503);
     await page.waitForLoadState('networkidle');
     await drawn(page);
@@ -67,7 +67,7 @@ describe('an alert that shows while the logout is on its way', () => {
     fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
 
   afterEach(async () => {
-    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    await releaseSandboxAnswers(app.sandbox.url);
     await tool('/_sandbox/faults', 'POST', { state: null });
   });
 
@@ -78,10 +78,10 @@ describe('an alert that shows while the logout is on its way', () => {
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
 
     // The sign-out is slow to be answered; meanwhile the user goes on on the home.
-    expect((await tool(HOLD_ANSWER_PATH, 'POST', { method: 'POST', path: loginEndpoints.logout })).ok).toBe(true);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'POST', path: loginEndpoints.logout });
     await page.click(id(AccountTestIds.TAB));
     await page.click(id(AccountTestIds.menuRow('logout')));
-    await expect.poll(async () => ((await (await tool(HOLD_ANSWER_PATH, 'GET')).json()) as { held: number }).held).toBe(1);
+    await expect.poll(answers.held).toBe(1);
 
     await page.click(id(PlatformTestIds.HOME_TAB));
     await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
@@ -98,7 +98,7 @@ describe('an alert that shows while the logout is on its way', () => {
     await shot('failure-while-logging-out');
     await tool('/_sandbox/faults', 'POST', { state: null });
 
-    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    await answers.release();
     await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
     await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === false);
     await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
@@ -111,15 +111,11 @@ describe('an alert that shows while the logout is on its way', () => {
 
 describe('a success whose answer comes after the user logged out', () => {
   const app = useAppInBrowser('admin');
-  const tool = (path: string, method: string, body?: unknown) =>
-    fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
   const form = ContactsTestIds.updateContactScreen;
   const visible = (selector: string) => `${selector} >> visible=true`;
   const CREATE = '/contacts-tarvo/api/contact';
 
-  afterEach(async () => {
-    await tool(HOLD_ANSWER_PATH, 'DELETE');
-  });
+  afterEach(() => releaseSandboxAnswers(app.sandbox.url));
 
   it('is told to no one: the welcome screen shows no "added" toast of the contact saved by the user who left', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'late-success-after-logout');
@@ -129,9 +125,9 @@ describe('a success whose answer comes after the user logged out', () => {
     await page.fill(visible(`input${id('firstName')}, ${id('firstName')} input`), 'Ada');
 
     // The contact is saved, and the answer that says so kept on its way until the user has logged out.
-    expect((await tool(HOLD_ANSWER_PATH, 'POST', { method: 'POST', path: CREATE })).ok).toBe(true);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'POST', path: CREATE });
     await page.click(visible(`${id(form.SAVE_BUTTON)}:not([aria-disabled="true"])`));
-    await expect.poll(async () => ((await (await tool(HOLD_ANSWER_PATH, 'GET')).json()) as { held: number }).held).toBe(1);
+    await expect.poll(answers.held).toBe(1);
     // The form may be left while its save runs; the list would still hear of the contact added.
     await page.click(visible(id(form.CLOSE_BUTTON)));
     await page.waitForSelector(id(form.CONTAINER), { state: 'detached' });
@@ -146,7 +142,7 @@ describe('a success whose answer comes after the user logged out', () => {
     await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === false);
 
     const saved = page.waitForResponse((response) => new URL(response.url()).pathname === CREATE && response.request().method() === 'POST');
-    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    await answers.release();
     const answer = await saved;
     expect(answer.status()).toBe(200);
     // Once the answer is read, what it leads to (a toast, before the mend) is drawn within frames.
@@ -162,13 +158,9 @@ describe('a success whose answer comes after the user logged out', () => {
 
 describe('the app state whose answer comes after the user logged out', () => {
   const app = useAppInBrowser('places');
-  const tool = (path: string, method: string, body?: unknown) =>
-    fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
   const USER_STATE = STATE_BASE_PATH + DEFAULT_STATE_ENDPOINTS.USER_STATE;
 
-  afterEach(async () => {
-    await tool(HOLD_ANSWER_PATH, 'DELETE');
-  });
+  afterEach(() => releaseSandboxAnswers(app.sandbox.url));
 
   it("does not sign the user who left in again: the welcome screen stays, and nothing of theirs is kept for the next start", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'late-state-after-logout');
@@ -176,17 +168,17 @@ describe('the app state whose answer comes after the user logged out', () => {
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
 
     // The next start shows the kept state at once; its refresh is slow to be answered.
-    expect((await tool(HOLD_ANSWER_PATH, 'POST', { method: 'GET', path: USER_STATE })).ok).toBe(true);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'GET', path: USER_STATE });
     await page.reload();
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
-    await expect.poll(async () => ((await (await tool(HOLD_ANSWER_PATH, 'GET')).json()) as { held: number }).held).toBe(1);
+    await expect.poll(answers.held).toBe(1);
     await page.click(id(AccountTestIds.TAB));
     await page.click(id(AccountTestIds.menuRow('logout')));
     await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
     await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === false);
 
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === USER_STATE);
-    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    await answers.release();
     const answer = await answered;
     expect(answer.status()).toBe(200);
     await answer.finished();

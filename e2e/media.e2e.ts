@@ -6,7 +6,6 @@ import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/t
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 
 const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
-import { HOLD_ANSWER_PATH } from '@sandbox/platform/holdAnswers';
 import { SITELESS_UPLOAD_PATH } from '@sandbox/services/media/uploads';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
@@ -16,6 +15,7 @@ import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { SCREENSHOTS, drawn, followRequests, openPhone, reloadAtRest, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 import { tapPhotosInAlbums } from './phonePhotos';
+import { holdAtSandbox, releaseSandboxAnswers } from './heldAnswers';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
@@ -28,32 +28,17 @@ interface StoredFile {
   userId: string;
 }
 
-/** Throttles the page's uploads to about this many bytes a second, until lifted. */
+/**
+ * Throttles the page's uploads to about this many bytes a second, until lifted. No stand-in for
+ * an answer held at the sandbox: the browser keeps its bytes, and lets them all go at once when
+ * the network goes, so that their answer can beat the page's own news of the network.
+ */
 async function throttleUploads(page: Page, bytesPerSecond: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const limit = (uploadThroughput: number) => cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput });
   await limit(bytesPerSecond);
   return { lift: () => limit(-1) };
-}
-
-/**
- * Holds at the sandbox the answers of the next `times` requests of that method and path: the
- * server takes each request, and the page hears nothing back until `release`. A throttled
- * upload is no stand-in for that: the browser keeps its bytes, and lets them all go at once
- * when the network goes, so that its answer can beat the page's own news of the network.
- */
-async function holdAnswers(url: string, method: string, path: string, times = 1) {
-  const armed = await fetch(`${url}${HOLD_ANSWER_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path, times }) });
-  expect(armed.ok).toBe(true);
-  return {
-    held: async () => ((await (await fetch(`${url}${HOLD_ANSWER_PATH}`)).json()) as { held: number }).held,
-    release: () => releaseHeldAnswers(url),
-  };
-}
-
-async function releaseHeldAnswers(url: string) {
-  expect((await fetch(`${url}${HOLD_ANSWER_PATH}`, { method: 'DELETE' })).ok).toBe(true);
 }
 
 const uploadingText = (name: string) => en.Media_UploadItem_Uploading.replace('{{name}}', name);
@@ -92,7 +77,7 @@ describe('the media manager in the branded build', () => {
   const app = useAppInBrowser('branded');
   const files = () => app.sandbox.services.mediaUploads.files as Map<string, StoredFile>;
   // A case that stopped half-way leaves no held answer to the next.
-  afterEach(() => releaseHeldAnswers(app.sandbox.url));
+  afterEach(() => releaseSandboxAnswers(app.sandbox.url));
 
   it("uploads a picked PNG for Lumen Yoga's owner, shows it from the library and goes on after a reload", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media');
@@ -163,7 +148,7 @@ describe('the media manager in the branded build', () => {
     await throttle.lift();
     const second = samplePng(640, 480, 11);
     const copiesOfSecond = () => [...files().values()].filter((file) => file.bytes.equals(second)).length;
-    const answers = await holdAnswers(app.sandbox.url, 'POST', MEDIA_PATHS.UPLOAD);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'POST', path: MEDIA_PATHS.UPLOAD });
     await pickThroughSheet(page, second, 'mat.png');
     await expect.poll(answers.held).toBe(1);
     await expect.poll(() => itemIds(page).then((ids) => ids.length)).toBe(2);
@@ -196,7 +181,7 @@ describe('the media manager in the branded build', () => {
     await openMediaScreen(page);
     const png = samplePng(640, 480, 23);
     const copies = () => [...files().values()].filter((file) => file.bytes.equals(png)).length;
-    const answers = await holdAnswers(app.sandbox.url, 'POST', MEDIA_PATHS.UPLOAD);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'POST', path: MEDIA_PATHS.UPLOAD });
     await pickThroughSheet(page, png, 'offline.png');
     await expect.poll(answers.held).toBe(1);
     await expect.poll(() => itemIds(page).then((ids) => ids.length)).toBe(1);
@@ -243,7 +228,7 @@ describe('the media manager in the branded build', () => {
     expect(await page.$$(`[data-testid^="${MediaTestIds.UPLOAD_PREVIEW}.strip."]`)).toHaveLength(5);
     await settled(page, byId(MediaTestIds.UPLOAD_PREVIEW));
     await shot('preview-of-five');
-    const answers = await holdAnswers(app.sandbox.url, 'POST', MEDIA_PATHS.UPLOAD, 5);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'POST', path: MEDIA_PATHS.UPLOAD, times: 5 });
     await page.click(byId(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
     await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
     await expect.poll(() => itemIds(page).then((ids) => ids.length)).toBe(5);
@@ -292,7 +277,7 @@ describe('the media manager in the branded build', () => {
 
 describe("the media manager behind the account's picture", () => {
   const app = useAppInBrowser('places');
-  afterEach(() => releaseHeldAnswers(app.sandbox.url));
+  afterEach(() => releaseSandboxAnswers(app.sandbox.url));
 
   it("takes a new profile picture from the device's albums, shows it in the preview and uploads it without a business", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-account');
@@ -322,7 +307,7 @@ describe("the media manager behind the account's picture", () => {
     await settled(page, byId(MediaTestIds.UPLOAD_PREVIEW));
     await shot('preview');
     await throttleUploads(page, 40 * 1024);
-    const answers = await holdAnswers(app.sandbox.url, 'POST', SITELESS_UPLOAD_PATH);
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'POST', path: SITELESS_UPLOAD_PATH });
     await page.click(byId(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
     await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
     // The edit screen shows the upload under way, for as long as its answer is held.

@@ -1,8 +1,9 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { drawn, openPhone, useAppInBrowser } from './browser';
+import { holdRequests } from './heldAnswers';
 import { openRoomFromPush } from './inboxRooms';
 import { NORTH, openNorthContacts } from './northContacts';
 
@@ -12,23 +13,6 @@ const list = ContactsTestIds.contactsList;
 const card = ContactsTestIds.contactCard;
 const noteEditor = ContactsTestIds.updateNoteScreen;
 const input = (testId: string) => visible(`input${id(testId)}, ${id(testId)} input`);
-
-/**
- * Holds every request of the method to the address until released, as a slow network does, and
- * counts them: a save pressed again while its answer is awaited must not be sent again.
- */
-async function holdWrites(page: Page, address: RegExp, method: string) {
-  const held: Route[] = [];
-  await page.route(address, (route) => (route.request().method() === method ? void held.push(route) : route.continue()));
-  return {
-    held,
-    release: async () => {
-      // Continued before the route goes: taking it away first would answer the held ones itself.
-      for (const route of held.splice(0)) await route.continue();
-      await page.unroute(address);
-    },
-  };
-}
 
 /** Presses the save twice with the pointer and twice with Enter, as an impatient user on a slow network does. */
 async function pressAgainAndAgain(page: Page, save: string) {
@@ -58,13 +42,13 @@ describe("a save pressed again while the owners' app waits for its answer", () =
     await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.fill(input('firstName'), 'Ivo');
     await page.fill(input('lastName'), 'Slowline');
-    const writes = await holdWrites(page, /\/contacts-tarvo\/api\/contact$/, 'POST');
+    const writes = await holdRequests(page, 'POST', /\/contacts-tarvo\/api\/contact$/);
     const save = visible(id(ContactsTestIds.updateContactScreen.SAVE_BUTTON));
     await pressAgainAndAgain(page, save);
-    await expect.poll(() => writes.held.length).toBe(1);
+    await expect.poll(() => writes.seen()).toBe(1);
     expect(await whileSaving(page, save)).toEqual({ busy: 'true', disabled: 'true', name: 'Save', focused: true });
     await shot('saving');
-    expect(writes.held.length).toBe(1);
+    expect(writes.seen()).toBe(1);
 
     await writes.release();
     await page.waitForSelector(visible('text=Ivo Slowline was added'));
@@ -81,10 +65,10 @@ describe("a save pressed again while the owners' app waits for its answer", () =
     await page.click(visible(id(ContactsTestIds.notesWidget.ADD)));
     await page.waitForSelector(visible('h1:text-is("New note")'));
     await page.fill(visible(`textarea${id(noteEditor.TEXT_INPUT)}, ${id(noteEditor.TEXT_INPUT)} textarea`), 'Called back on a slow line');
-    const writes = await holdWrites(page, /\/contacts-tarvo\/api\/contact\/c-north-001\/notes$/, 'POST');
+    const writes = await holdRequests(page, 'POST', /\/contacts-tarvo\/api\/contact\/c-north-001\/notes$/);
     const save = visible(id(`${noteEditor.SAVE_BUTTON}-enabled`));
     await pressAgainAndAgain(page, save);
-    await expect.poll(() => writes.held.length).toBe(1);
+    await expect.poll(() => writes.seen()).toBe(1);
     expect(await whileSaving(page, save)).toEqual({ busy: 'true', disabled: 'true', name: 'Save', focused: true });
     // Nothing says the note failed while it is still being saved.
     expect(await page.locator(visible('text=The note was not saved. Try again.')).count()).toBe(0);
@@ -109,9 +93,9 @@ describe("an editor of the owners' app left with Escape while its save waits for
     await page.click(visible(id(ContactsTestIds.notesWidget.ADD)));
     await page.waitForSelector(visible('h1:text-is("New note")'));
     await page.fill(visible(`textarea${id(noteEditor.TEXT_INPUT)}, ${id(noteEditor.TEXT_INPUT)} textarea`), 'Left before the answer came');
-    const writes = await holdWrites(page, /\/contacts-tarvo\/api\/contact\/c-north-001\/notes$/, 'POST');
+    const writes = await holdRequests(page, 'POST', /\/contacts-tarvo\/api\/contact\/c-north-001\/notes$/);
     await page.click(visible(id(`${noteEditor.SAVE_BUTTON}-enabled`)));
-    await expect.poll(() => writes.held.length).toBe(1);
+    await expect.poll(() => writes.seen()).toBe(1);
     await page.keyboard.press('Escape');
     await page.waitForSelector(visible('h1:text-is("New note")'), { state: 'detached' });
 
@@ -133,10 +117,10 @@ describe('a task saved again while the places app waits for its answer', () => {
     await page.getByRole('button', { name: 'Create Task', exact: true }).click();
     await page.waitForSelector(id(TasksTestIds.editor));
     await page.fill(`${id(TasksTestIds.editorTitle)} input, input${id(TasksTestIds.editorTitle)}`, 'Ring back on a slow line');
-    const writes = await holdWrites(page, /\/_api\/crm-tasks\/v1\/tasks$/, 'POST');
+    const writes = await holdRequests(page, 'POST', /\/_api\/crm-tasks\/v1\/tasks$/);
     const save = id(TasksTestIds.editorSave);
     await pressAgainAndAgain(page, save);
-    await expect.poll(() => writes.held.length).toBe(1);
+    await expect.poll(() => writes.seen()).toBe(1);
     expect(await whileSaving(page, save)).toEqual({ busy: 'true', disabled: 'true', name: 'Save', focused: true });
     await shot('saving');
 
@@ -154,9 +138,9 @@ describe('a task saved again while the places app waits for its answer', () => {
     await page.getByRole('button', { name: 'Create Task', exact: true }).click();
     await page.waitForSelector(id(TasksTestIds.editor));
     await page.fill(`${id(TasksTestIds.editorTitle)} input, input${id(TasksTestIds.editorTitle)}`, 'Left before the answer came');
-    const writes = await holdWrites(page, /\/_api\/crm-tasks\/v1\/tasks$/, 'POST');
+    const writes = await holdRequests(page, 'POST', /\/_api\/crm-tasks\/v1\/tasks$/);
     await page.click(id(TasksTestIds.editorSave));
-    await expect.poll(() => writes.held.length).toBe(1);
+    await expect.poll(() => writes.seen()).toBe(1);
     await page.keyboard.press('Escape');
     await page.waitForSelector(id(TasksTestIds.editor), { state: 'detached' });
 
