@@ -1,4 +1,4 @@
-import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
+import { createTranslations, sharedTables, tablesInChunk } from '@ui-kit/foundation/translations';
 
 /**
  * The English texts the module reads at the start, before any of its screens' code has come:
@@ -9,8 +9,11 @@ export const START_EN = {
   MyAccount_TabLabel: 'Me',
 } as const;
 
-/** The start's texts; the other locales read them from the package's own tables. */
+/** Each other locale's table, asked for once and handed to both the start's texts and the full ones. */
+export const accountLocaleTables = sharedTables(tablesInChunk(() => import('./tables')));
+
+/** The start's texts; the other locales read the package's own tables, shared with its screens. */
 export const accountStartTranslations = createTranslations({
   en: () => START_EN,
-  ...tablesInChunk(() => import('./tables')),
+  ...accountLocaleTables,
 });

@@ -1,4 +1,4 @@
-import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
+import { createTranslations, sharedTables, tablesInChunk } from '@ui-kit/foundation/translations';
 
 /**
  * The English texts that the module's registrations answer with at once, before any of the
@@ -10,10 +10,13 @@ export const START_EN = {
   INVITE_PREMIUM_BANNER_ACTION_TITLE: 'Invite Members',
 } as const;
 
-/** The start's texts; the other locales read them from the package's own tables. */
+/** Each other locale's table, asked for once and handed to both the start's texts and the full ones. */
+export const invitesLocaleTables = sharedTables(tablesInChunk(() => import('./tables')));
+
+/** The start's texts; the other locales read the package's own tables, shared with its screens. */
 export const invitesStartTranslations = createTranslations({
   en: () => START_EN,
-  ...tablesInChunk(() => import('./tables')),
+  ...invitesLocaleTables,
 });
 
 export const { i18n: startText } = invitesStartTranslations;

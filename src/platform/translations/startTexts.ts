@@ -1,4 +1,4 @@
-import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
+import { createTranslations, sharedTables, tablesInChunk } from '@ui-kit/foundation/translations';
 
 /**
  * The English texts the module's registrations read before any of the package's screens has
@@ -12,8 +12,11 @@ export const START_EN = {
   OWNER_SHORTCUT_MANAGE_ROLES: 'Roles and permissions',
 } as const;
 
-/** The start's texts; the other locales read them from the package's own tables. */
+/** Each other locale's table, asked for once and handed to both the start's texts and the full ones. */
+export const platformLocaleTables = sharedTables(tablesInChunk(() => import('./tables')));
+
+/** The start's texts; the other locales read the package's own tables, shared with its screens. */
 export const platformStartTranslations = createTranslations({
   en: () => START_EN,
-  ...tablesInChunk(() => import('./tables')),
+  ...platformLocaleTables,
 });

@@ -1,4 +1,4 @@
-import { createTranslations, tablesInChunk, type Translations } from '@ui-kit/foundation/translations';
+import { createTranslations, sharedTables, tablesInChunk, type Translations } from '@ui-kit/foundation/translations';
 
 /**
  * The English texts the module answers with before any of the package's code has come: the
@@ -8,6 +8,9 @@ import { createTranslations, tablesInChunk, type Translations } from '@ui-kit/fo
 export const START_EN = {
   TASKS_LIST_TITLE: 'Tasks',
 } as const;
+
+/** Each other locale's table, asked for once and handed to both the start's texts and the full ones. */
+export const tasksLocaleTables = sharedTables(tablesInChunk(() => import('./tables')));
 
 let made: Translations | undefined;
 
@@ -19,7 +22,7 @@ let made: Translations | undefined;
 export function tasksStartTranslations(): Translations {
   made ??= createTranslations({
     en: () => START_EN,
-    ...tablesInChunk(() => import('./tables')),
+    ...tasksLocaleTables,
   });
   return made;
 }
