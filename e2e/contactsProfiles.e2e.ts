@@ -1,6 +1,8 @@
 import { AccountTestIds } from '../src/account/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import contactsEn from '../src/contacts/translations/en';
+import contactsHe from '../src/contacts/translations/he';
+import { openPhone, PHONE, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const profiles = ContactsTestIds.profilesScreen;
@@ -54,6 +56,36 @@ describe("the user's profiles in the places app", () => {
     await page.click(id(AccountTestIds.TAB));
     await page.click(id(AccountTestIds.menuRow('profiles')));
     await page.waitForSelector(id(`${profiles.COLLAPSIBLE_ITEM}true`));
+    expect(errors).toEqual([]);
+  });
+
+  // 160 % text on a 390-point phone leaves 244 points of width: the headline over the list and
+  // its Learn more share one row, and the button must stay whole on the screen beside the words.
+  it.each(['en', 'he'] as const)('keeps the headline and its Learn more whole on the screen with the text at 160 percent (%s)', async (locale) => {
+    const texts = { en: contactsEn, he: contactsHe }[locale];
+    const zoomed = { width: Math.round(PHONE.width / 1.6), height: Math.round(PHONE.height / 1.6) };
+    const { page, errors, shot } = await openPhone(app.browser, `contacts-profiles-160-${locale}`, { viewport: zoomed });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.menuRow('profiles')));
+    await settled(page, id(profiles.LEARN_MORE));
+    const headline = page.locator(id(profiles.HEADER)).getByRole('heading', { level: 2 });
+    expect([texts.CONTACTS_PROFILES_HEADLINE, texts.CONTACTS_PROFILES_HEADLINE_PLACES]).toContain(await headline.textContent());
+    const button = page.getByRole('button', { name: texts.CONTACTS_PROFILES_LEARN_MORE, exact: true });
+    await button.waitFor();
+    const words = (await headline.boundingBox())!;
+    const press = (await button.boundingBox())!;
+    // The button's label is drawn whole: not cut by its own box, and its box inside the screen.
+    expect(await button.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
+    for (const box of [words, press]) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(zoomed.width);
+    }
+    // Side by side without covering each other, in the reading order of the language.
+    if (locale === 'he') expect(press.x + press.width).toBeLessThanOrEqual(words.x + 1);
+    else expect(words.x + words.width).toBeLessThanOrEqual(press.x + 1);
+    await shot('headline');
     expect(errors).toEqual([]);
   });
 

@@ -64,7 +64,7 @@ export function ProfileHeader({ fullName, imageUrl, showHeadline, isNewPlacesUIE
       </View>
       {showHeadline ? (
         <View style={styles.headline}>
-          <RNText accessibilityRole="header" aria-level={2} style={Typography.bodySmallBold}>
+          <RNText accessibilityRole="header" aria-level={2} style={[Typography.bodySmallBold, styles.headlineText]}>
             {i18n(isNewPlacesUIEnabled ? 'CONTACTS_PROFILES_HEADLINE_PLACES' : 'CONTACTS_PROFILES_HEADLINE')}
           </RNText>
           <Button testID={ids.LEARN_MORE} link label={i18n('CONTACTS_PROFILES_LEARN_MORE')} onPress={onPressLearnMore} />
@@ -237,6 +237,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 20 },
   defaultProfile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   defaultTexts: { flex: 1 },
-  headline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 4 },
+  headline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 24, marginBottom: 4 },
+  // Large text wraps the words onto more lines rather than pushing Learn more off the screen.
+  headlineText: { flexShrink: 1 },
   empty: { minHeight: 360 },
 });
