@@ -131,14 +131,15 @@ describe('links into the places app past their happy road', () => {
 
   // Links the login root opens, cut short or spoilt (a mail program that broke the line, a hand
   // that typed them): nothing signs in or joins, and the welcome says so instead of staying mute.
-  it('says, with nobody signed in, that a login or invitation link whose token or id is spoilt cannot be opened, whether it starts the app or is typed while it runs', async () => {
+  it('says, with nobody signed in, that a login or invitation link whose token or id is spoilt cannot be opened, whether it starts the app or is typed while it runs, each time', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'link-logged-out-spoilt');
     const toast = id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST);
     const links = ['auth/magic-link?encryptedToken=3f08303b', 'invite/magic-link/inv-harbour-welcome?token=short', 'invite/%3Cb%3Ex%3C%2Fb%3E'];
     await page.goto(`${app.sandbox.url}/`);
     await page.waitForSelector(visible(LOGIN_ROOT));
     for (const link of links) {
-      for (const road of ['typed', 'start'] as const) {
+      // Typed twice in a row: the user who tries again hears it again, as a signed-in user does.
+      for (const road of ['typed', 'typed', 'start'] as const) {
         await page.goto(road === 'start' ? `${app.sandbox.url}/?link=${encodeURIComponent(`vorn://${link}`)}` : `${app.sandbox.url}/#/link/${link}`);
         await page.waitForSelector(visible(toast));
         expect(await page.$(visible(LOGIN_ROOT))).not.toBeNull();
@@ -148,6 +149,13 @@ describe('links into the places app past their happy road', () => {
         await page.waitForSelector(toast, { state: 'detached' });
       }
     }
+    // One that comes while the user is on the way through the sign-in leaves them where they are.
+    await page.locator(id(AuthTestIds.WELCOME.getStarted)).last().click();
+    const methods = visible(id(AuthTestIds.AUTH_METHODS.email));
+    await page.waitForSelector(methods);
+    await page.goto(`${app.sandbox.url}/#/link/${links[0]}`);
+    await page.waitForSelector(visible(toast));
+    expect(await page.$(methods)).not.toBeNull();
     expect(await isLoggedIn(page)).toBe(false);
     expect(errors).toEqual([]);
   });

@@ -408,7 +408,10 @@ export function createDataRoad(deps: DataRoadDeps) {
     }
     const activity = createActivityFromLink(link, activityDeps);
     if (!activity) return;
-    if (!activity.linkPattern) {
+    // Nothing to open: no entry takes it, or one of the logged-out mode makes no screen of it (a
+    // login link cut short in its mail). The user hears so each time the link comes, and the
+    // login stays where the user had got to.
+    if (!activity.linkPattern || (activity.allowLoggedOut && activity.screens.length === 0)) {
       tellOpensNothing();
       return;
     }
