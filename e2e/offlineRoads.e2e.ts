@@ -342,6 +342,29 @@ describe("going offline and back in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it('says a tasks list opened again offline could not load, without calling it empty, and loads it once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-tasks-list');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tasks = `${id(DashboardTestIds.manageApp('crm.tasks'))} >> visible=true`;
+    const empty = id(TasksTestIds.listEmpty);
+    await visitOnce(page, () => page.click(tasks), empty);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(tasks);
+    await page.locator(`${id(TasksTestIds.listError)} >> visible=true`).getByRole('alert').getByText(tasksEn.TASKS_LOAD_FAILED, { exact: true }).waitFor();
+    expect(await page.$(empty)).toBeNull();
+    await shot('failed-offline');
+
+    // No Try again pressed: the list loads by itself.
+    await page.context().setOffline(false);
+    await page.waitForSelector(`${empty} >> visible=true`);
+    expect(await page.$(id(TasksTestIds.listError))).toBeNull();
+    await shot('back-online');
+    expect(errors).toEqual([]);
+  });
+
   it('loads the chat list whose request the lost connection cut off once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-chat-list');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -7,6 +7,7 @@ import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { screenDomId } from '@native/navigation/screenFocus';
 import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
 import { DesignSystem } from '@ui-kit';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { signInAgain } from '@engine/modules/utilities';
 import type { Task } from '../api/contract';
 import { getBusiness } from '../business';
@@ -79,6 +80,12 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
     void dispatch(loadTasks(businessId)).finally(() => setRetrying(false));
   };
 
+  // A list that could not load offline loads again once the connection is back, without a press of Try again.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (mayView && state.loadFailed && !state.loadSessionEnded && !state.isFetching && !retrying) void dispatch(loadTasks(businessId));
+  });
+
   useEffect(() => {
     if (!mayView) return;
     initAdHoc(businessId);
@@ -95,6 +102,7 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
     );
   }
 
+  const failedEmpty = state.tasks.length === 0 && state.loadFailed && !retrying;
   const shown = state.tasks.filter((task) => state.showCompletedTasksInList || !task.isCompleted || state.alwaysShowTasksWhiteList.includes(task.id));
   // A task ticked after another phone deleted it leaves the list with its check mark: the
   // focus goes on to the next task's, or to the screen's title after the last, instead of the
@@ -131,7 +139,7 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
         </View>
       ) : null}
       {state.tasks.length === 0 && (state.isFetching || retrying) ? <Loader testID={TasksTestIds.listLoading} /> : null}
-      {state.tasks.length === 0 && state.loadFailed && !retrying ? (
+      {failedEmpty ? (
         <View testID={TasksTestIds.listError} style={styles.center}>
           {/* A session the server has ended would be refused again: the one way on is a new sign-in. */}
           {state.loadSessionEnded ? (
@@ -147,7 +155,8 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
           )}
         </View>
       ) : null}
-      {state.fromServer && shown.length === 0 ? (
+      {/* What the server said before is no answer now that the list could not load: it is not called empty. */}
+      {state.fromServer && shown.length === 0 && !failedEmpty ? (
         <Text testID={TasksTestIds.listEmpty} style={[Typography.bodySmall, styles.empty]}>
           {i18n('TASKS_EMPTY')}
         </Text>
