@@ -1,9 +1,10 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { CHAT_PATHS } from '../src/inbox-mobile/chat-client/api/contract';
 import type { Sandbox } from '@sandbox/server';
 import { BrandedAuthTestIds as AuthIds } from '../src/auth/branded/ids';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { openPhone, opaqueIfShown, useAppInBrowser, drawn } from './browser';
+import { holdRequests } from './heldAnswers';
 import { AccountTestIds } from '../src/account/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
@@ -13,6 +14,7 @@ import { GLIMPSE_TEST_IDS } from '../src/ui-kit/glimpse/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
+import { INVITES_PATHS } from '../src/invites/api/paths';
 import { EditTestIds } from '../src/platform/edit/testIds';
 import editEn from '../src/platform/translations/edit/en';
 import editHe from '../src/platform/translations/edit/he';
@@ -165,15 +167,13 @@ describe('the branded shell in the browser', () => {
     const warnings: string[] = [];
     page.on('request', (request) => void (request.url().includes(`/${CHAT_PATHS.UNREAD_PER_PARTICIPANT}`) && unreadAsked.push(request.url())));
     page.on('console', (message) => void (message.type() === 'warning' && warnings.push(message.text())));
-    const heldJoin: Route[] = [];
-    await page.route('**/_api/invitations/v1/join', (route) => void heldJoin.push(route));
+    const joins = await holdRequests(page, 'POST', `**${INVITES_PATHS.joinPlace}`);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await expect.poll(() => heldJoin.length).toBe(1);
+    await expect.poll(joins.seen).toBe(1);
     await page.waitForSelector(byId(Ids.HOME_SCREEN));
     await drawn(page);
     expect(unreadAsked).toEqual([]);
-    for (const route of heldJoin.splice(0)) await route.continue();
-    await page.unroute('**/_api/invitations/v1/join');
+    await joins.release();
     // Joined at this start, the members' area's header names the business and counts its members, her too.
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga"):has-text("${membersBefore! + 1} members")`);
     // A member now, her unread count is asked for.

@@ -1,4 +1,3 @@
-import type { Route } from 'playwright-core';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { CHAT_INTEGRATION_PATHS as PATHS } from '../src/inbox-mobile/api/contract';
 import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
@@ -11,6 +10,7 @@ import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicke
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
+import { holdRequests } from './heldAnswers';
 import { newBroadcastOfNorthStudio, NORTH_STUDIO } from './inboxRooms';
 import { leftAfterAsking } from './leaveRoads';
 
@@ -63,15 +63,13 @@ describe('a broadcast from the chat tab in the places edition', () => {
     await page.fill(byId(R.INPUT), TEXT);
     await shot('written');
     // On a slow network the send reads as busy, not dimmed, with the focus kept on it.
-    const held: Route[] = [];
-    await page.route(`**${PATHS.BROADCAST_MESSAGES}`, (route) => void held.push(route));
+    const sends = await holdRequests(page, 'POST', `**${PATHS.BROADCAST_MESSAGES}`);
     await send.focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(sends.seen).toBe(1);
     expect(await send.evaluate((button) => ({ busy: button.getAttribute('aria-busy'), disabled: button.getAttribute('aria-disabled'), focused: document.activeElement === button }))).toEqual({ busy: 'true', disabled: 'true', focused: true });
     await shot('sending');
-    for (const route of held.splice(0)) await route.continue();
-    await page.unroute(`**${PATHS.BROADCAST_MESSAGES}`);
+    await sends.release();
 
     // The flow closes with a toast, back on the chat tab.
     await page.getByText('Broadcast sent to 2 recipients').waitFor();

@@ -1,8 +1,8 @@
-import type { Route } from 'playwright-core';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import editEn from '../src/platform/translations/edit/en';
 import { drawn, openPhone, useAppInBrowser } from './browser';
 import { generalInfoField, openGeneralInfoForm } from './harbourPage';
+import { holdRequests } from './heldAnswers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -20,23 +20,21 @@ describe('the general info of an impatient owner', () => {
     page.on('console', (message) => logged.push(message.text()));
     await openGeneralInfoForm(page, app.sandbox.url);
     await page.fill(input('businessName'), '  מקהה הנמל 🚢 Harbour  ');
-    const held: Route[] = [];
-    await page.route(PROPERTIES, (route) => (route.request().method() === 'GET' ? route.continue() : void held.push(route)));
+    const saves = await holdRequests(page, 'PATCH', PROPERTIES);
     // The second press lands where Save was: its loader takes the place of the button at once.
     await page.dblclick(SAVE);
     await drawn(page);
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(saves.seen).toBe(1);
     await shot('saving');
 
     await page.keyboard.press('Escape');
     await page.waitForSelector(id(EditTestIds.GENERAL_INFO_SCREEN), { state: 'detached' });
-    for (const route of held.splice(0)) await route.continue();
-    await page.unroute(PROPERTIES);
+    await saves.release();
     await expect.poll(() => properties().businessName).toBe('מקהה הנמל 🚢 Harbour');
     await page.waitForLoadState('networkidle');
     await drawn(page);
     await shot('left');
-    expect(held).toEqual([]);
+    expect(saves.seen()).toBe(1);
     expect(logged.filter((line) => line.startsWith('General info:'))).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -51,11 +51,11 @@ export interface RequestsHeld {
 }
 
 /**
- * Holds every request of the method to the address (a pattern of its URL, or a test of it) until
+ * Holds every request of the method to the address (a glob or pattern of its URL, or a test of it) until
  * released, as a slow line does, and counts them: an action pressed again while its answer is
  * awaited must not be sent again. Requests of other methods go through.
  */
-export async function holdRequests(page: Page, method: string, address: RegExp | ((url: URL) => boolean)): Promise<RequestsHeld> {
+export async function holdRequests(page: Page, method: string, address: string | RegExp | ((url: URL) => boolean)): Promise<RequestsHeld> {
   const held: Route[] = [];
   let seen = 0;
   await page.route(address, (route) => {

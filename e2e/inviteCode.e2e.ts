@@ -10,6 +10,7 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { drawn, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
 import { DEMO, expectFocusOnTitle, pressWithKeyboard, signInWithPassword } from './editionRoad';
+import { holdRequests } from './heldAnswers';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -360,16 +361,13 @@ describe('an invitation link joined from the keyboard in the branded edition', (
     await expectFocusOnTitle(page, 'North Studio');
 
     // The join held on its way: Join stays, busy, with the focus on it.
-    const held: Route[] = [];
-    const joins = (url: URL) => url.pathname === INVITES_PATHS.acceptInvite;
-    await page.route(joins, (route) => void held.push(route));
+    const joins = await holdRequests(page, 'POST', (url) => url.pathname === INVITES_PATHS.acceptInvite);
     await pressWithKeyboard(page, JOIN);
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(joins.seen).toBe(1);
     await page.waitForSelector(`${byId(JOIN)}[aria-busy="true"]`);
     expect(await focused(page)).toBe(JOIN);
     await shot('joining');
-    for (const route of held.splice(0)) await route.continue();
-    await page.unroute(joins);
+    await joins.release();
     await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS);
     await shot('joined');
     expect(errors).toEqual([]);
