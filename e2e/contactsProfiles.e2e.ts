@@ -61,7 +61,7 @@ describe("the user's profiles in the places app", () => {
 
   // 160 % text on a 390-point phone leaves 244 points of width: the headline over the list and
   // its Learn more share one row, and the button must stay whole on the screen beside the words.
-  it.each(['en', 'he'] as const)('keeps the headline and its Learn more whole on the screen with the text at 160 percent (%s)', async (locale) => {
+  it.each(['en', 'he'] as const)('keeps the name, the headline and its Learn more whole on the screen with the text at 160 percent (%s)', async (locale) => {
     const texts = { en: contactsEn, he: contactsHe }[locale];
     const zoomed = { width: Math.round(PHONE.width / 1.6), height: Math.round(PHONE.height / 1.6) };
     const { page, errors, shot } = await openPhone(app.browser, `contacts-profiles-160-${locale}`, { viewport: zoomed });
@@ -85,6 +85,9 @@ describe("the user's profiles in the places app", () => {
     // Side by side without covering each other, in the reading order of the language.
     if (locale === 'he') expect(press.x + press.width).toBeLessThanOrEqual(words.x + 1);
     else expect(words.x + words.width).toBeLessThanOrEqual(press.x + 1);
+    // The user's own name beside the picture is read whole, on a second line where it needs one.
+    const name = page.locator(id(profiles.HEADER)).getByText('Dana Moreau', { exact: true });
+    expect(await name.evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1)).toBe(true);
     await shot('headline');
     expect(errors).toEqual([]);
   });

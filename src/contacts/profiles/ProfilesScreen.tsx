@@ -55,7 +55,8 @@ export function ProfileHeader({ fullName, imageUrl, showHeadline, isNewPlacesUIE
           <Avatar name={fullName} source={imageUrl ? { uri: imageUrl } : undefined} size="MEDIUM" />
         </View>
         <View style={styles.defaultTexts}>
-          <RNText style={Typography.bodyBold} numberOfLines={1}>
+          {/* Two lines: with large text or a wider Edit beside it a name on one line would lose its end. */}
+          <RNText style={Typography.bodyBold} numberOfLines={2}>
             {fullName}
           </RNText>
           <RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{i18n('CONTACTS_PROFILES_DEFAULT_PROFILE')}</RNText>
