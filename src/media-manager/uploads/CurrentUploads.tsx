@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
+import { useRadioGroup, type RadioOptionProps } from '@native/focus/radioGroup';
 import { UploadItem } from '../components/UploadItem';
 import { NavigationIDs } from '../navigation/ids';
 import { MediaTestIds } from '../testIds';
@@ -132,11 +133,14 @@ interface QualityRowProps {
   separator?: boolean;
   onPress: () => void;
   testID?: string;
+  /** the row as one option of its screen's radio group: one stop of Tab, the arrows choose */
+  radioOption?: RadioOptionProps;
 }
 
-function QualityRow({ title, secondary, selected, recommend, disabled, separator, onPress, testID, recommendKey, rowSelected }: QualityRowProps & { secondary?: string; recommendKey: string; rowSelected: boolean }) {
+function QualityRow({ title, secondary, selected, recommend, disabled, separator, onPress, testID, recommendKey, rowSelected, radioOption }: QualityRowProps & { secondary?: string; recommendKey: string; rowSelected: boolean }) {
   return (
     <Pressable
+      {...radioOption}
       role="radio"
       aria-checked={rowSelected ? selected : undefined}
       aria-disabled={disabled === true}
@@ -184,10 +188,12 @@ export function CompressionSettingsScreen({ componentId, compressionMediaType = 
   const videos = compressionMediaType === 'videos';
   const key = videos ? 'video' : 'photo';
   const settings = compressionState.useQualitySettings();
-  useModalTopBar(componentId, i18n(videos ? 'UPLOAD_SETTINGS_COMPRESSION_VIDEOS_TITLE' : 'UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE'), NavigationIDs.COMPRESSION_CLOSE_BUTTON, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION_CLOSE);
+  const title = i18n(videos ? 'UPLOAD_SETTINGS_COMPRESSION_VIDEOS_TITLE' : 'UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE');
+  useModalTopBar(componentId, title, NavigationIDs.COMPRESSION_CLOSE_BUTTON, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION_CLOSE);
   const Row = videos ? VideoQualityItemView : CompressionQualityItemView;
+  const radios = useRadioGroup({ count: QUALITY_LEVELS.length, selected: QUALITY_LEVELS.findIndex(({ quality }) => settings[key] === quality), onSelect: (index) => compressionState.setQualitySettings({ [key]: QUALITY_LEVELS[index]!.quality }), label: title });
   return (
-    <View style={styles.screen} role="radiogroup" testID={MediaTestIds.UPLOAD_SETTINGS_COMPRESSION}>
+    <View style={styles.screen} {...radios.group} testID={MediaTestIds.UPLOAD_SETTINGS_COMPRESSION}>
       {QUALITY_LEVELS.map(({ level, quality, ...rest }, index) => (
         <Row
           key={level}
@@ -199,6 +205,7 @@ export function CompressionSettingsScreen({ componentId, compressionMediaType = 
           separator={index < QUALITY_LEVELS.length - 1}
           onPress={() => compressionState.setQualitySettings({ [key]: quality })}
           testID={MediaTestIds.compressionQuality(level)}
+          radioOption={radios.option(index)}
         />
       ))}
     </View>

@@ -72,6 +72,27 @@ describe('the current uploads', () => {
     expect(compressionState.qualitySettings.video).toBe(MEDIUM_QUALITY);
     act(() => compressionState.setQualitySettings({ photo: MEDIUM_QUALITY }));
   });
+
+  it.each([
+    ['images', 'photo'],
+    ['videos', 'video'],
+  ] as const)('makes the %s quality one stop of Tab, on the chosen row, and chooses along the rows with the arrows', async (compressionMediaType, key) => {
+    render(<CompressionSettingsScreen componentId="q" compressionMediaType={compressionMediaType} />);
+    const group = screen.getByTestId(MediaTestIds.UPLOAD_SETTINGS_COMPRESSION);
+    expect(group.getAttribute('role')).toBe('radiogroup');
+    expect(group.getAttribute('aria-label')).toBe(en[compressionMediaType === 'videos' ? 'UPLOAD_SETTINGS_COMPRESSION_VIDEOS_TITLE' : 'UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE']);
+    const row = (level: string) => screen.getByTestId(MediaTestIds.compressionQuality(level));
+    const stops = () => ['high', 'medium', 'low'].filter((level) => row(level).tabIndex === 0);
+    expect(stops()).toEqual(['medium']);
+    await act(async () => fireEvent.keyDown(row('medium'), { key: 'ArrowDown' }));
+    expect(compressionState.qualitySettings[key]).toBe(60);
+    expect(stops()).toEqual(['low']);
+    expect(document.activeElement).toBe(row('low'));
+    await act(async () => fireEvent.keyDown(row('low'), { key: 'Home' }));
+    expect(compressionState.qualitySettings[key]).toBe(95);
+    expect(row('high').getAttribute('aria-posinset')).toBe('1');
+    act(() => compressionState.setQualitySettings({ [key]: MEDIUM_QUALITY }));
+  });
 });
 
 describe('the uploads screens, each a modal of its own', () => {

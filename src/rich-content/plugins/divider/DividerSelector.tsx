@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { i18n } from '../../translations';
 import { DIVIDER_SIZES, DIVIDER_STYLES } from './dividerSelectors';
 import { LINE_LOOKS, SIZE_WIDTHS } from './looks';
@@ -17,26 +18,33 @@ interface SelectorProps {
 }
 
 function Selector({ title, options, current, onSelect, onDismiss, sample, testID }: { title: string; options: readonly string[]; current?: string; onSelect(value: string): void; onDismiss(): void; sample(value: string): object; testID: string }) {
-  const first = useRef<View>(null);
+  const chosen = current === undefined ? -1 : options.indexOf(current);
+  // Choosing closes the card, so the arrows only walk the options; Space or Enter chooses one.
+  const radios = useRadioGroup({ count: options.length, selected: chosen, onSelect: (index) => onSelect(options[index]!), label: title, arrowsMoveFocusOnly: true });
+  // The card opens with the focus on the divider's current value, as Tab would land there.
+  const start = useRef<unknown>(null);
   useEffect(() => {
-    (first.current as unknown as HTMLElement | null)?.focus?.();
+    (start.current as HTMLElement | null)?.focus?.();
   }, []);
   return (
     <View style={styles.scrim} testID={testID}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={i18n('RichContent_Overlay_Close')} testID={`${testID}.close`} />
-      <View style={styles.card} role="radiogroup" aria-label={title}>
+      <View style={styles.card} {...radios.group}>
         <Text style={[Typography.bodyBold, styles.title]} accessibilityRole="header">
           {title}
         </Text>
         {options.map((value, index) => {
-          const selected = value === current;
+          const selected = index === chosen;
+          const radio = radios.option(index);
           return (
             <Pressable
               key={value}
-              ref={index === 0 ? first : undefined}
+              {...radio}
+              ref={(node) => {
+                radio.ref(node);
+                if (index === Math.max(chosen, 0)) start.current = node;
+              }}
               testID={dividerOptionTestId(value)}
-              role="radio"
-              aria-checked={selected}
               accessibilityLabel={i18n(`${testID.endsWith('size') ? 'RichContent_Divider_Size_' : 'RichContent_Divider_Style_'}${value}`)}
               onPress={() => onSelect(value)}
               style={({ pressed }) => [styles.option, selected ? styles.selected : null, pressed ? styles.pressed : null]}
