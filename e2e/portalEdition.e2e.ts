@@ -39,7 +39,7 @@ describe('the portal edition', () => {
     const tabs = await shownTabs(page);
     expect(tabs.ids).toEqual([PlatformTestIds.HOME_TAB, AccountTestIds.TAB]);
     // The home tab's badge is read apart from the tab's text, as what it counts.
-    await expect.poll(async () => (await shownTabs(page)).names[0]).toMatch(/^My places ?, Places with new notifications: \d+$/);
+    await expect.poll(async () => (await shownTabs(page)).names[0]).toMatch(/^My places, Places with new notifications: \d+$/);
     expect(await page.$(id(InboxTestIds.BOTTOM_TAB_CHAT))).toBeNull();
     expect(await page.locator(id(AccountTestIds.TAB)).innerText()).toContain('Me');
     expect(await page.$(id(HomeTestIds.homeMemberView(LUMEN)))).toBeNull();

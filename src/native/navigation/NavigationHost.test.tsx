@@ -258,8 +258,8 @@ describe('bottom tabs', () => {
     await run(() =>
       nav.setRoot({ root: { bottomTabs: { options: { bottomTabs: { titleDisplayMode } }, children: [tab('home', 'Home'), tab('inbox', 'Inbox', badge)] } } }),
     );
-    // the test's page puts spaces between a tab's texts where the browser's puts none
-    expect(screen.getByRole('tab', { name: (name) => name.replace(/ ,/g, ',') === label }).getAttribute('data-testid')).toBe('tab.inbox');
+    // exactly: a space before the comma is what a browser reads when the name comes from the drawn texts
+    expect(screen.getByRole('tab', { name: label }).getAttribute('data-testid')).toBe('tab.inbox');
   });
 
   it('draws no tab text when titles are always hidden', async () => {

@@ -916,7 +916,7 @@ function StackScreen({
 }
 
 function tabLabel(options: NonNullable<Options['bottomTab']>): string | undefined {
-  const badge = options.badge ? (options.badgeAccessibilityLabel ?? options.badge) : undefined;
+  const badge = options.badge ? options.badgeAccessibilityLabel || options.badge : undefined;
   return [options.text, badge].filter(Boolean).join(', ') || undefined;
 }
 
@@ -966,7 +966,13 @@ function TabItem({
           ]}
         />
       ) : null}
-      {showText ? <Text style={[styles.tabText, { color: textColor }]}>{options.text}</Text> : null}
+      {/* With a badge, the name is read from one text, the tab's and the badge's after a comma:
+          the browser would join two texts drawn apart with a space before the comma. */}
+      {showText ? (
+        <Text style={[styles.tabText, { color: textColor }]} aria-hidden={options.badge ? true : undefined}>
+          {options.text}
+        </Text>
+      ) : null}
       {options.badge ? (
         // A bare "1" or a dot says nothing of what is new: where the badge has words for what
         // it counts, a screen reader reads those instead of the mark.
@@ -974,8 +980,7 @@ function TabItem({
           <Text style={styles.badgeText}>{options.badge}</Text>
         </View>
       ) : null}
-      {/* The texts of a tab run together in its name: the badge's part comes after a comma. */}
-      {options.badge && showText ? <Text style={styles.readOnly}>{`, ${options.badgeAccessibilityLabel || options.badge}`}</Text> : null}
+      {options.badge && showText ? <Text style={styles.readOnly}>{tabLabel(options)}</Text> : null}
     </Pressable>
   );
 }
