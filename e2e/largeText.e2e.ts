@@ -51,6 +51,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 import { samplePng } from './samplePng';
+import { brokenWords } from './words';
 import { tapPhotosInAlbums } from './phonePhotos';
 import { SITE_MEDIA_PATHS } from '../src/media-manager/api/siteMediaPaths';
 import { TasksTestIds } from '../src/tasks/testIds';
@@ -264,22 +265,6 @@ describe('the sign-in screens with the text enlarged', () => {
 /** Nothing of the element's text hidden past its box: no "…", no line cut off below. */
 const readsWhole = (element: Locator) =>
   element.evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1);
-
-/** The words of the element's text that the browser broke over two lines, as a sliver of a column does. */
-const brokenWords = (element: Locator) =>
-  element.evaluate((node) => {
-    const broken: string[] = [];
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-      for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(text, match.index);
-        range.setEnd(text, match.index + match[0].length);
-        if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) broken.push(match[0]);
-      }
-    }
-    return broken;
-  });
 
 const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 1 && inner.right <= outer.right + 1 && inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
 

@@ -18,6 +18,7 @@ import { Typography } from '../style/typography';
 import { ThemeManager } from '../theme/ThemeManager';
 import { useThemeContext } from '../theme/ThemeContext';
 import { Image } from './Image';
+import { useLabelFit } from './labelFit';
 
 const SIZES = { xSmall: 'xSmall', small: 'small', medium: 'medium', large: 'large' } as const;
 export type ButtonSize = (typeof SIZES)[keyof typeof SIZES];
@@ -130,6 +131,13 @@ function KitButton(props: ButtonProps) {
         borderColor: outline ? accent : Colors.transparent,
       };
 
+  // The side padding the button is drawn with, where a caller's style or a modifier sets its own.
+  const ownPadding = StyleSheet.flatten([containerStyle, modifierStyle, style]).paddingHorizontal;
+  const padding = typeof ownPadding === 'number' ? ownPadding : 0;
+  const labelStyles = [LABEL[size], { color: labelColor }, styles.label, labelStyle];
+  // A padding set in another form (a start and an end) is the caller's to keep.
+  const labelFit = useLabelFit(round || children !== undefined ? undefined : label, labelStyles, padding, typeof ownPadding === 'number' ? Math.min(padding, PADDING_VERTICAL[size]) : padding);
+
   const handlePress = (event: GestureResponderEvent) => {
     if (disabled || busy || !onPress) return;
     const now = Date.now();
@@ -157,10 +165,7 @@ function KitButton(props: ButtonProps) {
     />
   ));
   const text = label !== undefined && (
-    <RNText
-      style={[LABEL[size], { color: labelColor }, styles.label, labelStyle]}
-      testID={testID ? `${testID}.label` : undefined}
-    >
+    <RNText style={[labelStyles, labelFit.scaled]} onLayout={labelFit.onLabelLayout} testID={testID ? `${testID}.label` : undefined}>
       {label}
     </RNText>
   );
@@ -181,6 +186,7 @@ function KitButton(props: ButtonProps) {
         fullWidth && styles.fullWidth,
         modifierStyle,
         style,
+        labelFit.padding !== undefined && { paddingHorizontal: labelFit.padding },
         pressed && !disabled && !busy && styles.pressed,
         disabled && styles.disabled,
       ]}
@@ -191,6 +197,7 @@ function KitButton(props: ButtonProps) {
           {gap}
           {text}
           {iconOnRight && icon}
+          {labelFit.measurer}
         </>
       )}
     </Pressable>
