@@ -140,6 +140,13 @@ describe('the owner dashboard in the places app', () => {
     await page.click(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SHOW_ALL));
     await page.waitForSelector(id(MemberViewTestIds.placeStrengthOffer('offer-first-invite')));
     await shot('place-strength');
+    // Adding a logo from place strength opens the header editor over it, not place strength again.
+    await page.click(id(MemberViewTestIds.placeStrengthOffer('offer-first-logo')));
+    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN));
+    expect(await page.locator(id(MemberViewTestIds.PLACE_STRENGTH_SCREEN)).count()).toBe(1);
+    await shot('logo-offer-from-place-strength');
+    await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_CLOSE));
+    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN), { state: 'detached' });
     await page.goBack();
     await page.waitForSelector(id(MemberViewTestIds.PLACE_STRENGTH_SCREEN), { state: 'detached' });
 
@@ -148,12 +155,12 @@ describe('the owner dashboard in the places app', () => {
     // An offer naming a registry method it may not run is not offered: the place stays the owner's.
     expect(await page.$(id(DashboardTestIds.setupOffer('offer-first-leave')))).toBeNull();
     await shot('setup');
-    // An allowed offer runs: this one opens place strength over the dashboard, with the business.
+    // An allowed offer runs: this one opens the header editor over the dashboard, with the business.
     await page.click(id(DashboardTestIds.setupOffer('offer-first-logo')));
-    await page.waitForSelector(id(MemberViewTestIds.placeStrengthOffer('offer-first-invite')));
+    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN_LOGO));
     await shot('offer-runs');
     await page.goBack();
-    await page.waitForSelector(id(MemberViewTestIds.PLACE_STRENGTH_SCREEN), { state: 'detached' });
+    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN), { state: 'detached' });
     // One that runs a method starts the invitation of this place, as the quick action does.
     await page.click(id(DashboardTestIds.setupOffer('offer-first-invite')));
     await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN)}`);

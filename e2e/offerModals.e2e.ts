@@ -1,11 +1,9 @@
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { START_EN } from '@app/../invites/translations/startTexts';
 import editEn from '@app/../platform/translations/edit/en';
-import uiKitEn from '@app/../ui-kit/foundation/texts/en';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
@@ -23,7 +21,7 @@ async function openHarbourDashboard(page: Page, baseUrl: string) {
 // close, reached by the keyboard, and Escape closes it as well; either way the owner is back on
 // the offer they pressed.
 const SCREEN_OFFERS = [
-  { offer: 'offer-first-logo', screen: MemberViewTestIds.PLACE_STRENGTH_SCREEN, close: MemberViewTestIds.PLACE_STRENGTH_CLOSE, label: uiKitEn['Dialog.CLOSE'] },
+  { offer: 'offer-first-logo', screen: EditTestIds.EDIT_HEADER_SCREEN, close: EditTestIds.EDIT_HEADER_SCREEN_CLOSE, label: editEn.EDIT_HEADER_SCREEN_CLOSE },
   { offer: 'offer-engage-announce', screen: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL, close: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_CLOSE, label: editEn.EDIT_HEADER_SCREEN_CLOSE },
 ];
 

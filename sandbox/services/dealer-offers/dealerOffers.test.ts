@@ -22,13 +22,19 @@ describe('the offers served to a place', () => {
     const answer = await client.request(`${MAIN_PATHS.DEALER_OFFERS}?realEstateId=${FIRST_STEPS}`, { headers: { authorization: signedInstance } });
     expect(answer.status).toBe(200);
     const { offers } = (await answer.json()) as { offers: { id: string; asset: { payloadJson: string } }[] };
-    return Object.fromEntries(offers.map((offer) => [offer.id, JSON.parse(offer.asset.payloadJson) as { customProps: Record<string, unknown> }]));
+    return Object.fromEntries(offers.map((offer) => [offer.id, JSON.parse(offer.asset.payloadJson) as { actionTarget: { type: string; value: string }; customProps: Record<string, unknown> }]));
   }
 
   it.each([CAFE, NORTH])('names the place %s to a method the offer runs, which gets no business of its own', async (businessId) => {
     const offers = await firstSteps(businessId);
     expect(offers['offer-first-invite'].customProps).toEqual({ origin: 'place-strength', businessId });
     // A screen the offer shows is given the place by the app: its properties are left as they are.
-    expect(offers['offer-first-logo'].customProps).toEqual({ initialyOpenedBucketsIds: ['first-steps'] });
+    expect(offers['offer-first-logo'].customProps).toEqual({});
+  });
+
+  it('sends the logo offer to the header editor, where a logo is added, not to the setup screen that lists the offer', async () => {
+    const offers = await firstSteps(CAFE);
+    expect(offers['offer-first-logo'].actionTarget).toEqual({ type: 'screenId', value: 'vorn.platform.editHeader' });
+    expect(Object.values(offers).map(({ actionTarget }) => actionTarget.value)).not.toContain('vorn.platform.mobilePlaceStrength');
   });
 });

@@ -197,7 +197,7 @@ describe('the platform clients against the sandbox', () => {
   });
 
   it('loads the offer buckets; a failing bucket and a broken offer lose only themselves', async () => {
-    const { client } = asDemo({ methods: { 'invites.showInviteOrBannerRouter': () => undefined }, components: ['vorn.platform.mobilePlaceStrength'] });
+    const { client } = asDemo({ methods: { 'invites.showInviteOrBannerRouter': () => undefined }, components: ['vorn.platform.editHeader'] });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { OFFER_BUCKETS } = await import('../services/setupSteps');
     (OFFER_BUCKETS as unknown as { id: string; realEstateId: string; titleKey: string; bi: string }[]).push({ id: 'failing', realEstateId: 'a8d2b1e4-0c6f-4e8a-9a51-6c7f0d1e2b99', titleKey: 'X', bi: 'x' });

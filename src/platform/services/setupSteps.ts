@@ -8,6 +8,7 @@ import { offerPayloadSchema, type Offer, type OfferPayload } from '../api/contra
 import { platformClient, type PlatformClient } from '../api/client';
 import { platformBi } from '../bi';
 import { host, type HostBusiness } from '../host';
+import { EDIT_SCREENS } from '../edit/ids';
 import { FOREIGN, PLACE_STRENGTH_LINK, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
@@ -58,7 +59,7 @@ export const supportedBucketsIds: readonly string[] = ['first-steps', 'grow', 'e
  */
 export const OFFER_TARGETS = Object.freeze({
   methodId: new Set(['invites.showInviteOrBannerRouter', 'vorn.bookings.openSetup', 'vorn.stores.openSetup']),
-  screenId: new Set([PLATFORM_SCREENS.NMV_DISCOVERY, PLATFORM_SCREENS.PLACE_STRENGTH, 'vorn.platform.updateMessage']),
+  screenId: new Set([PLATFORM_SCREENS.NMV_DISCOVERY, PLATFORM_SCREENS.PLACE_STRENGTH, 'vorn.platform.updateMessage', EDIT_SCREENS.EDIT_HEADER]),
 });
 
 const MAX_PROP_TEXT = 500;
