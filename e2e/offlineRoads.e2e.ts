@@ -20,6 +20,8 @@ import { AccountTestIds } from '../src/account/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
 import tasksEn from '../src/tasks/translations/en';
+import ownersEn from '../src/platform/translations/owners/en';
+import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
@@ -339,6 +341,52 @@ describe("going offline and back in the owners' app", () => {
     expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
     await shot('editor-offline');
     await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('checks an invite code typed offline once the connection is back, so that Save takes it without typing it again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-invite-code-check');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(`${id(DashboardTestIds.manageShortcut('platform.inviteCode'))} >> visible=true`);
+    const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
+    const save = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON);
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'HARBOUR-2026', input);
+    await page.context().setOffline(true);
+    await page.fill(input, 'HARBOUR-2027');
+    await page.getByText(ownersEn.EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST, { exact: true }).waitFor();
+    expect(await page.getAttribute(save, 'aria-disabled')).toBe('true');
+    await shot('typed-offline');
+
+    await page.context().setOffline(false);
+    await page.locator(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_STATUS)).getByText(ownersEn.EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE, { exact: true }).waitFor();
+    await page.waitForSelector(`${save}:not([aria-disabled="true"])`);
+    expect(await page.inputValue(input)).toBe('HARBOUR-2027');
+    await shot('checked-once-back');
+    expect(errors).toEqual([]);
+  });
+
+  it('reads the current invite code that could not be read offline once the connection is back, without a press of Try again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-invite-code-read');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const shortcut = `${id(DashboardTestIds.manageShortcut('platform.inviteCode'))} >> visible=true`;
+    const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
+    const hasCode = () => page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'HARBOUR-2026', input);
+    // The screen's code comes online; it is opened again offline.
+    await visitOnce(page, () => page.click(shortcut).then(hasCode), input);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(shortcut);
+    await page.getByRole('alert').getByText(ownersEn.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST, { exact: true }).first().waitFor();
+    await shot('read-failed-offline');
+
+    await page.context().setOffline(false);
+    await hasCode();
+    await page.getByText(ownersEn.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST, { exact: true }).first().waitFor({ state: 'detached' });
+    await shot('read-once-back');
     expect(errors).toEqual([]);
   });
 

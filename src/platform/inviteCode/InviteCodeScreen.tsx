@@ -8,6 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Button, Colors, Image, LimitedTextInput, Loader, Text, Typography } from '@ui-kit/controls';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn, watchForLogout } from '../session';
 import { ownersIcuText, ownersLeaveTexts, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
@@ -103,6 +104,13 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
   const { inviteCode, currentCode, loadingCurrent, loadFailed, status, onChangeText, save, retryLoad } = useInviteCode(businessId, service, {
     onCheckFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST'), error),
     onLoadFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST'), error),
+  });
+  // What could not be read or checked while the device was offline is asked for again once the
+  // connection is back: a code typed then is checked anew, so that Save can take it.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (loadFailed) retryLoad();
+    if (status === INVITE_CODE_STATUS.NONE && inviteCodeTyped(inviteCode, currentCode)) onChangeText(inviteCode);
   });
   const saving = useRef(false);
   // The running save, drawn: the save button reads as busy and takes no press until it ends.
