@@ -75,7 +75,6 @@ export const NO_FAB_HINT_EXPERIMENT = 'specs.ulq.NoFabHintFT';
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
 
 /** The view a section's definition names, or nothing when this build lacks it; the layout editor draws it in editor mode. */
-/** The registered view that draws the section, or false when the build has none (or the definitions have not come). */
 export function SectionView({ businessId, componentId, section, editorMode = false, tabIndex, index, tabName, isBusinessProfile = false }: { businessId: string; componentId?: string; section: Section; editorMode?: boolean; tabIndex?: number; index?: number; tabName?: string; isBusinessProfile?: boolean }) {
   // Read through the store so a section drawn before the definitions came is drawn again with them.
   const { definitions } = staticStore.use();
