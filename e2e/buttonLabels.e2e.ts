@@ -1,4 +1,4 @@
-// The kit's buttons keep each word of their labels whole, in every language and however large the
+// The kit's buttons and the options of its sheets keep each word of their labels whole, in every language and however large the
 // text: a word wider than its button first takes the button's side padding, then is drawn a
 // little smaller, rather than broken at a letter ("Dashboa/rd"). Checked on a 390-point phone,
 // with the browser's zoom at 200 % (195 points) and on a 320-point phone at 200 % (160 points).
@@ -12,22 +12,25 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const VIEWPORTS = { '100 %': PHONE, '200 %': { width: 195, height: 422 }, '160 pt': { width: 160, height: 284 } };
-/** The least a small button's 14-point label is drawn at: the kit's bound of 80 % of its size. */
-const SMALLEST_SIZE = Math.ceil(14 * 0.8);
+/** The least a label is drawn at: the kit's bound of 80 % of its own size. */
+const smallest = (size: number) => Math.ceil(size * 0.8);
+/** a small button's label and an option's title */
+const SMALL_LABEL = 14;
+const OPTION_TITLE = 16;
 
 const CASES = (['en', 'he', 'uk'] as const).flatMap((locale) => Object.entries(VIEWPORTS).map(([size, viewport]) => [locale, size, viewport] as const));
 
-/** The small button's label reads whole inside it: no word broken, nothing past its edges, not shrunk past the kit's bound. */
-async function readsWhole(page: Page, button: string): Promise<void> {
-  const label = page.locator(`${id(`${button}.label`)} >> visible=true`);
+/** The control's label reads whole inside it: no word broken, nothing past its edges, not shrunk past the kit's bound. */
+async function readsWhole(page: Page, control: string, { labelId = `${control}.label`, size = SMALL_LABEL } = {}): Promise<void> {
+  const label = page.locator(`${id(labelId)} >> visible=true`);
   await label.scrollIntoViewIfNeeded();
   // The label is measured and fitted once it is first laid out: its state is held, not slept for.
   await expect.poll(() => brokenWords(label), { timeout: 10_000 }).toEqual([]);
-  const [outer, inner] = [await boxOf(page, `${id(button)} >> visible=true`), await boxOf(page, `${id(`${button}.label`)} >> visible=true`)];
+  const [outer, inner] = [await boxOf(page, `${id(control)} >> visible=true`), await boxOf(page, `${id(labelId)} >> visible=true`)];
   expect(inner.left).toBeGreaterThanOrEqual(outer.left - 1);
   expect(inner.right).toBeLessThanOrEqual(outer.right + 1);
   expect(inner.bottom).toBeLessThanOrEqual(outer.bottom + 1);
-  expect(await label.evaluate((node) => Number.parseFloat(getComputedStyle(node).fontSize))).toBeGreaterThanOrEqual(SMALLEST_SIZE);
+  expect(await label.evaluate((node) => Number.parseFloat(getComputedStyle(node).fontSize))).toBeGreaterThanOrEqual(smallest(size));
 }
 
 describe('button labels with the text enlarged', () => {
@@ -43,6 +46,16 @@ describe('button labels with the text enlarged', () => {
     await requests.quiet();
     await readsWhole(page, DiscoveryTestIds.HOME_WIDGET_OPEN);
     await shot('find-my-places');
+    // The home's menu: its options ("Редагувати головну" at 160 points).
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    for (const option of [HomeTestIds.HOME_SCREEN_MENU_INVITE_CODE, HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME]) {
+      await settled(page, id(option));
+      await readsWhole(page, option, { labelId: `${option}.title`, size: OPTION_TITLE });
+    }
+    await shot('menu');
+    await page.keyboard.press('Escape');
+    await page.locator(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON)).waitFor();
+    await page.locator(id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME)).waitFor({ state: 'detached' });
     // A place card's Dashboard ("Dashboa/rd" at 160 points).
     const dashboard = HomeTestIds.homeDashboard(NORTH_STUDIO);
     await page.locator(id(dashboard)).scrollIntoViewIfNeeded();

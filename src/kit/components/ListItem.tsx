@@ -18,6 +18,7 @@ import { ThemeManager } from '../theme/ThemeManager';
 import { useThemeContext } from '../theme/ThemeContext';
 import { checkmarkSource } from './Checkbox';
 import { Image } from './Image';
+import { useLabelFit } from './labelFit';
 import { Text } from './Text';
 
 const SIZES = { XSMALL: 'XSMALL', SMALL: 'SMALL', MEDIUM: 'MEDIUM', LARGE: 'LARGE' } as const;
@@ -88,6 +89,8 @@ function childId(testID: string | undefined, suffix: string): string | undefined
 
 function textOrNode(node: ReactNode, style: StyleProp<TextStyle>, lines: number | undefined, testID: string | undefined) {
   if (node === undefined || node === null || node === false || node === '') return null;
+  // A text of as many lines as it takes keeps its words whole; one cut to its lines is cut whole.
+  if (typeof node === 'string' && !lines) return <WholeWordsText style={style} testID={testID} text={node} />;
   if (typeof node === 'string' || typeof node === 'number') {
     return (
       <Text style={style} numberOfLines={lines} testID={testID}>
@@ -96,6 +99,19 @@ function textOrNode(node: ReactNode, style: StyleProp<TextStyle>, lines: number 
     );
   }
   return <RNView testID={testID}>{node}</RNView>;
+}
+
+function WholeWordsText({ style, testID, text }: { style: StyleProp<TextStyle>; testID: string | undefined; text: string }) {
+  // The row's text has no padding of its own to give up: only its size steps down.
+  const fit = useLabelFit(text, style, 0, 0);
+  return (
+    <>
+      <Text style={[style, fit.scaled]} onLayout={fit.onLabelLayout} testID={testID}>
+        {text}
+      </Text>
+      {fit.measurer}
+    </>
+  );
 }
 
 /** One row of a list: leading content, a title with a subtitle, trailing content. */
