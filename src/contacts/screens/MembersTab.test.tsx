@@ -1,5 +1,5 @@
 // A business's members list drawn with a host double over the members service, offline and back.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
@@ -222,6 +222,52 @@ describe('the members list refused on load', () => {
     render(<MembersTab businessId={businessId} allowInfinite />);
     await screen.findByTestId(ids.RETRY);
     await expectRetryKeepsFocus({ emptyTestId: ids.EMPTY, retryTestId: ids.RETRY, text: 'The list could not be loaded.', firstRowTestId: `${ids.LIST}.c-mara.open`, asked: () => asked, answer: () => (refusing = false) });
+  });
+  it('keeps the focus that Try again gave the searched list while the section under it loads its own members again', async () => {
+    const businessId = 'b-members-retry-search-over-section';
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let refusingSearch = false;
+    double = installHostDouble({
+      edition: 'branded',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url, init) => {
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (!path.endsWith('/api/members')) return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+        const { query } = JSON.parse(String((init as RequestInit | undefined)?.body ?? '{}')) as { query?: string };
+        const wanted = (JSON.parse(query ?? '{}') as { filter?: { nickname?: { $contains?: string } } }).filter?.nickname?.$contains;
+        if (wanted && refusingSearch) throw new TypeError('Failed to fetch');
+        const items = wanted ? members.filter((person) => person.displayName.toLowerCase().includes(wanted.toLowerCase())) : members;
+        return new Response(JSON.stringify({ items, total: items.length }), { status: 200 });
+      },
+    });
+    render(
+      <>
+        <MembersTab businessId={businessId} allowInfinite />
+        <MembersTab businessId={businessId} sectionId="section" previewItemsLimit={3} pageSize={3} />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByText('Mara Lindqvist')).toHaveLength(2));
+    refusingSearch = true;
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'sol' } });
+    const searched = screen.getAllByTestId(ids.SCREEN)[0] as HTMLElement;
+    const retry = await within(searched).findByTestId(ids.RETRY);
+    refusingSearch = false;
+    retry.focus();
+    fireEvent.click(retry);
+    await waitFor(() => expect(document.activeElement).toBe(within(searched).getByTestId(`${ids.LIST}.c-sol.open`)));
+    const row = document.activeElement;
+    // The search came where the failure had left no list: the section asks for its own members, and
+    // the search is asked again over them. The row keeps its place, and the focus stays on it.
+    const section = screen.getAllByTestId(ids.SCREEN)[1] as HTMLElement;
+    await waitFor(() => expect(section.textContent).toContain('Mara Lindqvist'));
+    await waitFor(() => expect(store.reader.memberListStates(businessId)).toMatchObject({ isLoading: false, isUpdating: false }));
+    await act(async () => undefined);
+    expect(searched.textContent).not.toContain('Mara Lindqvist');
+    expect(row?.isConnected).toBe(true);
+    expect(document.activeElement).toBe(row);
   });
 });
 

@@ -130,9 +130,16 @@ export function MembersTab(props: MembersTabProps) {
     const now = store.reader.memberListStates(businessId);
     if (notOwn && !now.isLoading && !now.isUpdating) fetchList(true);
   }, [notOwn, settled]);
+  // While it asks for its own answer again, the view keeps the members it last drew for the same
+  // search instead of its loader: the rows stay where they were, and so does the focus on them (Try
+  // again's answer moves it to the first row, and the other view's load that follows must not lose it).
+  const ownShown = useRef<{ query: string; ids: readonly string[] } | undefined>(undefined);
+  if (states.isFailed) ownShown.current = undefined;
+  else if (list && !notOwn) ownShown.current = { query: searchQuery, ids: (searchQuery ? list.searchItems : list.items) ?? [] };
   const storeMembers = (() => {
-    if (!list || notOwn) return [];
-    const memberIds = (searchQuery ? list.searchItems : list.items) ?? [];
+    const held = notOwn && ownShown.current?.query === searchQuery ? ownShown.current.ids : undefined;
+    if (!list || (notOwn && !held)) return [];
+    const memberIds = held ?? (searchQuery ? list.searchItems : list.items) ?? [];
     return memberIds.map((id) => R.get(store.reader.members(businessId)[id]) ?? R.get(store.reader.people(businessId)[id])).filter((person): person is Person => !!person);
   })();
   const members = getMemberIds ? sourced.members : storeMembers;
