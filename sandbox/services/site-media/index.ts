@@ -29,10 +29,22 @@ import {
   renameFolderBody,
   trashItemBody,
   isSameFolderName,
+  FOLDER_NAME_LIMIT,
   type SiteFileRecord,
   type SiteFolderRecord,
 } from '../../../src/media-manager/api/contract';
 import { FREE_MEDIA, createBoards, type BoardEntry } from './boards';
+import { charactersOf } from '../../../src/kit/components/characterLimit';
+
+/** The text cut to at most `limit` UTF-16 units between whole characters (a joined emoji stays whole or goes). */
+function cutWhole(text: string, limit: number): string {
+  let kept = '';
+  for (const character of charactersOf(text)) {
+    if (kept.length + character.length > limit) break;
+    kept += character;
+  }
+  return kept;
+}
 
 interface Folder {
   id: string;
@@ -180,6 +192,23 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
     [...library.folders.values()].some((folder) => folder.parentId === parentId && !folder.trashed && folder.id !== naming && isSameFolderName(folder.name, name));
   const NAME_TAKEN_MESSAGE = 'A folder of this name is in this folder already';
 
+  /**
+   * The name a folder takes on arriving in a parent by a copy, a move or a restore: its own when
+   * that is free there, else the first free "name (n)". A typed name that is taken is refused
+   * instead, but an arriving folder has no one at hand to type another, and two of one name side
+   * by side could not be told apart.
+   */
+  function arrivingName(library: Library, parentId: string, name: string, arriving?: string): string {
+    const whole = cutWhole(name.trim(), FOLDER_NAME_LIMIT);
+    if (!nameTaken(library, parentId, whole, arriving)) return whole;
+    const base = whole.replace(/ \(\d+\)$/, '');
+    for (let n = 2; ; n += 1) {
+      const suffix = ` (${n})`;
+      const candidate = cutWhole(base, FOLDER_NAME_LIMIT - suffix.length) + suffix;
+      if (!nameTaken(library, parentId, candidate, arriving)) return candidate;
+    }
+  }
+
   const folderRecord = (folder: Folder): SiteFolderRecord => ({ folder_id: folder.id, folder_name: folder.name, parent_folder_id: folder.parentId, created_ts: folder.created });
   // A file's public address on the static media host of the sandbox's own origin.
   const fileRecord = (file: File, origin: string): SiteFileRecord => ({
@@ -216,7 +245,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
   }
 
   function copyFolderTree(library: Library, folder: Folder, parentId: string, name: string): void {
-    const copy: Folder = { id: newId('f-'), name, parentId, created: now() };
+    const copy: Folder = { id: newId('f-'), name: arrivingName(library, parentId, name), parentId, created: now() };
     library.folders.set(copy.id, copy);
     for (const file of [...library.files.values()]) {
       if (file.folderId !== folder.id || file.trashed) continue;
@@ -347,7 +376,12 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
           if (isInside(library, target.id, id)) return refuse(400, 'A folder cannot be moved into itself');
         }
         for (const id of req.body.files_id_list) if (!isLiveFile(library, library.files.get(id))) return refuse(404, 'No such file in this library');
-        for (const id of req.body.folders_id_list) library.folders.get(id)!.parentId = target.id;
+        for (const id of req.body.folders_id_list) {
+          const folder = library.folders.get(id)!;
+          if (folder.parentId === target.id) continue;
+          folder.name = arrivingName(library, target.id, folder.name, folder.id);
+          folder.parentId = target.id;
+        }
         for (const id of req.body.files_id_list) library.files.get(id)!.folderId = target.id;
         return { body: { moved: req.body.folders_id_list.length + req.body.files_id_list.length } };
       }),
@@ -464,6 +498,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
           if ('folderId' in item) item.folderId = ROOT;
           else item.parentId = ROOT;
         }
+        if (!('folderId' in item)) item.name = arrivingName(library, item.parentId, item.name, item.id);
         return { body: 'folderId' in item ? fileRecord(item, originOf(req)) : folderRecord(item) };
       }),
     }),

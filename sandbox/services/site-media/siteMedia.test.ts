@@ -96,6 +96,42 @@ describe('the site media service: trash, paging and tokens', () => {
     expect((await create('Retreats')).status).toBe(201);
   });
 
+  it('gives a folder that arrives by a copy, a move or a restore beside one of its name the first free numbered name', async () => {
+    const create = async (name: string, parent = 'media-root') =>
+      ((await (await post(P.FOLDERS, { folder_name: name, parent_folder_id: parent })).json()) as { folder_id: string }).folder_id;
+    const namesIn = async (parent: string) => (await names(await call(P.FOLDERS_LIST, { parent_folder_id: parent, order: 'name' }))).sort();
+    const box = await create('Arrivals');
+    const inside = await create('Arrivals', box);
+    const copy = (id: string, copyName: string, to: string) =>
+      post(P.COPY, { destination: { folder_id: to }, items: [{ copy_name: copyName, item_id: id, item_type: 'folder', site_id: LUMEN }] });
+
+    // Two copies into one folder, and a copy onto a numbered name already there.
+    for (let i = 0; i < 2; i++) expect((await copy(inside, 'Copy of Arrivals', box)).status).toBe(202);
+    expect(await namesIn(box)).toEqual(['Arrivals', 'Copy of Arrivals', 'Copy of Arrivals (2)']);
+    await copy(inside, 'Copy of Arrivals (2)', box);
+    expect(await namesIn(box)).toContain('Copy of Arrivals (3)');
+
+    // A move beside a namesake; a move within its own folder keeps its name.
+    const other = await create('Arrivals', await create('Elsewhere'));
+    const move = (ids: string[], to: string) => post(P.MOVE, { destination: { folder_id: to }, folders_id_list: ids, files_id_list: [] });
+    expect((await move([other], box)).status).toBe(200);
+    expect(await namesIn(box)).toContain('Arrivals (2)');
+    expect((await move([other], box)).status).toBe(200);
+    expect((await namesIn(box)).filter((name) => name.startsWith('Arrivals'))).toEqual(['Arrivals', 'Arrivals (2)']);
+
+    // A restore after a folder of the name was made in its place.
+    expect((await post(`/site/media/folders/${inside}/trash`)).status).toBe(200);
+    await create('Arrivals', box);
+    const restored = await post(P.TRASH_RESTORE, { item_type: 'folder', item_id: inside });
+    expect(((await restored.json()) as { folder_name: string }).folder_name).toBe('Arrivals (3)');
+
+    // A name at the limit makes room for its number between whole characters.
+    const atLimit = `${'y'.repeat(193)}👩🏽‍💻`; // 200 UTF-16 units, the emoji 7 of them
+    await create(atLimit, box);
+    await move([await create(atLimit, await create('Farther'))], box);
+    expect(await namesIn(box)).toContain(`${'y'.repeat(193)} (2)`);
+  });
+
   it('refuses an expired token', async () => {
     await fetch(`${sandbox.url}/_sandbox/media/expire-tokens`, { method: 'POST' });
     expect((await call(P.FOLDERS_LIST)).status).toBe(401);

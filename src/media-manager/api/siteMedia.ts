@@ -34,7 +34,9 @@ export const copyItemEntry = z.object({
 export type CopyItemEntry = z.infer<typeof copyItemEntry>;
 
 export const copyBody = z.object({ destination: z.object({ folder_id: z.string().min(1) }), items: z.array(copyItemEntry).min(1).max(500) });
-export const createFolderBody = z.object({ folder_name: itemName(200), parent_folder_id: z.string().min(1) });
+/** The longest folder name the service takes. */
+export const FOLDER_NAME_LIMIT = 200;
+export const createFolderBody = z.object({ folder_name: itemName(FOLDER_NAME_LIMIT), parent_folder_id: z.string().min(1) });
 export const moveBody = z.object({
   destination: z.object({ folder_id: z.string().min(1) }),
   folders_id_list: z.array(z.string().min(1)).max(500),
@@ -43,7 +45,7 @@ export const moveBody = z.object({
 /** The app's first message on the event socket. */
 export const socketAuthMessage = z.object({ type: z.literal('auth'), site_token: z.string().min(1).max(2000) });
 
-export const renameFolderBody = z.object({ folder_name: itemName(200) });
+export const renameFolderBody = z.object({ folder_name: itemName(FOLDER_NAME_LIMIT) });
 export const renameFileBody = z.object({ original_file_name: itemName(300) });
 export const importBody = z.object({ source: z.string().min(1).max(40), media_id: z.string().min(1).max(200), folder_id: z.string().min(1).max(200) }).strict();
 export const trashItemBody = z.object({ item_type: z.enum(['folder', 'file']), item_id: z.string().min(1) });
