@@ -22,6 +22,7 @@ import { EditTestIds } from '../src/platform/edit/testIds';
 import tasksEn from '../src/tasks/translations/en';
 import ownersEn from '../src/platform/translations/owners/en';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
+import { RolesTestIds } from '../src/platform/roles/testIds';
 import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
@@ -322,6 +323,51 @@ describe("going offline and back in the owners' app", () => {
     await page.click(bell);
     await page.waitForSelector(id(NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET));
     expect(await page.$$(id(NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET))).toHaveLength(1);
+    await shot('pressed-again');
+    expect(errors).toEqual([]);
+  });
+
+  // Each row: the press, the dashboard's tab it is on, its button, the screen it opens.
+  it.each<[string, string, string, string]>([
+    ["getting started's Show all", DashboardTestIds.DASHBOARD_TAB_MANAGE, DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SHOW_ALL, MemberViewTestIds.PLACE_STRENGTH_SCREEN],
+    ['Tasks', DashboardTestIds.DASHBOARD_TAB_MANAGE, DashboardTestIds.manageApp('crm.tasks'), TasksTestIds.list],
+    ['Roles', DashboardTestIds.DASHBOARD_TAB_MANAGE, DashboardTestIds.manageShortcut('platform.manageRoles'), RolesTestIds.MANAGE_ROLES_SCREEN],
+    ['Invite code', DashboardTestIds.DASHBOARD_TAB_MANAGE, DashboardTestIds.manageShortcut('platform.inviteCode'), InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN],
+    ['Website', DashboardTestIds.DASHBOARD_TAB_MANAGE, DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION, PlatformTestIds.WEB_VIEW_SCREEN],
+    ['the Add your logo offer', DashboardTestIds.DASHBOARD_TAB_SETUP, DashboardTestIds.setupOffer('offer-first-logo'), EditTestIds.EDIT_HEADER_SCREEN],
+    ['the Post an announcement offer', DashboardTestIds.DASHBOARD_TAB_SETUP, DashboardTestIds.setupOffer('offer-engage-announce'), EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL],
+  ])("says at once that the dashboard's %s pressed offline before its screen's code has come needs the connection, and opens it when pressed again once back", async (press, tab, button, screen) => {
+    const { page, errors, shot } = await openPhone(app.browser, `offline-dashboard-press-${press.replace(/\W+/g, '-')}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(tab));
+    const pressed = `${id(button)} >> visible=true`;
+    await settled(page, pressed);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(pressed);
+    // Said as it comes, to a screen reader too; nothing opens on "couldn't load".
+    await page.getByRole('alert').filter({ hasText: "You're offline" }).waitFor();
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    expect(await page.$(id(screen))).toBeNull();
+    await shot('pressed-offline');
+
+    // Back online, the press made offline has ended; pressed again, the screen opens, once, and takes the focus.
+    await backOnline(page);
+    expect(await page.$(id(screen))).toBeNull();
+    await page.click(pressed);
+    await page.waitForSelector(`${id(screen)} >> visible=true`);
+    expect(await page.$$(id(screen))).toHaveLength(1);
+    // Focus is in the region of the new screen, not left with the dashboard's button under it.
+    await page.waitForFunction(
+      ([target, button]) => {
+        const region = document.activeElement?.closest('[role="main"], [role="dialog"], [aria-modal="true"]');
+        return region?.querySelector(target) != null && region.querySelector(button) == null;
+      },
+      [id(screen), id(button)],
+    );
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
     await shot('pressed-again');
     expect(errors).toEqual([]);
   });

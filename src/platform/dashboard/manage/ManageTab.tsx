@@ -15,6 +15,7 @@ import { hasPermission, PERMISSIONS } from '../../permissions';
 import { isSessionEnded, signInAgain, watchForLogout } from '../../session';
 import { getInstallableAppsFlattened, getManagerAppsFlattened, managerAppTexts, permissionsOf, type InstallableApp, type ManagerApp } from '../../services/managerApps';
 import { openManagerApp } from '../../services/operations';
+import { openPressed } from '../../services/openPressed';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
 import { dashboardBi, LogAddAppsOrigin, LogAddAppsRemovePressAlertValue, LogAddAppsValue } from '../bi';
 import { isAdminOfBusiness, isMembersAppTermEnabled, isNewAddAppsScreenEnabled, isOwnerOfBusinessByRole, isSimpleManageEnabled, isSimpleManageV2Enabled, isStunningV2Enabled } from '../settings';
@@ -149,7 +150,7 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
   const openEntry = (entry: ManagerApp | ManageItem) => {
     if (!componentId) return;
     if (isManageItem(entry)) openOwnerScreen(componentId, entry.screen, businessId, entry.id);
-    else if (typeof entry.screenId === 'string' && host().registry.hasComponent(entry.screenId)) void openManagerApp(componentId, entry as never, { id: businessId, title: business.title }, MANAGE_ORIGIN).catch(warn(`opening ${entry.id}`));
+    else if (typeof entry.screenId === 'string' && host().registry.hasComponent(entry.screenId)) void openPressed(entry.screenId, () => openManagerApp(componentId, entry as never, { id: businessId, title: business.title }, MANAGE_ORIGIN)).catch(warn(`opening ${entry.id}`));
   };
 
   const remove = (appId: string) => {

@@ -6,10 +6,11 @@ import { Button, Colors, Image, Text, Typography, barFillUnderForcedColors, edge
 import { Assets } from '@ui-kit/foundation';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { host } from '../../host';
-import { PLATFORM_METHODS } from '../../ids';
+import { PLATFORM_METHODS, PLATFORM_SCREENS } from '../../ids';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { canOpenPlace } from '../../services/openPlace';
 import { isWebAddress, showWebViewScreen } from '../../services/operations';
+import { openPressed } from '../../services/openPressed';
 import { getPrimaryColor, type PlatformBusinessRecord } from '../../store/platformStore';
 import type { WebsiteState } from '../../api/dashboardContract';
 import { dashboardClient } from '../api';
@@ -173,7 +174,7 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
       .catch(() => setFailedAction(true));
   };
   const publicUrl = state?.publicUrl ?? business.website?.publicUrl;
-  const onOpenWebsite = componentId && isWebAddress(publicUrl) ? () => void showWebViewScreen(componentId, business.title, publicUrl).catch(() => undefined) : undefined;
+  const onOpenWebsite = componentId && isWebAddress(publicUrl) ? () => void openPressed(PLATFORM_SCREENS.WEB_VIEW, () => showWebViewScreen(componentId, business.title, publicUrl)).catch(() => undefined) : undefined;
   // The opening may wait on code still on its way: the card shows the wait until it has settled,
   // the wait of a Try again from the failure's toast as well as that of the press.
   const [opening, setOpening] = useState(false);

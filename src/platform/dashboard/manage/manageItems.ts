@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission } from '../../permissions';
+import { openPressed } from '../../services/openPressed';
 import { dashboardBi } from '../bi';
 import { isRecord } from '@engine/modules/utilities';
 
@@ -156,6 +157,6 @@ export function getOwnerShortcuts(businessId: string): OwnerShortcut[] {
 export function openOwnerScreen(componentId: string | undefined, screen: ScreenRef, businessId: string, itemId: string): boolean {
   if (!componentId || !host().registry.hasComponent(screen.id)) return false;
   dashboardBi.logManageItemPressed(businessId, itemId);
-  void Navigation.push(componentId, { component: { name: screen.id, passProps: { ...(screen.passProps ?? {}), businessId } } }).catch(warn(`opening ${screen.id}`));
+  void openPressed(screen.id, () => Navigation.push(componentId, { component: { name: screen.id, passProps: { ...(screen.passProps ?? {}), businessId } } })).catch(warn(`opening ${screen.id}`));
   return true;
 }

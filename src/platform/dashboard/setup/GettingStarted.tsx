@@ -8,6 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
+import { openPressed } from '../../services/openPressed';
 import { setupStore } from '../../services/setupSteps';
 import { getPrimaryColor } from '../../store/platformStore';
 import { dashboardBi, LogStunningBarOrigin } from '../bi';
@@ -22,7 +23,7 @@ export function showAll(businessId: string, componentId: string | undefined, pro
   dashboardBi.logStunningBarTap(businessId, LogStunningBarOrigin.DASHBOARD);
   if (!componentId || !host().registry.hasComponent(PLATFORM_SCREENS.PLACE_STRENGTH)) return;
   const initialyOpenedBucketsIds = bucketsToOpenFromGettingStarted(props);
-  void Navigation.push(componentId, { component: { name: PLATFORM_SCREENS.PLACE_STRENGTH, passProps: { businessId, initialyOpenedBucketsIds } } }).catch(warn('opening place strength'));
+  void openPressed(PLATFORM_SCREENS.PLACE_STRENGTH, () => Navigation.push(componentId, { component: { name: PLATFORM_SCREENS.PLACE_STRENGTH, passProps: { businessId, initialyOpenedBucketsIds } } })).catch(warn('opening place strength'));
 }
 
 /** The skip alert: cancelling keeps the setup, hiding remembers it for the business. */

@@ -7,6 +7,7 @@ import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
+import { openPressed } from '../../services/openPressed';
 import { getBiForStunningnessBucket, mobilePlaceBucketId, openOffer, setupStore, supportedBucketsIds, titleForStunningnessBucket, type Bucket } from '../../services/setupSteps';
 import { getPrimaryColor } from '../../store/platformStore';
 import { dashboardBi, LogStunningBarOrigin } from '../bi';
@@ -15,7 +16,7 @@ import { useScrollGlides } from '@ui-kit/motion';
 export const SCROLL_TO_BUCKET_DELAY_MS = 100;
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 // A screen an offer opens stands alone in its modal: told so, it draws the close that leads out.
-const showModal = (screenId: string, props: Record<string, unknown>) => Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: { ...props, inModal: true } } }] } });
+const showModal = (screenId: string, props: Record<string, unknown>) => openPressed(screenId, () => Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: { ...props, inModal: true } } }] } }));
 
 export const offerName = (offer: Bucket['offers'][number]) => String((offer as { offerName?: unknown }).offerName ?? (offer as { title?: unknown }).title ?? offer.id);
 
