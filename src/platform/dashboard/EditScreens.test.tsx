@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
 import { setHost } from '../host';
@@ -104,6 +104,26 @@ describe("the overview's editor", () => {
     expect(dismiss).toHaveBeenCalledWith('editor');
     expect(saved).not.toHaveBeenCalled();
     expect(saveWidgets).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the overview', () => <EditWidgetsScreen componentId="editor" businessId="b" />, () => vi.spyOn(widgetsStore, 'saveEditingWidgets'), DashboardTestIds.EDIT_WIDGETS_SAVE],
+    ['the quick actions', () => <EditQuickActionsScreen componentId="editor" businessId="b" />, () => vi.spyOn(quickActionChoices, 'save'), DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE],
+  ])('the editor of %s stays open and says so when a save fails, and closes once saving again goes through', async (_case, draw, spySave, saveId) => {
+    await openEditor({ chat: { id: 'chat.visitorsDashboardWidget', title: 'Visitors' } });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('editor');
+    const saving = spySave().mockRejectedValueOnce(new Error('disk full')).mockResolvedValueOnce(undefined as never);
+    const { container } = render(draw());
+    await act(async () => undefined);
+    const editor = within(container);
+    await act(async () => void fireEvent.click(editor.getByTestId(saveId)));
+    expect(editor.getByRole('alert').textContent).toBe('Your changes could not be saved. Try again.');
+    expect(dismiss).not.toHaveBeenCalled();
+    await act(async () => void fireEvent.click(editor.getByTestId(saveId)));
+    expect(saving).toHaveBeenCalledTimes(2);
+    expect(editor.queryByRole('alert')).toBeNull();
+    expect(dismiss).toHaveBeenCalledWith('editor');
   });
 
   it('asks before its close button drops a widget moved up, and Leave closes it with nothing saved', async () => {

@@ -73,6 +73,20 @@ const keepFocusWhereItIs = { onMouseDown: (event: { preventDefault(): void }) =>
 
 const sameIds = (one: readonly string[], other: readonly string[]) => one.length === other.length && one.every((id) => other.includes(id));
 
+/** The editor's Save button, with the alert above it that says the last save did not go through. */
+function SaveFooter({ failed, label, testID, onPress, color }: { failed: boolean; label: string; testID: string; onPress: () => void; color?: string }) {
+  return (
+    <>
+      {failed ? (
+        <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
+          {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
+        </Text>
+      ) : null}
+      <Button label={label} testID={testID} onPress={onPress} backgroundColor={color} style={styles.save} />
+    </>
+  );
+}
+
 type EditorProps = { componentId?: string; businessId: string; registerLifecycleMethods?: RegisterLifecycleMethods };
 
 export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActionsScreen({ componentId, businessId, business, registerLifecycleMethods }: EditorProps & { business?: PlatformBusinessRecord }) {
@@ -130,12 +144,7 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
             />
           </View>
         ))}
-        {failed ? (
-          <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
-            {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
-          </Text>
-        ) : null}
-        <Button label={dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_SAVE')} testID={DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE} onPress={save} backgroundColor={getPrimaryColor(businessId)} style={styles.save} />
+        <SaveFooter failed={failed} label={dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_SAVE')} testID={DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE} onPress={save} color={getPrimaryColor(businessId)} />
       </ScrollView>
       <QuickActionVisibilitySheet
         testID={EditTestIds.QUICK_ACTION_VISIBILITY_SHEET}
@@ -238,12 +247,7 @@ export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({
               />
             </View>
           ))}
-          {failed ? (
-            <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
-              {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
-            </Text>
-          ) : null}
-          <Button label={dashboardText('DASHBOARD_EDIT_WIDGETS_SAVE')} testID={DashboardTestIds.EDIT_WIDGETS_SAVE} onPress={save} style={styles.save} />
+          <SaveFooter failed={failed} label={dashboardText('DASHBOARD_EDIT_WIDGETS_SAVE')} testID={DashboardTestIds.EDIT_WIDGETS_SAVE} onPress={save} />
         </ScrollView>
       )}
     </View>
