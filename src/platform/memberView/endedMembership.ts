@@ -8,13 +8,13 @@ import { isUnknownBusinessError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { toggleToast } from '@ui-kit/components/screen';
+import { PLATFORM_ERRORS } from '../api/contract';
 import { host } from '../host';
 import { leftPlaces } from '../home/editHome/visibility';
 import { endLocalMembership } from '../services/moduleMethods';
 import { isRefusedWith, watchForLogout } from '../session';
 import { i18n } from './screen/texts';
 
-const FORBIDDEN = 403;
 const FETCH_BUSINESS = 'core.fetchBusiness';
 /** Long enough to be read at leisure: the user did nothing on this phone to expect it. */
 const ENDED_TOAST_MS = 6000;
@@ -45,7 +45,7 @@ const appCheck: MembershipCheck = {
  * record, no connection, a failure of the service) leaves the place as it is.
  */
 export async function hasMembershipEnded(businessId: string, refusal: unknown, check: MembershipCheck = appCheck): Promise<boolean> {
-  if (!isRefusedWith(refusal, FORBIDDEN) || !check.heldAsMember(businessId)) return false;
+  if (!isRefusedWith(refusal, PLATFORM_ERRORS.FORBIDDEN) || !check.heldAsMember(businessId)) return false;
   try {
     await check.fetchBusiness(businessId);
     return false;

@@ -7,7 +7,7 @@ import { useConnectionReturn, useConnectionState } from '@ui-kit/components/conn
 import { Colors } from '@ui-kit/controls';
 import { ErrorScreen, Loader, TabletView } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
-import type { Section } from '../../api/contract';
+import { PLATFORM_ERRORS, type Section } from '../../api/contract';
 import { host } from '../../host';
 import { SettingsContext } from '../../services/placeHeader';
 import { isRefusedWith, isSessionEnded, signInAgain } from '../../session';
@@ -65,7 +65,6 @@ export interface MemberViewScreenProps {
 
 /** A window shorter than this leaves too little list between the bars for a floating button. */
 const SHORT_WINDOW = 360;
-const FORBIDDEN = 403;
 const NO_PLANS: Readonly<Record<string, PaidPlan>> = Object.freeze({});
 const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = Object.freeze([]);
 /** While on, the action button points at nothing: no feature's hint shows. */
@@ -158,7 +157,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
       setFailed(true);
       setSessionEnded(isSessionEnded(error));
       // Refused, the place may have been left on another phone: asking again could never work.
-      if (isRefusedWith(error, FORBIDDEN)) {
+      if (isRefusedWith(error, PLATFORM_ERRORS.FORBIDDEN)) {
         const { title, componentId: screenId, onLeft: left } = placeRef.current;
         void import('../endedMembership').then(({ followRefusedPlace }) => followRefusedPlace(error, { businessId, businessTitle: title, componentId: screenId, onLeft: left })).catch(warn('checking the membership'));
       }
