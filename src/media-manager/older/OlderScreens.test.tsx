@@ -3,7 +3,8 @@
 // that a screen taken away without an answer ends its selection as cancelled.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { HostDouble } from '@engine/modules/utilities/hostDouble';
+import { installOwnerHost } from '../testOwner';
 import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
 import { Navigation } from '@native/navigation';
 import { NavigationHost } from '@native/navigation/NavigationHost';
@@ -38,7 +39,7 @@ describe("the media manager's own screens", () => {
     native = createMemoryMediaManager();
     // A phone with the older transfer: the experiment hands it the uploads, and the selection.
     setNativeMedia({ ...native.manager, RNMediaManager: { ...native.manager.RNMediaManager!, startUpload: vi.fn() } });
-    double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never, experiments: { [OLDER_UPLOAD_LAYER_EXPERIMENT]: 'true' } });
+    double = installOwnerHost({ experiments: { [OLDER_UPLOAD_LAYER_EXPERIMENT]: 'true' } });
     double.loadModule(MEDIA_PACKAGE, MediaModule);
     render(<NavigationHost navigation={Navigation} />);
     await act(async () => {

@@ -2,7 +2,8 @@
 // the preview and its Upload, drawn by the navigation host over the media stand-in in memory.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { HostDouble } from '@engine/modules/utilities/hostDouble';
+import { installOwnerHost } from '../testOwner';
 import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
 import { Navigation } from '@native/navigation';
 import { NavigationHost } from '@native/navigation/NavigationHost';
@@ -27,7 +28,7 @@ describe('the device selection screens', () => {
     resetPipelineForTests();
     native = createMemoryMediaManager();
     setNativeMedia(native.manager);
-    double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never });
+    double = installOwnerHost();
     double.loadModule(MEDIA_PACKAGE, MediaModule);
     render(<NavigationHost navigation={Navigation} />);
     await act(async () => {

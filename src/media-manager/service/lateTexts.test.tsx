@@ -4,7 +4,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { HostDouble } from '@engine/modules/utilities/hostDouble';
+import { installOwnerHost } from '../testOwner';
 import { Navigation } from '@native/navigation';
 import { NavigationHost } from '@native/navigation/NavigationHost';
 import { resetLocaleForTests, settleLocale, TEXTS_WAIT_MS, type TranslationTable } from '@ui-kit/foundation/translations';
@@ -31,7 +32,7 @@ Navigation.registerComponent(OPENER, () => () => null);
 let double: HostDouble;
 beforeEach(async () => {
   resetLocaleForTests();
-  double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never });
+  double = installOwnerHost();
   double.loadModule(MEDIA_PACKAGE, MediaModule);
   render(<NavigationHost navigation={Navigation} />);
   await act(async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { HostDouble } from '@engine/modules/utilities/hostDouble';
+import { installOwnerHost } from '../testOwner';
 import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
 import { DesignSystem } from '@ui-kit';
 import { getGlobalToastProps } from '@ui-kit/components/screen';
@@ -33,7 +34,7 @@ describe('the media service', () => {
     resetPipelineForTests();
     native = createMemoryMediaManager();
     setNativeMedia(native.manager);
-    double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never });
+    double = installOwnerHost();
     double.loadModule(MEDIA_PACKAGE, MediaModule);
   });
   afterEach(() => {

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { installOwnerHost } from '../testOwner';
 import { userData } from '@engine/storage';
 import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
 import { Navigation } from '@native/navigation';
@@ -99,7 +100,7 @@ describe('the uploads screens, each a modal of its own', () => {
   let double: HostDouble;
 
   beforeEach(async () => {
-    double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never });
+    double = installOwnerHost();
     double.loadModule(MEDIA_PACKAGE, MediaModule);
     render(<NavigationHost navigation={Navigation} />);
     await act(async () => {
