@@ -74,6 +74,31 @@ describe('TextField', () => {
       expect([field().selectionStart, field().selectionEnd]).toEqual([20, 20]);
     });
 
+    it('keeps no trace of an edit the browser cancelled: a letter typed next and a paste after it are cut by their own selections', async () => {
+      render(<Controlled maxLength={16} initial="Booking question" />);
+      const edit = (start: number, end: number, inputType: string, cancel = false) => {
+        field().setSelectionRange(start, end);
+        const before = new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType });
+        if (cancel) before.preventDefault();
+        fireEvent(field(), before);
+      };
+      // A paste over the whole text that never happens: no change follows it.
+      edit(0, 16, 'insertFromPaste', true);
+      // A letter typed in the middle of the full field is refused, and the text's end stays; read
+      // by the cancelled paste's selection it would have cut "n" off the end instead.
+      edit(8, 8, 'insertText');
+      type('Booking Xquestion');
+      await act(async () => {});
+      expect(field().value).toBe('Booking question');
+      expect([field().selectionStart, field().selectionEnd]).toEqual([8, 8]);
+      // A paste over "question" keeps what fits of the pasted text.
+      edit(8, 16, 'insertFromPaste');
+      type('Booking long question text');
+      await act(async () => {});
+      expect(field().value).toBe('Booking long que');
+      expect([field().selectionStart, field().selectionEnd]).toEqual([16, 16]);
+    });
+
     it('counts the way its rule does when given one', () => {
       render(<Controlled maxLength={3} lengthOf={(text) => [...text].length} showCharCounter initial="" />);
       type('😀😀😀😀');
