@@ -69,4 +69,14 @@ describe('the announcements', () => {
     expect(await (await call('GET', EDIT_PATHS.DOMAIN_SUGGESTIONS, HARBOUR)).json()).toEqual({ suggestions: [{ domain: 'harbour-cafe.com' }, { domain: 'harbour-cafe.net' }, { domain: 'harbour-cafe.store' }] });
     expect((await call('GET', EDIT_PATHS.FREE_DOMAIN_SUGGESTION, LUMEN)).status).toBe(403);
   });
+
+  it.each([
+    [EDIT_PATHS.LOGO_MAKER_PAGE, 'Design a logo'],
+    [EDIT_PATHS.SITE_EDITOR_PAGE, 'Edit your website'],
+  ])('serves the stand-in page %s to anyone, signed in or not', async (path, title) => {
+    const res = await fetch(sandbox.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toContain(`<h1>${title}</h1>`);
+  });
 });

@@ -5,7 +5,7 @@ import { access } from '../../access';
 import { getSession } from '../../session';
 import { HOME_PAGES, HOME_PATHS, type MemberFace } from '../../../src/platform/api/contract';
 import type { UserRecord } from '../state/store';
-import { renderLegalPage } from '../legal';
+import { staticPageRoutes } from '../legal';
 import memberFacesSeed from '../../seed/member-faces.json';
 
 const unauthorized = (): SandboxResponse => ({ status: 401, body: { errorCode: 'UNAUTHORIZED', message: 'No signed-in user' } });
@@ -50,14 +50,7 @@ export function createHomeService({ businessesOf, hasUser, memberFaces = memberF
         return { body: { overviews } };
       },
     },
-    ...PAGES.map(
-      (page): Route => ({
-        method: 'GET',
-        pattern: page.path,
-        access: access.anyone,
-        handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
-      }),
-    ),
+    ...staticPageRoutes(PAGES),
   ];
   return { routes };
 }

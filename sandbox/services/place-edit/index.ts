@@ -1,9 +1,8 @@
 // What the owner's editing screens ask beside the members' area: domains a business could take
 // for its website, and the stand-in pages of the logo maker and the site editor.
 import type { Route } from '../../http';
-import { access } from '../../access';
 import { EDIT_PATHS } from '../../../src/platform/api/editContract';
-import { renderLegalPage } from '../legal';
+import { staticPageRoutes } from '../legal';
 import { isRefusal, type BusinessRights } from '../members-area/rights';
 
 /** The business's title as a domain label: letters and digits, words joined by "-". */
@@ -46,14 +45,7 @@ export function createPlaceEditService({ rights, titleOf }: { rights: BusinessRi
         return { body: { domain: `${domainLabel(titleOf(caller.businessId) ?? '')}.vorn.example` } };
       },
     },
-    ...PAGES.map(
-      (page): Route => ({
-        method: 'GET',
-        pattern: page.path,
-        access: access.anyone,
-        handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
-      }),
-    ),
+    ...staticPageRoutes(PAGES),
   ];
   return { routes };
 }
