@@ -6,7 +6,8 @@ export const PLATFORM_BI_SOURCE = 64;
 
 type BiValue = string | number | boolean | null | undefined;
 
-function send(evid: number, fields: Record<string, BiValue>): void {
+/** Logs one of the platform's events under its source; a logger that fails only warns. */
+export function sendPlatformBi(evid: number, fields: Record<string, BiValue>): void {
   try {
     host().bi.log({ src: PLATFORM_BI_SOURCE, evid, ...fields });
   } catch (error) {
@@ -15,7 +16,7 @@ function send(evid: number, fields: Record<string, BiValue>): void {
 }
 
 export const platformBi = {
-  staticsLoaded: (fields: { kind: 'catalog' | 'sections'; requestedVersion: string; receivedVersion: string }) => send(601, fields),
-  placeOpened: (businessId: string, fields: { edition: string; origin?: string }) => send(602, { msid: businessId, ...fields }),
-  offerOpened: (businessId: string, fields: { offerId: string; targetType: string }) => send(603, { msid: businessId, ...fields }),
+  staticsLoaded: (fields: { kind: 'catalog' | 'sections'; requestedVersion: string; receivedVersion: string }) => sendPlatformBi(601, fields),
+  placeOpened: (businessId: string, fields: { edition: string; origin?: string }) => sendPlatformBi(602, { msid: businessId, ...fields }),
+  offerOpened: (businessId: string, fields: { offerId: string; targetType: string }) => sendPlatformBi(603, { msid: businessId, ...fields }),
 };

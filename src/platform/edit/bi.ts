@@ -1,17 +1,6 @@
 // The BI events of the owner's editing screens (the platform's source); every operation takes the
 // business id first and never throws.
-import { PLATFORM_BI_SOURCE } from '../bi';
-import { host } from '../host';
-
-type BiValue = string | number | boolean | null | undefined;
-
-function send(evid: number, fields: Record<string, BiValue>): void {
-  try {
-    host().bi.log({ src: PLATFORM_BI_SOURCE, evid, ...fields });
-  } catch (error) {
-    console.warn('A platform BI event was not sent', error);
-  }
-}
+import { sendPlatformBi as send } from '../bi';
 
 export const editBi = {
   logCustomizeAboutTap: (businessId: string) => send(610, { msid: businessId }),

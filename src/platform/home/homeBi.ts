@@ -1,16 +1,5 @@
 // The home list's BI events; the numbers are this package's own, after those of bi.ts.
-import { host } from '../host';
-import { PLATFORM_BI_SOURCE } from '../bi';
-
-type BiValue = string | number | boolean | null | undefined;
-
-function send(evid: number, fields: Record<string, BiValue>): void {
-  try {
-    host().bi.log({ src: PLATFORM_BI_SOURCE, evid, ...fields });
-  } catch (error) {
-    console.warn('A platform BI event was not sent', error);
-  }
-}
+import { sendPlatformBi as send } from '../bi';
 
 export const LogEditHomeActionOrigin = Object.freeze({ LONG_PRESS: 'long_press', EDIT_HOME: 'edit_home' });
 export const LogEditHomeActionValue = Object.freeze({ LEAVE: 'leave', CREATE_SHORTCUT: 'create_shortcut', HIDE: 'hide', SHOW: 'show' });
