@@ -52,6 +52,16 @@ describe('the announcements', () => {
     expect((await seenBy()).status).toBe(200);
   });
 
+  it('fails the next history page once when told, and neither a post nor who saw one', async () => {
+    const [latest] = sandbox.services.announcements.announcementsOf(HARBOUR);
+    const history = () => call('GET', `${BASE}/page?offset=0&limit=10`, HARBOUR);
+    await fetch(sandbox.url + ANNOUNCEMENT_FAULTS_PATH, { method: 'POST', headers: { 'content-type': 'application/json', origin: sandbox.url }, body: JSON.stringify({ status: 502, operation: 'page' }) });
+    expect((await call('GET', `${BASE}/${latest.id}/seen-by?offset=0&limit=10`, HARBOUR)).status).toBe(200);
+    expect((await call('POST', BASE, HARBOUR, { content: 'fifth', notifyMembers: false })).status).toBe(200);
+    expect((await history()).status).toBe(502);
+    expect((await (await history()).json()).announcements[0]).toMatchObject({ content: 'fifth' });
+  });
+
   it('keeps a titled post with its rich form, pushes its title, and refuses a rich form that is not one', async () => {
     const richContent = { blocks: [{ key: 'a', text: 'Brunch from ten', type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {} }], entityMap: {} };
     const posted = await call('POST', BASE, HARBOUR, { title: 'Sunday brunch', content: 'Brunch from ten', richContent, notifyMembers: true });

@@ -37,19 +37,31 @@ export interface AnnouncementsDeps {
 
 export const ANNOUNCEMENT_FAULTS_PATH = '/_sandbox/announcements/faults';
 const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable(), operation: z.enum(['create', 'page', 'seen-by']).optional() });
+type FaultOperation = NonNullable<z.infer<typeof faultBodySchema>['operation']>;
 /** a history row names the latest few who saw it */
 const LAST_SEEN_SHOWN = 3;
 
 export function createAnnouncementsService({ rights, now = Date.now, membersOf = () => [], memberFace = (userId) => ({ nickname: userId }) }: AnnouncementsDeps) {
   const byBusiness = new Map<string, Announcement[]>();
   const pushes: AnnouncementPush[] = [];
-  let createFault: number | undefined;
-  let pageFault: number | undefined;
-  let seenByFault: number | undefined;
+  // Each operation's armed fault: its next call fails with the status once, and does nothing else.
+  const faults: Partial<Record<FaultOperation, number>> = {};
+  const failOnce = (operation: FaultOperation, message: string) => {
+    const status = faults[operation];
+    if (status === undefined) return undefined;
+    delete faults[operation];
+    return { status, body: { message } };
+  };
   const find = (businessId: string, id: string) => byBusiness.get(businessId)?.find((one) => one.id === id);
   const face = (userId: string) => ({ memberId: userId, ...memberFace(userId) });
   const shown = ({ seenBy, ...announcement }: Announcement) => ({ ...announcement, seenByTotal: seenBy.length, lastSeenBy: seenBy.slice(-LAST_SEEN_SHOWN).reverse().map(face) });
   const badQuery = (message: string) => ({ status: PLATFORM_ERRORS.BAD_REQUEST, body: { message } });
+  /** The page the query asks for, as the part of the list it names, or the refusal of a malformed one. */
+  const pageOf = <T>(query: URLSearchParams, list: readonly T[]): { items: T[] } | { refusal: ReturnType<typeof badQuery> } => {
+    const page = pageQuerySchema.safeParse({ offset: query.get('offset'), limit: query.get('limit') });
+    if (!page.success) return { refusal: badQuery(page.error.issues[0]?.message ?? 'Malformed page') };
+    return { items: list.slice(page.data.offset, page.data.offset + page.data.limit) };
+  };
   const base = APPS_PATHS.ANNOUNCEMENTS;
 
   const routes: Route[] = [
@@ -61,11 +73,8 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;
-        if (createFault !== undefined) {
-          const status = createFault;
-          createFault = undefined;
-          return { status, body: { message: 'The announcements service is down' } };
-        }
+        const fault = failOnce('create', 'The announcements service is down');
+        if (fault) return fault;
         const { title, richContent } = req.body;
         const announcement: Announcement = {
           id: `ann-${randomUUID()}`,
@@ -104,15 +113,11 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;
-        const page = pageQuerySchema.safeParse({ offset: req.query.get('offset'), limit: req.query.get('limit') });
-        if (!page.success) return badQuery(page.error.issues[0]?.message ?? 'Malformed page');
-        if (pageFault !== undefined) {
-          const status = pageFault;
-          pageFault = undefined;
-          return { status, body: { message: 'The page could not be read' } };
-        }
-        const list = byBusiness.get(caller.businessId) ?? [];
-        return { body: { announcements: list.slice(page.data.offset, page.data.offset + page.data.limit).map(shown) } };
+        const page = pageOf(req.query, byBusiness.get(caller.businessId) ?? []);
+        if ('refusal' in page) return page.refusal;
+        const fault = failOnce('page', 'The page could not be read');
+        if (fault) return fault;
+        return { body: { announcements: page.items.map(shown) } };
       },
     },
     {
@@ -122,17 +127,13 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;
-        const page = pageQuerySchema.safeParse({ offset: req.query.get('offset'), limit: req.query.get('limit') });
-        if (!page.success) return badQuery(page.error.issues[0]?.message ?? 'Malformed page');
-        if (seenByFault !== undefined) {
-          const status = seenByFault;
-          seenByFault = undefined;
-          return { status, body: { message: 'Who saw it could not be read' } };
-        }
         const announcement = find(caller.businessId, req.params.announcementId);
+        const page = pageOf(req.query, announcement ? [...announcement.seenBy].reverse() : []);
+        if ('refusal' in page) return page.refusal;
+        const fault = failOnce('seen-by', 'Who saw it could not be read');
+        if (fault) return fault;
         if (!announcement) return { status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'Unknown announcement' } };
-        const newestFirst = [...announcement.seenBy].reverse();
-        return { body: { members: newestFirst.slice(page.data.offset, page.data.offset + page.data.limit).map(face) } };
+        return { body: { members: page.items.map(face) } };
       },
     },
     {
@@ -155,9 +156,7 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
       access: access.anyone,
       body: faultBodySchema,
       handler: (req) => {
-        if (req.body.operation === 'page') pageFault = req.body.status ?? undefined;
-        else if (req.body.operation === 'seen-by') seenByFault = req.body.status ?? undefined;
-        else createFault = req.body.status ?? undefined;
+        faults[req.body.operation ?? 'create'] = req.body.status ?? undefined;
         return { body: { status: req.body.status } };
       },
     }),
