@@ -11,6 +11,7 @@ import { Assets, Colors } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { Button, Text, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
+import { useBackStep } from '@native/focus';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { isRestaurantsApp } from '../appHelpers';
 import { initChatSdkIfNeeded } from '../chatClient';
@@ -102,6 +103,8 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
     setSearchTerm('');
     setSearchMode(false);
   };
+  // Back leaves the search first, as its cancel does, and only then the chat tab.
+  useBackStep(componentId, searchMode, leaveSearch);
   // The search left (Cancel, Escape in the field or in its results) gives the focus back to the search bar that opened it, drawn again in the field's place.
   const frame = useRef<View>(null);
   useFocusWhereItWasLost(frame, !searchMode, SEARCH_BAR_FOCUS);

@@ -3,7 +3,7 @@
 // reaches the top layer only, and focus can be put on a screen's title. Without a document
 // (a phone, a plain unit test) every call does nothing.
 
-import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 
 export interface ModalLayerOptions {
   /** Escape while this layer is on top: the layer's own cancel */
@@ -39,6 +39,12 @@ export interface BackLayer {
   closing(): boolean;
   /** how many backs it takes to close it */
   steps(): number;
+  /**
+   * For a step held by a screen (its search): the screen's component id. It takes a back only
+   * while that screen is the one shown on top; a screen pushed over it, another tab or a modal
+   * comes first.
+   */
+  screen?: string;
 }
 
 /** Who keeps the page's history: told of each back layer as it comes and goes, and as it changes. */
@@ -106,6 +112,29 @@ function onKeyDown(event: KeyboardEvent): void {
   event.preventDefault();
   event.stopPropagation();
   top.options.onEscape();
+}
+
+/**
+ * A step back that a screen holds without being a modal layer, for something open on it that
+ * back should close before the screen goes (a search over its list): it gets a place in the
+ * page's history of its own while the screen is shown on top. Returns the release.
+ */
+export function holdBackStep(screen: string, onBack: () => void): () => void {
+  const step: BackLayer = { back: onBack, closing: () => false, steps: () => 1, screen };
+  for (const listener of Array.from(backLayerListeners)) listener.held(step);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    for (const listener of Array.from(backLayerListeners)) listener.released(step);
+  };
+}
+
+/** Holds the screen's back step while `open` is true; back then calls the newest `onBack`. */
+export function useBackStep(screen: string, open: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => (open ? holdBackStep(screen, () => latest.current()) : undefined), [screen, open]);
 }
 
 /**

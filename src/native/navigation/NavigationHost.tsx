@@ -14,7 +14,7 @@ import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
 import { NO_SHARED_TEXTS, ScreenLanguageContext, useScreenLanguage, type SharedTexts } from './screenLanguage';
 import { backButtonLabel } from './backLabel';
-import { findIn, findInTree, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
+import { findIn, findInTree, nearestStack, topOfTree, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
 import { leaveIfAllowed } from './leaveCheck';
 import type { BrowserNavigationApi, ImageSource, LayoutNode, Options, NavigationApi, TopBarButton } from './types';
 
@@ -216,7 +216,11 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       moved.finished?.catch(() => undefined);
     };
 
-    const openLayers = () => layers.filter((layer) => !layer.closing());
+    /** the layers that take a back now: a screen's own step only while that screen is on top */
+    const openLayers = () => {
+      const shown = topOfTree(navigation.getTree())?.id;
+      return layers.filter((layer) => !layer.closing() && (layer.screen === undefined || layer.screen === shown));
+    };
     const stepsOpen = () => {
       const { root } = navigation.getTree();
       return pushedOn(root) + (backTabOf(root) === undefined ? 0 : 1) + openLayers().reduce((sum, layer) => sum + Math.max(1, layer.steps()), 0);

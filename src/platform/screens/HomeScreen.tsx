@@ -13,7 +13,7 @@ import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnoun
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { Navigation } from '@native/navigation';
 import { openableAtPress } from '@ui-kit/components/connection';
-import { focusElement, focusedElement, focusPlaced, isShown } from '@native/focus';
+import { focusElement, focusedElement, focusPlaced, isShown, useBackStep } from '@native/focus';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { host } from '../host';
 import { AMBREL_LABELS_EXPERIMENT, PLATFORM_SCREENS } from '../ids';
@@ -412,6 +412,9 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     closeSearch();
     if (opener && isShown(opener)) opener.focus({ preventScroll: true });
   }, [closeSearch]);
+
+  // Back closes an open search before it leaves the home, as its cancel does.
+  useBackStep(componentId, isSearching, dismissSearch);
 
   /** An action from the list waits until the search has closed and the keyboard has gone. */
   const afterSearch = useCallback(
