@@ -109,7 +109,11 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
         aria-describedby={message ? errorLineId(ids.error) : undefined}
         autoFocus
         returnKeyType="go"
-        onSubmitEditing={() => logIn()}
+        // Enter in an empty field does what the dimmed Log in does: nothing. Sent, it would be
+        // refused as a wrong password and count against the account's attempts.
+        onSubmitEditing={() => {
+          if (password !== '') logIn();
+        }}
       />
       <ErrorLine key={failedAttempts} testID={ids.error} message={message} />
       <Button testID={ids.forgotPassword} label={i18n('FORGOT_PASSWORD_LINK')} onPress={forgotPassword} link style={layoutStyles.link} />

@@ -289,6 +289,20 @@ describe('password screen', () => {
     expect(screen.queryByText('server text')).toBeNull();
   });
 
+  it('sends nothing for Enter in the empty field, and the login for Enter once a password is typed', async () => {
+    flow.loginEmail.mockResolvedValue({ errorCode: LoginServiceErrorCodes.WRONG_PASSWORD });
+    renderScreen();
+    const field = screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.passwordInput);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await act(async () => undefined);
+    expect(flow.loginEmail).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(AuthTestIds.VERIFY_PASSWORD.error)).toBeNull();
+    fireEvent.change(field, { target: { value: PASSWORD } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await screen.findByTestId(AuthTestIds.VERIFY_PASSWORD.error);
+    expect(flow.loginEmail).toHaveBeenCalledWith(expect.objectContaining({ password: PASSWORD }));
+  });
+
   it('sends one login for a double tap', async () => {
     flow.loginEmail.mockResolvedValue({ errorCode: LoginServiceErrorCodes.WRONG_PASSWORD });
     renderScreen();
