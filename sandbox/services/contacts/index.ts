@@ -576,7 +576,8 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
         const { member } = body as z.infer<typeof memberUpdateBody>;
         // Members change their own profile only, whatever the body names.
         if (params.memberId !== caller.viewer?.member?.id || member.id !== params.memberId) return refuse(403, 'A member changes only their own profile');
-        Object.assign(caller.viewer!.member, Object.fromEntries(Object.entries(member).filter(([key, value]) => key !== 'id' && value !== undefined)));
+        Object.assign(caller.viewer!.member, Object.fromEntries(Object.entries(member).filter(([key, value]) => key !== 'id' && value !== undefined && value !== null)));
+        if (member.imageUrl === null) delete caller.viewer!.member.imageUrl;
         return { body: { member: caller.viewer } };
       }),
     }),

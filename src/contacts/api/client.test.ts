@@ -202,6 +202,18 @@ describe('members and profiles', () => {
     ]);
   });
 
+  it("takes the account's removed picture off the profiles that showed it, and leaves a profile's own picture", async () => {
+    const { api } = asDemo();
+    const before = await api.getMemberProfiles();
+    const north = before.find((profile) => profile.businessId === NORTH)!;
+    expect(north.imageUrl).toBeTruthy();
+    await api.updateMemberProfileDetails(LUMEN, { id: 'sm-demo-lumen', imageUrl: '/media/profiles/lumen-own.png' });
+    await api.updateAllMatchingProfiles({ accountFullName: north.nickname, accountImageUrl: north.imageUrl }, { accountFullName: north.nickname, accountImageUrl: null });
+    const pictures = Object.fromEntries((await api.getMemberProfiles()).map((profile) => [profile.businessId, profile.imageUrl]));
+    expect(pictures[NORTH]).toBeUndefined();
+    expect(pictures[LUMEN]).toBe('/media/profiles/lumen-own.png');
+  });
+
   it("lists only the signed-in user's member profiles, whatever member id is asked for", async () => {
     const { api, sent } = asDemo();
     const profiles = await api.getMemberProfiles({ id: 'sm-mara-lumen', businessId: LUMEN });

@@ -105,7 +105,8 @@ function queryString(parts: [string, unknown][]): string {
 
 export interface AccountDetails {
   accountFullName?: string;
-  accountImageUrl?: string;
+  /** null once the account's picture was removed */
+  accountImageUrl?: string | null;
 }
 
 export interface OwnerInfo {
@@ -332,7 +333,7 @@ export class ContactsApi {
   listFollowers = this.#followList(P.FOLLOWERS_SUFFIX);
   listIsFollowing = this.#followList(P.IS_FOLLOWING_SUFFIX);
 
-  async updateMemberProfileDetails(businessId: string, member: { id: string; nickname?: string; imageUrl?: string; profilePrivacyStatus?: string }): Promise<void> {
+  async updateMemberProfileDetails(businessId: string, member: { id: string; nickname?: string; imageUrl?: string | null; profilePrivacyStatus?: string }): Promise<void> {
     try {
       validateIds({ 'updateInfo.id': member?.id, businessId });
       await this.sendRequest(this.#middleware(P.MEMBER + enc(member.id) + P.UPDATE_SUFFIX), { businessId, bodyContent: { member }, method: 'POST', serviceType: INBOX });
@@ -354,7 +355,7 @@ export class ContactsApi {
 
   async updateAllMatchingProfiles(previous: AccountDetails, next: AccountDetails): Promise<void> {
     const profiles = await this.getMemberProfiles();
-    const old = { fullName: previous?.accountFullName, imageUrl: previous?.accountImageUrl };
+    const old = { fullName: previous?.accountFullName, imageUrl: previous?.accountImageUrl ?? undefined };
     const updates = profiles
       .filter((profile) => !isProfileCustomized(profile, old))
       .map((profile) =>

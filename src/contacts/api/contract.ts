@@ -345,7 +345,8 @@ export const memberUpdateBody = z.object({
     id: z.string().regex(ID_FORMAT),
     // A member is always called something: a name of spaces alone would leave the profile nameless.
     nickname: z.string().trim().min(1).max(200).optional(),
-    imageUrl: z.string().max(2000).optional(),
+    // null takes the picture away: the account's picture was removed and the profile follows it.
+    imageUrl: z.string().max(2000).nullable().optional(),
     profilePrivacyStatus: z.enum([PrivacyStatus.PUBLIC, PrivacyStatus.PRIVATE]).optional(),
   }),
 });
