@@ -306,6 +306,23 @@ describe('an invitation that arrives before login', () => {
     });
   });
 
+  it.each([
+    ['its owner', 'demo', 'inv-harbour-welcome', HARBOUR],
+    ['a member already', 'demo', 'inv-lumen-yoga', BRANDED],
+  ])('signed in to as %s: joins nothing and shows the invitation, which says so, instead of a join', async (_case, user, inviteId, businessId) => {
+    const { flow, store, navigation, logIn } = setUp();
+    store.startInvitation({ inviteId });
+    await flow.holdPreLoginInvite({ inviteId, businessId });
+    const before = sandbox.services.state.store.businessOf(user, businessId);
+    await logIn(user);
+    expect(await flow.finishPendingInvite()).toBe(false);
+    expect(navigation.showJoinModal).toHaveBeenCalledTimes(1);
+    expect(navigation.showJoinModal).toHaveBeenCalledWith(expect.objectContaining({ inviteId, businessId, fromLink: true }));
+    expect(navigation.showJoinModal).not.toHaveBeenCalledWith(expect.objectContaining({ showSuccessView: true }));
+    expect(store.getState().showSuccessView).toBe(false);
+    expect(sandbox.services.state.store.businessOf(user, businessId)).toEqual(before);
+  });
+
   it('needing approval, for somebody not yet a site member: shows the join modal and joins nothing', async () => {
     const { flow, store, navigation, logIn } = setUp();
     await logIn('mara');

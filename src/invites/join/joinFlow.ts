@@ -256,6 +256,13 @@ export function createJoinFlow({
       await navigation.showJoinModalIfNeeded(invitedBusinessId, inviteId, false);
       return false;
     }
+    if (details.isMember === true) {
+      // The account signed in with is in the place already (its owner, say): there is nothing to
+      // join, and "You're in" would tell of a join that never happened. The invitation says what
+      // the person is there instead, as it does for a link opened signed in.
+      await navigation.showJoinModal({ inviteId: details.inviteId || inviteId, code, businessId: invitedBusinessId, fromLink: true });
+      return false;
+    }
     const joined = await joinStep({ profilePrivacyStatus, businessId: invitedBusinessId, requestApproval });
     const joinedId = lastJoined;
     if (joined && store.ticket() !== ticket && joinedId) {
