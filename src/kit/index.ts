@@ -32,6 +32,7 @@ export { Text, type TextProps } from './components/Text';
 export { Image, type ImageProps } from './components/Image';
 export { TouchableOpacity, type TouchableOpacityProps } from './components/TouchableOpacity';
 export { Button, type ButtonProps, type ButtonSize } from './components/Button';
+export { useWholeWords } from './components/labelFit';
 export { Loader, type LoaderProps, type LoaderSize } from './components/Loader';
 export { StateScreen, type StateScreenProps } from './components/StateScreen';
 export { LoaderScreen, type LoaderScreenProps } from './components/LoaderScreen';

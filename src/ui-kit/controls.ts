@@ -22,6 +22,7 @@ export {
   edgeUnderForcedColors,
   ownColorsUnderForcedColors,
   solidUnderForcedColors,
+  useWholeWords,
   type ActionSheetOption,
   type TextFieldHandle,
 } from '@kit';

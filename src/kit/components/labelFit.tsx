@@ -1,6 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text as RNText, View as RNView, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
+/** Widths come rounded from layout: a word that reads as wide as its line may still be a little wider. */
+const roomNeeded = (widest: number) => widest + 1;
+
 /** A label is never drawn smaller than this share of its own size to keep a word whole. */
 export const SMALLEST_LABEL_SCALE = 0.8;
 
@@ -19,8 +22,7 @@ export interface LabelFit {
  * `box` is the label's width as laid out with `padding`, `widest` its widest word at `fontSize`.
  */
 export function fitLabel({ box, widest, padding, leastPadding, fontSize }: { box: number; widest: number; padding: number; leastPadding: number; fontSize: number }): LabelFit {
-  // Widths come rounded from layout: a word that reads as wide as its line may still be a little wider.
-  const needed = widest + 1;
+  const needed = roomNeeded(widest);
   if (needed <= box) return { padding, fontSize };
   const spare = Math.max(0, padding - leastPadding);
   if (needed <= box + 2 * spare) return { padding: padding - Math.ceil((needed - box) / 2), fontSize };
@@ -38,19 +40,18 @@ interface Measured {
 }
 
 /**
- * Keeps a control's label in whole words: measured once its label takes more than one line, and
- * again when the window changes (the phone turned, the browser's zoom changed). Gives the label's
- * layout handler, the padding and label style to draw with, and a hidden copy of the label that
- * is drawn only for the one layout that measures its widest word.
+ * Measures the widest word of a label once it takes more than one line, and again when the
+ * window changes (the phone turned, the browser's zoom changed). Gives the label's layout
+ * handler, what was measured for the label as it stands, and a hidden copy of the label that is
+ * drawn only for the one layout that measures its widest word.
  */
-export function useLabelFit(label: string | undefined, labelStyle: StyleProp<TextStyle>, padding: number, leastPadding: number) {
+function useWidestWord(label: string | undefined, labelStyle: StyleProp<TextStyle>) {
   const window = useWindowDimensions().width;
   const [measured, setMeasured] = useState<Measured | null>(null);
   const flat = StyleSheet.flatten(labelStyle) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : fontSize * 1.2;
   const current = label !== undefined && measured && measured.label === label && measured.window === window && measured.fontSize === fontSize ? measured : null;
-  const fit = current?.widest === undefined ? null : fitLabel({ box: current.box, widest: current.widest, padding, leastPadding, fontSize });
 
   const onLabelLayout = (event: LayoutChangeEvent) => {
     if (label === undefined || current) return;
@@ -67,9 +68,31 @@ export function useLabelFit(label: string | undefined, labelStyle: StyleProp<Tex
         </RNText>
       </RNView>
     ) : null;
+  return { onLabelLayout, measurer, measured: current?.widest === undefined ? null : { box: current.box, widest: current.widest }, fontSize, lineHeight };
+}
+
+/**
+ * Keeps a control's label in whole words by giving up its padding, then its size (`fitLabel`).
+ * Gives the label's layout handler, the padding and label style to draw with, and the hidden
+ * measuring copy of the label to draw beside it.
+ */
+export function useLabelFit(label: string | undefined, labelStyle: StyleProp<TextStyle>, padding: number, leastPadding: number) {
+  const { onLabelLayout, measurer, measured, fontSize, lineHeight } = useWidestWord(label, labelStyle);
+  const fit = measured ? fitLabel({ ...measured, padding, leastPadding, fontSize }) : null;
   const scaled: TextStyle | null =
     fit && fit.fontSize !== fontSize ? { fontSize: fit.fontSize, lineHeight: Math.round((lineHeight * fit.fontSize) / fontSize) } : null;
   return { onLabelLayout, measurer, padding: fit && fit.padding !== padding ? fit.padding : undefined, scaled };
+}
+
+/**
+ * Tells a row whether its label, laid out beside the row's other parts, has less room than its
+ * widest word, so that the row can give the label a line of its own instead of breaking the
+ * word at a letter. What was measured beside the other parts stands until the label, its size
+ * or the window changes: the label's wider line of its own does not undo it.
+ */
+export function useWholeWords(label: string | undefined, labelStyle: StyleProp<TextStyle>) {
+  const { onLabelLayout, measurer, measured } = useWidestWord(label, labelStyle);
+  return { onLabelLayout, measurer, cramped: measured !== null && roomNeeded(measured.widest) > measured.box };
 }
 
 const styles = StyleSheet.create({

@@ -23,6 +23,7 @@ import { GettingStartedSection } from '../setup/GettingStarted';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText } from '../texts';
 import { getOwnerShortcuts, openOwnerScreen, useManageItems, type ManageItem } from './manageItems';
+import { ManageRow } from './ManageRow';
 import { MoreTools } from './MoreTools';
 import { PARENT_SECTIONS, SECTION_APP_IDS, SECTION_KEYS, sectionsState, simpleManageV2Items, type SectionKey } from './sections';
 import { WebsiteAndMembersAreaSection } from './WebsiteCard';
@@ -84,18 +85,16 @@ function AppRow({ entry, icon, inEditMode, removable, onPress, onDelete, separat
   const testID = DashboardTestIds.manageApp(entry.id);
   return (
     <View style={[styles.appRow, separator && styles.separator]}>
-      <Pressable testID={testID} accessibilityRole="button" style={styles.appPress} onPress={onPress} disabled={inEditMode}>
-        <Image testID={`${testID}.icon`} source={icon} tintColor={Colors.grey30} style={styles.appIcon} />
-        <View style={styles.flex}>
-          <Text style={Typography.body}>{label}</Text>
-          {description ? (
-            <Text style={Typography.bodySmall} color={Colors.grey30} numberOfLines={2}>
-              {description}
-            </Text>
-          ) : null}
-        </View>
-        {!inEditMode ? <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} /> : null}
-      </Pressable>
+      <ManageRow
+        testID={testID}
+        style={styles.appPress}
+        onPress={onPress}
+        disabled={inEditMode}
+        label={label}
+        description={description}
+        icon={<Image testID={`${testID}.icon`} source={icon} tintColor={Colors.grey30} style={styles.appIcon} />}
+        end={!inEditMode ? <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} /> : null}
+      />
       {inEditMode && removable ? (
         <Pressable testID={DashboardTestIds.manageAppRemove(entry.id)} accessibilityRole="button" accessibilityLabel={dashboardText('DASHBOARD_MANAGE_REMOVE_APP_ACCESSIBILITY', { label })} hitSlop={12} onPress={onDelete}>
           <Image source={Assets.icons.general.delete} tintColor={Colors.red30} style={styles.appIcon} />
@@ -290,10 +289,14 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
               {dashboardText('DASHBOARD_MANAGE_SHORTCUTS_TITLE')}
             </Text>
             {shortcuts.map((shortcut) => (
-              <Pressable key={shortcut.id} testID={DashboardTestIds.manageShortcut(shortcut.id)} accessibilityRole="button" style={styles.shortcut} onPress={() => openOwnerScreen(componentId, shortcut.screen, businessId, shortcut.id)}>
-                <Text style={[Typography.body, styles.flex]}>{shortcut.label}</Text>
-                <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
-              </Pressable>
+              <ManageRow
+                key={shortcut.id}
+                testID={DashboardTestIds.manageShortcut(shortcut.id)}
+                style={styles.shortcut}
+                onPress={() => openOwnerScreen(componentId, shortcut.screen, businessId, shortcut.id)}
+                label={shortcut.label}
+                end={<Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />}
+              />
             ))}
           </View>
         ) : null}
@@ -317,7 +320,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginBottom: 16, borderRadius: 12, borderWidth: 1, borderColor: Colors.grey70, backgroundColor: Colors.white, overflow: 'hidden' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
   appRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
-  appPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
+  appPress: { flex: 1, minHeight: 52 },
   separator: { borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
   appIcon: { width: 22, height: 22 },
   chevron: { width: 16, height: 16 },
@@ -335,6 +338,6 @@ const styles = StyleSheet.create({
   removeIcon: { width: 12, height: 12 },
   shortcuts: { marginTop: 8 },
   shortcutsTitle: { marginHorizontal: 20, marginBottom: 8 },
-  shortcut: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20, borderTopWidth: 1, borderTopColor: Colors.grey70 },
+  shortcut: { minHeight: 52, paddingHorizontal: 20, borderTopWidth: 1, borderTopColor: Colors.grey70 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
 });

@@ -1,6 +1,6 @@
 // The manage tab's short list of owner tools other features provide, each shown only while
 // the business has the app, the user the permission or the experiment is on.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { host } from '../../host';
@@ -8,6 +8,7 @@ import { hasPermission, PERMISSIONS } from '../../permissions';
 import type { ManagerApp } from '../../services/managerApps';
 import { DASHBOARD_EXPERIMENTS } from '../settings';
 import { DashboardTestIds } from '../testIds';
+import { ManageRow } from './ManageRow';
 import { dashboardText, type DashboardTextKey } from '../texts';
 
 export const MORE_TOOLS_APP_IDS = Object.freeze({ INVOICES: 'invoices', POINT_OF_SALE: 'vorn-tarvo-pos', MEDIA_MANAGER: 'mobileUploads' });
@@ -88,28 +89,36 @@ export function MoreTools({ businessId, managerApps, onOpenManagerApp, component
         {dashboardText(flags.shouldShowMediaManager ? 'DASHBOARD_MANAGE_MORE_TOOLS_TITLE_V2' : 'DASHBOARD_MANAGE_MORE_TOOLS_TITLE')}
       </Text>
       {tools.map((tool, index) => (
-        <Pressable key={tool.name} testID={DashboardTestIds.moreTool(tool.name)} accessibilityRole="button" disabled={!tool.onPress} onPress={tool.onPress} style={[styles.row, index > 0 && styles.divider]}>
-          <Image source={tool.icon as never} tintColor={Colors.grey10} style={styles.icon} />
-          <Text style={[Typography.body, styles.flex]}>{dashboardText(tool.label)}</Text>
-          {tool.isNew ? (
-            <View style={styles.newMark}>
-              <Text style={Typography.subtextBold} color={Colors.white}>
-                {dashboardText('DASHBOARD_MORE_TOOLS_NEW')}
-              </Text>
-            </View>
-          ) : null}
-          {tool.onPress ? <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} /> : null}
-        </Pressable>
+        <ManageRow
+          key={tool.name}
+          testID={DashboardTestIds.moreTool(tool.name)}
+          disabled={!tool.onPress}
+          onPress={tool.onPress}
+          style={[styles.row, index > 0 && styles.divider]}
+          label={dashboardText(tool.label)}
+          icon={<Image source={tool.icon as never} tintColor={Colors.grey10} style={styles.icon} />}
+          end={
+            <>
+              {tool.isNew ? (
+                <View style={styles.newMark}>
+                  <Text style={Typography.subtextBold} color={Colors.white}>
+                    {dashboardText('DASHBOARD_MORE_TOOLS_NEW')}
+                  </Text>
+                </View>
+              ) : null}
+              {tool.onPress ? <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} /> : null}
+            </>
+          }
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   block: { marginTop: 24 },
   title: { marginHorizontal: 20, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52, paddingHorizontal: 20 },
+  row: { minHeight: 52, paddingHorizontal: 20 },
   divider: { borderTopWidth: 1, borderTopColor: Colors.grey70 },
   icon: { width: 22, height: 22 },
   chevron: { width: 16, height: 16 },

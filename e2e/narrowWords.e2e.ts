@@ -1,0 +1,72 @@
+// The last places where a 320-point phone with the browser's zoom at 200 % (160 points of width)
+// broke a word at a letter or drew one thing over another: the dashboard's manage rows, whose
+// icon and chevron left the name some 50 points ("Медіа/тека"), the home search's Cancel beside
+// the search icon ("Скасу/вати"), and the home card's count of what is new under its bell badge.
+import type { Locator, Page } from 'playwright-core';
+import { followRequests, openPhone, settled, useAppInBrowser, type Box } from './browser';
+import { brokenWords } from './words';
+import { DashboardTestIds } from '../src/platform/dashboard/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const SMALL_ZOOMED = { width: 160, height: 284 };
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LOCALES = ['en', 'he', 'uk'] as const;
+
+const overlap = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 1 && inner.right <= outer.right + 1 && inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
+const boxOfLocator = (element: Locator) => element.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+
+async function signedIn(page: Page, url: string, locale: string): Promise<void> {
+  if (locale !== 'en') await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+  const requests = followRequests(page);
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.locator(id(HomeTestIds.homeBusinessItem(HARBOUR))).waitFor();
+  await requests.quiet();
+}
+
+describe('a small zoomed-in phone', () => {
+  const app = useAppInBrowser('admin');
+
+  it.each(LOCALES)("reads each row of the dashboard's manage tab whole, one control with its icon and chevron clear of its name, in %s", async (locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `narrow-words-manage-${locale}`, { viewport: SMALL_ZOOMED });
+    await signedIn(page, app.sandbox.url, locale);
+    const dashboard = id(HomeTestIds.homeDashboard(NORTH_STUDIO));
+    await page.locator(dashboard).scrollIntoViewIfNeeded();
+    await settled(page, dashboard);
+    await page.click(dashboard);
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const rows = [
+      DashboardTestIds.manageApp('crm.tasks'),
+      DashboardTestIds.manageShortcut('platform.manageRoles'),
+      DashboardTestIds.moreTool('mediaManager'),
+      DashboardTestIds.moreTool('badges'),
+      DashboardTestIds.moreTool('businessPhone'),
+    ];
+    for (const row of rows) {
+      const control = page.locator(`${id(row)} >> visible=true`);
+      const label = page.locator(`${id(`${row}.label`)} >> visible=true`);
+      await control.scrollIntoViewIfNeeded();
+      // The row measures its name once it is first laid out: the state is held, not slept for.
+      await expect.poll(() => brokenWords(label), { timeout: 10_000, message: row }).toEqual([]);
+      const name = (await label.textContent()) ?? '';
+      const [rowBox, labelBox] = [await boxOfLocator(control), await boxOfLocator(label)];
+      expect(inside(labelBox, rowBox), row).toBe(true);
+      expect(inside(rowBox, { left: 0, right: SMALL_ZOOMED.width, top: -Infinity, bottom: Infinity }), row).toBe(true);
+      // The icon and the chevron are drawn, each clear of the name.
+      const marks = await control.locator('img').evaluateAll((images) => images.map((image) => image.parentElement!.getBoundingClientRect().toJSON() as Box));
+      expect(marks.length, row).toBeGreaterThan(0);
+      for (const mark of marks) {
+        expect(inside(mark, rowBox), row).toBe(true);
+        expect(overlap(mark, labelBox), row).toBe(false);
+      }
+      // Still one button, named by the row's name.
+      expect(await control.getAttribute('role')).toBe('button');
+      await expect.poll(() => page.getByRole('button', { name }).evaluateAll((found, testId) => found.some((node) => node.getAttribute('data-testid') === testId), row)).toBe(true);
+      await shot(row.split('.').pop()!);
+    }
+    expect(errors).toEqual([]);
+  });
+});
