@@ -3,7 +3,7 @@
 // icon and chevron left the name some 50 points ("Медіа/тека"), the home search's Cancel beside
 // the search icon ("Скасу/вати"), and the home card's count of what is new under its bell badge.
 import type { Locator, Page } from 'playwright-core';
-import { followRequests, openPhone, settled, useAppInBrowser, type Box } from './browser';
+import { boxOf, followRequests, openPhone, settled, useAppInBrowser, type Box } from './browser';
 import { brokenWords } from './words';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
@@ -67,6 +67,34 @@ describe('a small zoomed-in phone', () => {
       await expect.poll(() => page.getByRole('button', { name }).evaluateAll((found, testId) => found.some((node) => node.getAttribute('data-testid') === testId), row)).toBe(true);
       await shot(row.split('.').pop()!);
     }
+    expect(errors).toEqual([]);
+  });
+
+  it.each(LOCALES)("reads the home search's Cancel whole on a line of its own, clear of the icon and the field, in %s", async (locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `narrow-words-search-${locale}`, { viewport: SMALL_ZOOMED });
+    await signedIn(page, app.sandbox.url, locale);
+    await page.click(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
+    const field = `${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)} input, input${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)}`;
+    await page.fill(field, 'Har');
+    const cancelId = `${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.cancel`;
+    const label = page.locator(`${id(`${cancelId}.label`)} >> visible=true`);
+    await expect.poll(() => brokenWords(label), { timeout: 10_000 }).toEqual([]);
+    const [cancel, labelBox, input, icon] = await Promise.all([
+      boxOf(page, `${id(cancelId)} >> visible=true`),
+      boxOfLocator(label),
+      boxOf(page, field),
+      boxOf(page, `${id(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.searchIcon`)} >> visible=true`),
+    ]);
+    expect(inside(labelBox, cancel)).toBe(true);
+    expect(inside(cancel, { left: 0, right: SMALL_ZOOMED.width, top: 0, bottom: SMALL_ZOOMED.height })).toBe(true);
+    for (const other of [input, icon]) expect(overlap(cancel, other)).toBe(false);
+    // Under the icon and the field, which keep their line together.
+    expect(cancel.top).toBeGreaterThanOrEqual(Math.max(input.bottom, icon.bottom) - 1);
+    expect(icon.bottom).toBeGreaterThan(input.top);
+    await shot('typed');
+    // Cancel on its own line still closes the search, which then leaves the screen reader's reach.
+    await page.click(`${id(cancelId)} >> visible=true`);
+    await page.waitForSelector(`[aria-hidden="true"] ${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)}`, { state: 'attached' });
     expect(errors).toEqual([]);
   });
 });

@@ -33,6 +33,9 @@ import { LimitedTextInput } from '@kit/components/LimitedTextInput';
 
 export const SEARCH_FIELD_HEIGHT = 48;
 export const CLEAR_BUTTON_ANIMATION_DURATION = 160;
+/** the least width the field keeps beside the search icon (its 24 points and margin) before Cancel takes a line below */
+const FIELD_BASIS = 120;
+const LEADING_ROOM = 32;
 // The chips scroll to their end once the chips have stopped changing for this long.
 export const CHIPS_SCROLL_DELAY = 50;
 
@@ -231,7 +234,7 @@ export function SearchInput(props: SearchInputProps) {
   ) : null;
 
   const textMode = (
-    <RNView style={[styles.inputContainer, styles.wraps]}>
+    <RNView style={styles.inputContainer}>
       <RNView style={[styles.field, { height: SEARCH_FIELD_HEIGHT }]}>
         <LimitedTextInput
           ref={textInput}
@@ -257,7 +260,6 @@ export function SearchInput(props: SearchInputProps) {
         />
         {clearButton}
       </RNView>
-      {cancelButton}
     </RNView>
   );
 
@@ -303,7 +305,6 @@ export function SearchInput(props: SearchInputProps) {
           testID={testID}
         />
       </ScrollView>
-      {cancelButton}
     </RNView>
   );
 
@@ -319,24 +320,28 @@ export function SearchInput(props: SearchInputProps) {
         style,
       ]}
     >
-      {leading}
-      {useChips ? chipsMode : textMode}
+      <RNView style={styles.leadAndField}>
+        {leading}
+        {useChips ? chipsMode : textMode}
+      </RNView>
+      {cancelButton}
     </RNView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.transparent },
+  // With the text enlarged or on a narrow screen, Cancel goes to a line of its own under the icon
+  // and the field rather than squeezing the field to a few letters, or itself beside the icon
+  // until its word breaks ("Скасувати" at 160 points). The field's share is fixed whether or not
+  // its clear button shows, so the row does not jump at the first letter typed.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: Colors.transparent },
+  leadAndField: { flexGrow: 1, flexShrink: 1, flexBasis: LEADING_ROOM + FIELD_BASIS, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   leading: { marginRight: 8 },
   icon: { width: 24, height: 24 },
   // A text box in the browser is some twenty characters wide unless told it may shrink: without
   // `minWidth: 0` the field pushes its row past the edge of a screen narrower than that.
   inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  // With the text enlarged or on a narrow screen, Cancel goes under the field rather than
-  // squeezing it to a few letters; the field's share is fixed whether or not its clear button
-  // shows, so the row does not jump at the first letter typed.
-  wraps: { flexWrap: 'wrap' },
-  field: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   cancel: { marginStart: 'auto' },
   input: {
     flex: 1,
