@@ -3,7 +3,7 @@
 // icon and chevron left the name some 50 points ("Медіа/тека"), the home search's Cancel beside
 // the search icon ("Скасу/вати"), and the home card's count of what is new under its bell badge.
 import type { Locator, Page } from 'playwright-core';
-import { boxOf, followRequests, openPhone, settled, useAppInBrowser, type Box } from './browser';
+import { boxOf, followRequests, openPhone, PHONE, settled, useAppInBrowser, type Box } from './browser';
 import { brokenWords } from './words';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
@@ -95,6 +95,27 @@ describe('a small zoomed-in phone', () => {
     // Cancel on its own line still closes the search, which then leaves the screen reader's reach.
     await page.click(`${id(cancelId)} >> visible=true`);
     await page.waitForSelector(`[aria-hidden="true"] ${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)}`, { state: 'attached' });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['in Ukrainian, where the count goes under the badge', SMALL_ZOOMED, 'uk', true],
+    ['in Hebrew, where the count goes under the badge', SMALL_ZOOMED, 'he', true],
+    ['in Ukrainian at normal size, where the count stays beside the badge', PHONE, 'uk', false],
+  ] as const)("draws the home card's count of what is new clear of its bell badge and pin %s", async (_, viewport, locale, under) => {
+    const { page, errors, shot } = await openPhone(app.browser, `narrow-words-activities-${locale}-${viewport.width}`, { viewport });
+    await signedIn(page, app.sandbox.url, locale);
+    const [count, badge, pin, card] = [HomeTestIds.homeActivities(HARBOUR), HomeTestIds.homeBadge(HARBOUR), HomeTestIds.homePin(HARBOUR), HomeTestIds.homeBusinessItem(HARBOUR)].map(id);
+    await Promise.all([count, badge, pin].map((selector) => page.locator(selector).waitFor()));
+    await settled(page, count);
+    // The count moves once the badge beside it is laid out: held until it is clear of it.
+    await expect.poll(async () => overlap(await boxOf(page, count), await boxOf(page, badge)), { timeout: 10_000 }).toBe(false);
+    const [countBox, badgeBox, pinBox, cardBox] = await Promise.all([count, badge, pin, card].map((selector) => boxOf(page, selector)));
+    expect(overlap(countBox, pinBox)).toBe(false);
+    expect(inside(countBox, cardBox)).toBe(true);
+    expect(await brokenWords(page.locator(count))).toEqual([]);
+    expect(countBox.top >= badgeBox.bottom).toBe(under);
+    await shot('card');
     expect(errors).toEqual([]);
   });
 });

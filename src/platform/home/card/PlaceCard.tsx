@@ -1,7 +1,7 @@
 // A place on the home list, drawn in the place's own colours: cover, logo, title, tagline,
 // members line, notification badge and the buttons to its dashboard, members' area and website.
-import { memo, useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import { contextMenuKeys } from '@native/focus';
 import { Badge, Button, Colors, Image, Typography } from '@ui-kit/controls';
 import { Chip } from '@ui-kit/components/screen';
@@ -200,15 +200,25 @@ function PlaceCardView(props: PlaceCardProps) {
 
   // The badge and the pin share the cover's top corner: beside a pin the badge stands to its left.
   const badgePlace = pinned ? [styles.badge, styles.badgeBesidePin] : styles.badge;
+  // Where they were laid out, which the count of what is new keeps clear of.
+  const [marks, setMarks] = useState<{ badge?: LayoutRectangle; pin?: LayoutRectangle }>({});
+  const markLayout = (which: 'badge' | 'pin') => (event: LayoutChangeEvent) => {
+    const box = event.nativeEvent.layout;
+    setMarks((were) => {
+      const was = were[which];
+      return was && was.x === box.x && was.y === box.y && was.width === box.width && was.height === box.height ? were : { ...were, [which]: box };
+    });
+  };
   const badge =
     notificationLabel === undefined ? null : isNew ? (
-      <View style={badgePlace} testID={HomeTestIds.homeBadge(id)}>
+      <View style={badgePlace} testID={HomeTestIds.homeBadge(id)} onLayout={markLayout('badge')}>
         <Badge label={notificationLabel} backgroundColor={Colors.red30} borderColor={Colors.red30} borderWidth={2} />
       </View>
     ) : (
       <Pressable
         style={badgePlace}
         testID={HomeTestIds.homeBadge(id)}
+        onLayout={markLayout('badge')}
         hitSlop={20}
         accessibilityRole="button"
         accessibilityLabel={icui18n('HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY', { count: notificationLabel, n: Number.parseInt(notificationLabel, 10) })}
@@ -320,9 +330,9 @@ function PlaceCardView(props: PlaceCardProps) {
         testID={HomeTestIds.homeBusinessItemHeader(id)}
       >
         <Cover layout={layout} overlay={overlay} testID={HomeTestIds.homeCover(id)} />
-        <ActivitySummary index={props.index} activities={activities} shouldAnimate={props.isAnimatingActivities} testID={HomeTestIds.homeActivities(id)} />
+        <ActivitySummary index={props.index} activities={activities} shouldAnimate={props.isAnimatingActivities} testID={HomeTestIds.homeActivities(id)} clearOf={[badge ? marks.badge : undefined, pinned ? marks.pin : undefined]} />
         {pinned ? (
-          <View style={styles.pin} aria-hidden testID={HomeTestIds.homePin(id)}>
+          <View style={styles.pin} aria-hidden testID={HomeTestIds.homePin(id)} onLayout={markLayout('pin')}>
             <Image source={Assets.icons.general.starFilled} tintColor={Colors.white} style={styles.pinIcon} />
           </View>
         ) : null}
