@@ -3,37 +3,16 @@
 // finger on its way to My profile or Settings must not find something else there. Their labels,
 // however narrow the phone or large the text, wrap between words, never inside one.
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { followRequests, openPhone, SCREENSHOTS, useAppInBrowser } from './browser';
 import { noteFirstPlaces, tops } from './buttonTops';
 import { holdPageAnswers } from './heldAnswers';
+import { brokenWords } from './words';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 
 const BUTTONS = [BrandedTestIds.HOME_PROFILE, BrandedTestIds.HOME_SETTINGS];
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 const WHERE = { buttons: BUTTONS, scrollerSuffix: 'HOME_SCREEN' };
-
-/** The words of the buttons' labels that the page draws over two lines: a word split in its middle reads as two. */
-const splitWords = (page: Page) =>
-  page.evaluate(
-    (buttons) =>
-      buttons.flatMap((testId) => {
-        const text = document.querySelector(`[data-testid="${testId}.label"]`)?.firstChild;
-        if (!(text instanceof Text)) return [`${testId} has no label`];
-        const split: string[] = [];
-        let at = 0;
-        for (const word of text.data.split(' ')) {
-          const range = document.createRange();
-          range.setStart(text, at);
-          range.setEnd(text, at + word.length);
-          if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) split.push(word);
-          at += word.length + 1;
-        }
-        return split;
-      }),
-    BUTTONS,
-  );
 
 describe("the branded home's buttons while its late parts come in", () => {
   const app = useAppInBrowser('branded');
@@ -69,7 +48,7 @@ describe("the branded home's buttons while its late parts come in", () => {
     const first = await page.evaluate(() => (window as unknown as { firstTops: Record<string, number> }).firstTops);
     expect(Object.keys(first).sort()).toEqual([...BUTTONS].sort());
     expect(await tops(page, WHERE)).toEqual(first);
-    expect(await splitWords(page)).toEqual([]);
+    for (const button of BUTTONS) expect(await brokenWords(page.locator(id(`${button}.label`)))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

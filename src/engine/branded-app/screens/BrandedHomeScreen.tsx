@@ -300,7 +300,6 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
             label={homeText('BRANDED_PROFILE_TITLE')}
             backgroundColor={color}
             onPress={() => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error))}
-            style={styles.button}
             fullWidth
           />
           <Button
@@ -309,7 +308,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
             outline
             outlineColor={color}
             onPress={() => void actions.pushSettingsScreen(componentId).catch((error: unknown) => console.warn('The settings could not be opened', error))}
-            style={[styles.button, styles.secondButton]}
+            style={styles.secondButton}
             fullWidth
             disabled={isLoggingOut}
           />
@@ -354,9 +353,5 @@ const styles = StyleSheet.create({
   story: { marginTop: Spacings.s2, color: Colors.grey30 },
   actions: { paddingHorizontal: Spacings.s4, marginTop: Spacings.s4 },
   memberView: { marginTop: Spacings.s5 },
-  // Less side room than the kit's: the buttons take the whole width and centre their label, so a
-  // label of one line looks the same, while a long word of some languages on a narrow phone or
-  // with large text (Ukrainian "Settings") fits on its line instead of breaking in two.
-  button: { paddingHorizontal: Spacings.s2 },
   secondButton: { marginTop: Spacings.s3 },
 });

@@ -1,7 +1,7 @@
 // A place on the home list, drawn in the place's own colours: cover, logo, title, tagline,
 // members line, notification badge and the buttons to its dashboard, members' area and website.
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import { contextMenuKeys } from '@native/focus';
 import { Badge, Button, Colors, Image, Typography } from '@ui-kit/controls';
 import { Chip } from '@ui-kit/components/screen';
@@ -236,19 +236,16 @@ function PlaceCardView(props: PlaceCardProps) {
   const { onPress } = props;
   // A card is offered only the actions that lead somewhere in this build.
   const view = props.onPressView;
-  // Where the card is too narrow for a button's padding beside its label ("Dashboard" on a 320-point
-  // phone at 200 % text), the padding gives way, so that the word is not broken in two.
-  const buttonStyle = useWindowDimensions().width < NARROW_CARD_WINDOW ? styles.narrowButton : undefined;
   const actions = isPreview || waits || (!threeActions && !manage && !view) ? null : threeActions ? (
     <View style={styles.actionBar}>
       {manage ? (
-        <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} style={buttonStyle} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_DASHBOARD')} />
+        <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_DASHBOARD')} />
       ) : null}
       {view ? (
-        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} style={buttonStyle} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_VIEW')} busy={opening} />
+        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_VIEW')} busy={opening} />
       ) : null}
       {hasWebsite ? (
-        <Button key={`${id}.website`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_WEBSITE')} style={buttonStyle} testID={HomeTestIds.homeWebsite(id)} onPress={() => props.onPressWebsite?.(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_WEBSITE')} />
+        <Button key={`${id}.website`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_WEBSITE')} testID={HomeTestIds.homeWebsite(id)} onPress={() => props.onPressWebsite?.(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_WEBSITE')} />
       ) : null}
     </View>
   ) : (
@@ -375,9 +372,6 @@ function PlaceCardView(props: PlaceCardProps) {
 
 export const PlaceCard = memo(PlaceCardView);
 
-/** Below this window width a card's buttons keep less padding beside their labels. */
-const NARROW_CARD_WINDOW = 180;
-
 const styles = StyleSheet.create({
   enter: { pointerEvents: 'box-none' },
   opensNothing: { cursor: 'auto' },
@@ -419,7 +413,6 @@ const styles = StyleSheet.create({
   preferredBanner: { marginHorizontal: Spacings.s4, marginBottom: Spacings.s3 },
   badge: { position: 'absolute', top: 14, right: 16 },
   badgeBesidePin: { right: PIN_INSET + PIN_SIZE + Spacings.s2 },
-  narrowButton: { paddingHorizontal: Spacings.s2 },
   actionBar: { flexDirection: 'row', gap: Spacings.s2, paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s4, flexWrap: 'wrap' },
   twoActions: { flexDirection: 'row', height: 60, borderTopWidth: 1, borderTopColor: Colors.grey70 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
