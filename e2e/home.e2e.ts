@@ -240,7 +240,7 @@ describe('the home list in the places app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens the kill switch screen when the rule is on, which neither Escape nor the back button takes away', async () => {
+  it('opens the kill switch screen when the rule is on, which neither Escape nor the back button takes away: back leaves the app, and the screen is there on the way back', async () => {
     await setRules(app.sandbox.url, { kill_switch: true });
     try {
       const { page, errors, shot } = await openPhone(app.browser, 'home-kill-switch');
@@ -256,11 +256,13 @@ describe('the home list in the places app', () => {
       await page.keyboard.press('Escape');
       await drawn(page);
       expect(await page.isVisible(killSwitch)).toBe(true);
-      await page.goBack();
-      await drawn(page);
-      expect(await page.isVisible(killSwitch)).toBe(true);
       // The app behind it stays out of reach.
       expect(await page.locator('[role="tab"]').first().evaluate((tab) => tab.closest('[inert]') !== null)).toBe(true);
+      // Back is not spent on it for nothing: it leaves the app, as from a first screen.
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+      await page.goForward();
+      await page.waitForSelector(killSwitch);
       expect(errors).toEqual([]);
     } finally {
       await setRules(app.sandbox.url, { kill_switch: null });

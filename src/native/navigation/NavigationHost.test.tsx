@@ -11,7 +11,7 @@ import { afterNextPaint } from './screenFocus';
 import type { BrowserNavigationApi, Layout, Options } from './types';
 import { createAlertQueue } from '@native/alert/index.web';
 import { AlertHost, ALERT_TEST_ID } from '@native/alert/AlertHost';
-import { holdModalLayer, useContentHeadingLevel } from '@native/focus';
+import { holdBackStep, holdModalLayer, useContentHeadingLevel } from '@native/focus';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
 import { REQUEST_TIMEOUT_MS } from '@native/online-load';
 import { AppRestartManager } from '@native/app-restart';
@@ -518,6 +518,39 @@ describe('browser back', () => {
     await settlesAt(2);
     await back();
     expect(nav.getTopComponent()?.id).toBe('A');
+  });
+
+  it("takes a screen's own step (its open search) only while that screen is on top", async () => {
+    await mountStack(screenOf('Home'));
+    const closeSearch = vi.fn();
+    let release = () => {};
+    act(() => {
+      release = holdBackStep('Home', () => {
+        closeSearch();
+        release();
+      });
+    });
+    await settlesAt(1);
+    // A screen over it comes first: its entry stands for both, and its back pops it.
+    await run(() => nav.push('Home', screenOf('A')));
+    await settlesAt(1);
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Home');
+    expect(closeSearch).not.toHaveBeenCalled();
+    await settlesAt(1);
+    await back();
+    expect(closeSearch).toHaveBeenCalledTimes(1);
+    await settlesAt(0);
+  });
+
+  it('leaves the app on back while a modal that the back button may not dismiss blocks it', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await settlesAt(1);
+    await run(() => nav.showModal({ stack: { id: 'blocked', children: [screenOf('Update', { hardwareBackButton: { dismissModalOnPress: false } })] } }));
+    // No entry is left for a back that would change nothing: the next one leaves the page.
+    await settlesAt(0);
+    expect(nav.getTopComponent()?.id).toBe('Update');
   });
 
   it("drops the entry of a modal whose cancel closes it only after an answer, so that the next back pops the screen under it", async () => {

@@ -222,7 +222,11 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       return layers.filter((layer) => !layer.closing() && (layer.screen === undefined || layer.screen === shown));
     };
     const stepsOpen = () => {
-      const { root } = navigation.getTree();
+      const { root, modals } = navigation.getTree();
+      // A modal that the back button may not dismiss (an update the app waits for) blocks the
+      // whole app: back leaves it, as from its first screen, instead of being spent on nothing
+      // again and again. The modal is still there when the user comes back.
+      if (visibleTop(modals.at(-1))?.options.hardwareBackButton?.dismissModalOnPress === false) return 0;
       return pushedOn(root) + (backTabOf(root) === undefined ? 0 : 1) + openLayers().reduce((sum, layer) => sum + Math.max(1, layer.steps()), 0);
     };
 
