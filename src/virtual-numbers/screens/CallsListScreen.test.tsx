@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
+import { ALERT_TEST_ID, AlertHost } from '@native/alert/AlertHost';
+import { installWebAlert } from '@native/alert/index.web';
 import type { Options } from '@native/navigation';
 import { fetchBusinessNumberData, loadCallRecords } from '../api/apis';
 import { TestID } from '../testIds';
@@ -137,5 +139,42 @@ describe('the calls list left open across midnight', () => {
     await act(() => vi.advanceTimersByTimeAsync(3 * 60_000));
     expect([sectionOf('late'), sectionOf('noon')]).toEqual([i18n('calls_list.subheading.yesterday'), i18n('calls_list.subheading.older')]);
     expect(screen.queryByTestId(TestID.callsListHeading('Today'))).toBeNull();
+  });
+});
+
+describe("the calls list's more actions from the keyboard", () => {
+  let double: HostDouble;
+  beforeAll(() => vnTranslations.ready());
+  afterEach(() => {
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  it('gives the focus back to More once the block asked for from its sheet is cancelled', async () => {
+    installWebAlert();
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.mocked(fetchBusinessNumberData).mockResolvedValue({ businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' });
+    vi.mocked(loadCallRecords).mockResolvedValue({ calls: [{ callId: 'c1', callType: 'INCOMING', customerPhone: '+447911123456', timestamp: new Date() }], nextCursor: null });
+    render(
+      <>
+        <main>
+          <CallsListScreen componentId="calls" businessId="b1" />
+        </main>
+        <AlertHost />
+      </>,
+    );
+    fireEvent.click(await screen.findByTestId(TestID.callRow('c1')));
+    const more = await screen.findByTestId(TestID.callActionButton('ShowMoreActions'));
+    act(() => more.focus());
+    fireEvent.click(more);
+    const block = await screen.findByTestId(TestID.moreCallAction('BlockNumber'));
+    act(() => block.focus());
+    fireEvent.click(block);
+    const cancel = await screen.findByTestId(`${ALERT_TEST_ID}.button0`);
+    await waitFor(() => expect(screen.queryByTestId(TestID.MoreCallActionsSheet)).toBeNull());
+    fireEvent.click(cancel);
+    await waitFor(() => expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull());
+    expect(document.activeElement).toBe(more);
   });
 });

@@ -67,6 +67,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
   const [expandedCallId, setExpandedCallId] = useState<string | undefined>();
   const [playingCallId, setPlayingCallId] = useState<string | undefined>();
   const [moreActionsCall, setMoreActionsCall] = useState<CallRecord | undefined>();
+  const sheetShownFor = useRef<CallRecord | undefined>(undefined);
   const audio = useMemo(() => createCallRecordingAudioManager(), []);
   const loadingMore = useRef(false);
   const generation = useRef(0);
@@ -233,7 +234,11 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
     );
   }
 
-  const sheetCall = moreActionsCall;
+  // The sheet keeps its options while it slides away after a choice: taken away at once, the
+  // chosen option would drop the focus to the page before the alert it asked for could note it,
+  // and Cancel would then leave the keyboard nowhere.
+  if (moreActionsCall) sheetShownFor.current = moreActionsCall;
+  const sheetCall = sheetShownFor.current;
   const sheetOptions: ActionSheetOption[] = sheetCall
     ? [
         { label: i18n('calls_list.option.copy'), icon: VnIcons.copy, testID: TestID.moreCallAction(CallListActionOption.CopyNumber), onPress: () => onCallActionPress(sheetCall, CallListActionOption.CopyNumber) },
@@ -271,7 +276,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
         ListFooterComponent={<View style={styles.footer} />}
         stickySectionHeadersEnabled={false}
       />
-      <ActionSheet visible={sheetCall !== undefined} onDismiss={() => setMoreActionsCall(undefined)} options={sheetOptions} useCustomTheme dialogProps={{ accessibilityLabel: i18n('calls_list.action.more') }} testID={TestID.MoreCallActionsSheet} />
+      <ActionSheet visible={moreActionsCall !== undefined} onDismiss={() => setMoreActionsCall(undefined)} options={sheetOptions} useCustomTheme dialogProps={{ accessibilityLabel: i18n('calls_list.action.more') }} testID={TestID.MoreCallActionsSheet} />
     </View>
   );
 }
