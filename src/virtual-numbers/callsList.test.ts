@@ -155,6 +155,19 @@ describe('handleCallListAction', () => {
   });
 
   it.each([
+    { name: 'offline, the message that could not go says to connect first', online: false, text: 'You are offline. Connect and try again.' },
+    { name: 'online, it says only that it failed', online: true, text: 'That did not work. Try again.' },
+  ])('a message without an answer: $name', async ({ online, text }) => {
+    await vnTranslations.ready();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const { ctx, toasts } = context();
+    vi.mocked(ctx.services.chat.openChatRoom).mockRejectedValue(new TypeError('Failed to fetch'));
+    await handleCallListAction(ctx, stranger, CallListActionButton.SendMessage);
+    expect(toasts.error).toEqual([text]);
+  });
+
+  it.each([
     ['blocked', async () => void (await userData.forgetUserData())],
     ['refused', async () => (await userData.forgetUserData(), Promise.reject(new TolvaneHTTPError(503, 'POST', '/v1/blocked-numbers')))],
   ])('a number %s only after the user logged out is told to no one', async (_case, blockNumber) => {

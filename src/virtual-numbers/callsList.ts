@@ -2,6 +2,7 @@
 import { watchForLogout } from '@engine/modules/utilities';
 import { Share } from '@native/share';
 import { Alert } from '@native/alert';
+import { NetInfo } from '@native/netinfo';
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { BlockedNumbersAPI, CommunicationAPI } from './api/apis';
 import { CallType, type CallRecord } from './api/contract';
@@ -158,8 +159,13 @@ export async function handleCallListAction(ctx: CallsListContext, call: CallReco
     // One that failed only after the user logged out is told to no one.
     if (loggedOut()) return;
     const ended = sessionEndedToast(error);
-    if (ended) ctx.services.toasts.showErrorToast(ended.message, ended.action);
-    else ctx.services.toasts.showErrorToast(failureText('calls_list.toast.action_failed', statusOf(error)));
+    if (ended) return ctx.services.toasts.showErrorToast(ended.message, ended.action);
+    const status = statusOf(error);
+    // A failure without an answer while the phone is offline is the connection's: trying again
+    // as it is would fail again, so the toast says what to do first.
+    const offline = status === undefined && !(await NetInfo.fetch().catch(() => ({ isConnected: true }))).isConnected;
+    if (loggedOut()) return;
+    ctx.services.toasts.showErrorToast(offline ? i18n('settings.toast.offline') : failureText('calls_list.toast.action_failed', status));
   }
 }
 
