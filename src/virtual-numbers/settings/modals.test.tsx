@@ -672,3 +672,28 @@ describe('a settings screen whose store could not load offline', () => {
     expect(saveButton()).toMatchObject({ enabled: true });
   });
 });
+
+describe('a settings screen over earlier settings whose load fails', () => {
+  it.each([
+    { name: 'offline: that the connection comes first', online: false, error: new SettingsStoreError('The settings did not load'), text: 'You are offline. Connect and try again.' },
+    { name: 'refused: that the settings did not load', online: true, error: new SettingsStoreError('The settings did not load', 503), text: 'The settings did not load.' },
+  ])('says why its controls stay off, once for the modal and the screen under it: $name', async ({ online, error, text }) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = vi.spyOn(VirtualNumbersServices.toasts, 'showErrorToast').mockImplementation(() => undefined);
+    vi.mocked(store.refresh).mockImplementation(async () => {
+      store.error = error;
+      (store as unknown as { changed(): void }).changed();
+    });
+    render(
+      <>
+        <RingDurationModal componentId={SCREEN} businessId="b1" />
+        <TextToSpeechVoicemailScreen componentId={`${SCREEN}-2`} businessId="b1" />
+      </>,
+    );
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    await act(async () => undefined);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(disabled(TestID.RingDurationSelect)).toBe(true);
+  });
+});

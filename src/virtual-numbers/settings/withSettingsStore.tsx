@@ -39,13 +39,34 @@ export interface SettingsScreenProps {
 export const didUpdate = (previous: Pick<SettingsStoreProps, 'storeVersion' | 'loaded'> | undefined, current: Pick<SettingsStoreProps, 'storeVersion' | 'loaded'>): boolean =>
   previous === undefined || previous.storeVersion !== current.storeVersion || previous.loaded !== current.loaded;
 
+/** the failed loads already told: the screen under a modal and the modal await the same load */
+const toldLoads = new WeakSet<object>();
+
+/**
+ * A screen over settings an earlier opening loaded shows them with its controls off until this
+ * opening's load comes; one that failed says why rather than leave them off without a word:
+ * offline, that the connection comes first (the load runs again once it is back); a session the
+ * server ended, with Sign in again; otherwise that the settings did not load.
+ */
+async function tellCachedLoadFailed(store: SettingsStore): Promise<void> {
+  const { error } = store;
+  if (!error || !store.cached || store.loaded || toldLoads.has(error)) return;
+  toldLoads.add(error);
+  const loggedOut = watchForLogout();
+  const ended = sessionEndedToast(error);
+  if (ended) return VirtualNumbersServices.toasts.showErrorToast(ended.message, ended.action);
+  const { isConnected } = error.status === undefined ? await NetInfo.fetch().catch(() => ({ isConnected: true })) : { isConnected: true };
+  if (loggedOut()) return;
+  VirtualNumbersServices.toasts.showErrorToast(i18n(isConnected ? 'settings.error' : 'settings.toast.offline'));
+}
+
 export function useSettingsStore(businessId: string): SettingsStoreProps {
   const settingsStore = getSettingsStore(businessId);
   const storeVersion = useSyncExternalStore(
     (listener) => settingsStore.subscribe(listener),
     () => settingsStore.version,
   );
-  useEffect(() => void settingsStore.refresh(), [settingsStore]);
+  useEffect(() => void settingsStore.refresh().then(() => tellCachedLoadFailed(settingsStore)), [settingsStore]);
   // A load that got no answer while the device was offline runs again once the connection is
   // back: until the store has loaded, the screen's controls stay off.
   const isConnected = useConnectionState();
