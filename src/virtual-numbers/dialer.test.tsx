@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Text } from 'react-native';
 import { holdModalLayer } from '@native/focus';
-import { createNavigation, NavigationHost } from '@native/navigation';
+import { createNavigation, Navigation, NavigationHost } from '@native/navigation';
 import { CommunicationAPI, ContactsAPI } from './api/apis';
 import { VirtualNumbersServices } from './services';
 import { TolvaneHTTPError } from '@service-clients';
@@ -109,6 +109,22 @@ describe('the dialer screen', () => {
     type('9');
     await waitFor(() => expect(lookup).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Add contact');
+  });
+
+  it('adds a contact for the typed number through the contact form, then is back with the new name on its contact line', async () => {
+    const added = { done: false };
+    vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockImplementation(async () => (added.done ? { id: 'c-new', name: { first: 'Nadia', last: '' } } : undefined));
+    vi.spyOn(CommunicationAPI, 'getSignedVisitorId').mockResolvedValue('signed-visitor');
+    const form = vi.spyOn(VirtualNumbersServices.contacts, 'createContactWithPhoneNumber').mockImplementation(async () => void (added.done = true));
+    const back = vi.spyOn(Navigation, 'popTo').mockResolvedValue('dialer');
+    render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+    type('07911123457');
+    await waitFor(() => expect(ContactsAPI.getContactByPhoneNumbers).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Add contact');
+    fireEvent.click(screen.getByTestId(TestID.DialerContact));
+    await waitFor(() => expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Nadia'));
+    expect(form).toHaveBeenCalledWith({ businessId: 'b1', componentId: 'dialer', signedVisitorId: 'signed-visitor', phoneNumber: '+447911123457', origin: 'virtual-numbers.DialerScreen' });
+    expect(back).toHaveBeenCalledWith('dialer');
   });
 
   it('keeps only the answer for the number typed now', async () => {

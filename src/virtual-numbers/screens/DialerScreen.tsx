@@ -30,6 +30,8 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
   const services = VirtualNumbersServices;
   const [typed, setTyped] = useState('');
   const [contact, setContact] = useState<PhoneContact | undefined>();
+  // grows when the contacts may have changed under the typed number (one was added from here)
+  const [contactsChanged, setContactsChanged] = useState(0);
   const view = useMemo(() => dialerView(typed, businessNumber), [typed, businessNumber]);
   const current = useRef(typed);
   current.current = typed;
@@ -62,7 +64,7 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
       },
       (error: unknown) => console.warn('The contact of the number was not found', error instanceof Error ? error.message : error),
     );
-  }, [typed, view.numberValid]);
+  }, [typed, view.numberValid, contactsChanged]);
 
   const onKeyPress = useCallback((key: DialKeyValue) => setTyped((number) => pressKey(number, key)), []);
   const onKeyLongPress = useCallback((key: DialKeyValue) => setTyped((number) => longPressKey(number, key)), []);
@@ -118,6 +120,11 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
       const { canonicalNumber } = view.parsedNumber;
       const signedVisitorId = await CommunicationAPI.getSignedVisitorId({ businessId, canonicalNumber });
       await services.contacts.createContactWithPhoneNumber({ businessId, componentId, signedVisitorId, phoneNumber: canonicalNumber, origin: ScreenId.DialerScreen });
+      if (loggedOut()) return;
+      // The form stays on the dialer's stack after its save, for its caller to close: back to
+      // the dialer, whose contact line then names the contact just added, not Add contact again.
+      await Navigation.popTo(componentId);
+      setContactsChanged((count) => count + 1);
     } catch (error) {
       console.warn('The contact was not added', error instanceof Error ? error.message : error);
       if (loggedOut()) return;
