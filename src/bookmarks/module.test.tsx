@@ -2,7 +2,7 @@
 // sandbox's bookmarks service as the demo user.
 import { Alert, Linking } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { ClipboardRefusedError, Share } from '@native/share';
+import { ClipboardRefusedError, COPIED_TO_CLIPBOARD, Share, ShareAction, type ShareResult } from '@native/share';
 import { Navigation } from '@native/navigation';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
@@ -214,5 +214,31 @@ describe('an item whose link the device will not copy', () => {
     const entry = await screen.findByTestId(option);
     act(() => entry.click());
     await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: "Couldn't copy the link." }));
+  });
+});
+
+describe('an item shared from its options', () => {
+  it.each<[string, ShareResult, string | undefined]>([
+    // A browser without a share sheet copies the link instead: the user hears where it went.
+    ['copied for want of a share sheet', { action: ShareAction.SHARED, activityType: COPIED_TO_CLIPBOARD }, 'Link copied'],
+    // The share sheet itself showed what happened.
+    ['shared through the share sheet', { action: ShareAction.SHARED }, undefined],
+    ['closed in the share sheet', { action: ShareAction.DISMISSED }, undefined],
+  ])('%s: the toast says %s', async (_case, result, said) => {
+    as('demo');
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const share = vi.spyOn(Share, 'share').mockResolvedValue(result);
+    act(() => toggleToast({ visible: false }));
+    const List = host.component(BOOKMARKS_LIST_SCREEN_ID);
+    if (!List) throw new Error('the list is not registered');
+    render(<List componentId="list" />);
+    const options = await screen.findByTestId(BookmarksTestIds.itemOptions('bm-winter-menu'));
+    act(() => options.click());
+    const entry = await screen.findByTestId(BookmarksTestIds.ITEM_SHARE);
+    await act(async () => entry.click());
+    expect(share).toHaveBeenCalledWith({ message: 'https://harbour-cafe.vorn.example/post/winter-menu' });
+    if (said) await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'success', message: said }));
+    else expect(getGlobalToastProps()?.visible ?? false).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Navigation } from '@native/navigation';
-import { ClipboardRefusedError } from '@native/share';
+import { ClipboardRefusedError, COPIED_TO_CLIPBOARD } from '@native/share';
 import { host, isSessionEndedError, signInAgain, watchForLogout } from '@engine/modules/utilities';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { ErrorScreen, Loader, StateScreen } from '@ui-kit/components/screen';
@@ -85,8 +85,13 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
                 label: i18n('BOOKMARKS_SHARE'),
                 icon: Assets.icons.general.share,
                 testID: BookmarksTestIds.ITEM_SHARE,
-                // Without a share sheet the link goes to the clipboard, which the device may refuse.
-                onPress: () => void shareLink(webAddress(sheetOf)!).catch((error: unknown) => (error instanceof ClipboardRefusedError ? showFailureToast('BOOKMARKS_LINK_COPY_FAILED') : undefined)),
+                // Without a share sheet the link goes to the clipboard, which the device may refuse;
+                // a copy made instead of a share is said as Copy link says it, else the press is silent.
+                onPress: () =>
+                  void shareLink(webAddress(sheetOf)!).then(
+                    (result) => (result.activityType === COPIED_TO_CLIPBOARD ? showSuccessToast('BOOKMARKS_LINK_COPIED') : undefined),
+                    (error: unknown) => (error instanceof ClipboardRefusedError ? showFailureToast('BOOKMARKS_LINK_COPY_FAILED') : undefined),
+                  ),
               },
               {
                 label: i18n('BOOKMARKS_COPY_LINK'),
