@@ -5,6 +5,8 @@ import { AccountTestIds } from '@app/../account/testIds';
 import type { Page } from 'playwright-core';
 import notificationsTexts from '../src/notifications/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { howSaid, watchLiveRegions } from './liveRegions';
+import kitTexts from '../src/ui-kit/components/screen/translations/en';
 import { openMembersArea } from './harbourPage';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
@@ -321,6 +323,62 @@ describe('the new-releases tab and the phone channels in the places app', () => 
     await shot('new-releases-tab');
     await page.click(id(NotificationsTestIds.TAB_NOTIFICATIONS));
     await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('older notifications that do not come, in the places app', () => {
+  const app = useAppInBrowser('places');
+  const LIST_PATH = '/_api/notifications-feed/v1/notifications';
+  const olderFailed = id(NotificationsTestIds.OLDER_FAILED);
+
+  /** Scrolls the list to its end, where the next page is asked for. */
+  async function toTheEnd(page: Page) {
+    await page.locator(id(NotificationsTestIds.item('n-harbour-older-6'))).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+  }
+
+  it('asked offline: the end of the list says so, and they come once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-older-offline');
+    await watchLiveRegions(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList(page);
+    await page.context().setOffline(true);
+    try {
+      await toTheEnd(page);
+      await settled(page, olderFailed);
+      await expect.poll(() => howSaid(page, kitTexts['ErrorSection.TITLE'])).toBe('said');
+      await page.locator(olderFailed).scrollIntoViewIfNeeded();
+      await shot('said');
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-older-10')));
+    await page.waitForSelector(olderFailed, { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('refused: Try again from the keyboard brings them, and the keyboard goes on from the first of them', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-older-refused');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList(page);
+    let refusing = true;
+    await page.route(
+      (address) => address.pathname === LIST_PATH && address.searchParams.has('cursor'),
+      (route) => (refusing ? route.fulfill({ status: 503, json: { message: 'unavailable' } }) : route.fallback()),
+    );
+    await toTheEnd(page);
+    const retry = id(`${NotificationsTestIds.OLDER_FAILED}.mainButton`);
+    await page.locator(retry).scrollIntoViewIfNeeded();
+    await settled(page, retry);
+    await shot('refused');
+    refusing = false;
+    await page.focus(retry);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-older-7')));
+    await page.waitForSelector(olderFailed, { state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(NotificationsTestIds.item('n-harbour-older-7'));
+    await shot('came');
     expect(errors).toEqual([]);
   });
 });

@@ -77,13 +77,15 @@ describe('the list actions', () => {
     await actions.fetchNotifications('b1');
     service.failing.add('list');
     const both = [actions.loadMoreNotifications('b1'), actions.loadMoreNotifications('b1')];
-    await Promise.all(both);
+    // The screen tells a page that failed (nothing) from one that was not asked for.
+    expect(await Promise.all(both)).toEqual([undefined, 'skipped']);
     expect(service.sent.filter((one) => one === 'list b1 1')).toHaveLength(1);
     expect(store.isLoadingNextPage()).toBe(false);
     expect(error).toHaveBeenCalledWith('ERROR - loadMoreNotifications -', expect.any(Error));
     service.failing.clear();
-    await actions.loadMoreNotifications('b1');
+    expect(await actions.loadMoreNotifications('b1')).toBe('loaded');
     expect(ids(store.getNotifications('b1'))).toEqual(['n2', 'n1']);
+    expect(await actions.loadMoreNotifications('b1')).toBe('skipped');
     error.mockRestore();
   });
 

@@ -115,17 +115,19 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     }
   }
 
-  const loadMoreNotifications = guarded('loadMoreNotifications -', async (businessId: string) => {
-    if (store.isLoadingNextPage()) return;
+  /** The next page: "loaded", "skipped" (another on its way, or none left), or nothing when it failed. */
+  const loadMoreNotifications = guarded('loadMoreNotifications -', async (businessId: string): Promise<'loaded' | 'skipped'> => {
+    if (store.isLoadingNextPage()) return 'skipped';
     const cursor = store.getCursor(businessId);
-    if (!cursor) return;
+    if (!cursor) return 'skipped';
     store.loadingNextPage(true);
     const loggedOut = stillTheirs();
     try {
       const page = await client.getNotificationsList(businessId, cursor);
-      if (loggedOut()) return;
+      if (loggedOut()) return 'skipped';
       store.setNextPageOfNotifications(businessId, page.notifications);
       store.cursor(businessId, page.cursor);
+      return 'loaded';
     } finally {
       store.loadingNextPage(false);
     }

@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
-import { ErrorScreen, LoaderScreen, StateScreen } from '@ui-kit/components/screen';
+import { ErrorScreen, ErrorSection, LoaderScreen, StateScreen } from '@ui-kit/components/screen';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import { Banner } from '@ui-kit/components/banner';
@@ -20,6 +20,7 @@ import { i18n } from '../translations';
 import { notificationsUtils } from '../utils';
 import { NotificationItem, isExternalUrlLink, openNotification } from './NotificationItem';
 import { AdminRolloutPromotion } from './AdminRolloutPromotion';
+import { useFocusOnOlderPage } from './olderPageFocus';
 import { showErrorConnectionToast, showUndoToast } from '../toast';
 import { isSessionEnded } from '../session';
 import { SessionEndedState } from './SessionEndedState';
@@ -98,17 +99,35 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
   const [failure, setFailure] = useState<{ status?: number }>();
   const fetchFromNetwork = () => {
     setLoadingFromNetwork(true);
-    void actions
+    return actions
       .fetchNotifications(businessId)
       .then((outcome) => setFailure(outcome.fetched ? undefined : { status: outcome.status }))
       .finally(() => setLoadingFromNetwork(false));
   };
 
+  // A page of older notifications that did not come (offline, refused) is said at the list's end
+  // with Try again: the end, already reached, would not ask for it again by itself.
+  const [olderFailed, setOlderFailed] = useState(false);
+  const loadOlder = () => {
+    // An end reached again while a page is on its way leaves that page's load as it is.
+    if (!store.getCursor(businessId) || store.isLoadingNextPage()) return;
+    pages.current += 1;
+    void actions.loadMoreNotifications(businessId).then((outcome) => {
+      if (outcome !== 'loaded') pages.current -= 1;
+      if (outcome !== 'skipped') setOlderFailed(outcome === undefined);
+    });
+  };
+  const footer = useRef<View>(null);
+
   // Offline the list is what the phone kept, or the error screen: once the connection is back
   // the list is read anew, as a pull or the error screen's Try again does.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (!loadingFromLocalStorage) fetchFromNetwork();
+    if (loadingFromLocalStorage) return;
+    const olderToLoad = olderFailed;
+    void fetchFromNetwork().then(() => {
+      if (olderToLoad) loadOlder();
+    });
   });
 
   useEffect(() => {
@@ -149,6 +168,8 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
     });
     return () => subscription.remove();
   }, [componentId]);
+
+  useFocusOnOlderPage(footer, olderFailed, notifications);
 
   if (loadingFromLocalStorage) return null;
 
@@ -213,12 +234,13 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
           initialNumToRender={FIRST_DRAWN}
           renderItem={({ item }) => <NotificationItem businessId={businessId} pageNumber={pages.current} notification={item} componentId={componentId} actions={actions} onOptions={() => setItemSheet(item)} />}
           refreshControl={<RefreshControl refreshing={loadingFromNetwork} onRefresh={fetchFromNetwork} />}
-          onEndReached={() => {
-            if (!store.getCursor(businessId)) return;
-            pages.current += 1;
-            void actions.loadMoreNotifications(businessId);
-          }}
-          ListFooterComponent={<View style={styles.footer} />}
+          onEndReached={loadOlder}
+          // The region stands, empty, before a failure comes into it, so that it is read out.
+          ListFooterComponent={
+            <View ref={footer} accessibilityRole="alert" style={olderFailed ? undefined : styles.footer}>
+              {olderFailed ? <ErrorSection testID={NotificationsTestIds.OLDER_FAILED} onPress={loadOlder} useCustomTheme /> : null}
+            </View>
+          }
         />
       ) : (
         <EmptyState businessName={businessName} permission={permission} onTurnOn={turnOnPush} logNudge={logNudge} />
