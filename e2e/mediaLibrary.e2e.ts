@@ -115,7 +115,9 @@ describe('the media library in the branded build', () => {
     await page.click(byId(MediaTestIds.fileSheetEntry('download')));
     expect((await download).suggestedFilename()).toBe('warrior.png');
 
-    // A rename shows at once; a refusal puts the old name back and says so.
+    // A rename shows at once; a refusal puts the old name back and says so, and keeps the name
+    // typed in its screen to send again or mend.
+    const renameClose = `${byId(MediaTestIds.RENAME_CANCEL)} >> visible=true`;
     await fileSheet(page, fileId);
     await page.click(byId(MediaTestIds.fileSheetEntry('rename')));
     await page.waitForSelector(byId(MediaTestIds.RENAME_SCREEN));
@@ -132,9 +134,11 @@ describe('the media library in the branded build', () => {
     await page.click(byId(MediaNavigationTestIds.RENAME_ITEM_SAVE_BUTTON));
     await toast(page, fill(en.MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST, { name: 'Warrior pose.png' }));
     await expect.poll(() => top(page, item('file', fileId)).getAttribute('aria-label')).toBe('Warrior pose.png');
+    expect(await page.inputValue(byId(MediaTestIds.RENAME_INPUT))).toBe('Refused name.png');
     await shot('rename-refused');
+    await leftAfterAsking(page, renameClose);
+    await page.waitForSelector(byId(MediaTestIds.RENAME_SCREEN), { state: 'detached' });
     // A name typed and not saved goes only after asking; untouched, the rename closes at once.
-    const renameClose = `${byId(MediaTestIds.RENAME_CANCEL)} >> visible=true`;
     await fileSheet(page, fileId);
     await page.click(byId(MediaTestIds.fileSheetEntry('rename')));
     await settled(page, renameClose);

@@ -66,11 +66,17 @@ export interface RenameScreenProps {
   registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
-/** Renames a file or folder, or names a new folder. The new name shows at once; a refusal puts the old one back and says so. */
+/**
+ * Renames a file or folder, or names a new folder. A rename shows in the lists at once and a
+ * refusal puts the old name back. The screen stays until the service has answered: a name that
+ * could not be saved (offline, taken) is still in the field to send again or mend, not lost with
+ * a closed screen.
+ */
 export function RenameScreen({ componentId, businessId, biState, item, create = false, parentFolderId, registerLifecycleMethods }: RenameScreenProps) {
   const isFolder = create || item?.type === 'folder';
   const initial = create ? '' : ((isFolder ? item?.content?.name : item?.content?.originalFileName) ?? '');
   const [name, setName] = useState(initial);
+  const [saving, setSaving] = useState(false);
   const trimmed = name.trim();
   // The folders beside the one being named, as far as the library has listed them: a name one of
   // them has is refused here at once, and the service refuses one it knows of that is not listed.
@@ -80,17 +86,21 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
   const valid = trimmed.length > 0 && trimmed.length <= NAME_LIMIT && (create || trimmed !== initial) && !taken;
   const takenText = (folderName: string) => i18n('MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN', { name: nameInToast(folderName) });
   useCancelButton(componentId, NavigationIDs.RENAME_CANCEL_BUTTON, MediaTestIds.RENAME_CANCEL);
-  useEffect(() => Nav.setSaveRenameButtonVisibility(componentId, create, valid), [componentId, create, valid]);
+  useEffect(() => Nav.setSaveRenameButtonVisibility(componentId, create, valid && !saving), [componentId, create, valid, saving]);
   const save = useCallback(() => {
-    if (!valid) return;
+    if (!valid || saving) return;
+    setSaving(true);
+    let saved = false;
     const id = item?.content?.id ?? '';
     // The outcome is told to the user who saved alone, not after they have logged out.
     const loggedOut = watchForLogout();
+    let sent: Promise<void>;
     if (create) {
       const parent = folderParent ?? mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID;
-      void libraryDispatch(
+      sent = libraryDispatch(
         createFolder(businessId, { name: trimmed, parentFolderId: parent }, {
           success: (folder) => {
+            saved = true;
             onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: parent, folderName: trimmed, actionSource: 'create', itemId: folder.id, itemType: 'folder' });
             Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST', { name: nameInToast(trimmed) }), loggedOut);
           },
@@ -99,14 +109,23 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
       );
     } else {
       const callbacks = {
-        success: () => onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: item?.content?.parentFolderId, actionSource: 'rename', itemId: id, itemType: item?.type }),
+        success: () => {
+          saved = true;
+          onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: item?.content?.parentFolderId, actionSource: 'rename', itemId: id, itemType: item?.type });
+        },
         failure: (error?: unknown) =>
           Nav.showChangeFailedToast(error, isNameTakenError(error) ? takenText(trimmed) : i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: nameInToast(initial) }), loggedOut),
       };
-      void libraryDispatch(isFolder ? renameFolder(businessId, id, trimmed, callbacks) : renameFile(businessId, id, trimmed, callbacks));
+      sent = libraryDispatch(isFolder ? renameFolder(businessId, id, trimmed, callbacks) : renameFile(businessId, id, trimmed, callbacks));
     }
-    dismiss(componentId);
-  }, [valid, item, create, folderParent, businessId, trimmed, biState, isFolder, initial, componentId]);
+    // Closed once saved; else (refused, or not sent while another change of the item runs) the
+    // name stays in the field and Save is offered again.
+    const settle = () => {
+      if (saved) dismiss(componentId);
+      else setSaving(false);
+    };
+    void sent.then(settle, settle);
+  }, [valid, saving, item, create, folderParent, businessId, trimmed, biState, isFolder, initial, componentId]);
   // A name typed (blanks around it, which the save trims, aside) goes only once the user says so.
   const mayLeave = useAskBeforeLeaving(trimmed !== initial.trim(), () => dismiss(componentId), registerLifecycleMethods);
   useButton(componentId, { [NavigationIDs.VORN_MEDIA_RENAME_ITEM_SAVE_BUTTON]: save, [NavigationIDs.RENAME_CANCEL_BUTTON]: () => mayLeave() && dismiss(componentId) });

@@ -1,6 +1,6 @@
 // A folder and the trash of the library drawn over the sandbox's site media service, offline and
 // back, and a folder moved to the trash elsewhere while the library was open.
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
@@ -11,9 +11,14 @@ import { siteMediaService } from '../siteMediaService';
 import { BoardScreen, BoardsScreen } from './BoardScreens';
 import { LibraryFolderScreen } from './LibraryFolderScreen';
 import { TrashScreen } from './TrashScreen';
+import { RenameScreen } from './LibraryModals';
+import { createMediaItem } from '../items';
+import { SITE_MEDIA_ROOT_FOLDER_ID as ROOT } from '../../api/siteMediaPaths';
+import * as toasts from '@ui-kit/components/screen/toastStore';
 import { nav } from './common';
 
 const LUMEN = 'b-branded-1';
+type SaveBar = { topBar?: { rightButtons?: { enabled?: boolean }[] } };
 const device = { online: true };
 const goOnline = (online: boolean) => {
   device.online = online;
@@ -117,4 +122,34 @@ it('takes a folder found gone off the board it was opened from, so that Back no 
   await waitFor(() => expect(within(board.container).queryByTestId(tile)).toBeNull());
   // The board's files stay.
   expect(within(board.container).getByTestId(MediaTestIds.libraryItem('file', 'sm-sunrise.jpg'))).toBeTruthy();
+});
+
+it.each([
+  ['a new folder', () => <RenameScreen componentId="name" businessId={LUMEN} create parentFolderId={ROOT} />, 'Workshops 2027', en.MEDIA_VORNMEDIA_CREATE_FOLDER_FAILURE_TOAST],
+  [
+    'a renamed folder',
+    () => <RenameScreen componentId="name" businessId={LUMEN} item={createMediaItem('folder', { id: 'f-studio', name: 'Studio', parentFolderId: ROOT }, [], undefined)} />,
+    'Studio 2027',
+    en.MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST.replace('{{name}}', 'Studio'),
+  ],
+])('keeps %s that could not be saved offline in its screen with the name typed, and saves it from there once back', async (_case, screenOf, name, failure) => {
+  const dismissed = vi.spyOn(nav(), 'dismissModal');
+  const shown = vi.spyOn(toasts, 'toggleToast');
+  const bars = vi.spyOn(nav(), 'mergeOptions');
+  const saveEnabled = () => bars.mock.calls.filter(([id, options]) => id === 'name' && (options as SaveBar).topBar?.rightButtons).map(([, options]) => (options as SaveBar).topBar!.rightButtons![0].enabled).at(-1);
+  render(screenOf());
+  const field = screen.getByTestId(MediaTestIds.RENAME_INPUT) as HTMLInputElement;
+  act(() => goOnline(false));
+  fireEvent.change(field, { target: { value: name } });
+  fireEvent.keyDown(field, { key: 'Enter' });
+  expect(saveEnabled()).toBe(false);
+  await waitFor(() => expect(shown.mock.calls.map(([props]) => (props as { message?: string }).message)).toEqual([failure]));
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  expect(dismissed).not.toHaveBeenCalled();
+  expect(field.value).toBe(name);
+
+  act(() => goOnline(true));
+  fireEvent.keyDown(field, { key: 'Enter' });
+  await waitFor(() => expect(dismissed).toHaveBeenCalledWith('name'));
+  expect((await siteMediaService.searchFolders(LUMEN, name)).folders.map((folder) => folder.name)).toEqual([name]);
 });
