@@ -7,6 +7,7 @@ import { getFile, getFileUpdating, getRecentMediaFile } from './selectors';
 import { siteMediaService } from './siteMediaService';
 import { batch, loadRecentMediaFirstPage } from './store';
 import { boardsSync } from './boardsSync';
+import { reloadFolder } from './folderOperations';
 import type { Dispatch, StoreState, Thunk } from './store.types';
 import type { FileRecord } from './types';
 
@@ -72,6 +73,10 @@ export function renameFile(businessId: string, fileId: string, name: string, cal
 export const restoreFile = operation('library', async (businessId, file, dispatch) => {
     if (!(await siteMediaService.restoreItem(businessId, { type: 'file', id: file.id }))) return false;
   dispatch(restoreFileSuccess(businessId, file.id));
+  // Back in its folder, whose screen may be open under the trash's, and among the recent media.
+  const folderId = file.vornMediaData?.parentFolderId;
+  if (folderId) dispatch(reloadFolder(businessId, folderId, { folders: false, files: true }));
+  void dispatch(loadRecentMediaFirstPage({ businessId }));
   return true;
 });
 

@@ -9,6 +9,8 @@ import { requestFileList } from './folderContent';
 import { getFile, getFolder, getFolderListRecord, getFolderUpdating, getSomeFileFromListUpdating, getSomeFolderFromListUpdating } from './selectors';
 import { folderListRequest, siteMediaService } from './siteMediaService';
 import { batch } from './store';
+import { selectionSourceNamesMediaManager } from './selection';
+import { getListViewSettings } from '../data/mediaRules';
 import { boardsSync } from './boardsSync';
 import type { Dispatch, StoreState, Thunk } from './store.types';
 import type { FileRecord, FolderRecord } from './types';
@@ -157,8 +159,19 @@ function afterMoveOrCopy(dispatch: Dispatch, businessId: string, destinationId: 
     ...(moved ? leavingFolders.map((folder) => updateFolders(businessId, [{ ...folder, parentFolderId: destinationId }])) : []),
   ];
   if (changes.length) dispatch(batch(changes));
-  void dispatch(requestFolderList({ businessId, folderId: destinationId }, true));
-  if (files.length) void dispatch(requestFileList({ businessId, folderId: destinationId }, true));
+  dispatch(reloadFolder(businessId, destinationId, { files: files.length > 0 }));
+}
+
+/**
+ * The first page of a folder's lists again, after items came into it, in the order its screen
+ * lists them: a page in another order would mix with the next pages it asks for.
+ */
+export function reloadFolder(businessId: string, folderId: string, { folders = true, files = false }: { folders?: boolean; files?: boolean }): Thunk<void> {
+  return (dispatch, getState) => {
+    const { order } = getListViewSettings(getState() as never, { businessId, sourceName: selectionSourceNamesMediaManager });
+    if (folders) void dispatch(requestFolderList({ businessId, folderId, order }, true));
+    if (files) void dispatch(requestFileList({ businessId, folderId, order }, true));
+  };
 }
 
 export function moveCopyFolder(businessId: string, destination: Destination, item: LibraryItem, actionType: FolderActionTypeValue, callbacks: MoveCallbacks<string | undefined, string | undefined> = {}): Thunk<Promise<void>> {
@@ -251,6 +264,8 @@ export const trashFolder = onKnownFolder(async (businessId, folder, dispatch) =>
 export const restoreFolder = onKnownFolder(async (businessId, folder, dispatch) => {
   if (!(await siteMediaService.restoreItem(businessId, { type: 'folder', id: folder.id }))) return false;
   dispatch(restoreFolderSuccess(businessId, folder.id));
+  // Back in its folder, whose screen may be open under the trash's.
+  if (folder.parentFolderId) dispatch(reloadFolder(businessId, folder.parentFolderId, {}));
   return true;
 });
 

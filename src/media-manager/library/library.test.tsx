@@ -14,9 +14,10 @@ import { MediaTestIds } from '../testIds';
 import en from '../translations/en';
 import { uploadingsState } from '../uploads/state';
 import * as pipeline from '../uploads/pipeline';
-import { setFolderList, updateFolders } from './actions';
+import { setFileList, setFolderList, updateFolders } from './actions';
 import * as copy from './copy';
-import { moveCopyFolder, renameFolder, trashFolder } from './folderOperations';
+import { moveCopyFolder, renameFolder, restoreFolder, trashFolder } from './folderOperations';
+import { restoreFile } from './fileOperations';
 import { importSelectedMedia } from './importSelected';
 import { createMediaItem, getItemsWithSelection, isItemSelectable, itemDescription, type LibraryItem } from './items';
 import { changeOrderListView, forgetHydratedListViewSettings, hydrateListViewSettings, saveListViewType } from './listViewSettings';
@@ -182,6 +183,24 @@ describe('folder operations', () => {
     await store.dispatch(moveCopyFolder(B, { folderId: 'dest' }, createMediaItem('folder', folder('f'), [], undefined), 'Move', {}));
     expect(getFolderFolderList(store.getState(), { businessId: B, folderId: SITE_MEDIA_ROOT_FOLDER_ID }).map((each) => each.id)).toEqual(['dest']);
     expect(getFolderUpdating(store.getState(), { businessId: B, folderId: 'f' })).toBe(false);
+  });
+
+  it.each([
+    ['a folder restored from the trash', 'folders', () => restoreFolder(B, 'f')],
+    ['a file restored from the trash', 'files', () => restoreFile(B, 'pic')],
+    ['a folder moved into it', 'folders', () => moveCopyFolder(B, { folderId: 'p' }, createMediaItem('folder', folder('f'), [], undefined), 'Move', {})],
+  ] as const)('lists %s in its folder again, in the order the library is listed in', async (_case, kind, operation) => {
+    store.dispatch(changeOrderListView(B, 'mm', MediaManagerOrder.NameASC));
+    store.dispatch(updateFolders(B, [folder('f', 'p')]));
+    store.dispatch(setFileList(B, 'p', [file('pic', { vornMediaData: { parentFolderId: 'p' } })]));
+    vi.spyOn(siteMediaService, 'restoreItem').mockResolvedValue(true);
+    vi.spyOn(siteMediaService, 'moveToFolder').mockResolvedValue(true);
+    const folders = vi.spyOn(siteMediaService, 'listFolders').mockResolvedValue({ folders: [folder('f', 'p')] });
+    const files = vi.spyOn(siteMediaService, 'listFiles').mockResolvedValue({ files: [] });
+    await store.dispatch(operation());
+    await vi.waitFor(() => expect((kind === 'folders' ? folders : files).mock.calls.length).toBeGreaterThan(0));
+    if (kind === 'folders') expect(folders.mock.calls[0][0].toParams()).toEqual(expect.arrayContaining([['parent_folder_id', 'p'], ['order', 'name']]));
+    else expect(files.mock.calls.filter(([, recent]) => !recent)[0][2]).toMatchObject({ folderId: 'p', order: 'name' });
   });
 
   it('trashes only a folder it knows and that is not busy', async () => {
