@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DesignSystem } from '@ui-kit';
+import type { TextFieldHandle } from '@ui-kit/controls';
 import { EmailStatus, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
 import { authApi } from '../api';
 import { useCaptchaRetry } from '../captcha';
@@ -32,6 +33,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [lengthChecked, setLengthChecked] = useState(false);
+  const passwordField = useRef<TextFieldHandle>(null);
   // The address was free at the e-mail step but has an account now (made meanwhile elsewhere).
   const [taken, setTaken] = useState(false);
   const { busy, message, setMessage, attempt } = useLoginAttempt('sign-up');
@@ -47,7 +49,12 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
 
   const signUp = (captchaAnswer: string | null = captcha) => {
     setLengthChecked(true);
-    if (!isPasswordValid(password, confirmation)) return;
+    if (!isPasswordValid(password, confirmation)) {
+      // Enter in the confirmation with a password too short: the field to mend is the password,
+      // where its message stands, so the focus goes there and a screen reader reads it out.
+      if (!isPasswordLongEnough(password)) passwordField.current?.focus();
+      return;
+    }
     attempt(async () => {
       setTaken(false);
       const result = (await signup({
@@ -100,6 +107,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
     >
       <View style={layoutStyles.field}>
         <PasswordField
+          ref={passwordField}
           testID={ids.passwordInput}
           helperText={i18n('PASSWORD_HINT', { count: MIN_PASSWORD_LENGTH })}
           value={password}

@@ -464,6 +464,20 @@ describe('create-password screen', () => {
     await waitFor(() => expect(flow.signup).toHaveBeenCalledWith(expect.objectContaining({ email: EMAIL, password: 'abcdef' })));
   });
 
+  it.each([
+    ['a password too short', 'abc', 'abc', AuthTestIds.CREATE_PASSWORD.passwordInput],
+    ['a confirmation that differs', 'abcdef', 'abcdeg', AuthTestIds.CREATE_PASSWORD.confirmationInput],
+  ])('after Enter in the confirmation with %s, holds the focus at the field to mend and sends nothing', async (_case, password, confirmation, focused) => {
+    render(<CreatePasswordScreen componentId="create-1" email={EMAIL} intent="SIMPLE_LOGIN" />);
+    fill(password, confirmation);
+    const confirmationField = screen.getByTestId(AuthTestIds.CREATE_PASSWORD.confirmationInput);
+    confirmationField.focus();
+    fireEvent.keyDown(confirmationField, { key: 'Enter' });
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(focused)));
+    expect(screen.getByTestId(focused).getAttribute('aria-invalid')).toBe('true');
+    expect(flow.signup).not.toHaveBeenCalled();
+  });
+
   // A sign-up at an invited place: its login waits on the new account's connection to the place.
   it.each([
     ['finished at once (no connection to make)', true, [], []],
