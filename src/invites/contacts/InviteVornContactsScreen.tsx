@@ -143,6 +143,8 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
 
   const valid = texts !== undefined && isValidEmailText(texts.title, EMAIL_TEXT_LIMITS.title) && isValidEmailText(texts.message, EMAIL_TEXT_LIMITS.message) && (!usePromote || isValidEmailText(texts.subject, EMAIL_TEXT_LIMITS.subject));
   const update = (field: keyof FormTexts) => (value: string) => setEdits((current) => ({ ...current, [field]: value }));
+  // Send stays dimmed while a text is empty; the emptied field says why, where it is typed.
+  const requiredError = (value: string) => (value.trim() === '' ? i18n('INVITE_VORN_CONTACTS_TEXT_REQUIRED') : undefined);
   const send = () => {
     if (!texts || !valid || contacts.sendingInProgress) return;
     void flow.sendEmailToVornContacts({ businessId, emailTitle: texts.title, emailMessage: texts.message, emailSubject: usePromote ? texts.subject : undefined, origin: params.origin, usePromote, componentId });
@@ -176,10 +178,10 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
             {texts ? (
               <>
                 {usePromote ? (
-                  <TextField testID={ContactsTestIds.SUBJECT_INPUT} label={i18n('INVITE_VORN_CONTACTS_SUBJECT_LABEL')} value={texts.subject} onChangeText={update('subject')} maxLength={EMAIL_TEXT_LIMITS.subject} style={styles.field} />
+                  <TextField testID={ContactsTestIds.SUBJECT_INPUT} label={i18n('INVITE_VORN_CONTACTS_SUBJECT_LABEL')} value={texts.subject} onChangeText={update('subject')} error={requiredError(texts.subject)} maxLength={EMAIL_TEXT_LIMITS.subject} style={styles.field} />
                 ) : null}
-                <TextField testID={ContactsTestIds.TITLE_INPUT} label={i18n('INVITE_VORN_CONTACTS_TITLE_LABEL')} value={texts.title} onChangeText={update('title')} maxLength={EMAIL_TEXT_LIMITS.title} style={styles.field} />
-                <TextField testID={ContactsTestIds.MESSAGE_INPUT} label={i18n('INVITE_VORN_CONTACTS_MESSAGE_LABEL')} value={texts.message} onChangeText={update('message')} maxLength={EMAIL_TEXT_LIMITS.message} multiline numberOfLines={5} style={styles.field} />
+                <TextField testID={ContactsTestIds.TITLE_INPUT} label={i18n('INVITE_VORN_CONTACTS_TITLE_LABEL')} value={texts.title} onChangeText={update('title')} error={requiredError(texts.title)} maxLength={EMAIL_TEXT_LIMITS.title} style={styles.field} />
+                <TextField testID={ContactsTestIds.MESSAGE_INPUT} label={i18n('INVITE_VORN_CONTACTS_MESSAGE_LABEL')} value={texts.message} onChangeText={update('message')} error={requiredError(texts.message)} maxLength={EMAIL_TEXT_LIMITS.message} multiline numberOfLines={5} style={styles.field} />
               </>
             ) : loaded.isError ? (
               <LoadFailed testID={ContactsTestIds.TEXTS_ERROR} style={styles.field} onRetry={() => loaded.refetch()} />

@@ -113,14 +113,20 @@ describe('the invitation screen', () => {
     }
   });
 
-  it('sends the edited texts, and not without a title', async () => {
+  it('sends the edited texts, and not without a title, which the emptied field says', async () => {
     const flow = fakeFlow();
     render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={flow} params={{ origin: 'sheet' }} />);
     const title = await screen.findByDisplayValue('Join us');
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.change(title, { target: { value: '  ' } });
     fireEvent.click(screen.getByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON));
     expect(flow.sendEmailToVornContacts).not.toHaveBeenCalled();
+    // The dimmed Send alone would leave the owner guessing: the field that empties it says why.
+    expect(screen.getByRole('alert').textContent).toBe(en.INVITE_VORN_CONTACTS_TEXT_REQUIRED);
+    expect(title.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByTestId(ContactsTestIds.MESSAGE_INPUT).getAttribute('aria-invalid')).toBe('false');
     fireEvent.change(title, { target: { value: 'Welcome' } });
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON));
     await waitFor(() =>
       expect(flow.sendEmailToVornContacts).toHaveBeenCalledWith({ businessId: 'b1', emailTitle: 'Welcome', emailMessage: 'Come along', emailSubject: undefined, origin: 'sheet', usePromote: false, componentId: 'c1' }),

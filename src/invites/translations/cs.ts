@@ -93,6 +93,7 @@ const cs: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Předmět",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Nadpis",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Zpráva",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Vyplňte toto pole, abyste mohli pozvánku odeslat.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Více o pozvánkách",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Náhled e-mailu",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Odeslat pozvánku",

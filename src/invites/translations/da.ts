@@ -93,6 +93,7 @@ const da: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Emne",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titel",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Besked",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Udfyld dette felt for at sende invitationen.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Læs mere om invitationer",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Se e-mailen",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Send invitation",

@@ -93,6 +93,7 @@ const de: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Betreff",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titel",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Nachricht",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Füll dieses Feld aus, um die Einladung zu senden.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Mehr über Einladungen erfahren",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "E-Mail-Vorschau",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Einladung senden",

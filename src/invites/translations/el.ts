@@ -93,6 +93,7 @@ const el: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Θέμα",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Τίτλος",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Μήνυμα",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Συμπληρώστε αυτό το πεδίο για να στείλετε την πρόσκληση.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Μάθετε περισσότερα για τις προσκλήσεις",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Προεπισκόπηση email",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Αποστολή πρόσκλησης",

@@ -95,6 +95,7 @@ const en: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: 'Subject',
   INVITE_VORN_CONTACTS_TITLE_LABEL: 'Title',
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: 'Message',
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: 'Fill this in to send the invitation.',
   INVITE_VORN_CONTACTS_LEARN_MORE: 'Learn more about invitations',
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: 'Preview Email',
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: 'Send Invite',

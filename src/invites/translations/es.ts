@@ -93,6 +93,7 @@ const es: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Asunto",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Título",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Mensaje",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Rellena este campo para enviar la invitación.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Más información sobre las invitaciones",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Vista previa del email",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Enviar invitación",

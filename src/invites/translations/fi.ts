@@ -93,6 +93,7 @@ const fi: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Aihe",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Otsikko",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Viesti",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Täytä tämä kenttä, jotta voit lähettää kutsun.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Lue lisää kutsuista",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Esikatsele sähköpostia",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Lähetä kutsu",

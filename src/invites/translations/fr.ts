@@ -93,6 +93,7 @@ const fr: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Objet",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titre",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Message",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Remplissez ce champ pour envoyer l'invitation.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "En savoir plus sur les invitations",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Aperçu de l'e-mail",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Envoyer l'invitation",

@@ -93,6 +93,7 @@ const he: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "נושא",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "כותרת",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "הודעה",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "מלאו את השדה הזה כדי לשלוח את ההזמנה.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "מידע נוסף על הזמנות",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "תצוגה מקדימה של המייל",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "שליחת הזמנה",

@@ -93,6 +93,7 @@ const hi: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "विषय",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "शीर्षक",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "संदेश",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "आमंत्रण भेजने के लिए यह फ़ील्ड भरें।",
   INVITE_VORN_CONTACTS_LEARN_MORE: "आमंत्रणों के बारे में और जानें",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "ईमेल का पूर्वावलोकन",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "आमंत्रण भेजें",

@@ -93,6 +93,7 @@ const hu: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Tárgy",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Cím",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Üzenet",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Töltsd ki ezt a mezőt a meghívó elküldéséhez.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Tudj meg többet a meghívókról",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "E-mail előnézete",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Meghívó küldése",

@@ -93,6 +93,7 @@ const id: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Subjek",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Judul",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Pesan",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Isi kolom ini untuk mengirim undangan.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Pelajari lebih lanjut tentang undangan",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Pratinjau email",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Kirim undangan",

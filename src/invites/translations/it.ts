@@ -93,6 +93,7 @@ const it: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Oggetto",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titolo",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Messaggio",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Compila questo campo per inviare l'invito.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Scopri di più sugli inviti",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Anteprima email",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Invia invito",

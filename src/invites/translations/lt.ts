@@ -93,6 +93,7 @@ const lt: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Tema",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Pavadinimas",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Žinutė",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Užpildykite šį lauką, kad galėtumėte išsiųsti kvietimą.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Daugiau apie kvietimus",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "El. laiško peržiūra",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Siųsti kvietimą",

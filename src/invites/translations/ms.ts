@@ -93,6 +93,7 @@ const ms: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Subjek",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Tajuk",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Mesej",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Isi ruangan ini untuk menghantar jemputan.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Ketahui lebih lanjut tentang jemputan",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Pratonton e-mel",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Hantar jemputan",

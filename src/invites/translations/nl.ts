@@ -93,6 +93,7 @@ const nl: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Onderwerp",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titel",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Bericht",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Vul dit veld in om de uitnodiging te versturen.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Meer over uitnodigingen",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "E-mailvoorbeeld",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Uitnodiging versturen",

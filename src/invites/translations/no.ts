@@ -93,6 +93,7 @@ const no: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Emne",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Tittel",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Melding",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Fyll ut dette feltet for å sende invitasjonen.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Les mer om invitasjoner",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Forhåndsvis e-post",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Send invitasjon",

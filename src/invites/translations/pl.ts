@@ -93,6 +93,7 @@ const pl: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Temat",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Tytuł",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Wiadomość",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Wypełnij to pole, aby wysłać zaproszenie.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Więcej o zaproszeniach",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Podgląd e-maila",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Wyślij zaproszenie",

@@ -93,6 +93,7 @@ const pt: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Assunto",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Título",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Mensagem",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Preencha este campo para enviar o convite.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Saiba mais sobre convites",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Pré-visualizar e-mail",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Enviar convite",

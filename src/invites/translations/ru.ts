@@ -93,6 +93,7 @@ const ru: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Тема",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Заголовок",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Сообщение",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Заполните это поле, чтобы отправить приглашение.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Подробнее о приглашениях",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Предпросмотр письма",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Отправить приглашение",

@@ -93,6 +93,7 @@ const sv: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Ämne",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Rubrik",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Meddelande",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Fyll i det här fältet för att skicka inbjudan.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Läs mer om inbjudningar",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Förhandsgranska e-post",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Skicka inbjudan",

@@ -93,6 +93,7 @@ const th: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "หัวเรื่อง",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "ชื่อเรื่อง",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "ข้อความ",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "กรอกช่องนี้เพื่อส่งคำเชิญ",
   INVITE_VORN_CONTACTS_LEARN_MORE: "ดูข้อมูลเพิ่มเติมเกี่ยวกับคำเชิญ",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "ดูตัวอย่างอีเมล",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "ส่งคำเชิญ",

@@ -93,6 +93,7 @@ const tr: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Konu",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Başlık",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Mesaj",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Daveti göndermek için bu alanı doldurun.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Davetler hakkında daha fazla bilgi",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "E-posta önizlemesi",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Davet gönder",

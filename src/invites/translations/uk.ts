@@ -93,6 +93,7 @@ const uk: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Тема",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Заголовок",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Повідомлення",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Заповніть це поле, щоб надіслати запрошення.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Докладніше про запрошення",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Попередній перегляд листа",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Надіслати запрошення",

@@ -93,6 +93,7 @@ const vi: Record<string, string> = {
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Tiêu đề email",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Tiêu đề",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Tin nhắn",
+  INVITE_VORN_CONTACTS_TEXT_REQUIRED: "Hãy điền vào ô này để gửi lời mời.",
   INVITE_VORN_CONTACTS_LEARN_MORE: "Tìm hiểu thêm về lời mời",
   INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA: "Xem trước email",
   INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT: "Gửi lời mời",
