@@ -3,7 +3,10 @@ import { AccountTestIds } from '../src/account/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { DashboardTestIds } from '../src/platform/dashboard/testIds';
+import { MediaTestIds } from '../src/media-manager/testIds';
 import { openPhone, useAppInBrowser } from './browser';
+import { openHarbourDashboard } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -106,6 +109,31 @@ describe('back closes what is open on a first screen before it leaves the app', 
     await expect.poll(() => historyIndex(page)).toBe(0);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+  it('while items are chosen in a folder of the media library, back stops choosing and keeps the folder; the next back goes up', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'back-stops-choosing-media');
+    await openHarbourDashboard(page, app.sandbox.url);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.moreTool('mediaManager')));
+    const folder = page.getByRole('heading', { name: 'Mobile Uploads', exact: true });
+    await page.click(id(MediaTestIds.libraryItem('folder', 'mobile-uploads')));
+    await folder.waitFor();
+    await page.locator(`${id(MediaTestIds.LIBRARY_SELECT)} >> visible=true`).click();
+    const done = `${id(MediaTestIds.LIBRARY_DONE)} >> visible=true`;
+    await page.waitForSelector(done);
+    const choosing = await historyIndex(page);
+    await shot('choosing');
+    await page.goBack();
+    await page.waitForSelector(done, { state: 'detached' });
+    await page.waitForSelector(`${id(MediaTestIds.LIBRARY_SELECT)} >> visible=true`);
+    expect(await folder.isVisible()).toBe(true);
+    await expect.poll(() => historyIndex(page)).toBe(choosing - 1);
+    await shot('stopped');
+    await page.goBack();
+    await folder.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Media', exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 // trashes them; a selection for a caller ends with the chosen media.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, } from 'react-native';
-import { focusElement, focusPlaced } from '@native/focus';
+import { focusElement, focusPlaced, useBackStep } from '@native/focus';
 import { CappedScrollArea } from '@ui-kit/components/layout/CappedScrollArea';
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
@@ -174,6 +174,9 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   );
 
   const onLongPress = useMemo(() => enableSelectionByLongPress(SOURCE, SCREEN, folderId), [folderId]);
+  // While items are being chosen the folder shows no back button, only its stop: the back
+  // button stops choosing too, instead of leaving the folder with the choice still going on.
+  useBackStep(componentId, inSelection, () => finishSelection(libraryDispatch));
   const startSelection = useCallback(() => libraryDispatch(itemSelectionStarted({ limit: picking ? (single ? 1 : multiSelectLimit) : -1 })), [picking, single, multiSelectLimit]);
 
   // The top bar follows the selection: Select and the options outside one, Done and close inside.
