@@ -73,6 +73,8 @@ describe("the owner's invite code and contributors", () => {
     await page.click(`${id(ALERT_TEST_ID)} >> text=${owners.EDIT_INVITE_CODE_SCREEN_CONFIRM_OK}`);
     expect((await saved).postDataJSON()).toEqual({ oldCode: 'HARBOUR-2026', newCode: 'ABC1234' });
     await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_SAVED_TOAST.replace('{{code}}', 'ABC1234')}`);
+    // The save button turned off with the code saved; the focus it had is in the field, not dropped to the page.
+    await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), input)).toBe(true);
     await shot('saved');
     expect((await inviteDetails(app.sandbox.url, 'ABC1234')).status).toBe(200);
     expect((await inviteDetails(app.sandbox.url, 'HARBOUR-2026')).status).toBe(404);

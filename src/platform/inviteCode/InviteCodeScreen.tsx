@@ -1,7 +1,8 @@
 // The owner's invite-code screen: the code in a large input, whether a typed code is free,
 // and saving it after a confirmation.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { focusedElement } from '@native/focus';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
@@ -113,6 +114,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
     if (status === INVITE_CODE_STATUS.NONE && inviteCodeTyped(inviteCode, currentCode)) onChangeText(inviteCode);
   });
   const saving = useRef(false);
+  const field = useRef<TextInput>(null);
   // The running save, drawn: the save button reads as busy and takes no press until it ends.
   const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -150,6 +152,10 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
         saving.current = false;
         setBusy(false);
         if (loggedOut()) return;
+        // The save turns off once its code is the place's: the page would drop the focus the
+        // button had. It goes to the field, which reads the code now saved and takes another.
+        const active = focusedElement();
+        if (!active || active.closest(`[data-testid="${InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON}"]`)) field.current?.focus();
         toggleToast({ visible: true, message: ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
       },
       (error: unknown) => {
@@ -172,6 +178,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
         {ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
       </Text>
       <LimitedTextInput
+        ref={field}
         testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT}
         value={inviteCode}
         onChangeText={onChangeText}

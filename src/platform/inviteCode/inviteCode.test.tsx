@@ -272,6 +272,30 @@ describe('the invite-code screen', () => {
     expect(document.activeElement).toBe(input());
   });
 
+  it.each([
+    ['on the save button, which turns off, goes to the field that reads the code', () => saveButton(), () => input()],
+    ['dropped to the page goes to the field that reads the code', () => null, () => input()],
+    ['put elsewhere by the owner stays there', () => screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_INFO_BANNER), () => screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_INFO_BANNER)],
+  ])('once a code is saved, the focus %s', async (_case, focusedAtSave, focusedAfter) => {
+    const { service, checks } = fakeService();
+    await openScreen(service);
+    type('new-code');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => checks[0].answer.resolve(true));
+    fireEvent.click(saveButton());
+    const target = focusedAtSave();
+    if (target) {
+      // a part that takes no focus of its own stands in for any other place the owner may go
+      if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus();
+      expect(document.activeElement).toBe(target);
+    } else (document.activeElement as HTMLElement | null)?.blur();
+    await confirmSave();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code: 'NEW-CODE' })));
+    expect(isDisabled(saveButton())).toBe(true);
+    expect(document.activeElement).toBe(focusedAfter());
+  });
+
   it('drops the answer about a code that is no longer the typed one', async () => {
     const { service, checks } = fakeService();
     await openScreen(service);
