@@ -192,6 +192,9 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
   const [inviteesEmails, setInviteesEmails] = useState<InviteeEntry[]>([]);
   const [currentEmail, setCurrentEmail] = useState('');
   const [errors, setErrors] = useState({ emailErrorText: '', rolesErrorText: '' });
+  // A refusal is about its field as it was at the send: it goes once the owner changes that
+  // field, instead of saying "Choose a role" beside the role just chosen.
+  const clearError = (key: keyof typeof errors) => setErrors((before) => (before[key] ? { ...before, [key]: '' } : before));
   const [sendError, setSendError] = useState('');
   // A send refused because the server has ended the session would be refused again: the form
   // says so and offers a new sign-in instead of another try.
@@ -287,6 +290,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
     if (!label) return;
     setInviteesEmails((entries) => (entries.some((entry) => entry.label.toLowerCase() === label.toLowerCase()) ? entries : [...entries, { label }]));
     setCurrentEmail('');
+    clearError('emailErrorText');
   };
   // The close button, Escape and the browser's back (which press it) drop a filled form only once
   // the owner says so. While the invitations go out, there is nothing to lose.
@@ -313,7 +317,10 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
         {inviteesEmails.map((entry) => (
           <View key={entry.label} style={styles.entry} testID={RolesTestIds.inviteeEntry(entry.label)}>
             <Text style={[Typography.bodySmall, styles.entryText]}>{entry.label}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={ownersText('invite.removeEmail', { email: entry.label })} hitSlop={8} onPress={() => setInviteesEmails((entries) => entries.filter((one) => one !== entry))}>
+            <Pressable accessibilityRole="button" accessibilityLabel={ownersText('invite.removeEmail', { email: entry.label })} hitSlop={8} onPress={() => {
+                setInviteesEmails((entries) => entries.filter((one) => one !== entry));
+                clearError('emailErrorText');
+              }}>
               <Image source={Assets.icons.general.close as never} tintColor={Colors.grey30} style={styles.entryIcon} />
             </Pressable>
           </View>
@@ -324,7 +331,10 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
           ref={emailField}
           testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT}
           value={currentEmail}
-          onChangeText={setCurrentEmail}
+          onChangeText={(text) => {
+            setCurrentEmail(text);
+            clearError('emailErrorText');
+          }}
           onSubmitEditing={addEntry}
           // Enter makes the address an entry and leaves the field ready for the next one.
           submitBehavior="submit"
@@ -344,7 +354,10 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
       <Text style={[Typography.bodyBold, styles.side, styles.rolesHeading]} accessibilityRole="header">
         {ownersText('invite.rolesHeading')}
       </Text>
-      <RoleChoice ref={rolesGroup} roles={data?.roles ?? []} selected={policyIds[0]} onSelect={(id) => setPolicyIds([id])} color={primary(businessId)} describedBy={errors.rolesErrorText ? errorId(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR) : undefined} />
+      <RoleChoice ref={rolesGroup} roles={data?.roles ?? []} selected={policyIds[0]} onSelect={(id) => {
+          setPolicyIds([id]);
+          clearError('rolesErrorText');
+        }} color={primary(businessId)} describedBy={errors.rolesErrorText ? errorId(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR) : undefined} />
       <ErrorText text={errors.rolesErrorText} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR} />
       <ErrorText text={sendError} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR} />
       {sendError && sessionEnded ? (

@@ -85,7 +85,9 @@ describe('sending invitations', () => {
 });
 
 /** Opens the invite screen on the list the service gives, types the address, picks the editor's role and presses Send. */
-async function sendFromInviteScreen(fetchByBusiness: (businessId: string, method: string) => Promise<unknown>, address: string): Promise<void> {
+const emailField = () => screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT) as HTMLInputElement;
+
+async function sendFromInviteScreen(fetchByBusiness: (businessId: string, method: string) => Promise<unknown>, address: string, { chooseRole = true, before }: { chooseRole?: boolean; before?: () => void } = {}): Promise<void> {
   const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: fetchByBusiness as never });
   const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
   const events = Navigation.events();
@@ -93,8 +95,9 @@ async function sendFromInviteScreen(fetchByBusiness: (businessId: string, method
   vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
   render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
   await screen.findByTestId(ids.role('policy-editor'));
-  fireEvent.change(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), { target: { value: address } });
-  fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
+  fireEvent.change(emailField(), { target: { value: address } });
+  before?.();
+  if (chooseRole) fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
   act(() => pressed.forEach((listener) => listener({ componentId: 'invite', buttonId: 'sendBtn' })));
 }
 
@@ -183,6 +186,26 @@ describe('the invite screen', () => {
     await sendFromInviteScreen(fetchByBusiness, ' Demo@Vorn.app ');
     await waitFor(() => expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR).textContent).toBe(ownersText('invite.alreadyContributor', { email: 'Demo@Vorn.app' })));
     expect(sent).toEqual(['GET']);
+  });
+
+  const pressAdd = () => fireEvent.click(screen.getByRole('button', { name: ownersText('invite.addEmail') }));
+  const removeEntry = (email: string) => fireEvent.click(screen.getByRole('button', { name: ownersText('invite.removeEmail', { email }) }));
+  it.each<[string, { typed: string; added?: string }, () => void, { email: boolean; roles: boolean }]>([
+    ['an address typed takes the address refusal away', { typed: '' }, () => fireEvent.change(emailField(), { target: { value: 'n' } }), { email: false, roles: true }],
+    ['the typed address made an entry takes its refusal away', { typed: 'not an address' }, pressAdd, { email: false, roles: true }],
+    ['the refused entry removed takes its refusal away', { typed: '', added: 'not an address' }, () => removeEntry('not an address'), { email: false, roles: true }],
+    ['a role chosen takes the role refusal away', { typed: '' }, () => fireEvent.click(screen.getByTestId(ids.role('policy-editor'))), { email: true, roles: false }],
+  ])('after a refused send, %s and leaves the other', async (_case, { typed, added }, change, left) => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const roles = [{ policyId: 'policy-editor', title: 'Editor', description: 'Edits pages' }];
+    const fetchByBusiness = vi.fn(async () => ({ owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles }));
+    await sendFromInviteScreen(fetchByBusiness, added ?? typed, { chooseRole: false, before: added ? pressAdd : undefined });
+    if (added) fireEvent.change(emailField(), { target: { value: typed } });
+    const shown = () => ({ email: !!screen.queryByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR), roles: !!screen.queryByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR) });
+    await waitFor(() => expect(shown()).toEqual({ email: true, roles: true }));
+    act(change);
+    expect(shown()).toEqual(left);
+    expect(emailField().getAttribute('aria-invalid')).toBe(String(left.email));
   });
 
   it('makes a typed address an entry on Enter and keeps the focus in the field for the next one', () => {
