@@ -2,7 +2,7 @@
 // task added from the top, a task opened in the editor by its id.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { focusElement, focusPlaced, titleElementIn } from '@native/focus';
+import { focusElement, focusPlaced, focusedElement, titleElementIn } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { screenDomId } from '@native/navigation/screenFocus';
 import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
@@ -120,7 +120,16 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
     if (!text) return;
     whenOnline(async () => {
       const created = await dispatch(addTask(businessId, { title: text }));
-      if (created) setTitle('');
+      if (!created) return;
+      setTitle('');
+      // The emptied field turns Add off, and the page would drop the focus Add had: it goes to
+      // the field, ready for the next task, as after Enter there. Focus put elsewhere stays.
+      const active = focusedElement();
+      const node = frame.current as unknown;
+      if (active && !active.closest(`[data-testid="${TasksTestIds.addTask}"]`)) return;
+      if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+      const field = node.querySelector<HTMLElement>(`input[data-testid="${TasksTestIds.newTitle}"], [data-testid="${TasksTestIds.newTitle}"] input`);
+      if (field) focusElement(field);
     });
   };
 

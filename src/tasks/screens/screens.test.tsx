@@ -85,6 +85,22 @@ describe('the tasks list', () => {
     await waitFor(() => expect(screen.getByText('Fix the shower')).toBeTruthy());
   });
 
+  it('gives the focus Add had to the emptied field once the task is added, ready for the next one', async () => {
+    phone();
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    await screen.findByTestId(ids.task('task-north-01'));
+    const field = screen.getByTestId(ids.newTitle) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'Oil the front door' } });
+    const add = screen.getByTestId(ids.addTask);
+    add.focus();
+    expect(document.activeElement).toBe(add);
+    fireEvent.click(add);
+    await screen.findByText('Oil the front door');
+    expect(field.value).toBe('');
+    expect(add.getAttribute('aria-disabled')).toBe('true');
+    expect(document.activeElement).toBe(field);
+  });
+
   it('as the app opens it in another language, reads in that language from its first draw', async () => {
     resetLocaleForTests();
     settleLocale('he');
