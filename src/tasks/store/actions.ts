@@ -125,13 +125,27 @@ export const setCompletedStatus = (businessId: string, taskId: string, isComplet
     onTaskGone,
   );
 
-/** The task leaves the list at once; a refused deletion puts it back where it was. */
+/**
+ * The task leaves the list at once; a refused deletion puts it back where it was. A task the
+ * service no longer has (deleted on another phone) is gone as the user asked: it stays off the
+ * list, with no failure whose "try again" could only be refused again.
+ */
 export const deleteTask =
   (businessId: string, taskId: string): Thunk<boolean> =>
   async (dispatch, getState) => {
     const list = businessOf(getState(), businessId).tasks;
     const index = list.findIndex((task) => task.id === taskId);
-    const result = await change(T.DELETE_TASK, businessId, () => taskApiFacade(businessId).deleteTask(taskId).then(() => true), { taskId, task: list[index], index })(dispatch, getState);
+    const remove = () =>
+      taskApiFacade(businessId)
+        .deleteTask(taskId)
+        .then(
+          () => true,
+          (error: unknown) => {
+            if (isUnknownTaskError(error)) return true;
+            throw error;
+          },
+        );
+    const result = await change(T.DELETE_TASK, businessId, remove, { taskId, task: list[index], index })(dispatch, getState);
     return result === true;
   };
 

@@ -164,14 +164,24 @@ describe('the store against the tasks service', () => {
   });
 
   it('a refused deletion shows the failure toast and the task comes back where it stood', async () => {
+    const { store, tasksOf, client } = phone();
+    await store.dispatch(loadTasks(NORTH));
+    const before = tasksOf().tasks.map((t) => t.id);
+    client.interceptors.request.use((request) => (request.method === 'delete' ? Promise.reject(new Error('The connection was lost')) : request));
+    expect(await store.dispatch(deleteTask(NORTH, 'task-north-02'))).toBe(false);
+    expect(tasksOf().tasks.map((t) => t.id)).toEqual(before);
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'The task could not be saved. Try again.' });
+  });
+
+  it('a deletion of a task the server no longer has (deleted on another phone) leaves it off the list and the phone, with no failure', async () => {
     const { store, tasksOf } = phone();
     await store.dispatch(loadTasks(NORTH));
     // A task the phone still shows that the server no longer has.
     store.dispatch({ type: success(T.FETCH_TASK_REQUEST), payload: task('task-gone'), meta: { businessId: NORTH } });
-    const before = tasksOf().tasks.map((t) => t.id);
-    expect(await store.dispatch(deleteTask(NORTH, 'task-gone'))).toBe(false);
-    expect(tasksOf().tasks.map((t) => t.id)).toEqual(before);
-    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'The task could not be saved. Try again.' });
+    expect(await store.dispatch(deleteTask(NORTH, 'task-gone'))).toBe(true);
+    expect(tasksOf().tasks.some((t) => t.id === 'task-gone')).toBe(false);
+    expect(((await getTasksFromCache<Task[]>(NORTH)) ?? []).some((t) => t.id === 'task-gone')).toBe(false);
+    expect(getGlobalToastProps()).toBeNull();
   });
 
   it('a task added after the server has ended the session says so and offers Sign in again, through the logout, not another try', async () => {
