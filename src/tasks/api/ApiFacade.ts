@@ -1,6 +1,7 @@
 // The tasks service's operations. Every answer is parsed by its schema; every id that goes into
 // a path is checked and encoded.
 import { isAxiosError } from 'axios';
+import { IDEMPOTENCY_KEY_HEADER } from '@engine/modules/utilities';
 import type { z } from 'zod';
 import { BaseApi, createAuthorizationSelector } from './BaseApi';
 import {
@@ -67,9 +68,15 @@ export class ApiFacade extends BaseApi {
     return (await this.#send('fetch the task', () => this.client.get(path), taskAnswer)).task;
   }
 
-  async addTask(request: CreateTaskRequest): Promise<Task> {
+  /**
+   * With `idempotencyKey`, a repeat of the same add (the browser's own resend over a dropped
+   * connection, or a try again after a lost answer) is answered with the task made the first
+   * time instead of making it twice.
+   */
+  async addTask(request: CreateTaskRequest, idempotencyKey?: string): Promise<Task> {
     const body = createTaskBody.parse(request);
-    return (await this.#send('add the task', () => this.client.post(P.TASKS, body), taskAnswer)).task;
+    const headers = idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined;
+    return (await this.#send('add the task', () => this.client.post(P.TASKS, body, { headers }), taskAnswer)).task;
   }
 
   async updateTask(taskId: string, request: UpdateTaskRequest): Promise<Task> {

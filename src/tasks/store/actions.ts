@@ -1,9 +1,10 @@
 // The tasks store's actions. A server action is dispatched with its promise, so that the
 // reducers see it start and end; the thunks below are what the screens call.
+import { v4 as uuid } from 'uuid';
 import { z } from 'zod';
 import { watchForLogout } from '@engine/modules/utilities';
 import { taskSchema, type CreateTaskRequest, type Task, type UpdateTaskRequest } from '../api/contract';
-import { isUnknownContactError, isUnknownTaskError, taskApiFacade } from '../api/ApiFacade';
+import { TasksApiError, isUnknownContactError, isUnknownTaskError, taskApiFacade } from '../api/ApiFacade';
 import { displayRefusedToast } from '../network';
 import { getTasksFromCache, setTasksToCache } from '../storage';
 import { i18n } from '../translations';
@@ -81,7 +82,32 @@ const change =
     }
   };
 
-export const addTask = (businessId: string, request: CreateTaskRequest, onContactGone?: () => void) => change<Task>(T.ADD_TASK, businessId, () => taskApiFacade(businessId).addTask(request), {}, onContactGone);
+/**
+ * The key of each add whose answer was lost (no status: the connection went), by business and
+ * request. The server may have made the task: the same add tried again carries the same key and
+ * gets that task back instead of a second one. Any answer ends the key's use.
+ */
+const unansweredAdds = new Map<string, string>();
+
+export const addTask = (businessId: string, request: CreateTaskRequest, onContactGone?: () => void) => {
+  const which = JSON.stringify([businessId, request]);
+  const key = unansweredAdds.get(which) ?? uuid();
+  const send = () =>
+    taskApiFacade(businessId)
+      .addTask(request, key)
+      .then(
+        (task) => {
+          unansweredAdds.delete(which);
+          return task;
+        },
+        (error: unknown) => {
+          if (error instanceof TasksApiError && error.status === undefined) unansweredAdds.set(which, key);
+          else unansweredAdds.delete(which);
+          throw error;
+        },
+      );
+  return change<Task>(T.ADD_TASK, businessId, send, {}, onContactGone);
+};
 
 export const updateTask = (businessId: string, taskId: string, request: UpdateTaskRequest, onContactGone?: () => void, onTaskGone?: () => void) =>
   change<Task>(T.UPDATE_TASK, businessId, () => taskApiFacade(businessId).updateTask(taskId, request), { taskId }, onContactGone, onTaskGone);

@@ -12,6 +12,8 @@ import { configureStore } from './configureStore';
 import { addTask, deleteTask, loadTasks, setCompletedStatus } from './actions';
 import { alwaysShowTasksWhiteList, businessOf, isFetching, lastAddedTasks, rootReducer, showCompletedTasksInList, tasks, type TasksAction } from './reducers';
 import { sessionCookie } from '@sandbox/testClient';
+import { DROP_ANSWER_PATH } from '@sandbox/platform/dropAnswers';
+import { TASKS_PATHS } from '../api/contract';
 import { userData } from '@engine/storage';
 
 const task = (id: string, extra: Partial<Task> = {}): Task => ({ id, title: id, isCompleted: false, createdAt: '2026-12-01T09:00:00.000Z', ...extra }) as Task;
@@ -161,6 +163,27 @@ describe('the store against the tasks service', () => {
     expect(tasksOf().tasks.some((t) => t.id === created!.id)).toBe(false);
     expect(tasksOf().lastAddedTasks).toEqual([]);
     expect(getGlobalToastProps()).toBeNull();
+  });
+
+  it('a task whose add lost its answer, added again, is the one task the server made the first time', async () => {
+    const { store, tasksOf } = phone();
+    await store.dispatch(loadTasks(NORTH));
+    const title = 'Mend the till drawer';
+    const onServer = () => (sandbox.services.tasks.data[NORTH] ?? []).filter((one) => one.title === title).length;
+    const drop = await fetch(`${sandbox.url}${DROP_ANSWER_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: TASKS_PATHS.TASKS }) });
+    expect(drop.ok).toBe(true);
+    // The server made the task, and the answer was lost on the way: the add says it failed.
+    expect(await store.dispatch(addTask(NORTH, { title }))).toBeUndefined();
+    expect(onServer()).toBe(1);
+    toggleToast({ visible: false });
+    const again = await store.dispatch(addTask(NORTH, { title }));
+    expect(again?.title).toBe(title);
+    expect(onServer()).toBe(1);
+    expect(tasksOf().tasks.filter((one) => one.title === title).map((one) => one.id)).toEqual([again!.id]);
+    expect(getGlobalToastProps()).toBeNull();
+    // Once answered, the same add is a new task.
+    await store.dispatch(addTask(NORTH, { title }));
+    expect(onServer()).toBe(2);
   });
 
   it('a refused deletion shows the failure toast and the task comes back where it stood', async () => {

@@ -61,6 +61,7 @@ export { host, lazyScreen, lazyMethod, type LazyMethodOptions, type Host, type P
 export { isRefusedWith, isSessionEndedError, signInAgain, TOAST_UNTIL_DISMISSED, untilActedOn } from './sessionEnded';
 export { isValidBusinessId } from '@engine/state/signed-instances/businessId';
 export { isUnknownBusinessError } from '@engine/state/service/errors';
+export { IDEMPOTENCY_KEY_HEADER } from '@engine/fetch/headers';
 /** How long the engine waits for a request's answer before it gives the request up. */
 export const REQUEST_TIMEOUT_MS: number = FETCH_SETTINGS.nativeTimeoutMilliseconds;
 export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';
