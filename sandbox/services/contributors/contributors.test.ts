@@ -14,8 +14,8 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-async function signedIn(businessId: string) {
-  const cookie = await sessionCookie(sandbox.url, 'demo');
+async function signedIn(businessId: string, user = 'demo') {
+  const cookie = await sessionCookie(sandbox.url, user);
   const instance = (await (await fetch(sandbox.url + SIGNED_INSTANCES_PATH.replace(':businessId', businessId), { headers: { cookie } })).json()).signedInstance as string;
   return (method: string, path: string, body?: unknown) =>
     fetch(sandbox.url + path, { method, headers: { 'content-type': 'application/json', cookie, authorization: instance }, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
@@ -38,6 +38,14 @@ describe('the contributors routes', () => {
     const after = await (await call('GET', CONTRIBUTORS_PATHS.CONTRIBUTORS)).json();
     expect(after.contributors[0].policyIds).toEqual(['policy-admin']);
     expect(after.invites.map((c: { email: string }) => c.email)).toContain('new@x.io');
+  });
+
+  it.each([
+    ['Lumen Yoga', 'b-branded-1'],
+    ['Olive & Thyme', OLIVE],
+  ])("name %s's owner, who is not the demo user, in its list", async (_place, businessId) => {
+    const call = await signedIn(businessId, 'mara');
+    expect((await (await call('GET', CONTRIBUTORS_PATHS.CONTRIBUTORS)).json()).owner).toEqual({ email: 'mara@vorn.example', name: 'Mara Lind' });
   });
 
   it.each([
