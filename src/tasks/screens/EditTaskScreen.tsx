@@ -161,7 +161,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
   // The close button, Escape and the browser's back (which press it), and a pushed editor's back,
   // drop typed changes only once the user says so. While the save runs they are on their way; a
   // task that is gone has nothing to save them to.
-  const unsaved = !saving && !taskGone && !loadFailure && taskEdited(opened, { title, due, contactId });
+  const unsaved = mayModify && !saving && !taskGone && !loadFailure && taskEdited(opened, { title, due, contactId });
   const latest = useRef({ unsaved, componentId });
   latest.current = { unsaved, componentId };
   const mayLeave = useRef(() => {
@@ -243,7 +243,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
             if (problem?.field === 'title') setProblem(undefined);
           }}
           maxLength={MAX_TASK_TITLE_LENGTH}
-          editable={!taskGone}
+          editable={mayModify && !taskGone}
           showCharCounter
           error={problem?.field === 'title' ? problem.text : undefined}
         />
@@ -255,7 +255,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
             setDue(text);
             if (problem?.field === 'due') setProblem(undefined);
           }}
-          editable={!taskGone}
+          editable={mayModify && !taskGone}
           error={problem?.field === 'due' ? problem.text : undefined}
         />
         <View style={styles.labels}>
@@ -272,7 +272,8 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
             {i18n('TASK_NOT_FOUND')}
           </Text>
         ) : null}
-        {/* A task that is gone can be neither saved nor deleted: the editor only tells it. */}
+        {/* A task that is gone can be neither saved nor deleted: the editor only tells it. Whoever
+            may only see the tasks reads the task in fields that take no typing, with no save. */}
         {mayModify && !taskGone ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} busy={saving} /> : null}
         {taskId && mayModify && !taskGone ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
       </ScrollView>

@@ -33,7 +33,7 @@ export function whenOnline(action: () => unknown): void {
   void action();
 }
 
-export function TaskRow({ task, businessId, onOpen, onGone }: { task: Task; businessId: string; onOpen: (task: Task) => void; onGone: () => void }) {
+export function TaskRow({ task, businessId, onOpen, onGone, mayModify = true }: { task: Task; businessId: string; onOpen: (task: Task) => void; onGone: () => void; mayModify?: boolean }) {
   const contact = enrichContact(task.contact);
   const assignee = enrichAssignee(task.assignee);
   const dispatch = getTasksStore().dispatch;
@@ -42,6 +42,8 @@ export function TaskRow({ task, businessId, onOpen, onGone }: { task: Task; busi
       <Checkbox
         testID={TasksTestIds.taskDone(task.id)}
         value={task.isCompleted}
+        // Whoever may only see the tasks reads the mark but cannot tick it: the service would refuse.
+        disabled={!mayModify}
         accessibilityLabel={i18n('TASKS_MARK_DONE', { title: task.title })}
         onValueChange={(done) => whenOnline(() => dispatch(setCompletedStatus(businessId, task.id, done, onGone)))}
       />
@@ -171,7 +173,7 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
         </Text>
       ) : null}
       {shown.map((task, index) => (
-        <TaskRow key={task.id} task={task} businessId={businessId} onOpen={open} onGone={gone(shown.slice(index + 1).map(({ id }) => id))} />
+        <TaskRow key={task.id} task={task} businessId={businessId} mayModify={mayModify} onOpen={open} onGone={gone(shown.slice(index + 1).map(({ id }) => id))} />
       ))}
     </ScrollView>
   );

@@ -217,6 +217,14 @@ describe('the tasks list', () => {
     await waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toMatch(/^crm\.tasks\.task\..+\.open$/));
   });
 
+  it('a member who may see the tasks but not change them reads each mark, and can tick none', async () => {
+    phone({ permissions: ['tasks.view'] });
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    const mark = await screen.findByTestId(ids.taskDone('task-north-01'));
+    expect(mark.getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByTestId(ids.newTitle)).toBeNull();
+  });
+
   it('a member without the tasks permission is told so', async () => {
     phone({ permissions: [] });
     render(<TasksListScreen businessId={NORTH} componentId="list" />);
@@ -277,6 +285,22 @@ describe('the task editor', () => {
     act(() => alertQueue.answer(question.id, question.buttons[1]));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('editor'));
     pop.mockRestore();
+  });
+
+  it('shows a member who may see the tasks but not change them the task in fields that take no typing, with no save or delete and nothing to ask at leaving', async () => {
+    phone({ permissions: ['tasks.view'] });
+    let methods: { shouldDismissModal?: () => boolean | Promise<boolean> } = {};
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-02" registerLifecycleMethods={(next) => void (methods = { ...methods, ...next })} />);
+    const title = (await screen.findByTestId(ids.editorTitle)) as HTMLInputElement;
+    await waitFor(() => expect(title.value).toBe('Send Chloe the membership offer'));
+    expect(title.readOnly).toBe(true);
+    expect((screen.getByTestId(ids.editorDueDate) as HTMLInputElement).readOnly).toBe(true);
+    expect(screen.queryByTestId(ids.editorSave)).toBeNull();
+    expect(screen.queryByTestId(ids.deleteTask)).toBeNull();
+    // Whatever the field holds, a member who cannot save has nothing to lose by leaving.
+    fireEvent.change(title, { target: { value: 'Send Chloe the spring offer' } });
+    expect(methods.shouldDismissModal?.()).toBe(true);
+    expect(alertQueue.current()).toEqual([]);
   });
 
   it.each([
