@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { fetchBusinessNumberData } from '../api/apis';
@@ -91,6 +91,15 @@ describe('the onboarding screen', () => {
     }
     await waitFor(() => expect(screen.getByTestId(TestID.OnboardingWelcomeStepView)).toBeTruthy());
     expect(fetchBusinessNumberData).toHaveBeenCalledWith('b1');
+  });
+
+  it("gives the focus to each next step's title, not to the Next button the step was drawn under", async () => {
+    vi.mocked(fetchBusinessNumberData).mockResolvedValue({ businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' });
+    render(<OnboardingScreen componentId="onboarding" businessId="b1" />);
+    const next = await screen.findByTestId(TestID.OnboardingMainButton);
+    act(() => next.focus());
+    fireEvent.click(next);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Allow what the number needs' })));
   });
 
   it('shows its steps when the number could not be loaded, as before it knew', async () => {

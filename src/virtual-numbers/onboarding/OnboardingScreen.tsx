@@ -214,6 +214,17 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
   const [finishing, setFinishing] = useState(false);
   // The number refused the user: the steps would introduce a number they cannot use.
   const [refused, setRefused] = useState(false);
+  // Next draws the next step under the button that was pressed: its title takes the focus, as
+  // a new screen's does, so that a screen reader says what the step is about and Tab reaches
+  // the step's own switches before Next again.
+  const stepFrame = useRef<View>(null);
+  const stepShown = useRef(currentStepIndex);
+  useEffect(() => {
+    if (stepShown.current === currentStepIndex) return;
+    stepShown.current = currentStepIndex;
+    const title = titleElementIn(stepFrame.current as unknown as HTMLElement | null);
+    if (title) focusElement(title);
+  }, [currentStepIndex]);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });
@@ -306,7 +317,7 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
       ) : (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            {content}
+            <View ref={stepFrame}>{content}</View>
           </ScrollView>
           <View style={styles.footer}>
             <Button
