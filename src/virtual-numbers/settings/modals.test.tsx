@@ -183,6 +183,24 @@ describe('the business hours modal', () => {
   });
 });
 
+describe("the business hours modal's remove from the keyboard", () => {
+  it.each([
+    { name: "a day's only interval: on to the day's Add hours", added: 0, removed: 0, focused: TestID.scheduleAdd('MONDAY') },
+    { name: 'the first of two: on the remove of the one now in its place', added: 1, removed: 0, focused: TestID.scheduleDelete('MONDAY', 0) },
+    { name: 'the last of two: on to Add hours', added: 1, removed: 1, focused: TestID.scheduleAdd('MONDAY') },
+  ])('keeps the focus where the removed interval stood, $name', async ({ added, removed, focused }) => {
+    render(<BusinessHoursModal componentId={SCREEN} businessId="b1" />);
+    act(() => finishLoading());
+    await waitFor(() => expect(disabled(TestID.scheduleDelete('MONDAY', 0))).toBe(false));
+    for (let count = 0; count < added; count += 1) fireEvent.click(screen.getByTestId(TestID.scheduleAdd('MONDAY')));
+    const remove = await screen.findByTestId(TestID.scheduleDelete('MONDAY', removed));
+    act(() => remove.focus());
+    fireEvent.click(remove);
+    await waitFor(() => expect(screen.queryByTestId(TestID.scheduleDelete('MONDAY', added))).toBeNull());
+    expect(document.activeElement).toBe(screen.getByTestId(focused));
+  });
+});
+
 describe('leaving the business hours modal', () => {
   const LEAVE = 'virtual-numbers.settings.leave';
   const mondayToggle = () => screen.getByTestId(`${TestID.scheduleDayToggle('MONDAY')}.toggle`);

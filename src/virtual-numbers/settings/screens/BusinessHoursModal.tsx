@@ -6,6 +6,7 @@ import { Picker } from '@ui-kit/components/picker';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Image } from '@ui-kit/controls';
+import { focusWhereItStood } from '@native/focus/whereOpenerStood';
 import type { BusinessHours } from '../../api/contract';
 import { TestID } from '../../testIds';
 import { i18n } from '../../translations';
@@ -89,6 +90,46 @@ export interface ScheduleProps {
   onChangeEnd: (day: string, index: number, end: string) => void;
 }
 
+/**
+ * One interval of a day. Its own remove takes it away with the button the keyboard was on: the
+ * focus then goes on from where the row stood (the day's Add hours), not back to the top.
+ */
+function IntervalRow({ day, index, interval, disabled, onDelete, onChangeStart, onChangeEnd }: { day: string; index: number; interval: { start: string; end: string }; disabled?: boolean; onDelete: () => void; onChangeStart: (start: string) => void; onChangeEnd: (end: string) => void }) {
+  const frame = useRef<View>(null);
+  const stood = useRef<[Element, Element | null]>(undefined);
+  // A row still drawn after the press took the next interval's place (rows go by position):
+  // its button kept the focus, and nothing is to be moved later.
+  useEffect(() => {
+    stood.current = undefined;
+  });
+  useEffect(
+    () => () => {
+      if (stood.current) focusWhereItStood(...stood.current);
+    },
+    [],
+  );
+  return (
+    <View ref={frame} style={styles.interval}>
+      <TimeSelect testID={TestID.scheduleStart(day, index)} label={i18n('business-hours.start')} value={interval.start} disabled={disabled} onChange={onChangeStart} />
+      <TimeSelect testID={TestID.scheduleEnd(day, index)} label={i18n('business-hours.end')} value={interval.end} disabled={disabled} onChange={onChangeEnd} />
+      <Pressable
+        testID={TestID.scheduleDelete(day, index)}
+        accessibilityRole="button"
+        accessibilityLabel={i18n('business-hours.delete-interval', { start: interval.start, end: interval.end })}
+        disabled={disabled}
+        onPress={() => {
+          const element = frame.current as unknown as Element | null;
+          if (element?.parentElement) stood.current = [element.parentElement, element.nextElementSibling];
+          onDelete();
+        }}
+        style={[styles.delete, disabled ? styles.dim : null]}
+      >
+        <Image source={Assets.icons.navigation.close} tintColor={Colors.grey30} style={styles.deleteIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function Schedule({ weeklySchedule, disabled, onAddInterval, onToggleDay, onDeleteInterval, onChangeStart, onChangeEnd }: ScheduleProps) {
   const invalid = invalidDay(weeklySchedule);
   return (
@@ -108,20 +149,16 @@ export function Schedule({ weeklySchedule, disabled, onAddInterval, onToggleDay,
           />
           {entry.enabled
             ? entry.intervals.map((interval, index) => (
-                <View key={`${entry.day}-${index}`} style={styles.interval}>
-                  <TimeSelect testID={TestID.scheduleStart(entry.day, index)} label={i18n('business-hours.start')} value={interval.start} disabled={disabled} onChange={(start) => onChangeStart(entry.day, index, start)} />
-                  <TimeSelect testID={TestID.scheduleEnd(entry.day, index)} label={i18n('business-hours.end')} value={interval.end} disabled={disabled} onChange={(end) => onChangeEnd(entry.day, index, end)} />
-                  <Pressable
-                    testID={TestID.scheduleDelete(entry.day, index)}
-                    accessibilityRole="button"
-                    accessibilityLabel={i18n('business-hours.delete-interval', { start: interval.start, end: interval.end })}
-                    disabled={disabled}
-                    onPress={() => onDeleteInterval(entry.day, index)}
-                    style={[styles.delete, disabled ? styles.dim : null]}
-                  >
-                    <Image source={Assets.icons.navigation.close} tintColor={Colors.grey30} style={styles.deleteIcon} />
-                  </Pressable>
-                </View>
+                <IntervalRow
+                  key={`${entry.day}-${index}`}
+                  day={entry.day}
+                  index={index}
+                  interval={interval}
+                  disabled={disabled}
+                  onDelete={() => onDeleteInterval(entry.day, index)}
+                  onChangeStart={(start) => onChangeStart(entry.day, index, start)}
+                  onChangeEnd={(end) => onChangeEnd(entry.day, index, end)}
+                />
               ))
             : null}
           {entry.enabled && entry.intervals.length < MAX_INTERVALS ? (
