@@ -23,7 +23,8 @@ import tasksEn from '../src/tasks/translations/en';
 import ownersEn from '../src/platform/translations/owners/en';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { RolesTestIds } from '../src/platform/roles/testIds';
-import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
+import { PagesTestIds } from '../src/pages/testIds';
+import { drawn, followRequests, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { pressedOfflineThenTriedAgain } from './offlinePress';
@@ -34,10 +35,15 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 
 // The roads of the app that go offline and come back, as a user walks them: what failed for
 // want of a connection comes by itself once the connection is back.
-const id = (testId: string) => `[data-testid="${testId}"]`;
+// Quoted as a CSS string, so that an id made of a key with quotes in it (a shortcut's) is found too.
+const id = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 // A place that presents a business profile beside its members' area; demo is a member.
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+// A place in the older form, whose one tab is the pages app; demo owns it.
+const BINDERY = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
+// The pages app's manager app, as the older form's sheet offers it.
+const PAGE_MANAGER_APP = 'vorn.Pages.CLIENT_APP_MANAGE';
 const UPCOMING_WIDGET = 'dashboard.upcoming-widget';
 const contactsList = ContactsTestIds.contactsList;
 
@@ -89,12 +95,63 @@ async function openPushWhileRunning(page: Page, payload: Record<string, string>)
   }, new URL(pushAddress('http://x', payload)).search);
 }
 
+/** A place of demo's, in whichever form it has, past the invitation sheet of the owner's first opening. */
+async function openPlace(page: Page, businessId: string) {
+  const sheet = id(BannerTestIds.INVITE_SHEET);
+  const place = `${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}, ${id(MemberViewTestIds.CLUB_SCREEN)}`;
+  await page.click(id(HomeTestIds.homeMemberView(businessId)));
+  await page.locator(`${sheet}, ${place} >> visible=true`).first().waitFor();
+  if (await page.locator(sheet).count()) {
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.locator(sheet).waitFor({ state: 'detached' });
+  }
+  await page.locator(`${place} >> visible=true`).first().waitFor();
+}
+
 /** Opens a screen once online, so that its code is in, and leaves it by the back button. */
 async function visitOnce(page: Page, open: () => Promise<unknown>, shown: string) {
   await open();
   await page.waitForSelector(`${shown} >> visible=true`);
   await page.goBack();
   await page.waitForSelector(shown, { state: 'detached' });
+}
+
+/**
+ * A press made offline before the code of the screen it opens has come: the alert says so at
+ * once, to a screen reader too, and nothing opens, then or once back online. Pressed again
+ * online, the screen opens once and takes the focus. `reach` puts the button on screen (opens
+ * the sheet it is in); it is asked again when the button has gone with its sheet.
+ */
+async function saysOfflineThenOpens({ page, shot }: PhonePage, button: string, screen: string, reach: () => Promise<unknown> = async () => undefined) {
+  const pressed = `${id(button)} >> visible=true`;
+  await reach();
+  await settled(page, pressed);
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await page.click(pressed);
+  await page.getByRole('alert').filter({ hasText: "You're offline" }).waitFor();
+  await settled(page, id(OFFLINE_TOAST_TEST_ID));
+  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+  expect(await page.$(id(screen))).toBeNull();
+  await shot('pressed-offline');
+
+  await backOnline(page);
+  expect(await page.$(id(screen))).toBeNull();
+  if (!(await page.isVisible(pressed))) await reach();
+  await settled(page, pressed);
+  await page.click(pressed);
+  await page.waitForSelector(`${id(screen)} >> visible=true`);
+  expect(await page.$$(id(screen))).toHaveLength(1);
+  // Focus is in the region of the new screen, not left with the button under it.
+  await page.waitForFunction(
+    ([target, button]) => {
+      const region = document.activeElement?.closest('[role="main"], [role="dialog"], [aria-modal="true"]');
+      return region?.querySelector(target) != null && region.querySelector(button) == null;
+    },
+    [id(screen), id(button)],
+  );
+  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+  await shot('pressed-again');
 }
 
 describe("going offline and back in the owners' app", () => {
@@ -337,38 +394,29 @@ describe("going offline and back in the owners' app", () => {
     ['the Add your logo offer', DashboardTestIds.DASHBOARD_TAB_SETUP, DashboardTestIds.setupOffer('offer-first-logo'), EditTestIds.EDIT_HEADER_SCREEN],
     ['the Post an announcement offer', DashboardTestIds.DASHBOARD_TAB_SETUP, DashboardTestIds.setupOffer('offer-engage-announce'), EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL],
   ])("says at once that the dashboard's %s pressed offline before its screen's code has come needs the connection, and opens it when pressed again once back", async (press, tab, button, screen) => {
-    const { page, errors, shot } = await openPhone(app.browser, `offline-dashboard-press-${press.replace(/\W+/g, '-')}`);
+    const phone = await openPhone(app.browser, `offline-dashboard-press-${press.replace(/\W+/g, '-')}`);
+    const { page, errors } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openDashboard(page, HARBOUR);
     await page.click(id(tab));
-    const pressed = `${id(button)} >> visible=true`;
+    await saysOfflineThenOpens(phone, button, screen);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens offline the manage tab's Add apps, whose code came with the dashboard, instead of saying the device is offline", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-add-apps');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const pressed = `${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE)} >> visible=true`;
     await settled(page, pressed);
     await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await page.click(pressed);
-    // Said as it comes, to a screen reader too; nothing opens on "couldn't load".
-    await page.getByRole('alert').filter({ hasText: "You're offline" }).waitFor();
-    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    await page.waitForSelector(`${id(DashboardTestIds.ADD_APPS_SCREEN)} >> visible=true`);
     expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-    expect(await page.$(id(screen))).toBeNull();
-    await shot('pressed-offline');
-
-    // Back online, the press made offline has ended; pressed again, the screen opens, once, and takes the focus.
-    await backOnline(page);
-    expect(await page.$(id(screen))).toBeNull();
-    await page.click(pressed);
-    await page.waitForSelector(`${id(screen)} >> visible=true`);
-    expect(await page.$$(id(screen))).toHaveLength(1);
-    // Focus is in the region of the new screen, not left with the dashboard's button under it.
-    await page.waitForFunction(
-      ([target, button]) => {
-        const region = document.activeElement?.closest('[role="main"], [role="dialog"], [aria-modal="true"]');
-        return region?.querySelector(target) != null && region.querySelector(button) == null;
-      },
-      [id(screen), id(button)],
-    );
-    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-    await shot('pressed-again');
+    await shot('add-apps-offline');
+    await page.context().setOffline(false);
     expect(errors).toEqual([]);
   });
 
@@ -559,6 +607,58 @@ describe("going offline and back in the members' app", () => {
     expect(errors).toEqual([]);
   });
 
+  // Each row: the press, the place, the button that opens its sheet, the sheet's button, the screen it opens.
+  it.each<[string, string, string, string, string]>([
+    ["Harbour Cafe's Dashboard", HARBOUR, MemberViewTestIds.FAB, MemberViewTestIds.clubScreenAction('dashboard'), DashboardTestIds.DASHBOARD_SCREEN],
+    ["Harbour Cafe's Edit header", HARBOUR, MemberViewTestIds.FAB, MemberViewTestIds.clubScreenAction('editHeader'), EditTestIds.EDIT_HEADER_SCREEN],
+    ["Harbour Cafe's Customize", HARBOUR, MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE, MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE, EditTestIds.EDITOR_SCREEN],
+    ["Harbour Cafe's Manage notifications", HARBOUR, MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE, MemberViewTestIds.CLUB_SCREEN_ACTIONS_MANAGE_NOTIFS, NotificationsTestIds.SITE_SETTINGS_SCREEN],
+    ["Quillwork Bindery's Add app", BINDERY, MemberViewTestIds.FAB, MemberViewTestIds.clubScreenAction('addApp'), DashboardTestIds.ADD_APPS_SCREEN],
+    ["Quillwork Bindery's Customize", BINDERY, MemberViewTestIds.FAB, MemberViewTestIds.clubScreenAction('customize'), EditTestIds.CUSTOMIZE_HEADER_SCREEN],
+    ["Quillwork Bindery's Dashboard", BINDERY, MemberViewTestIds.FAB, MemberViewTestIds.clubScreenAction('dashboard'), DashboardTestIds.DASHBOARD_SCREEN],
+  ])('says at once that %s pressed offline in its sheet before its screen\'s code has come needs the connection, and opens it when pressed again once back', async (press, businessId, opener, button, screen) => {
+    const phone = await openPhone(app.browser, `offline-place-press-${press.replace(/\W+/g, '-')}`);
+    const { page, errors } = phone;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openPlace(page, businessId);
+    await saysOfflineThenOpens(phone, button, screen, async () => {
+      await settled(page, id(opener));
+      await page.click(id(opener));
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it("opens offline the older form's Manage page, whose code came with the place's page tab, instead of saying the device is offline", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-manage-page');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openPlace(page, BINDERY);
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(PAGE_MANAGER_APP));
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(id(PAGE_MANAGER_APP));
+    // The screen is there, and says in its own place that its pages cannot come offline.
+    await page.waitForSelector(`${id(PagesTestIds.MANAGER_PAGE_ERROR)} >> visible=true`);
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    expect(await page.$(id(OFFLINE_TOAST_TEST_ID))).toBeNull();
+    await shot('manage-page-offline');
+    await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
+
+  it("says at once that a home shortcut pressed offline before its tool's code has come needs the connection, and opens the tool when pressed again once back", async () => {
+    const phone = await openPhone(app.browser, 'offline-home-shortcut');
+    const { page, errors } = phone;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MENU_SHORTCUTS));
+    await page.click(`${id(HomeTestIds.HOME_SHORTCUTS_CARD_MORE)} >> visible=true`);
+    await page.click(id(HomeTestIds.HOME_SHORTCUTS_ADD));
+    await page.getByRole('button', { name: 'Tasks · Harbour Cafe', exact: true }).click();
+    await saysOfflineThenOpens(phone, HomeTestIds.homeShortcut(JSON.stringify([HARBOUR, 'crm.tasks', ''])), TasksTestIds.list);
+    expect(errors).toEqual([]);
+  });
+
   it("says a place's tab first shown offline, whose sections' code has not come, is offline, and fills it by itself once back", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-place-tab');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -586,6 +686,8 @@ describe("going offline and back in the members' app", () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
     await page.click(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
+    // The code screen is on before the connection goes: a slow machine may still be bringing it.
+    await settled(page, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES));
     await pressedOfflineThenTriedAgain(phone, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES), id(DiscoveryTestIds.SEARCH_INPUT), 'search');
     expect(phone.errors).toEqual([]);
   });

@@ -23,6 +23,7 @@ import { refreshData } from '../services/refresh';
 import { checkPushPrimingHomeBannerStatus } from '../services/pushPriming';
 import { canOpenPlace, isAppInstalled, isAppsDataLoaded, loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
 import { openManagerApp, showWebViewScreen } from '../services/operations';
+import { openPressed as openScreenPressed } from '../services/openPressed';
 import { filterBusinessData, getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { homeStore } from '../store/homeStore';
 import { PlatformTestIds } from '../testIds';
@@ -431,22 +432,17 @@ export function HomeScreen({ componentId }: { componentId: string }) {
    * Opens `screen` by `show` once its code is here: offline before it has come, the press says
    * at once that it needs the connection, instead of opening on "couldn't load".
    */
-  const openPressed = (screen: string, show: () => void) =>
-    void openableAtPress(host().registry.component(screen))
-      .then((openable) => {
-        if (openable) show();
-      })
-      .catch(warn('opening a screen'));
+  const openPressed = (screen: string, show: () => void) => void openScreenPressed(screen, show).catch(warn('opening a screen'));
 
   const openInviteCode = () => openPressed(INVITE_CODE_SCREEN, () => void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: INVITE_CODE_LINK })).catch(warn('opening the invite code')));
 
+  // Where this build opens the place in its own screen, that screen's code is needed first.
+  const openHere = (businessId: string) => (host().registry.hasComponent(PLATFORM_SCREENS.PLACE) ? openPressed(PLATFORM_SCREENS.PLACE, () => open(businessId)) : open(businessId));
   /** A place the user chose to open in its owner's app goes there, when this build can hand it over. */
   const openCard = (businessId: string) => {
     const place = store.business(businessId);
     if (place && preferredAppRules(place, edition).showLabel && openInPreferredApp(businessId)) return;
-    // Where this build opens the place in its own screen, that screen's code is needed first.
-    if (host().registry.hasComponent(PLATFORM_SCREENS.PLACE)) openPressed(PLATFORM_SCREENS.PLACE, () => open(businessId));
-    else open(businessId);
+    openHere(businessId);
   };
   const choosePreferredApp = (businessId: string, changeMode: boolean) => {
     setChangeAppPreferredMode(changeMode);
@@ -475,7 +471,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   };
   const openShortcut = (shortcut: Shortcut) => {
     if (shortcut.app?.screenId) void openManagerApp(componentId, shortcut.app as never, shortcut.business, 'home_shortcut').catch(warn('opening the shortcut'));
-    else open(shortcut.business.id);
+    else openHere(shortcut.business.id);
   };
   const openPage = (path: string, title: string) =>
     openPressed(PLATFORM_SCREENS.WEB_VIEW, () => void showWebViewScreen(componentId, title, `${createPlatformUrls().MAIN_HOST || globalThis.location?.origin}${path}`).catch(warn('opening the page')));

@@ -1,4 +1,7 @@
 import { Navigation } from '@native/navigation';
+import { lazyScreen } from '@engine/modules/utilities';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { openManagerApp, openQuickAction, showWebViewScreen, openChatWithBusiness } from './operations';
@@ -41,6 +44,36 @@ describe('manager apps and quick actions', () => {
         passProps: { businessId: 'ignored', filter: 'upcoming', origin: 'manage_tab', componentId: 'c1' },
         options: { topBar: { title: { text: 'My events' }, subtitle: { text: 'Harbour', color: 'red' } }, command: 'push' },
       },
+    });
+  });
+
+  describe('pressed offline', () => {
+    const STORE = { id: 'stores', screenId: 'vorn.stores.manage', label: 'Store' };
+    // The manager app's screen, whose code has not come.
+    const withLazyStore = (options: Parameters<typeof createHostDouble>[0] = {}) => {
+      const load = vi.fn(async () => () => null);
+      const double = createHostDouble(options);
+      double.state.components.add(STORE.screenId, lazyScreen(load));
+      setHost(double.host);
+      return load;
+    };
+    beforeEach(() => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false));
+    afterEach(() => globalToastStore.toggleToast({ visible: false }));
+
+    it("before the app's code has come, says the device is offline and opens nothing, fetching nothing", async () => {
+      const load = withLazyStore();
+      const push = vi.spyOn(Navigation, 'push').mockResolvedValue('x');
+      await expect(openManagerApp('c1', STORE, { id: 'b', title: 'Harbour' })).resolves.toBe(false);
+      expect(push).not.toHaveBeenCalled();
+      expect(load).not.toHaveBeenCalled();
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID });
+    });
+
+    it("shows a blocked app's screen, which needs none of the app's code", async () => {
+      withLazyStore({ rules: [{ type: 'disable_manage_tpa_button', ruleData: { manageAppId: 'stores' } }] });
+      const push = vi.spyOn(Navigation, 'push').mockResolvedValue('x');
+      await expect(openManagerApp('c1', STORE, { id: 'b', title: 'Harbour' })).resolves.toBe(true);
+      expect(push).toHaveBeenCalledWith('c1', { component: { name: 'vorn.platform.BlockedScreenError', passProps: { componentId: 'c1' } } });
     });
   });
 

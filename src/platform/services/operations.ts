@@ -9,6 +9,7 @@ import { FOREIGN, PLATFORM_SCREENS } from '../ids';
 import { getBlockedManagerAppList } from '../productionRules';
 import { i18n } from '../translations';
 import { codeArrived } from '@native/online-load';
+import { openPressed } from './openPressed';
 
 export const PUSH_COMMAND = 'push';
 export const SHOW_MODAL_COMMAND = 'showModal';
@@ -34,16 +35,22 @@ export interface QuickAction {
   additionalNavigationOptionsGenerator?: Generator<{ businessId: string; command: string }>;
 }
 
-export function openManagerApp(componentId: string, app: ManagerApp, business: { id: string; title?: string }, origin?: string): Promise<unknown> {
+/**
+ * Opens a manager app the user pressed for (a home shortcut, a place's or the dashboard's
+ * manage row), or the screen saying it is blocked. Offline before that screen's code has come,
+ * the press says so at once and opens nothing. Resolves to whether it was opened.
+ */
+export function openManagerApp(componentId: string, app: ManagerApp, business: { id: string; title?: string }, origin?: string): Promise<boolean> {
   if (getBlockedManagerAppList().includes(app.id)) {
-    return Navigation.push(componentId, { component: { name: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, passProps: { componentId } } });
+    const name = PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR;
+    return openPressed(name, () => Navigation.push(componentId, { component: { name, passProps: { componentId } } }));
   }
   const extra = app.additionalPropsGenerator?.({ businessId: business.id }) ?? {};
   let options: Record<string, unknown> = { topBar: { title: { text: app.customScreenTitle ?? app.label }, subtitle: { text: business.title } } };
   if (app.additionalNavigationOptionsGenerator) options = merge({}, options, app.additionalNavigationOptionsGenerator({ businessId: business.id, command: PUSH_COMMAND }));
   const passProps = { businessId: business.id, ...extra, componentId, origin };
   const layout = app.isNativeScreen ? { component: { id: app.screenId, name: app.screenId, passProps, options } } : { component: { name: app.screenId, passProps, options } };
-  return Navigation.push(componentId, layout);
+  return openPressed(app.screenId, () => Navigation.push(componentId, layout));
 }
 
 export function openQuickAction(action: QuickAction, businessId: string): Promise<unknown> {

@@ -149,7 +149,7 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
   const openEntry = (entry: ManagerApp | ManageItem) => {
     if (!componentId) return;
     if (isManageItem(entry)) openOwnerScreen(componentId, entry.screen, businessId, entry.id);
-    else if (typeof entry.screenId === 'string' && host().registry.hasComponent(entry.screenId)) void openPressed(entry.screenId, () => openManagerApp(componentId, entry as never, { id: businessId, title: business.title }, MANAGE_ORIGIN)).catch(warn(`opening ${entry.id}`));
+    else if (typeof entry.screenId === 'string' && host().registry.hasComponent(entry.screenId)) void openManagerApp(componentId, entry as never, { id: businessId, title: business.title }, MANAGE_ORIGIN).catch(warn(`opening ${entry.id}`));
   };
 
   const remove = (appId: string) => {
@@ -190,7 +190,7 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
     setIsInEditMode(false);
     dashboardBi.logClickOnAddOrEditApps(businessId, LogAddAppsOrigin.MANAGE, first ? LogAddAppsValue.ADD_FIRST : newAddApps ? LogAddAppsValue.EDIT : LogAddAppsValue.ADD);
     if (!componentId || !canAddApps(businessId)) return;
-    void Navigation.push(componentId, { component: { name: ADD_APPS_SCREEN, passProps: { businessId, allowMultiple: false, openManagerAppFn: openAddedApp, filter: Filter.ALL_NOT_INSTALLED } } }).catch(warn('opening the add-apps screen'));
+    void openPressed(ADD_APPS_SCREEN, () => Navigation.push(componentId, { component: { name: ADD_APPS_SCREEN, passProps: { businessId, allowMultiple: false, openManagerAppFn: openAddedApp, filter: Filter.ALL_NOT_INSTALLED } } })).catch(warn('opening the add-apps screen'));
   };
 
   const renderRow = (entry: ManagerApp | ManageItem, separator: boolean) => (

@@ -13,6 +13,7 @@ import { platformClient } from '../../api/client';
 import { addApp as provisionApp } from '../../dashboard/manage/addApps';
 import { getInstallableAppsFlattened, getManagerAppsFlattened } from '../../services/managerApps';
 import { openManagerApp } from '../../services/operations';
+import { openPressed } from '../../services/openPressed';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { homeState } from '../../home/homeState';
 import { homeStore } from '../../store/homeStore';
@@ -206,7 +207,7 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0, onLef
   const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay, onLeft });
   const mayCustomize = hasPermission(businessId, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) && registry.hasComponent(CUSTOMIZE_HEADER_SCREEN);
   const customize = mayCustomize
-    ? () => void Navigation.showModal({ stack: { children: [{ component: { name: CUSTOMIZE_HEADER_SCREEN, passProps: { businessId } } }] } }).catch(warn('opening the header editor'))
+    ? () => void openPressed(CUSTOMIZE_HEADER_SCREEN, () => Navigation.showModal({ stack: { children: [{ component: { name: CUSTOMIZE_HEADER_SCREEN, passProps: { businessId } } }] } })).catch(warn('opening the header editor'))
     : undefined;
 
   /** The chosen app comes in: a new one is provisioned, one of the business's own is shown again. */
@@ -249,12 +250,12 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0, onLef
       if (manager) void openManagerApp(componentId, manager as never, { id: businessId, title: business.title }, ADD_APPS_ORIGIN).catch(warn('opening the added app'));
       if (added.clientAppId) setPendingApp(added.clientAppId);
     };
-    void Navigation.push(componentId, { component: { name: ADD_APPS_SCREEN, passProps: { businessId, allowMultiple: false, filter: CLIENT_FACING, openManagerAppFn } } }).catch((error: unknown) => console.error('Error adding app', error));
+    void openPressed(ADD_APPS_SCREEN, () => Navigation.push(componentId, { component: { name: ADD_APPS_SCREEN, passProps: { businessId, allowMultiple: false, filter: CLIENT_FACING, openManagerAppFn } } })).catch((error: unknown) => console.error('Error adding app', error));
   };
   const platformRecord = itemRequest.visible ? platformStore.business(businessId) : undefined;
   const addableItems = platformRecord ? addableClientApps(platformRecord, structure) : [];
   const openAdminAction = (screenId: string) =>
-    void Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: { businessId } } }] } }).catch(warn(`opening ${screenId}`));
+    void openPressed(screenId, () => Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: { businessId } } }] } })).catch(warn(`opening ${screenId}`));
 
   if (!engineBusiness) return <Loader size="large" />;
   const titles = clientApps.map((one) => one.label ?? one.id);

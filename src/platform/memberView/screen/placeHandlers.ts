@@ -20,6 +20,7 @@ import type { FabOptions } from '../fabHints';
 import { EDIT_SCREENS } from '../../edit/ids';
 import { BUSINESS_PROFILE_SCREEN } from '../componentIds';
 import { headerEditorFor } from '../../edit/firstTimeEditor';
+import { openPressed } from '../../services/openPressed';
 
 // Offline, a press before this code has come says so at once; once here, it opens offline too.
 const placeStrengthCode = codeAtPress(() => import('./PlaceStrengthScreen'), 'platform.placeStrength');
@@ -76,11 +77,11 @@ export function placeHandlers(
   const businessId = business.id;
   const push = (name: string, passProps: Record<string, unknown>) => {
     if (!componentId) return;
-    void Navigation.push(componentId, { component: { name, passProps } }).catch(warn(`opening ${name}`));
+    void openPressed(name, () => Navigation.push(componentId, { component: { name, passProps } })).catch(warn(`opening ${name}`));
   };
   const siteMemberId = state.businesses.map[businessId]?.siteMemberId;
 
-  const showModal = (name: string, passProps: Record<string, unknown>) => void Navigation.showModal({ stack: { children: [{ component: { name, passProps } }] } }).catch(warn(`opening ${name}`));
+  const showModal = (name: string, passProps: Record<string, unknown>) => void openPressed(name, () => Navigation.showModal({ stack: { children: [{ component: { name, passProps } }] } })).catch(warn(`opening ${name}`));
 
   return {
     /** The layout editor, on the tab on screen. */
