@@ -283,6 +283,20 @@ describe('the page editor with its toolbars in the places build', () => {
     await frame.waitForSelector('hr.divider-dashed');
     await page.waitForSelector(id(T.dividerOption('dashed')), { state: 'detached' });
     await shot('divider-dashed');
+    // A second divider, deleted from its actions by keyboard: the typing goes on in the text
+    // where it stood, not into a frame whose focus fell out of the text.
+    await toEnd(frame);
+    await addPlugin(page, 'divider');
+    await expect.poll(() => frame.locator('hr.divider').count()).toBe(2);
+    await frame.locator('figure[data-plugin-type="vorn-draft-plugin-divider"]').last().click();
+    await page.focus(id(T.PLUGIN_CONTEXT));
+    await page.keyboard.press('Enter');
+    await settled(page, id(T.PLUGIN_DELETE));
+    await page.focus(id(T.PLUGIN_DELETE));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => frame.locator('hr.divider').count()).toBe(1);
+    await page.keyboard.type('After the break');
+    await frame.waitForSelector(`${EDITOR} >> text=After the break`);
 
     // A PDF from the phone: its placeholder says it uploads until the upload ends.
     await toEnd(frame);

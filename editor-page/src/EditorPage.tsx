@@ -294,16 +294,21 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
           if (asyncUpdateIds.length) send(EDITOR_EVENTS.ON_ASYNC_UPDATE_PLACEHOLDER_ADDED, { asyncUpdateIds, blockKey });
           return;
         }
-        case 'deletePluginEntity':
+        case 'deletePluginEntity': {
+          let deleted = false;
           update(() => {
             const node = $getRoot()
               .getChildren()
               .find((child) => $isPluginBlockNode(child) && child.getBlockKey() === method.payload.blockKey);
             // The app completed these ids itself before it asked for the deletion.
             if ($isPluginBlockNode(node)) forget(waitingIds(node.getEntityData()));
-            $deletePlugin(method.payload.blockKey);
+            deleted = $deletePlugin(method.payload.blockKey);
           });
+          // Deleted from the plugin's actions in the app, whose sheet had the focus and is gone:
+          // the writer types on where the plugin stood.
+          if (deleted) editor.focus();
           return report();
+        }
         case 'updateDataWithAsyncUpdateId':
         case 'deleteDataWithAsyncUpdateId': {
           const id = method.name === 'updateDataWithAsyncUpdateId' ? method.payload.asyncUpdateId : method.payload;
