@@ -33,6 +33,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [lengthChecked, setLengthChecked] = useState(false);
+  const [confirmationChecked, setConfirmationChecked] = useState(false);
   const passwordField = useRef<TextFieldHandle>(null);
   // The address was free at the e-mail step but has an account now (made meanwhile elsewhere).
   const [taken, setTaken] = useState(false);
@@ -41,7 +42,11 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
   const { answer: captcha, setAnswer: setCaptcha, onCaptchaResponse } = useCaptchaRetry((answer) => signUp(answer));
 
   const lengthError = lengthChecked && password !== '' && !isPasswordLongEnough(password) ? i18n('PASSWORD_TOO_SHORT', { count: MIN_PASSWORD_LENGTH }) : '';
-  const confirmationError = confirmation !== '' && isInvalidConfirmation(password, confirmation) ? i18n('PASSWORD_CONFIRMATION_MISMATCH') : '';
+  // While typed, a confirmation shorter than the password may be unfinished; once the sign-up is
+  // asked for, a confirmation that is not the password (empty or cut short) is said to differ.
+  const confirmationDiffers = confirmation !== '' ? isInvalidConfirmation(password, confirmation) : false;
+  const confirmationRefused = confirmationChecked && isPasswordLongEnough(password) && password.trim() !== confirmation.trim();
+  const confirmationError = confirmationDiffers || confirmationRefused ? i18n('PASSWORD_CONFIRMATION_MISMATCH') : '';
 
   const finishSignUp = () => finishLoginFlow(LoginType.SIGNUP_EMAIL, link, inviteObject?.profilePrivacyStatus, businessId);
   const onError = loginRefusalHandler({ componentId, email, businessId, onCaptchaResponse, onMultiFactorVerified: finishSignUp, showMessage: setMessage });
@@ -49,6 +54,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
 
   const signUp = (captchaAnswer: string | null = captcha) => {
     setLengthChecked(true);
+    setConfirmationChecked(true);
     if (!isPasswordValid(password, confirmation)) {
       // Enter in the confirmation with a password too short: the field to mend is the password,
       // where its message stands, so the focus goes there and a screen reader reads it out.

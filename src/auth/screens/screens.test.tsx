@@ -465,9 +465,11 @@ describe('create-password screen', () => {
   });
 
   it.each([
-    ['a password too short', 'abc', 'abc', AuthTestIds.CREATE_PASSWORD.passwordInput],
-    ['a confirmation that differs', 'abcdef', 'abcdeg', AuthTestIds.CREATE_PASSWORD.confirmationInput],
-  ])('after Enter in the confirmation with %s, holds the focus at the field to mend and sends nothing', async (_case, password, confirmation, focused) => {
+    ['a password too short', 'abc', 'abc', AuthTestIds.CREATE_PASSWORD.passwordInput, en.PASSWORD_TOO_SHORT.replace('{{count}}', '6')],
+    ['a confirmation that differs', 'abcdef', 'abcdeg', AuthTestIds.CREATE_PASSWORD.confirmationInput, en.PASSWORD_CONFIRMATION_MISMATCH],
+    ['no confirmation', 'abcdef', '', AuthTestIds.CREATE_PASSWORD.confirmationInput, en.PASSWORD_CONFIRMATION_MISMATCH],
+    ['a confirmation cut short', 'abcdef', 'abc', AuthTestIds.CREATE_PASSWORD.confirmationInput, en.PASSWORD_CONFIRMATION_MISMATCH],
+  ])('after Enter in the confirmation with %s, holds the focus at the field to mend, says why and sends nothing', async (_case, password, confirmation, focused, message) => {
     render(<CreatePasswordScreen componentId="create-1" email={EMAIL} intent="SIMPLE_LOGIN" />);
     fill(password, confirmation);
     const confirmationField = screen.getByTestId(AuthTestIds.CREATE_PASSWORD.confirmationInput);
@@ -475,6 +477,7 @@ describe('create-password screen', () => {
     fireEvent.keyDown(confirmationField, { key: 'Enter' });
     await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(focused)));
     expect(screen.getByTestId(focused).getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toContain(message);
     expect(flow.signup).not.toHaveBeenCalled();
   });
 
