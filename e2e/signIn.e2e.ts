@@ -352,6 +352,8 @@ describe('signing in and up from the login root', () => {
     for (let attempt = 1; attempt <= wrongCodes; attempt += 1) {
       await page.fill(MFA.code, '0000000');
       await Promise.all([verifyAnswered(), page.keyboard.press('Enter')]);
+      // The answer is in before the screen has taken it: an Enter while it still checks is not a try.
+      await page.waitForSelector(`${MFA.verify}:not([aria-busy="true"])`);
     }
     if (wrongCodes > 0) await page.getByRole('alert').filter({ hasText: 'Go back and log in again.' }).waitFor();
     await shot('second-step');
