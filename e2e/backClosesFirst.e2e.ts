@@ -38,6 +38,8 @@ interface Road {
   closed: string;
   /** where the focus is then: what opened it */
   focus: string;
+  /** something the open search found, for Escape from there */
+  found: string;
 }
 
 const roads: Road[] = [
@@ -46,6 +48,7 @@ const roads: Road[] = [
     open: searchHome,
     closed: `${id(HomeTestIds.homeBusinessItem(OLIVE))} >> visible=true`,
     focus: HomeTestIds.HOME_SCREEN_SEARCH_BUTTON,
+    found: id(HomeTestIds.homeMemberView(HARBOUR)),
   },
   {
     name: "the chat tab's search",
@@ -57,13 +60,14 @@ const roads: Road[] = [
     },
     closed: `${id(ChatTabTestIds.SEARCH_BAR)} >> visible=true`,
     focus: ChatTabTestIds.SEARCH_BAR,
+    found: '[role="button"]:has-text("Lena Park") >> visible=true',
   },
 ];
 
 describe('back closes what is open on a first screen before it leaves the app', () => {
   const app = useAppInBrowser('places');
 
-  it.each(roads)('$name: back closes it and gives the focus to what opened it; the next back leaves the app', async ({ name, open, closed, focus }) => {
+  it.each(roads)('$name: back closes it and gives the focus to what opened it; the next back leaves the app', async ({ name, open, closed, focus, found }) => {
     const { page, errors, shot } = await openPhone(app.browser, `back-closes-${name.replace(/\W+/g, '-')}`);
     await openHome(page, app.sandbox.url);
     await open(page);
@@ -87,6 +91,15 @@ describe('back closes what is open on a first screen before it leaves the app', 
     await expect.poll(() => historyIndex(page)).toBe(0);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+
+    // Escape from what it found closes it as well.
+    await openHome(page, app.sandbox.url);
+    await open(page);
+    await page.locator(found).first().focus();
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(closed);
+    await expect.poll(() => focusedTestId(page)).toBe(focus);
+    await expect.poll(() => historyIndex(page)).toBe(0);
     expect(errors).toEqual([]);
   });
 

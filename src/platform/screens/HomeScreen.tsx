@@ -1,7 +1,7 @@
 // The home tab: the user's places as cards, with search, shortcuts, banners and the menus to
 // edit the list, leave a place or put it on the phone's home screen. Production rules that
 // block the app or carry a message take effect here. Without places, the empty state.
-import { Fragment, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet, Colors, Loader, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -416,6 +416,13 @@ export function HomeScreen({ componentId }: { componentId: string }) {
 
   // Back closes an open search before it leaves the home, as its cancel does.
   useBackStep(componentId, isSearching, dismissSearch);
+  // Escape does too from a place it found, as it does in the field (which takes its own first);
+  // an Escape a sheet over the home has taken stays the sheet's.
+  const escapeSearch = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    dismissSearch();
+  };
 
   /** An action from the list waits until the search has closed and the keyboard has gone. */
   const afterSearch = useCallback(
@@ -741,7 +748,13 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   // The frame is measured here too: when the last place goes, this view is kept for the empty
   // state's, which then gets no new layout of its own to size its sheet by.
   return (
-    <View ref={screenRef} style={styles.screen} testID={PlatformTestIds.HOME_SCREEN} onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}>
+    <View
+      ref={screenRef}
+      style={styles.screen}
+      testID={PlatformTestIds.HOME_SCREEN}
+      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+      {...(isSearching ? ({ onKeyDown: escapeSearch } as object) : {})}
+    >
       {/* Closed, the search row stays drawn (see-through) for its opening; inert, its field and
           its cancel button are out of the keyboard's reach as well as the screen reader's. */}
       <View
