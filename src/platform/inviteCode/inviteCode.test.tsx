@@ -1,6 +1,7 @@
 // The invite-code screen: what the input keeps, which statuses allow a save, answers that
 // come too late, and what a failed check or save tells the owner.
 import { userData } from '@engine/storage';
+import { ServiceError } from '@engine/modules/utilities';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
@@ -294,6 +295,58 @@ describe('the invite-code screen', () => {
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code: 'NEW-CODE' })));
     expect(isDisabled(saveButton())).toBe(true);
     expect(document.activeElement).toBe(focusedAfter());
+  });
+
+  it('after a save refused because the code was changed elsewhere meanwhile, reads the code again, so that Save again replaces the code the place has now', async () => {
+    let current = 'HARBOUR-2026';
+    const { service, checks, changes } = fakeService({
+      getCurrentInviteCode: async () => current,
+      changeInviteCode: async (...args) => {
+        changes.push(args);
+        if (args[1] !== current) throw new ServiceError('refused', 'PUT /clubs/api/v1/invites/code', 'was refused with status 404', { status: 404 });
+        current = args[2];
+      },
+    });
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openScreen(service);
+    // Another phone changes the code while this screen shows the one it read.
+    current = 'OTHER-TAB';
+    type('this-tab');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => checks[0].answer.resolve(true));
+    fireEvent.click(saveButton());
+    await confirmSave();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST')));
+    expect(input().value).toBe('THIS-TAB');
+    await waitFor(() => expect(isDisabled(saveButton())).toBe(false));
+    fireEvent.click(saveButton());
+    expect(alertQueue.current()[0]?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_CONFIRM_MESSAGE', { code: 'THIS-TAB', oldCode: 'OTHER-TAB' }));
+    await confirmSave();
+    expect(changes).toEqual([
+      ['b1', 'HARBOUR-2026', 'THIS-TAB'],
+      ['b1', 'OTHER-TAB', 'THIS-TAB'],
+    ]);
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code: 'THIS-TAB' })));
+    warned.mockRestore();
+  });
+
+  it('after a save refused because another place took the code meanwhile, says the code is taken and allows no save of it', async () => {
+    const { service, checks } = fakeService({
+      changeInviteCode: async () => {
+        throw new ServiceError('refused', 'PUT /clubs/api/v1/invites/code', 'was refused with status 409', { status: 409 });
+      },
+    });
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openScreen(service);
+    type('gone-fast');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => checks[0].answer.resolve(true));
+    fireEvent.click(saveButton());
+    await confirmSave();
+    await waitFor(() => expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE'))).toBeTruthy());
+    expect(isDisabled(saveButton())).toBe(true);
+    expect(input().getAttribute('aria-invalid')).toBe('true');
+    warned.mockRestore();
   });
 
   it('drops the answer about a code that is no longer the typed one', async () => {

@@ -3,6 +3,7 @@
 // most 12 characters); an answer about a code that is no longer the typed one is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
+import { isServiceError } from '@engine/modules/utilities';
 import { createMemberViewApi, HTTP_METHODS, type MemberViewRest } from '../memberView/api';
 
 export const INVITE_CODE_MAX_LENGTH = 12;
@@ -144,12 +145,21 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
   const save = useCallback(async () => {
     if (!canSaveInviteCode(status, currentCode) || currentCode === undefined) throw new Error('Invite code: nothing to save');
     const newCode = typed.current;
-    await service.changeInviteCode(businessId, currentCode, newCode);
+    try {
+      await service.changeInviteCode(businessId, currentCode, newCode);
+    } catch (error) {
+      // Changed meanwhile elsewhere (another phone, another tab), the code this screen read is no
+      // longer the place's: it is read again, so that the next save names the code it replaces
+      // instead of being refused the same way. A typed code taken meanwhile is said to be taken.
+      if (isServiceError(error) && error.status === 404) load();
+      else if (isServiceError(error) && error.status === 409 && typed.current === newCode) setStatus(INVITE_CODE_STATUS.NOT_AVAILABLE);
+      throw error;
+    }
     setCurrentCode(newCode);
     currentRef.current = newCode;
     setStatus(INVITE_CODE_STATUS.NONE);
     return newCode;
-  }, [businessId, currentCode, service, status]);
+  }, [businessId, currentCode, load, service, status]);
 
   return { inviteCode, currentCode, loadingCurrent, loadFailed, status, onChangeText, save, retryLoad };
 }
