@@ -2,6 +2,8 @@ import { BookmarksTestIds } from '@app/../bookmarks/testIds';
 import type { Page } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { howSaid, watchLiveRegions } from './liveRegions';
+import kitTexts from '../src/ui-kit/components/screen/translations/en';
 import { signInWithPassword } from './editionRoad';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
@@ -217,6 +219,89 @@ describe('the bookmarks in the branded app', () => {
     await page.waitForSelector(`${id(BookmarksTestIds.TOAST)}:has-text("${bookmarksTexts.BOOKMARKS_OPEN_UNAVAILABLE}")`);
     await shot('cannot-open');
     expect(await page.isVisible(id(BookmarksTestIds.item('bm-breathing')))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a long list of bookmarks whose next page does not come, in the places app', () => {
+  const app = useAppInBrowser('places');
+  const MANY = 25;
+  const PAGE = 10;
+  const failure = id(BookmarksTestIds.NEXT_PAGE_FAILED);
+
+  /**
+   * The service's list as if the user had saved `MANY` posts (copies of the first one), a page at
+   * a time; a next page gets no answer or is refused while `nextPage` says so.
+   */
+  async function withManyBookmarks(page: Page, nextPage: () => 'answered' | 'offline' | 'refused') {
+    await page.route(
+      (address) => address.pathname === BOOKMARKS_PATHS.API_BOOKMARKS,
+      async (route) => {
+        const address = new URL(route.request().url());
+        const cursor = address.searchParams.get('cursor');
+        if (cursor && nextPage() === 'offline') return route.abort('internetdisconnected');
+        if (cursor && nextPage() === 'refused') return route.fulfill({ status: 503, json: { message: 'unavailable' } });
+        // The demo user's own first page lends the saved post that is copied.
+        address.searchParams.delete('cursor');
+        const answer = await route.fetch({ url: address.toString() });
+        const [first] = ((await answer.json()) as { bookmarks: { contentId: Record<string, string>; content: Record<string, unknown> }[] }).bookmarks;
+        const start = cursor ? Number(cursor.slice(1)) : 0;
+        const bookmarks = Array.from({ length: MANY }, (_, at) => ({ ...first, id: `bm-many-${at}`, contentId: { ...first.contentId, id: `post-many-${at}` }, content: { ...first.content, contentParts: [{ text: `Saved post ${at}` }] } })).slice(start, start + PAGE);
+        const next = start + PAGE < MANY ? { next: `b${start + PAGE}` } : {};
+        await route.fulfill({ response: answer, json: { bookmarks, pagingMetadata: { cursors: next, total: MANY } } });
+      },
+    );
+  }
+
+  async function toTheEnd(page: Page) {
+    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE - 1}`)));
+    await page.locator(id(BookmarksTestIds.item(`bm-many-${PAGE - 1}`))).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+  }
+
+  it('asked offline: the end of the list says so, and the page comes once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-next-page-offline');
+    await watchLiveRegions(page);
+    let offline = false;
+    await withManyBookmarks(page, () => (offline ? 'offline' : 'answered'));
+    await signIn(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    await page.waitForSelector(id(BookmarksTestIds.item('bm-many-0')));
+    offline = true;
+    await page.context().setOffline(true);
+    try {
+      await toTheEnd(page);
+      await settled(page, failure);
+      await expect.poll(() => howSaid(page, kitTexts['ErrorSection.TITLE'])).toBe('said');
+      await page.locator(failure).scrollIntoViewIfNeeded();
+      await shot('said');
+    } finally {
+      offline = false;
+      await page.context().setOffline(false);
+    }
+    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE}`)));
+    await page.waitForSelector(failure, { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('refused: Try again from the keyboard brings the page, and the keyboard goes on from its first bookmark', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-next-page-refused');
+    let refusing = true;
+    await withManyBookmarks(page, () => (refusing ? 'refused' : 'answered'));
+    await signIn(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    await toTheEnd(page);
+    const retry = id(`${BookmarksTestIds.NEXT_PAGE_FAILED}.mainButton`);
+    await page.locator(retry).scrollIntoViewIfNeeded();
+    await settled(page, retry);
+    await shot('refused');
+    refusing = false;
+    await page.focus(retry);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE}`)));
+    await page.waitForSelector(failure, { state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(BookmarksTestIds.item(`bm-many-${PAGE}`));
+    await shot('came');
     expect(errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ export const BookmarksTestIds = defineTestIds(ROOT, (id) => ({
   LIST_SCREEN: id('LIST_SCREEN'),
   LIST,
   LIST_LOADER: testIdOf(LIST, 'loader'),
+  NEXT_PAGE_FAILED: testIdOf(LIST, 'nextPageFailed'),
   EMPTY: id('EMPTY'),
   LOAD_FAILED: id('LOAD_FAILED'),
   SESSION_ENDED: id('SESSION_ENDED'),

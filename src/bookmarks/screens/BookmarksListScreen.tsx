@@ -1,13 +1,15 @@
 // The user's bookmarks: the service's first page, later pages as the end of the list comes
 // near, each item opened from a press and removed, shared or copied from its options.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useFocusAfterFailedPage } from '@native/focus/afterFailedPage';
 import { Navigation } from '@native/navigation';
 import { ClipboardRefusedError, COPIED_TO_CLIPBOARD } from '@native/share';
 import { host, isSessionEndedError, signInAgain, watchForLogout } from '@engine/modules/utilities';
 import { Assets, Colors } from '@ui-kit/foundation';
-import { ErrorScreen, Loader, StateScreen } from '@ui-kit/components/screen';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
+import { ErrorScreen, ErrorSection, Loader, StateScreen } from '@ui-kit/components/screen';
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import type { Bookmark } from '../api/contract';
 import { BOOKMARKS_BI_EVENTS, BOOKMARKS_BI_SOURCE } from '../bi';
@@ -25,6 +27,8 @@ export interface BookmarksListScreenProps {
   operations?: BookmarksOperations;
 }
 
+const FAILED_PAGE_ROWS = { list: `[data-testid="${BookmarksTestIds.LIST}"]`, row: (id: string) => `[data-testid="${BookmarksTestIds.item(id)}"]` };
+
 /** Shows the count under the title once there is one. */
 function updateBookmarksCount(componentId: string, count: number): void {
   Navigation.mergeOptions(componentId, { topBar: { subtitle: { text: count > 0 ? icui18n('BOOKMARKS_COUNT', { count }) : '' } } });
@@ -38,6 +42,9 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
   // The server has ended the session: asking again would send the same refused session.
   const [sessionEnded, setSessionEnded] = useState(false);
   const [sheetOf, setSheetOf] = useState<Bookmark | undefined>(undefined);
+  // A next page that did not come is said at the list's end with Try again: the end, already
+  // reached, would not ask for it again by itself.
+  const [nextPageFailed, setNextPageFailed] = useState(false);
 
   const load = async (cursor?: string) => {
     const loggedOut = watchForLogout();
@@ -45,15 +52,29 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
     if (loggedOut()) return;
     const ended = result.error !== undefined && isSessionEndedError(result.error);
     if (result.error) {
-      // The screen says the session has ended; a toast asking to check the connection would mislead.
-      if (!ended) showFailureToast('BOOKMARKS_LOAD_DATA_FAILED');
+      // The screen says the session has ended; a toast asking to check the connection would
+      // mislead. A next page's failure is said at the list's end.
+      if (!ended && !cursor) showFailureToast('BOOKMARKS_LOAD_DATA_FAILED');
       console.error('unable to fetch bookmarks', result.error);
     }
     if (!cursor) {
       setFailed(result.error !== undefined);
       setSessionEnded(ended);
-    }
+      setNextPageFailed(false);
+    } else setNextPageFailed(result.error !== undefined && !ended);
   };
+  const loadNextPage = () => {
+    const cursor = bookmarksSelectors.getNextCursor(operations.store.getState());
+    if (cursor && !bookmarksSelectors.isLoading(operations.store.getState())) void load(cursor);
+  };
+  // Offline, the page is asked for again once the connection is back.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (nextPageFailed) loadNextPage();
+  });
+  const footer = useRef<View>(null);
+  const rowIds = useMemo(() => (bookmarks ?? []).map((one) => one.id), [bookmarks]);
+  useFocusAfterFailedPage(footer, nextPageFailed, rowIds, FAILED_PAGE_ROWS);
 
   // Set again when the words change: a screen drawn in English draws again once its table comes.
   const title = i18n('BOOKMARKS_MY_BOOKMARKS');
@@ -114,11 +135,21 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
         keyExtractor={(one) => one.id}
         renderItem={({ item }) => <BookmarkItem bookmark={item} onPress={() => openBookmarkDeepLink(item, componentId)} onOptions={() => setSheetOf(item)} />}
         onEndReachedThreshold={0.5}
+        // A page that failed is asked for again by Try again or the connection's return, not by
+        // each draw of the list's end.
         onEndReached={() => {
-          const cursor = bookmarksSelectors.getNextCursor(operations.store.getState());
-          if (cursor && !bookmarksSelectors.isLoading(operations.store.getState())) void load(cursor);
+          if (!nextPageFailed) loadNextPage();
         }}
-        ListFooterComponent={isLoading ? <Loader testID={BookmarksTestIds.LIST_LOADER} accessibilityLabel={i18n('BOOKMARKS_LOADING')} /> : <View style={styles.footer} />}
+        // The failure's region stands, empty, before a failure comes into it, so that it is read
+        // out; it stays, with its Try again, while the page is asked for again.
+        ListFooterComponent={
+          <>
+            {isLoading && !nextPageFailed ? <Loader testID={BookmarksTestIds.LIST_LOADER} accessibilityLabel={i18n('BOOKMARKS_LOADING')} /> : null}
+            <View ref={footer} accessibilityRole="alert" style={isLoading || nextPageFailed ? undefined : styles.footer}>
+              {nextPageFailed ? <ErrorSection testID={BookmarksTestIds.NEXT_PAGE_FAILED} onPress={loadNextPage} /> : null}
+            </View>
+          </>
+        }
       />
     );
   } else if (failed && sessionEnded && !bookmarks) {

@@ -4,6 +4,7 @@
 // mark-as-read and delete, held for undo while their toast shows.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useFocusAfterFailedPage } from '@native/focus/afterFailedPage';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
@@ -20,7 +21,6 @@ import { i18n } from '../translations';
 import { notificationsUtils } from '../utils';
 import { NotificationItem, isExternalUrlLink, openNotification } from './NotificationItem';
 import { AdminRolloutPromotion } from './AdminRolloutPromotion';
-import { useFocusOnOlderPage } from './olderPageFocus';
 import { showErrorConnectionToast, showUndoToast } from '../toast';
 import { isSessionEnded } from '../session';
 import { SessionEndedState } from './SessionEndedState';
@@ -42,6 +42,8 @@ export interface NotificationsListScreenProps {
 const MORE_BUTTON_ID = 'notificationsMore';
 
 const FIRST_DRAWN = 10;
+
+const FAILED_PAGE_ROWS = { list: `[data-testid="${NotificationsTestIds.HOME_NOTIFICATIONS_LIST}"]`, row: (id: string) => `[data-testid="${NotificationsTestIds.item(id)}"]` };
 
 function EmptyState({ businessName, permission, onTurnOn, logNudge }: { businessName: string; permission: string; onTurnOn: () => void; logNudge: () => void }) {
   const nudging = permission !== NOTIFICATIONS_PERMISSIONS_KEYS.approved;
@@ -169,7 +171,8 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
     return () => subscription.remove();
   }, [componentId]);
 
-  useFocusOnOlderPage(footer, olderFailed, notifications);
+  const rowIds = useMemo(() => notifications.map((one) => one.notificationId), [notifications]);
+  useFocusAfterFailedPage(footer, olderFailed, rowIds, FAILED_PAGE_ROWS);
 
   if (loadingFromLocalStorage) return null;
 
@@ -234,7 +237,11 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
           initialNumToRender={FIRST_DRAWN}
           renderItem={({ item }) => <NotificationItem businessId={businessId} pageNumber={pages.current} notification={item} componentId={componentId} actions={actions} onOptions={() => setItemSheet(item)} />}
           refreshControl={<RefreshControl refreshing={loadingFromNetwork} onRefresh={fetchFromNetwork} />}
-          onEndReached={loadOlder}
+          // A page that failed is asked for again by Try again or the connection's return, not
+          // by each draw of the list's end.
+          onEndReached={() => {
+            if (!olderFailed) loadOlder();
+          }}
           // The region stands, empty, before a failure comes into it, so that it is read out.
           ListFooterComponent={
             <View ref={footer} accessibilityRole="alert" style={olderFailed ? undefined : styles.footer}>
