@@ -102,6 +102,8 @@ describe('invitations in the browser', () => {
     await shot('after-join');
     expect(errors).toEqual([]);
     expect(consoleText.join('\n')).not.toContain(account.password);
+    // The login closes once, by the flow that ended: nothing tries to close it a second time.
+    expect(consoleText.filter((text) => text.includes('could not close'))).toEqual([]);
   });
 
   it('a logged-out person who reloads the app on an invitation before signing up is joined all the same', async () => {

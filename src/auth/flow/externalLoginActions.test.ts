@@ -50,6 +50,18 @@ describe('startLoginFlow', () => {
     expect(params.onDismiss).not.toHaveBeenCalled();
   });
 
+  it("closes nothing a second time when the login's refresh took every modal away", async () => {
+    const t = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const params = { ...t.params(), onSuccess: vi.fn(async () => void (await t.navigation.dismissAllModals())) };
+    await t.actions.startLoginFlow(params);
+    await t.actions.endWithSuccess(runningFlow()!);
+    expect(t.modalIds()).toEqual([]);
+    expect(params.onDismiss).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('ends a flow still open as dismissed when a new one starts', async () => {
     const t = setup();
     const first = t.params();

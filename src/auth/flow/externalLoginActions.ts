@@ -22,8 +22,13 @@ async function callSafely(name: string, callback: () => unknown): Promise<void> 
 }
 
 export function createExternalLoginActions({ navigation, newId = () => globalThis.crypto.randomUUID() }: ExternalLoginDeps = { navigation: Navigation }) {
+  // The login modals still shown. A login's own refresh may take the modal away before the flow
+  // closes it (a new root closes every modal): one already gone is not closed a second time.
+  const shown = new Set<string>();
   const dismiss = (modalId: string | undefined) =>
-    modalId ? navigation.dismissModal(modalId).then(undefined, (error: unknown) => console.warn('The login modal could not close', error)) : Promise.resolve();
+    modalId && shown.has(modalId)
+      ? navigation.dismissModal(modalId).then(undefined, (error: unknown) => console.warn('The login modal could not close', error))
+      : Promise.resolve();
 
   /**
    * Ends the running flow with its success: the engine's `onSuccess` runs and is awaited, so
@@ -63,8 +68,10 @@ export function createExternalLoginActions({ navigation, newId = () => globalThi
     statics.currentFlowParams = flow;
     // However the modal goes (its close button, the back button, another screen closing it),
     // a flow that has not ended with a login ends as dismissed.
+    shown.add(modalId);
     const subscription = navigation.events().registerModalDismissedListener((event) => {
       if (event.componentId !== modalId) return;
+      shown.delete(modalId);
       subscription.remove();
       endWithDismiss(flow);
     });
@@ -86,6 +93,7 @@ export function createExternalLoginActions({ navigation, newId = () => globalThi
     } catch (error) {
       // Without its modal the flow cannot go on; the engine hears that nobody logged in.
       console.error('The login modal could not be shown', error);
+      shown.delete(modalId);
       subscription.remove();
       endWithDismiss(flow);
     }
