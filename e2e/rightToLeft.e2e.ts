@@ -5,6 +5,10 @@ import type { Page } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
+import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { MediaTestIds } from '../src/media-manager/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
@@ -20,6 +24,7 @@ const shown = (testId: string) => `${id(testId)} >> visible=true`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LENA = 'room-harbour-lena';
 const VISITOR = 'room-harbour-visitor';
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
 type Box = { left: number; right: number; top: number; bottom: number };
 
@@ -51,6 +56,14 @@ async function picturesIn(page: Page, selector: string): Promise<string[]> {
 
 /** A picture that points along the row, turned to point the other way in a right-to-left layout. */
 const TURNED = 'matrix(-1 0 0 1 24 0)';
+
+/** The pictures in the element that draw the glyph (its path data), as their markup. */
+async function glyphsIn(page: Page, selector: string, path: string): Promise<string[]> {
+  return (await picturesIn(page, selector)).filter((picture) => picture.includes(path));
+}
+
+const CHEVRON_RIGHT = 'M9 6l6 6-6 6';
+const ARROW_FORWARD = 'M4 12h16M14 6l6 6-6 6';
 
 const pageDirection = (page: Page) => page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]);
 
@@ -242,6 +255,76 @@ describe('the branded app right to left', () => {
     // The profile picture of the top bar has gone over to the left, the bar's end.
     expect((await box(page, id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`))).right).toBeLessThan(195);
     await shot('home-hebrew');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['he', true],
+    ['en', false],
+  ] as const)('in %s, the folders a folder can be copied to lead on with a chevron toward the end of the row', async (locale, turned) => {
+    const { page, errors, shot } = await openPhone(app.browser, `rtl-copy-destinations-${locale}`);
+    await page.context().addInitScript((code) => {
+      localStorage.setItem('vorn.locale', code);
+      localStorage.setItem('vorn.settings.isInternal', 'true');
+    }, locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    const avatar = id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+    await page.waitForSelector(avatar);
+    await page.click(avatar, { delay: 900 });
+    await page.click(id(DevUtilsTestIds.DASHBOARD_MEDIA));
+    await page.click(id(DevUtilsMediaTestIds.MEDIA_SELECT));
+    const library = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER));
+    await settled(page, library);
+    await page.click(library);
+    await page.locator(id(MediaTestIds.libraryItemMore('folder', 'f-studio'))).last().click();
+    await settled(page, id(MediaTestIds.FOLDER_SHEET));
+    await page.click(id(MediaTestIds.folderSheetEntry('copy')));
+    const destination = id(MediaTestIds.moveDestination('f-classes'));
+    await settled(page, destination);
+    const chevrons = await glyphsIn(page, destination, CHEVRON_RIGHT);
+    expect(chevrons).toHaveLength(1);
+    expect(chevrons[0]!.includes(TURNED)).toBe(turned);
+    // It stands at the row's end, away from the folder's name at its start.
+    const [row, chevron] = await Promise.all([box(page, destination), box(page, id(`${MediaTestIds.moveDestination('f-classes')}.chevron`))]);
+    expect((chevron.left + chevron.right) / 2 < (row.left + row.right) / 2).toBe(turned);
+    await shot('copy-destinations');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('what leads on points toward the end of the row', () => {
+  const app = useAppInBrowser('admin');
+
+  it.each([
+    ['he', true],
+    ['en', false],
+  ] as const)("in %s: the dashboard's manage rows and the business phone's Next", async (locale, turned) => {
+    const { page, errors, shot } = await openPhone(app.browser, `rtl-leads-on-${locale}`);
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const dashboard = id(HomeTestIds.homeDashboard(NORTH_STUDIO));
+    await settled(page, dashboard);
+    await page.click(dashboard);
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const rows = [DashboardTestIds.manageApp('crm.tasks'), DashboardTestIds.manageShortcut('platform.manageRoles'), DashboardTestIds.moreTool('mediaManager')];
+    for (const row of rows) {
+      await page.locator(shown(row)).scrollIntoViewIfNeeded();
+      const chevrons = await glyphsIn(page, shown(row), CHEVRON_RIGHT);
+      expect(chevrons.length, row).toBe(1);
+      expect(chevrons[0]!.includes(TURNED), row).toBe(turned);
+    }
+    await shot('manage');
+
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${HARBOUR}`)}`);
+    await settled(page, id(PhoneTestIds.OnboardingMainButton));
+    const next = await glyphsIn(page, id(PhoneTestIds.OnboardingMainButton), ARROW_FORWARD);
+    expect(next).toHaveLength(1);
+    expect(next[0]!.includes(TURNED)).toBe(turned);
+    // The arrow stands after the word, at the button's end.
+    const [label, arrow] = await Promise.all([letters(page, id(`${PhoneTestIds.OnboardingMainButton}.label`)), box(page, `${id(PhoneTestIds.OnboardingMainButton)} img`)]);
+    expect(turned ? arrow.right <= label.left + 1 : arrow.left >= label.right - 1).toBe(true);
+    await shot('onboarding');
     expect(errors).toEqual([]);
   });
 });

@@ -8,8 +8,8 @@ import { Navigation } from '@native/navigation';
 import { focusElement, focusPlaced, titleElementIn } from '@native/focus';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { ErrorScreen } from '@ui-kit/components/screen';
+import { Assets } from '@ui-kit/foundation';
 import { AppSettingsAPI, fetchBusinessNumberData } from '../api/apis';
-import { VnIcons } from '../icons';
 import { OnboardingImages } from '../img';
 import { openCallsList } from '../methods';
 import { formatPhoneNumber } from '../phoneNumbers';
@@ -324,7 +324,7 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
               testID={TestID.OnboardingMainButton}
               size="large"
               label={i18n(main.label)}
-              iconSource={main.icon ? VnIcons.arrowRight : undefined}
+              iconSource={main.icon ? Assets.icons.general.arrowForward : undefined}
               iconOnRight
               disabled={finishing}
               onPress={() => (main.label === 'onboarding.done' ? void confirmOnboarding() : setCurrentStepIndex((index) => Math.min(index + 1, availableSteps.length - 1)))}

@@ -1,7 +1,7 @@
 // The library's modals: naming an item (rename, or a new folder), choosing the folder a move or
 // copy goes to, and how the lists are drawn.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LimitedTextInput } from '@ui-kit/controls';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { useRadioGroup } from '@native/focus/radioGroup';
@@ -216,7 +216,8 @@ export function MoveScreen({ componentId, businessId, actionType, onSave, folder
           return (
             <Pressable role="button" aria-disabled={skipped} disabled={skipped} accessibilityLabel={folder.name ?? ''} onPress={() => setPath([...path, folder.id])} style={styles.row} testID={MediaTestIds.moveDestination(folder.id)}>
               <Text style={[styles.rowText, skipped && styles.disabled]}>{folder.name}</Text>
-              <Text style={styles.chevron}>›</Text>
+              {/* The kit's chevron turns with the reading direction, which a "›" typed in a text does not. */}
+              <Image source={Assets.icons.general.chevronRightSmall as never} tintColor={Colors.grey40} style={styles.chevron} testID={`${MediaTestIds.moveDestination(folder.id)}.chevron`} />
             </Pressable>
           );
         }}
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70 },
   rowText: { ...Typography.body, color: Colors.grey10, flex: 1 },
   disabled: { color: Colors.grey50 },
-  chevron: { ...Typography.body, color: Colors.grey40 },
+  chevron: { width: 16, height: 16 },
   link: { ...Typography.bodyBold, color: Colors.blue30 },
   empty: { ...Typography.body, color: Colors.grey40, textAlign: 'center', padding: 24 },
   confirm: { margin: 16, paddingVertical: 14, borderRadius: 24, backgroundColor: Colors.blue30, alignItems: 'center' },

@@ -110,6 +110,7 @@ describe('icons in a right-to-left layout', () => {
     ['a row chevron', (icons) => icons.general.chevronRight, true],
     ['a small row chevron', (icons) => icons.general.chevronRightSmall, true],
     ['a back arrow', (icons) => icons.navigation.back, true],
+    ['a next arrow', (icons) => icons.general.arrowForward, true],
     ['a send arrow', (icons) => icons.general.send, true],
     ['the way out', (icons) => icons.general.exit, true],
     ['a play button', (icons) => icons.general.play, false],

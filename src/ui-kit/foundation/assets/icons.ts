@@ -2,11 +2,11 @@ import { isLayoutRTL } from '@native/direction';
 import { GLYPHS, type GlyphName } from './glyphs';
 import { filledIcon, lineIcon, svg, type SvgSource } from './svg';
 
-// Pictures that point along a row (a chevron, a back arrow, a send arrow, a way out) point the
-// other way in a right-to-left layout, wherever a screen draws them; the others (a play
-// button, a clock, a phone) never turn. The layout's direction is fixed for a run, and the
+// Pictures that point along a row (a chevron, a back or a next arrow, a send arrow, a way
+// out) point the other way in a right-to-left layout, wherever a screen draws them; the others
+// (a play button, a clock, a phone) never turn. The layout's direction is fixed for a run, and the
 // icons are made when first read, after the start has set it.
-const ALONG_THE_ROW: ReadonlySet<GlyphName> = new Set(['chevronRight', 'chevronLeft', 'arrowBack', 'send', 'exit']);
+const ALONG_THE_ROW: ReadonlySet<GlyphName> = new Set(['chevronRight', 'chevronLeft', 'arrowBack', 'arrowForward', 'send', 'exit']);
 
 /** The glyph's paths, turned about the middle of its 24-point box when it points along a right-to-left row. */
 export function glyph(name: GlyphName, rtl: boolean = isLayoutRTL()): string {
@@ -19,7 +19,7 @@ function icons<N extends GlyphName>(names: readonly N[], size = 24): Record<N, S
 
 const general = () => ({
   ...icons([
-    'chevronDown', 'chevronUp', 'chevronRight', 'chevronLeft', 'arrowBack', 'close', 'search', 'home', 'chat',
+    'chevronDown', 'chevronUp', 'chevronRight', 'chevronLeft', 'arrowBack', 'arrowForward', 'close', 'search', 'home', 'chat',
     'account', 'settings', 'developer', 'discovery', 'restaurant', 'plus', 'check', 'more', 'menu', 'share', 'edit',
     'trash', 'calendar', 'bell', 'star', 'info', 'camera', 'send', 'link', 'media', 'addItem', 'invisible', 'addFlat',
     'videoPlay', 'liveChat', 'userAdd', 'userSearch', 'userBlocked', 'mail', 'badge', 'exit', 'bookmark', 'apps',
