@@ -75,7 +75,17 @@ describe('a small zoomed-in phone', () => {
     await signedIn(page, app.sandbox.url, locale);
     await page.click(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
     const field = `${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)} input, input${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)}`;
-    await page.fill(field, 'Har');
+    await page.fill(field, 'Harbour');
+    // What is typed can be read: the field shows at least its first five letters beside the
+    // search icon and the clear button (it showed some three, in the screen's margins).
+    await page.locator(`${id(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.clear`)} >> visible=true`).waitFor();
+    expect(await page.locator(field).evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const pen = document.createElement('canvas').getContext('2d')!;
+      pen.font = style.font;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return room - pen.measureText(input.value.slice(0, 5)).width;
+    })).toBeGreaterThanOrEqual(0);
     const cancelId = `${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.cancel`;
     const label = page.locator(`${id(`${cancelId}.label`)} >> visible=true`);
     await expect.poll(() => brokenWords(label), { timeout: 10_000 }).toEqual([]);

@@ -2,7 +2,7 @@
 // edit the list, leave a place or put it on the phone's home screen. Production rules that
 // block the app or carry a message take effect here. Without places, the empty state.
 import { Fragment, Suspense, useCallback, useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
-import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActionSheet, Colors, Loader, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { CollapsingHeader, List } from '@ui-kit/components/layout';
@@ -80,6 +80,8 @@ const HOME_TITLE_ROOM = 30;
 export const CARD_LAYOUT_WAIT_MS = 8000;
 /** The empty state's sheet reaches this far below the bottom edge, so that no pull shows its end. */
 const EMPTY_SHEET_OVERHANG = 20;
+/** narrower than this, the window is a small phone's at large text */
+const NARROW_WINDOW = 280;
 
 function useRedrawOnChange(): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -174,6 +176,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
 
   const [isSearching, setIsSearching] = useState(false);
   const [searchValue, setSearchValue] = useState('');
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const [showActionSheet, setShowActionSheet] = useState(false);
   const [placeActionsFor, setPlaceActionsFor] = useState<string | undefined>();
   // The place whose opening app is being chosen; from the card's banner the place opens after the choice.
@@ -758,7 +761,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       {/* Closed, the search row stays drawn (see-through) for its opening; inert, its field and
           its cancel button are out of the keyboard's reach as well as the screen reader's. */}
       <View
-        style={[styles.search, !isSearching && styles.searchClosed]}
+        style={[styles.search, narrow && styles.searchNarrow, !isSearching && styles.searchClosed]}
         pointerEvents={isSearching ? 'auto' : 'none'}
         aria-hidden={!isSearching}
         {...({ inert: !isSearching } as object)}
@@ -874,6 +877,9 @@ export function HomeScreen({ componentId }: { componentId: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey80 },
   search: { backgroundColor: Colors.grey80, paddingHorizontal: 16, paddingVertical: 8 },
+  // The field keeps its own margins: the screen's on top of them left a small phone with
+  // enlarged text a field of some four letters beside the search icon and the clear button.
+  searchNarrow: { paddingHorizontal: 0 },
   searchClosed: { opacity: 0, position: 'absolute', left: 0, right: 0, top: 0 },
   // The list starts under the large title, which the header leaves room for.
   listContent: { paddingBottom: 24 },
