@@ -88,6 +88,15 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
     // Said through a region that stood empty before it, so that screen readers read it.
     await expect.poll(() => howSaid(page, 'Nobody matches your search')).toBe('said');
     await shot('nobody-matches');
+    // A pasted text longer than any name stops at the longest search the list takes: it finds
+    // nobody, instead of a list that could not be loaded and never can be.
+    const answered = page.waitForResponse((answer) => answer.url().includes('/contacts-tarvo/api/members') && (answer.request().postData() ?? '').includes('Sol Ibarra Sol Ibarra'));
+    await page.locator(search).fill('Sol Ibarra '.repeat(30));
+    expect((await page.locator(search).inputValue()).length).toBe(200);
+    expect((await answered).status()).toBe(200);
+    await page.waitForSelector(`${id(membersTab.EMPTY)} >> visible=true >> text=Nobody matches your search`);
+    expect(await page.getByText('The list could not be loaded.').count()).toBe(0);
+    await shot('long-paste');
     expect(errors).toEqual([]);
   });
 

@@ -351,13 +351,16 @@ export const memberUpdateBody = z.object({
   }),
 });
 
+/** The longest name search the member lists take: no member's name is longer. */
+export const MEMBER_SEARCH_MAX = 200;
+
 /** A query document of the member lists. */
 export const listQuerySchema = z.object({
   paging: z.object({ limit: z.number().int().min(1).max(200), offset: z.number().int().min(0) }),
   sort: z.array(z.record(z.string(), z.string())).optional(),
   filter: z
     .object({
-      nickname: z.object({ $contains: z.string().max(200) }).optional(),
+      nickname: z.object({ $contains: z.string().max(MEMBER_SEARCH_MAX) }).optional(),
       id: z.object({ $in: z.array(z.string()) }).optional(),
     })
     .optional(),

@@ -8,7 +8,7 @@ import { Button, Colors, Typography } from '@ui-kit/controls';
 import { SearchInput } from '@ui-kit/components/search';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { Person } from '../api/contract';
-import { PUBLIC_PROFILES_PAGE_SIZE } from '../api/contract';
+import { MEMBER_SEARCH_MAX, PUBLIC_PROFILES_PAGE_SIZE } from '../api/contract';
 import { CONTACTS_IDS } from '../ids';
 import { SCREEN_IDS } from './screenIds';
 import { cachedApi, store } from '../services';
@@ -220,7 +220,7 @@ export function MembersTab(props: MembersTabProps) {
         }}
         isLoading={loading}
         isFetchingNextPage={!preview && (getMemberIds ? sourced.fetching : states.isUpdating) && members.length > 0}
-        ListHeaderComponent={preview || getMemberIds ? null : <SearchInput testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchQuery} onChangeText={(text) => setSearchQuery(text.trim())} />}
+        ListHeaderComponent={preview || getMemberIds ? null : <SearchInput testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchQuery} maxLength={MEMBER_SEARCH_MAX} onChangeText={(text) => setSearchQuery(text.trim())} />}
         ListFooterComponent={
           preview && members.length > 0 ? (
             <View style={styles.seeAll}>
