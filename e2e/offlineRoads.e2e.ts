@@ -15,6 +15,7 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import { MediaTestIds } from '../src/media-manager/testIds';
 import mediaEn from '../src/media-manager/translations/en';
 import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
+import phoneEn from '../src/virtual-numbers/translations/en';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
@@ -400,6 +401,26 @@ describe("going offline and back in the owners' app", () => {
     await openDashboard(page, HARBOUR);
     await page.click(id(tab));
     await saysOfflineThenOpens(phone, button, screen);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens offline the dashboard's Call quick action, whose code came with the quick actions, instead of saying the device is offline", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-quick-action-call');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    // The sheet lists the actions the features bring, in their order: the call is found by its name.
+    const call = page.locator(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/0$/, '')}"]`).filter({ hasText: phoneEn['quick-actions.call'] }).first();
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await call.click();
+    await page.waitForSelector(`${id(PhoneTestIds.DialerClose)} >> visible=true`);
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    expect(await page.$(id(OFFLINE_TOAST_TEST_ID))).toBeNull();
+    await shot('dialer-offline');
+    await page.context().setOffline(false);
     expect(errors).toEqual([]);
   });
 

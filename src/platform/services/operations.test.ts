@@ -49,7 +49,7 @@ describe('manager apps and quick actions', () => {
 
   describe('pressed offline', () => {
     const STORE = { id: 'stores', screenId: 'vorn.stores.manage', label: 'Store' };
-    // The manager app's screen, whose code has not come.
+    // A screen whose code has not come: a manager app's, or a quick action's.
     const withLazyStore = (options: Parameters<typeof createHostDouble>[0] = {}) => {
       const load = vi.fn(async () => () => null);
       const double = createHostDouble(options);
@@ -65,6 +65,15 @@ describe('manager apps and quick actions', () => {
       const push = vi.spyOn(Navigation, 'push').mockResolvedValue('x');
       await expect(openManagerApp('c1', STORE, { id: 'b', title: 'Harbour' })).resolves.toBe(false);
       expect(push).not.toHaveBeenCalled();
+      expect(load).not.toHaveBeenCalled();
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID });
+    });
+
+    it("opens no quick action before its screen's code has come, and says the device is offline", async () => {
+      const load = withLazyStore();
+      const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('x');
+      await expect(openQuickAction({ label: 'Store', screenId: STORE.screenId }, 'b')).resolves.toBe(false);
+      expect(showModal).not.toHaveBeenCalled();
       expect(load).not.toHaveBeenCalled();
       expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID });
     });

@@ -59,7 +59,8 @@ export function openQuickAction(action: QuickAction, businessId: string): Promis
   const passProps = { action, businessId, ...extra, componentId: action.screenId, origin: QUICK_ACTIONS_ORIGIN };
   const options = merge({ topBar: { title: { text: action.label } } }, action.additionalNavigationOptionsGenerator?.({ businessId, command: SHOW_MODAL_COMMAND }) ?? {});
   const component = action.isNativeScreen ? { id: action.screenId, name: action.screenId, passProps, options } : { name: action.screenId, passProps };
-  return Navigation.showModal({ stack: { children: [{ component }] } });
+  // Pressed offline before the screen's code has come, it says so at once and opens nothing.
+  return openPressed(action.screenId, () => Navigation.showModal({ stack: { children: [{ component }] } }));
 }
 
 /** Only web addresses open in the app's web view. */
