@@ -15,6 +15,11 @@ export interface SiteMediaCall<S extends z.ZodType> {
   query?: Record<string, QueryValue>;
   json?: unknown;
   answer: S;
+  /**
+   * The service answers 401 also for something else than the token (the import service, for an
+   * account that is not connected): such a refusal stands, and the token is kept.
+   */
+  unauthorizedNotOnlyToken?: boolean;
 }
 
 /**
@@ -27,11 +32,11 @@ export async function siteMediaCall<S extends z.ZodType>(businessId: string, cal
   try {
     return await send(call, base, token);
   } catch (error) {
-    // The import service answers 401 also for an account that is not connected: only the site
-    // media service's says no more than that the token is not taken.
-    // Refused only after the user logged out, the call is no one's to send again: a new token
-    // would be asked for the next session, and its failure would no longer be known as late.
-    if (!(isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === 401) || base !== mediaSettings().VORN_MEDIA_BASE_URL || isAnswerAfterLogout(error)) throw error;
+    // Only a 401 that says no more than that the token is not taken is mended with a new one.
+    // The call names this itself: the services may well share one host, so where it went tells
+    // nothing. Refused only after the user logged out, the call is no one's to send again: a new
+    // token would be asked for the next session, and its failure would no longer be known as late.
+    if (!(isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === 401) || call.unauthorizedNotOnlyToken || isAnswerAfterLogout(error)) throw error;
     // The service no longer takes the token: it ran out, or the session it was given under has
     // ended. A new one tells which: its request is refused too when the session has ended, and
     // otherwise the call is sent once more, whose answer then stands.

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import * as siteToken from '../siteToken';
+import { z } from 'zod';
+import { siteMediaCall } from '../api/client';
 import { convertItem, extensionOf, finishPimbleAuth, getPimbleMedia } from './instagram';
 
 const ORIGIN = 'https://pimble.example';
@@ -58,5 +60,44 @@ describe('the import service client', () => {
     const url = new URL(requested[0]);
     expect(url.searchParams.get('code')).toBe('abc');
     expect(url.searchParams.getAll('site_token')).toEqual(['tok&en']);
+  });
+});
+
+describe('a 401 of the import service beside the site media service on one host', () => {
+  let requested: string[];
+  let tokens: number;
+  beforeEach(() => {
+    requested = [];
+    tokens = 0;
+    installHostDouble({
+      modulesConfig: { 'vorn-tarvo-media-manager': { hosts: { appsHost: ORIGIN, siteMediaHost: ORIGIN, pimbleHost: ORIGIN } } },
+      fetch: async (input) => {
+        const url = new URL(String(input));
+        if (url.pathname.endsWith('/media/token')) {
+          tokens += 1;
+          return new Response(JSON.stringify({ mediaToken: `token-${tokens}` }), { status: 200, headers: { 'content-type': 'application/json' } });
+        }
+        requested.push(`${url.pathname} ${url.searchParams.get('site_token')}`);
+        return new Response(JSON.stringify({ message: 'refused' }), { status: 401, headers: { 'content-type': 'application/json' } });
+      },
+    });
+  });
+  afterEach(() => siteToken.forgetSiteToken('b1'));
+
+  it.each([
+    // An account that is not connected: the token is still good, and asking again cannot help.
+    ['the Instagram listing', () => getPimbleMedia('b1', 'instagram', 'ALL'), ['/fetchPimbleMedia token-1'], 1],
+    // The site media service no longer takes the token: it is asked for once more.
+    ['a site media call', () => siteMediaCall('b1', { path: '/site/media/files/list', answer: z.unknown() }), ['/site/media/files/list token-1', '/site/media/files/list token-2'], 2],
+  ])('%s', async (_case, call, sent, tokensAsked) => {
+    await expect(call()).rejects.toThrow();
+    expect(requested).toEqual(sent);
+    expect(tokens).toBe(tokensAsked);
+  });
+
+  it('keeps the token for the library after the listing is refused', async () => {
+    await expect(getPimbleMedia('b1', 'instagram', 'ALL')).rejects.toThrow('not connected');
+    expect(await siteToken.getSiteToken('b1')).toBe('token-1');
+    expect(tokens).toBe(1);
   });
 });

@@ -75,7 +75,7 @@ export async function disconnect(businessId: string, service: string = INSTAGRAM
 export async function getPimbleMedia(businessId: string, source: string, mediaType: string, after?: string, limit: number = PIMBLE_PAGE_LIMIT): Promise<PimbleMediaPage> {
   let page: z.output<typeof pimbleMediaPageAnswer>;
   try {
-    page = await siteMediaCall(businessId, { path: PIMBLE_PATHS.FETCH_MEDIA, query: { source, mediaType, limit, after }, answer: pimbleMediaPageAnswer }, mediaSettings().PIMBLE_SERVERLESS_BASE_URL);
+    page = await siteMediaCall(businessId, { path: PIMBLE_PATHS.FETCH_MEDIA, query: { source, mediaType, limit, after }, answer: pimbleMediaPageAnswer, unauthorizedNotOnlyToken: true }, mediaSettings().PIMBLE_SERVERLESS_BASE_URL);
   } catch (error) {
     if (isServiceError(error) && error.status === 401) throw new UnauthorizedError('The account is not connected');
     throw error;
