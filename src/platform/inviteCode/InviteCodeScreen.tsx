@@ -12,7 +12,7 @@ import { Button, Colors, Image, LimitedTextInput, Loader, Text, Typography } fro
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn, watchForLogout } from '../session';
 import { ownersIcuText, ownersLeaveTexts, ownersText } from '../translations/owners';
-import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
+import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, inviteCodeLength, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds } from './testIds';
 import { askToLeave } from '@ui-kit/components/askToLeave';
 
@@ -102,7 +102,7 @@ export const inviteCodeTyped = (inviteCode: string, currentCode: string | undefi
 
 export function InviteCodeScreen({ businessId, componentId, service: given, registerLifecycleMethods }: InviteCodeScreenProps) {
   const service = useMemo(() => given ?? createInviteCodeService(), [given]);
-  const { inviteCode, currentCode, loadingCurrent, loadFailed, status, onChangeText, save, retryLoad } = useInviteCode(businessId, service, {
+  const { inviteCode, inputText, currentCode, loadingCurrent, loadFailed, status, onChangeText, onLeaveInput, save, retryLoad } = useInviteCode(businessId, service, {
     onCheckFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST'), error),
     onLoadFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST'), error),
   });
@@ -180,9 +180,10 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
       <LimitedTextInput
         ref={field}
         testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT}
-        value={inviteCode}
+        value={inputText}
         onChangeText={onChangeText}
         maxLength={INVITE_CODE_MAX_LENGTH}
+        lengthOf={inviteCodeLength}
         autoCapitalize="characters"
         autoCorrect={false}
         autoComplete="off"
@@ -195,7 +196,10 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
         aria-invalid={refused(status) || undefined}
         aria-describedby={STATUS_ID}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          onLeaveInput();
+        }}
         onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
         style={[Typography.headingL, fittedType(fieldWidth), styles.input, focused && styles.focusedInput]}
       />

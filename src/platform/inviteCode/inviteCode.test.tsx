@@ -25,6 +25,9 @@ describe('the typed code', () => {
     ['a thirteenth character is dropped', 'ABCDEFGHIJKLM', 'ABCDEFGHIJKL'],
     ['dashes stay', 'harbour-new', 'HARBOUR-NEW'],
     ['nothing stays nothing', '', ''],
+    ['blanks around a pasted code go', '  harbour-new\t\n', 'HARBOUR-NEW'],
+    ['a blank inside stays, to be refused', ' new code ', 'NEW CODE'],
+    ['blanks around a code of twelve do not cut it', ' ABCDEFGHIJKL ', 'ABCDEFGHIJKL'],
   ])('%s', (_case, typed, kept) => {
     expect(normaliseInviteCode(typed)).toBe(kept);
   });
@@ -154,6 +157,34 @@ describe('the invite-code screen', () => {
     expect(changes).toEqual([['b1', 'HARBOUR-2026', 'ABC1234']]);
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code: 'ABC1234' })));
     expect(isDisabled(saveButton())).toBe(true);
+  });
+
+  it('checks and saves a code pasted with blanks around it as the code alone, and shows it so once the field is left', async () => {
+    const { service, checks, changes } = fakeService();
+    await openScreen(service);
+    // A code of twelve with blanks around it is not cut at the field's limit.
+    type('  quill-binder ');
+    expect(input().value).toBe('  QUILL-BINDER ');
+    await waitFor(() => expect(checks.map((check) => check.code)).toEqual(['QUILL-BINDER']));
+    await act(async () => checks[0].answer.resolve(true));
+    expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE'))).toBeTruthy();
+    fireEvent.blur(input());
+    expect(input().value).toBe('QUILL-BINDER');
+    fireEvent.click(saveButton());
+    expect(alertQueue.current()[0]?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_CONFIRM_MESSAGE', { code: 'QUILL-BINDER', oldCode: 'HARBOUR-2026' }));
+    await confirmSave();
+    expect(changes).toEqual([['b1', 'HARBOUR-2026', 'QUILL-BINDER']]);
+  });
+
+  it('says the current code pasted with blanks around it is no change', async () => {
+    const { service, checks } = fakeService();
+    await openScreen(service);
+    type(' harbour-2026 ');
+    await act(async () => {});
+    expect(isDisabled(saveButton())).toBe(true);
+    expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_STATUS).textContent).toBe('');
+    await new Promise((done) => setTimeout(done, INVITE_CODE_CHECK_DELAY_MS + 50));
+    expect(checks).toEqual([]);
   });
 
   it.each([

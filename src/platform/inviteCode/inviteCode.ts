@@ -1,6 +1,6 @@
 // The owner's invite code: reading the place's current code, checking whether a typed code is
-// free, and saving a new one. The typed code goes through `normaliseInviteCode` (capitals, at
-// most 12 characters); an answer about a code that is no longer the typed one is dropped.
+// free, and saving a new one. The typed code goes through `normaliseInviteCode` (capitals, no
+// blanks around it, at most 12 characters); an answer about a code that is no longer the typed one is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
 import { isServiceError } from '@engine/modules/utilities';
@@ -22,10 +22,17 @@ export const INVITE_CODE_STATUS = Object.freeze({
 } as const);
 export type InviteCodeStatus = (typeof INVITE_CODE_STATUS)[keyof typeof INVITE_CODE_STATUS];
 
-/** What the input keeps of what was typed: capitals, and no more than the longest code. */
+/**
+ * The code in what was typed: capitals, and no more than the longest code. Blanks around it
+ * come with a code pasted from a message and are no part of it; one inside it is kept, and
+ * refused as a character no code has.
+ */
 export function normaliseInviteCode(text: string): string {
-  return Array.from(text.toUpperCase()).slice(0, INVITE_CODE_MAX_LENGTH).join('');
+  return Array.from(text.toUpperCase().trim()).slice(0, INVITE_CODE_MAX_LENGTH).join('');
 }
+
+/** How long a typed text is as a code: the blanks around it do not count towards the limit. */
+export const inviteCodeLength = (text: string) => text.trim().length;
 
 /** What a code is made of, once capitalised: the service refuses any other character, and a refusal is no sign that a code is taken. */
 const INVITE_CODE_CHARACTERS = /^[A-Z0-9-]+$/;
@@ -59,6 +66,8 @@ export interface InviteCodeCallbacks {
  */
 export function useInviteCode(businessId: string, service: InviteCodeService, callbacks: InviteCodeCallbacks, delayMs = INVITE_CODE_CHECK_DELAY_MS) {
   const [inviteCode, setInviteCode] = useState('');
+  // What the input shows: the code with the blanks typed or pasted around it, until it is left.
+  const [inputText, setInputText] = useState('');
   const [currentCode, setCurrentCode] = useState<string | undefined>(undefined);
   const [status, setStatus] = useState<InviteCodeStatus>(INVITE_CODE_STATUS.NONE);
   // Until the current code has come (or failed to), an empty input is no sign that there is none.
@@ -87,6 +96,7 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
         if (typed.current === '') {
           typed.current = code;
           setInviteCode(code);
+          setInputText(code);
         } else if (typed.current === code) {
           // What was typed meanwhile is the code itself: no change to save.
           clearTimeout(timer.current);
@@ -120,6 +130,7 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
       const code = normaliseInviteCode(text);
       typed.current = code;
       setInviteCode(code);
+      setInputText(text.toUpperCase());
       clearTimeout(timer.current);
       if (code === '' || code === currentCode) return setStatus(INVITE_CODE_STATUS.NONE);
       if (!INVITE_CODE_CHARACTERS.test(code)) return setStatus(INVITE_CODE_STATUS.INVALID_CHARACTERS);
@@ -161,5 +172,8 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
     return newCode;
   }, [businessId, currentCode, load, service, status]);
 
-  return { inviteCode, currentCode, loadingCurrent, loadFailed, status, onChangeText, save, retryLoad };
+  /** Leaving the input drops the blanks around the code from what it shows. */
+  const onLeaveInput = useCallback(() => setInputText(typed.current), []);
+
+  return { inviteCode, inputText, currentCode, loadingCurrent, loadFailed, status, onChangeText, onLeaveInput, save, retryLoad };
 }
