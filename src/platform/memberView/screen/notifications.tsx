@@ -48,8 +48,9 @@ function BadgedBell({ onBadgePressed, themeId, businessId, testID, addButtonPadd
     <BadgedButton
       icon={Assets.icons.general.bell}
       onPress={onBadgePressed}
-      // The count on the badge is part of what the button is called.
-      buttonProps={{ accessibilityLabel: count > 0 ? i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count }) : i18n('CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL'), testID }}
+      // The count on the badge is part of what the button is called, in other words than the
+      // bubble's: both lie in the top bar's reach, and two buttons of one name can't be told apart.
+      buttonProps={{ accessibilityLabel: count > 0 ? i18n('CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN', { count }) : i18n('CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL'), testID }}
       badgeProps={count > 0 ? { label: String(count), backgroundColor: Colors.red30 } : undefined}
       hideBadge={count === 0}
       themeId={themeId}

@@ -15,7 +15,7 @@ import { businessDataActions, businessDataStore } from '../businessData';
 import { MemberViewTestIds as ids } from '../testIds';
 import { setPlaceDataLayer } from './dataLayer';
 import { MemberViewScreen } from './MemberViewScreen';
-import { BUBBLE_EXPERIMENT, BUBBLE_HIDE_MS, useNotificationsBubble } from './notifications';
+import { BUBBLE_EXPERIMENT, BUBBLE_HIDE_MS, TopBarBadgedButton, useNotificationsBubble } from './notifications';
 import { forgetSectionManagerApps } from './tabManagerApps';
 import PlatformModule from '../../module';
 import { fabHints } from '../fabHints';
@@ -183,6 +183,17 @@ describe('the notifications bubble', () => {
     expect(screen.queryByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE)).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE) && 'stays').toBe(stays);
+  });
+
+  it("and the top bar's bell, both there at once, are told apart by their names", async () => {
+    await setup();
+    await draw();
+    render(<TopBarBadgedButton businessId={CAFE} onBadgePressed={() => undefined} testID="bell" />);
+    const bell = await screen.findByTestId('bell');
+    expect(bell.getAttribute('aria-label')).toBe('Notifications');
+    act(() => homeStore.setNotificationCounts({ [CAFE]: 1 }));
+    const bubble = screen.getByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
+    expect([bell.getAttribute('aria-label'), bubble.getAttribute('aria-label') ?? bubble.textContent]).toEqual(['Notifications, 1 new', 'New notifications: 1']);
   });
 });
 

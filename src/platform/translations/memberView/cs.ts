@@ -18,6 +18,7 @@ const cs: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Zobrazit můj profil',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Další možnosti',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Oznámení',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Oznámení, nová: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nová oznámení: {{count}}',
   PLACE_STRENGTH_TITLE: 'Síla místa',
   PLACE_STRENGTH_PROGRESS: 'Hotovo {{completed}} z {{total}} kroků nastavení',

@@ -18,6 +18,7 @@ const da: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Se min profil',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Flere muligheder',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Notifikationer',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Notifikationer, nye: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nye notifikationer: {{count}}',
   PLACE_STRENGTH_TITLE: 'Stedets styrke',
   PLACE_STRENGTH_PROGRESS: '{{completed}} af {{total}} opsætningstrin udført',

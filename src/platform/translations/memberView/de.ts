@@ -18,6 +18,7 @@ const de: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Mein Profil ansehen',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Weitere Optionen',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Benachrichtigungen',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Benachrichtigungen, neu: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Neue Benachrichtigungen: {{count}}',
   PLACE_STRENGTH_TITLE: 'Stärke deines Ortes',
   PLACE_STRENGTH_PROGRESS: '{{completed}} von {{total}} Einrichtungsschritten erledigt',

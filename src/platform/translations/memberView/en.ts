@@ -17,6 +17,7 @@ const en = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'View my profile',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'More options',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Notifications',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Notifications, {{count}} new',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'New notifications: {{count}}',
   PLACE_STRENGTH_TITLE: 'Place strength',
   PLACE_STRENGTH_PROGRESS: '{{completed}} of {{total}} setup steps done',

@@ -18,6 +18,7 @@ const es: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Ver mi perfil',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Más opciones',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Notificaciones',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Notificaciones, nuevas: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Notificaciones nuevas: {{count}}',
   PLACE_STRENGTH_TITLE: 'Fuerza del lugar',
   PLACE_STRENGTH_PROGRESS: '{{completed}} de {{total}} pasos de configuración hechos',

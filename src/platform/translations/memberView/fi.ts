@@ -18,6 +18,7 @@ const fi: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Näytä profiilini',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Lisää vaihtoehtoja',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Ilmoitukset',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Ilmoitukset, uusia: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Uusia ilmoituksia: {{count}}',
   PLACE_STRENGTH_TITLE: 'Paikan vahvuus',
   PLACE_STRENGTH_PROGRESS: '{{completed}}/{{total}} käyttöönottovaihetta tehty',

@@ -18,6 +18,7 @@ const fr: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Voir mon profil',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: "Plus d'options",
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Notifications',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Notifications, nouvelles : {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nouvelles notifications : {{count}}',
   PLACE_STRENGTH_TITLE: 'Force du lieu',
   PLACE_STRENGTH_PROGRESS: '{{completed}} étapes de configuration sur {{total}} terminées',

@@ -18,6 +18,7 @@ const he: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'הצגת הפרופיל שלי',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'אפשרויות נוספות',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'התראות',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'התראות, חדשות: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'התראות חדשות: {{count}}',
   PLACE_STRENGTH_TITLE: 'חוזק המקום',
   PLACE_STRENGTH_PROGRESS: 'הושלמו {{completed}} מתוך {{total}} שלבי הגדרה',

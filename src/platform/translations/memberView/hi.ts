@@ -18,6 +18,7 @@ const hi: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'मेरी प्रोफ़ाइल देखें',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'और विकल्प',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'सूचनाएँ',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'सूचनाएँ, नई: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'नई सूचनाएँ: {{count}}',
   PLACE_STRENGTH_TITLE: 'जगह की मज़बूती',
   PLACE_STRENGTH_PROGRESS: '{{total}} में से {{completed}} सेटअप चरण पूरे',

@@ -18,6 +18,7 @@ const it: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Vedi il mio profilo',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Altre opzioni',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Notifiche',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Notifiche, nuove: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nuove notifiche: {{count}}',
   PLACE_STRENGTH_TITLE: 'Forza del luogo',
   PLACE_STRENGTH_PROGRESS: '{{completed}} passaggi di configurazione su {{total}} completati',

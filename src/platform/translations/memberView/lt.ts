@@ -18,6 +18,7 @@ const lt: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Peržiūrėti mano profilį',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Daugiau parinkčių',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Pranešimai',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Pranešimai, nauji: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nauji pranešimai: {{count}}',
   PLACE_STRENGTH_TITLE: 'Vietos stiprumas',
   PLACE_STRENGTH_PROGRESS: 'Atlikta {{completed}} iš {{total}} sąrankos žingsnių',

@@ -18,6 +18,7 @@ const nl: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Mijn profiel bekijken',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Meer opties',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Meldingen',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Meldingen, nieuw: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nieuwe meldingen: {{count}}',
   PLACE_STRENGTH_TITLE: 'Sterkte van je plek',
   PLACE_STRENGTH_PROGRESS: '{{completed}} van {{total}} instelstappen gedaan',

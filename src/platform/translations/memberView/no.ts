@@ -18,6 +18,7 @@ const no: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Se profilen min',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Flere alternativer',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Varsler',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Varsler, nye: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nye varsler: {{count}}',
   PLACE_STRENGTH_TITLE: 'Stedets styrke',
   PLACE_STRENGTH_PROGRESS: '{{completed}} av {{total}} oppsettstrinn fullført',

@@ -18,6 +18,7 @@ const pl: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Zobacz mój profil',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Więcej opcji',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Powiadomienia',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Powiadomienia, nowe: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nowe powiadomienia: {{count}}',
   PLACE_STRENGTH_TITLE: 'Siła miejsca',
   PLACE_STRENGTH_PROGRESS: 'Ukończono {{completed}} z {{total}} kroków konfiguracji',

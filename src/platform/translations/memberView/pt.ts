@@ -18,6 +18,7 @@ const pt: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Ver meu perfil',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Mais opções',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Notificações',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Notificações, novas: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Novas notificações: {{count}}',
   PLACE_STRENGTH_TITLE: 'Força do lugar',
   PLACE_STRENGTH_PROGRESS: '{{completed}} de {{total}} etapas de configuração concluídas',

@@ -18,6 +18,7 @@ const ru: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Мой профиль',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Другие параметры',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Уведомления',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Уведомления, новые: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Новые уведомления: {{count}}',
   PLACE_STRENGTH_TITLE: 'Сила места',
   PLACE_STRENGTH_PROGRESS: 'Выполнено шагов настройки: {{completed}} из {{total}}',

@@ -18,6 +18,7 @@ const sv: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Visa min profil',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Fler alternativ',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Aviseringar',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Aviseringar, nya: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Nya aviseringar: {{count}}',
   PLACE_STRENGTH_TITLE: 'Platsens styrka',
   PLACE_STRENGTH_PROGRESS: '{{completed}} av {{total}} konfigurationssteg klara',

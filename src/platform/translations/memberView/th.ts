@@ -18,6 +18,7 @@ const th: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'ดูโปรไฟล์ของฉัน',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'ตัวเลือกเพิ่มเติม',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'การแจ้งเตือน',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'การแจ้งเตือน, ใหม่: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'การแจ้งเตือนใหม่: {{count}}',
   PLACE_STRENGTH_TITLE: 'ความแข็งแรงของสถานที่',
   PLACE_STRENGTH_PROGRESS: 'ทำขั้นตอนการตั้งค่าแล้ว {{completed}} จาก {{total}}',

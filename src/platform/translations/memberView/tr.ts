@@ -18,6 +18,7 @@ const tr: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Profilimi görüntüle',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Diğer seçenekler',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Bildirimler',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Bildirimler, yeni: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Yeni bildirimler: {{count}}',
   PLACE_STRENGTH_TITLE: 'Yerin gücü',
   PLACE_STRENGTH_PROGRESS: '{{total}} kurulum adımından {{completed}} tanesi tamam',

@@ -18,6 +18,7 @@ const uk: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE: 'Мій профіль',
   CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL: 'Інші параметри',
   CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL: 'Сповіщення',
+  CLUB_SCREEN_NOTIFICATIONS_BUTTON_UNSEEN: 'Сповіщення, нові: {{count}}',
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: 'Нові сповіщення: {{count}}',
   PLACE_STRENGTH_TITLE: 'Сила місця',
   PLACE_STRENGTH_PROGRESS: 'Виконано кроків налаштування: {{completed}} з {{total}}',
