@@ -156,6 +156,46 @@ describe('the chosen filter tab', () => {
 });
 
 describe('the managing list searched', () => {
+  it('says that nobody matches once for each search that finds nobody, also the same words again', async () => {
+    const { ScreenReader } = await import('@native/screen-reader');
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    const asked: URL[] = [];
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId: 'b-nobody', title: 'North Studio', roles: ['owner'], permissions: ['all-permissions', 'contacts.modify'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        const address = new URL(String(url));
+        if (address.pathname.endsWith('/api/contacts')) {
+          asked.push(address);
+          const found = address.searchParams.get('query') ? [] : people;
+          return new Response(JSON.stringify({ items: found, total: found.length, nextCursor: null }), { status: 200 });
+        }
+        return new Response(JSON.stringify(address.pathname.endsWith('/api/badges') ? { badges: [] } : { counts: {} }), { status: 200 });
+      },
+    });
+    try {
+      render(<ContactsScreen businessId="b-nobody" componentId="list-1" />);
+      await screen.findByTestId(`${ids.LIST}.c-anna`);
+      const nobody = () => announce.mock.calls.filter(([words]) => words === 'Nobody matches your search').length;
+      const search = async (words: string, times: number) => {
+        fireEvent.change(screen.getByRole('searchbox'), { target: { value: words } });
+        await waitFor(() => expect(asked.filter((url) => url.searchParams.get('query') === words.trim()).length).toBeGreaterThan(0));
+        await waitFor(() => expect(nobody()).toBe(times));
+      };
+      await search('zz', 1);
+      // Typed on, finding nobody again: said again, once.
+      await search('zzq', 2);
+      await search('zzq ', 2);
+      await search('zzqx', 3);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(nobody()).toBe(3);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
   it('keeps its filter tabs while a search is typed, and a tab chosen then lists that tab with the search cleared', async () => {
     const asked: URL[] = [];
     app('b-search', () => ({ allContacts: 3, members: 1 }), asked);

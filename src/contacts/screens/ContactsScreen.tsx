@@ -143,6 +143,10 @@ export function ContactsScreen(props: ContactsScreenProps) {
     loadAgain();
   };
   const searching = searchQuery !== '';
+  // Each answer to a search is said, also one that again finds nobody, whose words alone would
+  // stay the same: the empty state is drawn anew for each answer, not for each key typed.
+  const answered = useRef({ list, count: 0 });
+  if (answered.current.list !== list) answered.current = { list, count: answered.current.count + 1 };
   const contacts = useMemo(() => {
     if (searching) return reader.getSearchContacts(businessId, filter);
     const listed = reader.getContacts(businessId, filter);
@@ -383,7 +387,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
         }
         // Read out as it comes: a search that finds nobody, or a list that failed, is otherwise silent.
         // A session the server has ended is said with the one way on, a new sign-in.
-        emptyState={<ListEmptyState ids={ids} states={states} emptyText={i18n(searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')} retry={retry} />}
+        emptyState={<ListEmptyState key={searching ? `answer-${answered.current.count}` : 'list'} ids={ids} states={states} emptyText={i18n(searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')} retry={retry} />}
       />
       {canAdd ? (
         <Button
