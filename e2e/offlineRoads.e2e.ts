@@ -404,7 +404,7 @@ describe("going offline and back in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
-  it("opens offline the dashboard's Call quick action, whose code came with the quick actions, instead of saying the device is offline", async () => {
+  it("opens offline the dashboard's Call quick action, whose code came with the quick actions, on its screen's offline word rather than the toast, and dials once back online", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-quick-action-call');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openDashboard(page, HARBOUR);
@@ -419,8 +419,13 @@ describe("going offline and back in the owners' app", () => {
     await page.waitForSelector(`${id(PhoneTestIds.DialerClose)} >> visible=true`);
     expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
     expect(await page.$(id(OFFLINE_TOAST_TEST_ID))).toBeNull();
+    // It could not read the number: it says the device is offline, not that the business has none.
+    await page.waitForSelector(`${id(PhoneTestIds.DialerError)} >> text=${"You're offline"}`);
+    expect(await page.$(id(PhoneTestIds.DialerNoNumber))).toBeNull();
     await shot('dialer-offline');
     await page.context().setOffline(false);
+    await page.waitForSelector(`${id(PhoneTestIds.DialerCallKeyButton)} >> visible=true`);
+    await shot('dialer-back-online');
     expect(errors).toEqual([]);
   });
 

@@ -21,6 +21,7 @@ export const TestID = defineTestIds(ROOT, (id) => ({
   DialerNumber: id('DialerScreenView', 'number'),
   DialerClose: id('DialerScreenView', 'close'),
   DialerNoNumber: id('DialerScreenView', 'noNumber'),
+  DialerError: id('DialerScreenView', 'error'),
   DialerContact: id('DialerScreenView', 'contact'),
   dialerKey: (key: string) => testIdOf(ROOT, 'DialerScreenView', 'key', key),
   CallActionButtonContainer: id('CallActionButtonContainer'),

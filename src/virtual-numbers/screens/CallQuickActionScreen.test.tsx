@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { TolvaneHTTPError } from '@service-clients';
+import { fetchBusinessNumberData } from '../api/apis';
+import { TestID } from '../testIds';
+import { vnTranslations } from '../translations';
+import { CallQuickActionScreen } from './CallQuickActionScreen';
+
+vi.mock('../api/apis', async (original) => ({ ...(await original<typeof import('../api/apis')>()), fetchBusinessNumberData: vi.fn() }));
+
+const IN_SERVICE = { businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' };
+const NO_NUMBER = 'This business has no phone number in service yet.';
+const OFFLINE = "You're offline";
+
+describe("the Call quick action's screen", () => {
+  let double: HostDouble;
+  const onLine = { value: true };
+  const goOnline = (online: boolean) => {
+    onLine.value = online;
+    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  };
+  beforeAll(() => vnTranslations.ready());
+  beforeEach(() => {
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => onLine.value);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    act(() => goOnline(true));
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'a business without a number says it has none', number: undefined },
+    { name: 'a number out of service says there is none in service', number: { ...IN_SERVICE, active: false } },
+  ])('$name', async ({ number }) => {
+    vi.mocked(fetchBusinessNumberData).mockResolvedValue(number);
+    render(<CallQuickActionScreen componentId="call" businessId="b1" />);
+    expect((await screen.findByTestId(TestID.DialerNoNumber)).textContent).toBe(NO_NUMBER);
+    expect(screen.queryByTestId(TestID.DialerError)).toBeNull();
+  });
+
+  it('opened offline says the device is offline, not that the business has no number, and dials once the connection is back', async () => {
+    vi.mocked(fetchBusinessNumberData).mockImplementation(async () => {
+      if (!onLine.value) throw new TypeError('Failed to fetch');
+      return IN_SERVICE;
+    });
+    act(() => goOnline(false));
+    render(<CallQuickActionScreen componentId="call" businessId="b1" />);
+    const failed = await screen.findByTestId(TestID.DialerError);
+    expect(failed.textContent).toContain(OFFLINE);
+    expect(failed.textContent).not.toContain(NO_NUMBER);
+    expect(screen.queryByTestId(TestID.DialerNoNumber)).toBeNull();
+    // The modal keeps its way out while it cannot dial.
+    expect(vi.mocked(Navigation.mergeOptions).mock.calls.some(([, options]) => options.topBar?.leftButtons?.some((button) => button.testID === TestID.DialerClose))).toBe(true);
+
+    act(() => goOnline(true));
+    expect(await screen.findByTestId(TestID.DialerScreenView)).toBeTruthy();
+    expect(screen.queryByTestId(TestID.DialerError)).toBeNull();
+  });
+
+  it.each([
+    ['a refusal online fails in the kit words with Try again, which reads the number again', 503, "We couldn't load this page. Please try again.", 'Try again'],
+    ['a session the server has ended says so, with Sign in again', 401, 'Your session has ended.', 'Sign in again'],
+  ] as const)('%s', async (_case, status, text, button) => {
+    vi.mocked(fetchBusinessNumberData).mockRejectedValueOnce(new TolvaneHTTPError(status, 'GET', '/v1/business-numbers/current')).mockResolvedValue(IN_SERVICE);
+    render(<CallQuickActionScreen componentId="call" businessId="b1" />);
+    const failed = await screen.findByTestId(TestID.DialerError);
+    expect(failed.textContent).toContain(text);
+    expect(failed.textContent).not.toContain(NO_NUMBER);
+    expect(failed.textContent).not.toContain(OFFLINE);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    if (status === 503) {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(await screen.findByTestId(TestID.DialerScreenView)).toBeTruthy();
+    }
+  });
+
+  it('a number in service opens its dialer', async () => {
+    vi.mocked(fetchBusinessNumberData).mockResolvedValue(IN_SERVICE);
+    render(<CallQuickActionScreen componentId="call" businessId="b1" />);
+    expect(await screen.findByTestId(TestID.DialerScreenView)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(TestID.DialerNoNumber)).toBeNull());
+  });
+});
