@@ -285,6 +285,17 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
         if (failed) focusBarButtonAgain(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON);
       });
   };
+  // The remove button pressed goes with its entry, and the focus with it: it moves first to the
+  // next entry's remove button, or to the address field after the last entry.
+  const removeButtons = useRef(new Map<string, View>());
+  const removeEntry = (entry: InviteeEntry) => {
+    const next = inviteesEmails[inviteesEmails.indexOf(entry) + 1];
+    const nextButton = next ? removeButtons.current.get(next.label) : undefined;
+    if (nextButton) nextButton.focus();
+    else emailField.current?.focus();
+    setInviteesEmails((entries) => entries.filter((one) => one !== entry));
+    clearError('emailErrorText');
+  };
   const addEntry = () => {
     const label = currentEmail.trim();
     if (!label) return;
@@ -317,10 +328,15 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
         {inviteesEmails.map((entry) => (
           <View key={entry.label} style={styles.entry} testID={RolesTestIds.inviteeEntry(entry.label)}>
             <Text style={[Typography.bodySmall, styles.entryText]}>{entry.label}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={ownersText('invite.removeEmail', { email: entry.label })} hitSlop={8} onPress={() => {
-                setInviteesEmails((entries) => entries.filter((one) => one !== entry));
-                clearError('emailErrorText');
-              }}>
+            <Pressable
+              ref={(button) => {
+                if (button) removeButtons.current.set(entry.label, button);
+                else removeButtons.current.delete(entry.label);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={ownersText('invite.removeEmail', { email: entry.label })}
+              hitSlop={8}
+              onPress={() => removeEntry(entry)}>
               <Image source={Assets.icons.general.close as never} tintColor={Colors.grey30} style={styles.entryIcon} />
             </Pressable>
           </View>

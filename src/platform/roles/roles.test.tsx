@@ -208,6 +208,27 @@ describe('the invite screen', () => {
     expect(emailField().getAttribute('aria-invalid')).toBe(String(left.email));
   });
 
+  it('moves the focus from a removed entry to the next entry, and to the address field after the last one', () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles: [] } });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
+    for (const email of ['ana@x.io', 'ben@x.io', 'cy@x.io']) {
+      fireEvent.change(emailField(), { target: { value: email } });
+      pressAdd();
+    }
+    const removeButton = (email: string) => screen.getByRole('button', { name: ownersText('invite.removeEmail', { email }) });
+    removeButton('ana@x.io').focus();
+    removeEntry('ana@x.io');
+    expect(document.activeElement).toBe(removeButton('ben@x.io'));
+    removeButton('cy@x.io').focus();
+    removeEntry('cy@x.io');
+    expect(document.activeElement).toBe(emailField());
+    expect(screen.queryByTestId(ids.inviteeEntry('cy@x.io'))).toBeNull();
+    expect(screen.getByTestId(ids.inviteeEntry('ben@x.io'))).toBeTruthy();
+  });
+
   it('makes a typed address an entry on Enter and keeps the focus in the field for the next one', () => {
     setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
     const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
