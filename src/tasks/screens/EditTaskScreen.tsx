@@ -6,6 +6,7 @@ import { useFocusAfterRetry, useFocusWhereItWasLost } from '@native/focus/whereL
 import { Navigation } from '@native/navigation';
 import { isFirstOfModal } from '@native/navigation/tree';
 import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
+import type { TextFieldHandle } from '@ui-kit/controls';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation/assets';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
@@ -144,6 +145,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
   // Try again takes itself away while the task loads: the focus then goes to the failure said
   // again, or to the task's title once it has come.
   const frame = useRef<View>(null);
+  const dueField = useRef<TextFieldHandle>(null);
   const loading = !!taskId && !task && !loadFailure;
   const retried = useFocusAfterRetry(frame, loading, ['[role="alert"]', `[data-testid="${TasksTestIds.editorTitle}"]`]);
   const retry = () => {
@@ -204,6 +206,14 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
     );
   }
 
+  // The remove mark pressed goes with the contact's chip, and the focus with it: it moves first
+  // to the due date field, the nearest field to the chips, as the editor has no field for the
+  // contact itself and the Save after the chips would be one key press from saving.
+  const removeContact = () => {
+    dueField.current?.focus();
+    setContactId(null);
+  };
+
   const contactRecord = task?.contact?.id === contactId ? task?.contact : contact?.id === contactId ? contact : undefined;
   const contactName = contactRecord ? (contactRecord as { displayName?: string }).displayName ?? getContactName(contactRecord) ?? (contactRecord as { name?: string }).name : undefined;
 
@@ -248,6 +258,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
           error={problem?.field === 'title' ? problem.text : undefined}
         />
         <TextField
+          ref={dueField}
           testID={TasksTestIds.editorDueDate}
           label={i18n('TASK_DUE_DATE_LABEL')}
           value={due}
@@ -260,7 +271,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
         />
         <View style={styles.labels}>
           <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
-          <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify && !taskGone ? () => setContactId(null) : undefined} />
+          <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify && !taskGone ? removeContact : undefined} />
         </View>
         {contactGone ? (
           <Text style={Typography.bodySmall} testID={TasksTestIds.editorContactGone} accessibilityRole="alert">

@@ -389,6 +389,18 @@ describe('the task editor', () => {
     expect(dismissed).toHaveBeenCalledWith('editor');
   });
 
+  it('moves the focus from a removed contact chip to the due date field, the field beside the chips, and asks before leaving', () => {
+    phone();
+    let methods: { shouldDismissModal?: () => boolean | Promise<boolean> } = {};
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} registerLifecycleMethods={(next) => void (methods = { ...methods, ...next })} />);
+    const remove = screen.getByRole('button', { name: en.TASK_REMOVE_LABEL.replace('{{label}}', 'Ben Hale') });
+    remove.focus();
+    fireEvent.click(remove);
+    expect(screen.queryByTestId(ids.contactLabel)).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId(ids.editorDueDate));
+    expect(methods.shouldDismissModal?.()).toBe(false);
+  });
+
   it('says that the contact has been deleted instead of a failure no retry mends, and saves the task without it', async () => {
     phone();
     const dismissed = vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockResolvedValue(undefined as never);
