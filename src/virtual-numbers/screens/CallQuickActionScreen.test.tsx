@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { Navigation } from '@native/navigation';
+import { Text } from 'react-native';
+import { Navigation, NavigationHost } from '@native/navigation';
 import { TolvaneHTTPError } from '@service-clients';
 import { fetchBusinessNumberData } from '../api/apis';
 import { TestID } from '../testIds';
@@ -84,5 +85,45 @@ describe("the Call quick action's screen", () => {
     render(<CallQuickActionScreen componentId="call" businessId="b1" />);
     expect(await screen.findByTestId(TestID.DialerScreenView)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId(TestID.DialerNoNumber)).toBeNull());
+  });
+});
+
+describe("the Call quick action's modal while the number loads", () => {
+  let double: HostDouble;
+  beforeAll(() => vnTranslations.ready());
+  beforeEach(async () => {
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
+    // A slow link: the read does not end while the user looks at the modal.
+    vi.mocked(fetchBusinessNumberData).mockReturnValue(new Promise(() => undefined));
+    Navigation.registerComponent('Home', () => () => <Text>Home</Text>);
+    Navigation.registerComponent('CallQuickAction', () => () => <CallQuickActionScreen componentId="call" businessId="b1" />);
+    render(<NavigationHost navigation={Navigation} />);
+    await act(async () => {
+      await Navigation.setRoot({ root: { component: { id: 'home', name: 'Home' } } });
+      await Navigation.showModal({ stack: { children: [{ component: { id: 'call', name: 'CallQuickAction' } }] } });
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    Navigation.reset();
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['its close button', (close: HTMLElement) => fireEvent.click(close)],
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+  ])('keeps the Dialer title and a named close over the loader, and is left with %s', async (_way, leave) => {
+    const close = await screen.findByRole('button', { name: 'Close' });
+    expect(close.getAttribute('data-testid')).toBe(TestID.DialerClose);
+    // Reachable from the keyboard: a stop of the Tab key, not a bare pressable area.
+    expect(close.tabIndex).toBe(0);
+    expect(screen.getByText('Dialer')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId(TestID.DialerScreenView)).toBeNull();
+    expect(Navigation.getTree().modals).toHaveLength(1);
+    await act(async () => void leave(close));
+    await waitFor(() => expect(Navigation.getTree().modals).toHaveLength(0));
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });

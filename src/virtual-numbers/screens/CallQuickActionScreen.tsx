@@ -51,8 +51,9 @@ export function CallQuickActionScreen({ componentId, businessId }: { componentId
     if (loaded.state === 'failed' && loaded.status !== FORBIDDEN && !loaded.sessionEnded) void load();
   });
 
-  // The dialer sets its own top bar; every other state keeps a way out of the modal.
-  const withoutDialer = loaded.state === 'no-number' || loaded.state === 'failed';
+  // The dialer sets its own top bar; every other state keeps a way out of the modal, the
+  // loading one too: a slow read must not hold the user in it.
+  const withoutDialer = loaded.state !== 'ready';
   useEffect(() => {
     if (!withoutDialer) return;
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('dialer.nav.title') }, leftButtons: [{ id: LEAVE, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('dialer.close'), testID: TestID.DialerClose }] } });
