@@ -8,6 +8,7 @@ import { UPLOAD_STATUSES as S } from '../constants';
 import { cancelMediaUpload, continueNonFinishedUploadings, forgetUploads, listenForNativeEventsIfNeeded, provideListUploads, resetPipelineForTests, startUploading, subscribeToNewUploadStatusBroadcast, uploadMedia, UPLOAD_MESSAGES } from './pipeline';
 import { uploadingsState } from './state';
 import type { UploadingRecord } from './types';
+import { forgetSiteToken, getSiteToken } from '../siteToken';
 
 const PNG = { name: 'studio.png', mimeType: 'image/png', bytes: new Uint8Array([137, 80, 78, 71, 1, 2, 3]), width: 2, height: 1 };
 const FILE = { id: 'u-1.png', fileName: 'u-1.png', url: 'u-1.png', width: 2, height: 1 };
@@ -84,6 +85,27 @@ describe('the upload pipeline', () => {
     });
     await expect(uploadMedia({ uploadId: item.uploadId, businessId: 'b1' })).resolves.toMatchObject({ success: true });
     expect(sent.map((request) => request.headers.Authorization)).toEqual(['Bearer token1', 'Bearer token2']);
+  });
+
+  it('keeps a newer token another caller had while the upload was refused the older one', async () => {
+    const item = await pick(native);
+    let refuse: () => void = () => {};
+    native.setServer(async (request) => {
+      sent.push({ url: request.url, headers: request.headers, bytes: request.bytes });
+      if (request.headers.Authorization !== 'Bearer token1') return ok();
+      await new Promise<void>((resolve) => (refuse = resolve));
+      return { status: 401, body: '{"message":"expired"}' };
+    });
+    const upload = uploadMedia({ uploadId: item.uploadId, businessId: 'b1' });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // The library meets the same refusal meanwhile and gets the business a new token.
+    forgetSiteToken('b1', 'token1');
+    await expect(getSiteToken('b1')).resolves.toBe('token2');
+    refuse();
+    await expect(upload).resolves.toMatchObject({ success: true });
+    expect(sent.map((request) => request.headers.Authorization)).toEqual(['Bearer token1', 'Bearer token2']);
+    expect(tokens).toBe(2);
+    await expect(getSiteToken('b1')).resolves.toBe('token2');
   });
 
   it.each([

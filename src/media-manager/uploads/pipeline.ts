@@ -127,16 +127,17 @@ async function targetOf(record: UploadingRecord, file: PickedItem): Promise<Targ
     const token = await getSiteToken(businessId);
     if (!token) throw new Error(UPLOAD_MESSAGES.NO_TOKEN);
     const url = withQuery(`${mediaSettings().SITE_TOKEN_URL}${MEDIA_PATHS.UPLOAD}`, { businessId, folderId: record.folderId, namespace: record.namespace, ...fileFields });
-    return { url, headers: { [UPLOAD_AUTH_HEADER]: bearer(token) } };
+    return {
+      url,
+      headers: { [UPLOAD_AUTH_HEADER]: bearer(token) },
+      // Only the refused token goes: one another caller got meanwhile is the one to try next.
+      renew: () => {
+        forgetSiteToken(businessId, token);
+        return site();
+      },
+    };
   };
-  const first = await site();
-  return {
-    ...first,
-    renew: () => {
-      forgetSiteToken(businessId);
-      return site();
-    },
-  };
+  return site();
 }
 
 async function send(uploadId: string, file: PickedItem, target: Target): Promise<TransferAnswer> {
