@@ -76,10 +76,16 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   // The folder was moved to the trash or deleted elsewhere: nothing can be loaded into it or
   // added to it any more, and its tile leaves the folder above.
   const [gone, setGone] = useState(false);
+  // Whether a load of this screen has come back. Until then an empty folder is not yet known to
+  // be empty: it shows the skeleton, also in the moment between the stored order and the load
+  // being asked, so that the list (and the Instagram row in its header) is drawn once, not drawn,
+  // taken away for the skeleton and drawn again.
+  const [settled, setSettled] = useState(false);
   const load = useCallback(
     (first: boolean) => {
       setFailed(false);
       void Promise.all([libraryDispatch(requestFolderList({ businessId, folderId, order }, first)), libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, first))]).then(([folderPage, filePage]) => {
+        setSettled(true);
         if (folderPage === FOLDER_GONE && folderId !== root) {
           setGone(true);
           libraryDispatch(forgetGoneFolder(businessId, folderId));
@@ -243,7 +249,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const asList = listViewType === ListViewType.LIST;
   const loading = (folderRecord?.loading || fileRecord?.loading) === true;
-  const firstLoad = (!hydrated || loading) && folders.length + files.length === 0;
+  const firstLoad = !settled && folders.length + files.length === 0;
   const more = () => {
     if (failed || gone) return;
     if (!folderRecord?.finished) void libraryDispatch(requestFolderList({ businessId, folderId, order }, false));
