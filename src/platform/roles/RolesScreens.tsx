@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native
 import { Navigation } from '@native/navigation';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { useRadioGroup } from '@native/focus/radioGroup';
+import { keyboardFocusIn } from '@native/focus/visible';
 import { askToLeave, useAskBeforeLeaving } from '@ui-kit/components/askToLeave';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, getPrimaryColorById, NavigationStyle } from '@ui-kit/foundation';
@@ -285,14 +286,17 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
         if (failed) focusBarButtonAgain(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON);
       });
   };
-  // The remove button pressed goes with its entry, and the focus with it: it moves first to the
-  // next entry's remove button, or to the address field after the last entry.
+  // The remove button pressed goes with its entry, and keyboard focus on it with it: it moves
+  // first to the next entry's remove button, or to the address field after the last entry. A tap
+  // moves nothing, so that no on-screen keyboard comes up for the address field.
   const removeButtons = useRef(new Map<string, View>());
   const removeEntry = (entry: InviteeEntry) => {
-    const next = inviteesEmails[inviteesEmails.indexOf(entry) + 1];
-    const nextButton = next ? removeButtons.current.get(next.label) : undefined;
-    if (nextButton) nextButton.focus();
-    else emailField.current?.focus();
+    if (keyboardFocusIn(removeButtons.current.get(entry.label))) {
+      const next = inviteesEmails[inviteesEmails.indexOf(entry) + 1];
+      const nextButton = next ? removeButtons.current.get(next.label) : undefined;
+      if (nextButton) nextButton.focus();
+      else emailField.current?.focus();
+    }
     setInviteesEmails((entries) => entries.filter((one) => one !== entry));
     clearError('emailErrorText');
   };

@@ -23,6 +23,7 @@ import { RolesTestIds as ids } from './testIds';
 import { screensById } from './entry';
 import { OWNER_SCREENS } from './ids';
 import ownersHe from '../translations/owners/he';
+import { pressWithEnter, tap } from '@ui-kit/testing/presses';
 
 afterEach(() => {
   cleanup();
@@ -219,14 +220,27 @@ describe('the invite screen', () => {
       pressAdd();
     }
     const removeButton = (email: string) => screen.getByRole('button', { name: ownersText('invite.removeEmail', { email }) });
-    removeButton('ana@x.io').focus();
-    removeEntry('ana@x.io');
+    pressWithEnter(removeButton('ana@x.io'));
     expect(document.activeElement).toBe(removeButton('ben@x.io'));
-    removeButton('cy@x.io').focus();
-    removeEntry('cy@x.io');
+    pressWithEnter(removeButton('cy@x.io'));
     expect(document.activeElement).toBe(emailField());
     expect(screen.queryByTestId(ids.inviteeEntry('cy@x.io'))).toBeNull();
     expect(screen.getByTestId(ids.inviteeEntry('ben@x.io'))).toBeTruthy();
+  });
+
+  it('removes a tapped entry without putting the focus on a field, which would bring up the on-screen keyboard', () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles: [] } });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
+    fireEvent.change(emailField(), { target: { value: 'ana@x.io' } });
+    pressAdd();
+    emailField().blur();
+    tap(screen.getByRole('button', { name: ownersText('invite.removeEmail', { email: 'ana@x.io' }) }));
+    expect(screen.queryByTestId(ids.inviteeEntry('ana@x.io'))).toBeNull();
+    expect(document.activeElement).not.toBe(emailField());
+    expect(document.activeElement?.matches('input, textarea')).toBe(false);
   });
 
   it('makes a typed address an entry on Enter and keeps the focus in the field for the next one', () => {

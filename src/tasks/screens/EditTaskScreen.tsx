@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusAfterRetry, useFocusWhereItWasLost } from '@native/focus/whereLost';
+import { keyboardFocusIn } from '@native/focus/visible';
 import { Navigation } from '@native/navigation';
 import { isFirstOfModal } from '@native/navigation/tree';
 import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
@@ -146,6 +147,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
   // again, or to the task's title once it has come.
   const frame = useRef<View>(null);
   const dueField = useRef<TextFieldHandle>(null);
+  const chips = useRef<View>(null);
   const loading = !!taskId && !task && !loadFailure;
   const retried = useFocusAfterRetry(frame, loading, ['[role="alert"]', `[data-testid="${TasksTestIds.editorTitle}"]`]);
   const retry = () => {
@@ -206,11 +208,12 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
     );
   }
 
-  // The remove mark pressed goes with the contact's chip, and the focus with it: it moves first
-  // to the due date field, the nearest field to the chips, as the editor has no field for the
-  // contact itself and the Save after the chips would be one key press from saving.
+  // The remove mark pressed goes with the contact's chip, and keyboard focus on it with it: it
+  // moves first to the due date field, the nearest field to the chips, as the editor has no field
+  // for the contact itself and the Save after the chips would be one key press from saving. A tap
+  // moves nothing, so that no on-screen keyboard comes up for the due date.
   const removeContact = () => {
-    dueField.current?.focus();
+    if (keyboardFocusIn(chips.current)) dueField.current?.focus();
     setContactId(null);
   };
 
@@ -269,7 +272,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
           editable={mayModify && !taskGone}
           error={problem?.field === 'due' ? problem.text : undefined}
         />
-        <View style={styles.labels}>
+        <View ref={chips} style={styles.labels}>
           <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
           <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify && !taskGone ? removeContact : undefined} />
         </View>

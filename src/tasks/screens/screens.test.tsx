@@ -23,6 +23,7 @@ import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translatio
 import { Suspense } from 'react';
 import { Animated } from 'react-native';
 import { runPendingEffects } from '@ui-kit/testing/pendingEffects';
+import { pressWithEnter, tap } from '@ui-kit/testing/presses';
 
 // The kit's word for Close, which a test may set apart from every table's own word.
 const kitWords = vi.hoisted(() => ({ close: undefined as string | undefined }));
@@ -393,12 +394,19 @@ describe('the task editor', () => {
     phone();
     let methods: { shouldDismissModal?: () => boolean | Promise<boolean> } = {};
     render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} registerLifecycleMethods={(next) => void (methods = { ...methods, ...next })} />);
-    const remove = screen.getByRole('button', { name: en.TASK_REMOVE_LABEL.replace('{{label}}', 'Ben Hale') });
-    remove.focus();
-    fireEvent.click(remove);
+    pressWithEnter(screen.getByRole('button', { name: en.TASK_REMOVE_LABEL.replace('{{label}}', 'Ben Hale') }));
     expect(screen.queryByTestId(ids.contactLabel)).toBeNull();
     expect(document.activeElement).toBe(screen.getByTestId(ids.editorDueDate));
     expect(methods.shouldDismissModal?.()).toBe(false);
+  });
+
+  it('removes a tapped contact chip without putting the focus on the due date field, which would bring up the on-screen keyboard', () => {
+    phone();
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
+    tap(screen.getByRole('button', { name: en.TASK_REMOVE_LABEL.replace('{{label}}', 'Ben Hale') }));
+    expect(screen.queryByTestId(ids.contactLabel)).toBeNull();
+    expect(document.activeElement).not.toBe(screen.getByTestId(ids.editorDueDate));
+    expect(document.activeElement?.matches('input, textarea')).toBe(false);
   });
 
   it('says that the contact has been deleted instead of a failure no retry mends, and saves the task without it', async () => {

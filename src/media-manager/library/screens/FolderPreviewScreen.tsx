@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
 import { sidewaysListProps } from '@native/direction/rowScroll';
+import { focusVisible } from '@native/focus/visible';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { type BiState } from '../../bi';
 import type { ItemsProvider } from '../../navigation/MediaNavigationService';
@@ -43,16 +44,6 @@ export function pictureAddress(file: FileRecord, width: number, height: number):
   const path = mediaPathOf(address);
   if (path === address && /^[a-z][a-z0-9+.-]*:/i.test(address) && !/^https:/i.test(address)) return address;
   return fillUrlMediaParameters(getMediaImageURL(path), { width: Math.round(width * 2), height: Math.round(height * 2), quality: 90, processingType: 'fit' });
-}
-
-/** Whether the element's focus shows as the browser would show it: from the keyboard, not from a tap. */
-function focusVisible(element: unknown): boolean {
-  try {
-    return element instanceof Element && element.matches(':focus-visible');
-  } catch {
-    // a browser that does not know the selector: the focus is marked in any case
-    return true;
-  }
 }
 
 export function FolderPreviewScreen({ componentId, businessId, biState, itemsProvider, startId, showSelectionStatus, multiselectionSourceName = selectionSourceNamesMediaManager, resolve, enableAsyncMediaImport, fileSelectComponentId }: FolderPreviewScreenProps) {
