@@ -74,9 +74,6 @@ describe("a double press on a contact's card", () => {
     await back(page);
     await page.click(id(`${list.FILTER_TAB}.allContacts`));
     await page.fill(`input${id(list.SEARCH)}, ${id(list.SEARCH)} input`, 'Kit');
-    // The search's answer is in before the card opens: this case is about the double press alone.
-    await page.waitForSelector(id(`${list.LIST}.c-north-001`), { state: 'detached' });
-    await requests.quiet();
     await page.click(id(`${list.LIST}.c-north-contrib`));
     await expect.poll(() => page.locator(id(card.FOLLOW)).textContent()).toBe('Follow');
     await page.dblclick(id(card.FOLLOW));

@@ -49,44 +49,6 @@ function newestFollowToken(store: AppStore, key: string): () => boolean {
   return () => requests.get(key) === token;
 }
 
-// A read of persons tells the server's follows as they stood when it reached the server: one
-// sent before a follow or unfollow was answered may have been worked out before it, and its
-// answer must not put back what that press changed. Each member's newest press counts as
-// newer than any read until its answer is in, and newer than the reads sent before that.
-const followChanges = new WeakMap<AppStore, { count: number; at: Map<string, number> }>();
-
-function followChangesOf(store: AppStore) {
-  let changes = followChanges.get(store);
-  if (!changes) followChanges.set(store, (changes = { count: 0, at: new Map() }));
-  return changes;
-}
-
-/** Where the follows stand as a read is sent: give it to `keepNewerFollows` with the read's answer. */
-const followMark = (store: AppStore): number => followChangesOf(store).count;
-
-/** A follow or unfollow pressed (`answered` false) or answered, for the members it changes. */
-function noteFollowChange(store: AppStore, businessId: string, memberIds: readonly (string | undefined)[], answered: boolean): void {
-  const changes = followChangesOf(store);
-  changes.count += 1;
-  for (const memberId of memberIds) if (memberId) changes.at.set(`${businessId}\u0000${memberId}`, answered ? changes.count : Infinity);
-}
-
-/**
- * The persons of a read started at `mark`, with the follow state and counts that the store
- * holds now for each member followed or unfollowed since: the newest press wins.
- */
-function keepNewerFollows(store: AppStore, businessId: string, mark: number, items: Person[]): Person[] {
-  const changes = followChangesOf(store);
-  if (changes.count === mark) return items;
-  return items.map((person) => {
-    const memberId = person?.member?.id;
-    if (!memberId || (changes.at.get(`${businessId}\u0000${memberId}`) ?? 0) <= mark) return person;
-    const held = (store.query.getContactByMemberId(businessId, memberId) ?? store.query.getMemberByMemberId(businessId, memberId))?.member;
-    if (!held) return person;
-    return { ...person, member: { ...person.member!, isFollowed: held.isFollowed, followers: held.followers, following: held.following } };
-  });
-}
-
 /** The server answered that it did not do it: a status of the 400s. */
 const isRefusal = (error: unknown): boolean => error instanceof ContactsApiError && error.status >= 400 && error.status < 500;
 
@@ -108,19 +70,15 @@ export const ContactsListActions = {
     const further = nextPage || !!searchQuery;
     // Taken only when a request really starts: a call that joins a running one changes nothing.
     let isNewest = () => true;
-    let mark = followMark(this);
     return this.update(this.query.contactsByFilter(businessId, filter), {
       init: () => {
         if (!nextPage) isNewest = firstPageToken(this, `${businessId}\u0000${filter}`);
         this.dispatch({ type: T.START_LOAD_CONTACTS, businessId, filter });
       },
-      createLoader: () => {
-        mark = followMark(this);
-        return this.cachedApi.loadContacts(businessId, filter, cursor ?? 0, searchQuery, sortOrder);
-      },
+      createLoader: () => this.cachedApi.loadContacts(businessId, filter, cursor ?? 0, searchQuery, sortOrder),
       onLoad: ({ items, nextCursor, total }: { items: Person[]; nextCursor?: Cursor; total?: number }) =>
         isNewest() &&
-        this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, cursor, nextCursor, items: keepNewerFollows(this, businessId, mark, items), total: typeof total === 'number' ? total : items.length, searchQuery }),
+        this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, cursor, nextCursor, items, total: typeof total === 'number' ? total : items.length, searchQuery }),
       onError: (error) => this.dispatch({ type: T.RESET_CONTACTS, businessId, filter, error, nextPage, expirationTime: this.query.getNextExpirationTime() }),
       ...(further ? { shouldUpdate: () => true } : {}),
     });
@@ -128,15 +86,11 @@ export const ContactsListActions = {
 
   /** `force` asks again even while the list is fresh: a contact was just added or changed. */
   loadWidgetContacts(this: AppStore, businessId: string, filter: string, { force = false }: { force?: boolean } = {}): Promise<void> {
-    let mark = followMark(this);
     return this.update(this.query.contactsByFilter(businessId, filter), {
       init: () => this.dispatch({ type: T.START_LOAD_CONTACTS, businessId, filter }),
-      createLoader: () => {
-        mark = followMark(this);
-        return this.cachedApi.loadWidgetContacts(businessId, filter, 0);
-      },
+      createLoader: () => this.cachedApi.loadWidgetContacts(businessId, filter, 0),
       onLoad: ({ items, nextCursor }: Pick<PersonPage, 'items' | 'nextCursor'>) =>
-        this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, nextCursor, items: keepNewerFollows(this, businessId, mark, items), total: items.length, cursor: 0 }),
+        this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, nextCursor, items, total: items.length, cursor: 0 }),
       onError: (error) => this.dispatch({ type: T.RESET_CONTACTS, businessId, filter, error }),
       ...(force ? { shouldUpdate: () => true } : {}),
     });
@@ -145,14 +99,10 @@ export const ContactsListActions = {
   loadContactsById(this: AppStore, businessId: string, contactIds: readonly string[], filtersToAdd: readonly string[] = []): Promise<void> {
     const ids = [...new Set(contactIds.filter((id) => typeof id === 'string' && id !== ''))].filter((id) => !this.query.contactStates(businessId, id).isInitialized || this.query.isContactResourceExpired(businessId, id));
     if (ids.length === 0) return Promise.resolve();
-    let mark = followMark(this);
     return this.updateMany(this.query.contactsById(businessId, ids), {
       init: () => this.dispatch({ type: T.START_LOAD_CONTACTS_BY_ID, businessId, contactIds: ids, expirationTime: this.query.getNextExpirationTime() }),
-      createLoader: () => {
-        mark = followMark(this);
-        return this.cachedApi.loadContactsById(businessId, ids);
-      },
-      onLoad: (items: Person[]) => this.dispatch({ type: T.FINISH_LOAD_CONTACTS_BY_ID, businessId, items: keepNewerFollows(this, businessId, mark, items), filtersToAdd, contactIds: ids, expirationTime: this.query.getNextExpirationTime() }),
+      createLoader: () => this.cachedApi.loadContactsById(businessId, ids),
+      onLoad: (items: Person[]) => this.dispatch({ type: T.FINISH_LOAD_CONTACTS_BY_ID, businessId, items, filtersToAdd, contactIds: ids, expirationTime: this.query.getNextExpirationTime() }),
       onError: (error) => this.dispatch({ type: T.RESET_CONTACTS_BY_ID, businessId, contactIds: ids, error }),
       // The ids were picked above because they need loading.
       shouldUpdate: () => true,
@@ -160,14 +110,10 @@ export const ContactsListActions = {
   },
 
   loadContact(this: AppStore, businessId: string, contactId: string): Promise<void> {
-    let mark = followMark(this);
     return this.update(this.query.contact(businessId, contactId), {
       init: () => this.dispatch({ type: T.START_LOAD_CONTACT, businessId, contactId }),
-      createLoader: () => {
-        mark = followMark(this);
-        return this.cachedApi.loadContact(businessId, contactId);
-      },
-      onLoad: (contact: Person) => this.dispatch({ type: T.FINISH_LOAD_CONTACT, businessId, contactId, contact: keepNewerFollows(this, businessId, mark, [contact])[0], expirationTime: this.query.getNextExpirationTime() }),
+      createLoader: () => this.cachedApi.loadContact(businessId, contactId),
+      onLoad: (contact: Person) => this.dispatch({ type: T.FINISH_LOAD_CONTACT, businessId, contactId, contact, expirationTime: this.query.getNextExpirationTime() }),
       onError: (error) => this.dispatch({ type: T.RESET_CONTACT, businessId, contactId, error }),
     });
   },
@@ -176,10 +122,6 @@ export const ContactsListActions = {
     const loggedOut = watchForLogout();
     const request = follow ? this.contactsApi.follow(businessId, memberId) : this.contactsApi.unfollow(businessId, memberId);
     const isNewest = newestFollowToken(this, `${businessId}\u0000${memberId}`);
-    noteFollowChange(this, businessId, [memberId, myMemberId], false);
-    const answered = (): void => {
-      if (isNewest()) noteFollowChange(this, businessId, [memberId, myMemberId], true);
-    };
     const step = follow ? 1 : -1;
     const find = (id: string) => this.query.getContactByMemberId(businessId, id) ?? this.query.getMemberByMemberId(businessId, id);
     const undo: ContactsAction[] = [];
@@ -201,8 +143,7 @@ export const ContactsListActions = {
     // The counts were changed before the answer. A refusal takes them back; a failure that
     // leaves the outcome open (no answer, a lost one, a gateway's) is settled by what the server
     // holds now, since it may have kept the change. Settles, never failing, once the outcome is known.
-    return Promise.resolve(request).then(answered, async (error: unknown) => {
-      answered();
+    return Promise.resolve(request).then(() => undefined, async (error: unknown) => {
       const held = isRefusal(error) ? undefined : await this.contactsApi.fetchMember({ msid: businessId, id: memberId }).then(
         (person) => person.member,
         () => undefined,
