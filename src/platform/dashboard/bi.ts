@@ -1,17 +1,6 @@
 // The dashboard's BI events; the numbers are this package's own. Every operation takes the
 // business id first and never throws.
-import { host } from '../host';
-import { PLATFORM_BI_SOURCE } from '../bi';
-
-type BiValue = string | number | boolean | null | undefined;
-
-function send(evid: number, fields: Record<string, BiValue>): void {
-  try {
-    host().bi.log({ src: PLATFORM_BI_SOURCE, evid, ...fields });
-  } catch (error) {
-    console.warn('A dashboard BI event was not sent', error);
-  }
-}
+import { sendPlatformBi as send } from '../bi';
 
 export const LogDashboardTabName = Object.freeze({ OVERVIEW: 'OVERVIEW', MANAGE: 'MANAGE', SET_UP: 'SET_UP' } as const);
 export const LogWidgetLoadingTimeOrigin = Object.freeze({ DASHBOARD: 'DASHBOARD' } as const);

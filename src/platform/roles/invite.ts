@@ -1,8 +1,7 @@
 // Sending invitations to help run a business: which addresses go, what is wrong with the
 // form, and the send itself with its events.
 import { CommonUtils } from '@engine/modules/utilities';
-import { PLATFORM_BI_SOURCE } from '../bi';
-import { host } from '../host';
+import { sendPlatformBi } from '../bi';
 import { ownersText } from '../translations/owners';
 import type { Person } from './contract';
 
@@ -70,13 +69,7 @@ export interface SendInviteDeps {
   log?: (evid: number, fields: BiFields) => void;
 }
 
-const defaultLog = (evid: number, fields: BiFields) => {
-  try {
-    host().bi.log({ src: PLATFORM_BI_SOURCE, evid, ...fields });
-  } catch (error) {
-    console.warn('A platform BI event was not sent', error);
-  }
-};
+const defaultLog = sendPlatformBi;
 
 /**
  * Checks the form, and when it is sound sends the invitations, reloads the list and hands
