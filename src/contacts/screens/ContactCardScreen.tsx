@@ -24,6 +24,7 @@ import { appState, contactsApi, registryMethods, store } from '../services';
 import { signInAgainFromContacts } from '../session';
 import { EMPTY_PERSON, isFailedPerson } from '../store/appStore';
 import { ResourceState as R } from '../store/resourceState';
+import type { HeldMember } from '../store/followLedger';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { VornPermission, type QuickAction } from '../appState';
@@ -187,9 +188,14 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       if (!props.contact) setLoadFailure('failed');
       return;
     }
+    // A follow or unfollow pressed while the person was on its way wins over what the answer
+    // tells of it; the card may be the one place that shows it, for a person the store lacks.
+    const mark = store.follows.mark();
+    const heldOnCard: HeldMember = (business, memberId) => (shown.current.member?.id === memberId ? shown.current.member : store.heldMember(business, memberId));
     // Once the person is found the card goes by the contact id, which needs no lookup.
     findPerson(businessId, contactId, knownAsMember && contactId === props.memberId).then(
-      (person) => {
+      (found) => {
+        const person = store.keepNewerFollows(mark, found, heldOnCard);
         const taken = nextShown(shown.current, person);
         // The person saved on the phone may have come first, and the server's answer that it
         // knows nobody of that id already after it.

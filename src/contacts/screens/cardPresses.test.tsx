@@ -24,7 +24,14 @@ type FollowAnswer = 'answered' | 'lost' | 'refused';
 function business(businessId: string, person: Person) {
   const sent: string[] = [];
   const opened: unknown[] = [];
-  const held = { person: structuredClone(person), follow: 'answered' as FollowAnswer };
+  // `reads` set: the person's reads are worked out when asked and answered when it settles;
+  // `contactRefused`: the contact's own read is refused.
+  const held = { person: structuredClone(person), follow: 'answered' as FollowAnswer, reads: undefined as Promise<void> | undefined, contactRefused: false, answered: 0 };
+  const later = async (answer: Response) => {
+    await held.reads;
+    held.answered += 1;
+    return answer;
+  };
   const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
   double = installHostDouble({
     edition: 'admin',
@@ -38,9 +45,10 @@ function business(businessId: string, person: Person) {
     fetch: async (url, init) => {
       const path = new URL(String(url)).pathname;
       const method = init?.method ?? 'GET';
-      if (method === 'POST') sent.push(path.split('/').pop()!);
+      if (method === 'POST' && !path.endsWith('/api/members')) sent.push(path.split('/').pop()!);
       const { person: kept } = held;
-      if (method === 'GET' && path.endsWith(`/api/contact/${kept.id}`)) return json(kept);
+      if (method === 'GET' && path.endsWith(`/api/contact/${kept.id}`)) return held.contactRefused ? json({ message: 'down' }, 503) : later(json(kept));
+      if (method === 'POST' && path.endsWith('/api/members')) return later(json({ items: [kept], total: 1 }));
       if (method === 'GET' && path.endsWith(`/api/member/${kept.member!.id}`)) return json({ member: kept });
       const follow = path.match(/\/api\/member\/[^/]+\/(follow|unfollow)$/)?.[1];
       if (follow) {
@@ -106,6 +114,36 @@ describe("the card's follow button", () => {
     await waitFor(() => expect(sent.at(-1)).toBe(next));
     await waitFor(() => expect(followLabel()).toBe(shown === 'Unfollow' ? 'Follow' : 'Unfollow'));
     expect(held.person.member?.isFollowed).toBe(next === 'follow');
+  });
+});
+
+describe('a follow or unfollow pressed while the card reads its person', () => {
+  it.each<[string, boolean, boolean]>([
+    ["a follow, the contact's read", true, false],
+    ["an unfollow, the contact's read", false, false],
+    // Handed over by its member id: the members tell which contact it is, and that contact's read is refused.
+    ["a follow, the members' read", true, true],
+    ["an unfollow, the members' read", false, true],
+  ])('keeps %s sent before the press and answered after it', async (_case, follow, contactRefused) => {
+    const businessId = `b-press-late-${follow}-${contactRefused}`;
+    const handed = kit(!follow);
+    const { sent, held } = business(businessId, handed);
+    let answer!: () => void;
+    held.reads = new Promise<void>((resolve) => (answer = resolve));
+    held.contactRefused = contactRefused;
+    // Handed over by a list: drawn at once, and read again.
+    render(<ContactCardScreen businessId={businessId} contactId={contactRefused ? 'sm-kit' : 'c-kit'} contact={handed} />);
+    const before = follow ? 'Follow' : 'Unfollow';
+    const after = follow ? 'Unfollow' : 'Follow';
+    await waitFor(() => expect(followLabel()).toBe(before));
+    await click(ids.FOLLOW, 1);
+    expect(followLabel()).toBe(after);
+    await waitFor(() => expect(sent).toEqual([follow ? 'follow' : 'unfollow']));
+    answer();
+    await waitFor(() => expect(held.answered).toBe(1));
+    // The answer's way on into the card: parsed, stored, handed on.
+    for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(followLabel()).toBe(after);
   });
 });
 

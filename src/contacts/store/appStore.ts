@@ -5,10 +5,11 @@ import { legacy_createStore as createReduxStore, type Store } from 'redux';
 import { isSessionEndedError, watchForLogout } from '@engine/modules/utilities';
 import type { ContactsApi } from '../api/client';
 import type { Badge, Person } from '../api/contract';
-import { EMPTY_BUSINESS, contactsReducer, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
+import { CONTACTS_RESET, EMPTY_BUSINESS, contactsReducer, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
 import { ResourceState as R, type Resource } from './resourceState';
 import { CacheHandler } from './cache';
 import type { CachedApi } from './cachedApi';
+import { FollowLedger, type FollowMark, type HeldMember } from './followLedger';
 import { ContactsListActions } from './actions/contactsList';
 import { AboutActions, BadgesActions, CommunitySettingsActions, ContactOverviewsActions, FilterCountsActions, MemberCustomFieldsActions, MembersActions, NotesActions } from './actions/others';
 
@@ -225,6 +226,8 @@ export class AppStore {
   readonly query: AppQuery;
   readonly cachedApi: CachedApi;
   readonly contactsApi: StoreContactsApi;
+  /** the user's follows and unfollows, which an older read's answer does not undo */
+  readonly follows = new FollowLedger();
   readonly #date: Clock;
 
   constructor({ contactsStore = createContactsStore(), cachedApi = missing('cached API'), contactsApi = missing('contacts API'), date = { now: () => Date.now() }, ttl }: AppStoreOptions) {
@@ -247,7 +250,19 @@ export class AppStore {
   }
 
   dispatch(action: ContactsAction): ContactsAction {
+    if (action.type === CONTACTS_RESET) this.follows.reset();
     return this.store.dispatch(action);
+  }
+
+  /** The member record the store holds for a member id: the contact's, else the member's. */
+  heldMember: HeldMember = (businessId, memberId) => (this.query.getContactByMemberId(businessId, memberId) ?? this.query.getMemberByMemberId(businessId, memberId))?.member;
+
+  /**
+   * The answer of a read sent at `mark` with the follows made since laid over it; `held` tells
+   * what the caller shows for a member, by default what the store holds.
+   */
+  keepNewerFollows<V>(mark: FollowMark, value: V, held: HeldMember = this.heldMember): V {
+    return this.follows.keepNewer(mark, value, held);
   }
 
   update<V>(resource: Resource<unknown> | undefined, options: UpdateOptions<V>): Promise<void> {
@@ -262,8 +277,11 @@ export class AppStore {
     // The store is emptied at logout: what comes after it for the user who asked (even once
     // the next user has signed in) is laid into it for no one.
     const loggedOut = watchForLogout();
+    // Every read's answer laid into the store comes this way: what the user followed or unfollowed
+    // after the request was sent wins over what the answer tells of it.
+    const mark: FollowMark = this.follows.mark();
     const loaded = (value: V) => {
-      if (!loggedOut()) onLoad?.(value);
+      if (!loggedOut()) onLoad?.(this.keepNewerFollows(mark, value));
     };
     const failed = (error: unknown) => {
       if (!loggedOut()) onError?.(error);

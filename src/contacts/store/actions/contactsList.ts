@@ -122,6 +122,8 @@ export const ContactsListActions = {
     const loggedOut = watchForLogout();
     const request = follow ? this.contactsApi.follow(businessId, memberId) : this.contactsApi.unfollow(businessId, memberId);
     const isNewest = newestFollowToken(this, `${businessId}\u0000${memberId}`);
+    // Until it is settled, the change wins over the answer of any read; then over those sent before.
+    const press = this.follows.press(businessId, memberId, myMemberId, follow);
     const step = follow ? 1 : -1;
     const find = (id: string) => this.query.getContactByMemberId(businessId, id) ?? this.query.getMemberByMemberId(businessId, id);
     const undo: ContactsAction[] = [];
@@ -143,7 +145,7 @@ export const ContactsListActions = {
     // The counts were changed before the answer. A refusal takes them back; a failure that
     // leaves the outcome open (no answer, a lost one, a gateway's) is settled by what the server
     // holds now, since it may have kept the change. Settles, never failing, once the outcome is known.
-    return Promise.resolve(request).then(() => undefined, async (error: unknown) => {
+    return Promise.resolve(request).then(() => press.settle(follow), async (error: unknown) => {
       const held = isRefusal(error) ? undefined : await this.contactsApi.fetchMember({ msid: businessId, id: memberId }).then(
         (person) => person.member,
         () => undefined,
@@ -151,6 +153,7 @@ export const ContactsListActions = {
       // A newer follow or unfollow of the member settles the counts itself; the store emptied
       // at a logout is the next user's, and the failure is told to no one.
       if (!isNewest() || loggedOut()) return;
+      press.settle(held?.isFollowed === follow ? follow : !follow);
       if (held?.isFollowed === follow) {
         // Kept: the server's count of followers is the true one.
         const shown = find(memberId);
