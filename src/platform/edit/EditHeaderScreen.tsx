@@ -28,6 +28,7 @@ import { editBi } from './bi';
 import { EditHeaderForm } from './EditHeaderForm';
 import { HeaderPreview, MEMBERS_LIST_SERVICE, previewBusinessOf, TAP_THAT_PREVIEW_EXPERIMENT } from './HeaderPreview';
 import type { AnchorId } from '../services/placeHeader';
+import { openPressed } from '../services/openPressed';
 import {
   callToActionFromAction,
   clampTransition,
@@ -261,7 +262,8 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   /** Who may see the members' photos is set in the business's roles: a screen of the members' app, else the owner's dashboard. */
   const onPressRolesAndPermissions = () => {
     if (host().state.system.app.__value === 'places') {
-      if (componentId) void Navigation.push(componentId, { component: { name: OWNER_SCREENS.MANAGE_ROLES, passProps: { businessId } } }).catch(warn('opening the roles'));
+      // The roles come in code of their own: offline before it has come, the link says so at once.
+      if (componentId) void openPressed(OWNER_SCREENS.MANAGE_ROLES, () => Navigation.push(componentId, { component: { name: OWNER_SCREENS.MANAGE_ROLES, passProps: { businessId } } })).catch(warn('opening the roles'));
       return;
     }
     void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: rolesAndPermissionsLink(businessId), componentId })).catch(warn('opening the roles'));

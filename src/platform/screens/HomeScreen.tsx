@@ -551,7 +551,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
             homeBi.productionBannerPressed(!!banner.ruleData.ctaScreenId, !!banner.ruleData.ctaDeepLink);
             pressProductionRulesBanner(banner.ruleData, {
               hasComponent: (id) => host().registry.hasComponent(id),
-              showModal: (id) => void modal(id).catch(warn('opening the banner screen')),
+              showModal: (id) => openPressed(id, () => void modal(id).catch(warn('opening the banner screen'))),
               handleExternalLink: (request) => void Promise.resolve(host().registry.invoke('core.handleExternalLink', request)).catch(warn('opening the banner link')),
             });
           }}

@@ -12,6 +12,7 @@ import { NetInfo } from '@native/netinfo';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { signInAgain } from '../../session';
+import { openPressed } from '../../services/openPressed';
 import { dashboardBi } from '../bi';
 import { manageTabHint } from '../settings';
 import { DashboardTestIds } from '../testIds';
@@ -55,20 +56,21 @@ function DefaultSkeleton({ testID }: { testID?: string }) {
   );
 }
 
-/** Opens a widget's component call to action: only registered components, pushed or as a modal. */
+/**
+ * Opens a widget's component call to action: only registered components, pushed or as a modal.
+ * Tells whether the payload is one it opens; pressed offline before the screen's code has come,
+ * the press says so at once and opens nothing.
+ */
 export function openComponentPayload(payload: unknown, businessId: string, componentId: string | undefined): boolean {
   if (!isRecord(payload) || typeof payload.componentId !== 'string' || !host().registry.hasComponent(payload.componentId)) return false;
-  const passProps = { businessId, ...(isRecord(payload.passProps) ? payload.passProps : {}) };
-  const component = { name: payload.componentId, passProps };
-  if (payload.transition === 'push' && componentId) {
-    void Navigation.push(componentId, { component }).catch(warn(`opening ${payload.componentId}`));
-    return true;
-  }
-  if (payload.transition === 'modal') {
-    void Navigation.showModal({ stack: { children: [{ component }] } }).catch(warn(`opening ${payload.componentId}`));
-    return true;
-  }
-  return false;
+  const name = payload.componentId;
+  const component = { name, passProps: { businessId, ...(isRecord(payload.passProps) ? payload.passProps : {}) } };
+  let open: (() => Promise<unknown>) | undefined;
+  if (payload.transition === 'push' && componentId) open = () => Navigation.push(componentId, { component });
+  else if (payload.transition === 'modal') open = () => Navigation.showModal({ stack: { children: [{ component }] } });
+  if (!open) return false;
+  void openPressed(name, open).catch(warn(`opening ${name}`));
+  return true;
 }
 
 /** The option marked destructive: the last one whose style says so. */

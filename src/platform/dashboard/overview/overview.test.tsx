@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
@@ -32,15 +34,40 @@ describe("the widgets' calls to action", () => {
     ['a registered component as a modal', { componentId: 'x.Screen', transition: 'modal' }, 'modal', { businessId: 'b' }],
     ['an unregistered component', { componentId: 'y.Screen', transition: 'push' }, undefined, undefined],
     ['another transition', { componentId: 'x.Screen', transition: 'sideways' }, undefined, undefined],
-  ])('%s', (_name, payload, how, props) => {
+  ])('%s', async (_name, payload, how, props) => {
     setHost(createHostDouble({ components: ['x.Screen'] }).host);
     const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined as never);
     const modal = vi.spyOn(Navigation, 'showModal').mockResolvedValue(undefined as never);
     expect(openComponentPayload(payload, 'b', 'dashboard-1')).toBe(how !== undefined);
+    await act(async () => undefined);
     if (how === 'push') expect(push).toHaveBeenCalledWith('dashboard-1', { component: { name: 'x.Screen', passProps: props } });
     else expect(push).not.toHaveBeenCalled();
     if (how === 'modal') expect(modal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: 'x.Screen', passProps: props } }] } });
     else expect(modal).not.toHaveBeenCalled();
+  });
+
+  it("pressed offline before its screen's code has come, says the device is offline and opens nothing; once back, the press opens it", async () => {
+    const double = createHostDouble({ businesses: [{ id: 'b', title: 'Harbour', roles: ['owner'], permissions: ['all-permissions'] }] });
+    setHost(double.host);
+    const load = vi.fn(async () => () => null);
+    double.state.components.add('x.Screen', lazyScreen(load));
+    // A widget raises its call to action as the dashboard's widgets do.
+    const cta = { id: 'cta', actionType: 'component', actionPayload: { componentId: 'x.Screen', transition: 'modal' } };
+    double.state.components.add('w', ({ onCtaClicked }: { onCtaClicked: (cta: unknown) => void }) => <Text onPress={() => onCtaClicked(cta)}>Boost</Text>);
+    const modal = vi.spyOn(Navigation, 'showModal').mockResolvedValue(undefined as never);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    render(<Overview businessId="b" componentId="dashboard-1" widgets={[{ id: 'w' }]} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+    const press = await screen.findByText('Boost');
+    await act(async () => fireEvent.click(press));
+    expect(modal).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID });
+
+    onLine.mockReturnValue(true);
+    await act(async () => fireEvent.click(screen.getByText('Boost')));
+    expect(modal).toHaveBeenCalledTimes(1);
+    expect(modal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: 'x.Screen', passProps: { businessId: 'b' } } }] } });
+    globalToastStore.toggleToast({ visible: false });
   });
 
   it('marks the last destructive option of a sheet', () => {

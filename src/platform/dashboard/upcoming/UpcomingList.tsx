@@ -12,6 +12,7 @@ import { Navigation } from '@native/navigation';
 import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
 import { host } from '../../host';
 import { signInAgain } from '../../session';
+import { openPressed } from '../../services/openPressed';
 import { SettingsContext } from '../../services/placeHeader';
 import { getImageUrl, getPlatformUserProps } from '../../store/platformStore';
 import { DashboardTestIds } from '../testIds';
@@ -268,10 +269,14 @@ export const SectionUpcoming = withDashboardTexts(function SectionUpcoming({ bus
 }, { embedded: true });
 export const UpcomingViewerComponent = SectionUpcoming;
 
-/** Pushes a screen onto the stack of the given component, with its top-bar title and the properties handed on. */
-export function pushScreen(componentId: string, screenId: string, title: string, options: Record<string, unknown>, passProps: Record<string, unknown>): Promise<unknown> {
+/**
+ * Pushes the screen a see-all was pressed for onto the stack of the given component, with its
+ * top-bar title and the properties handed on; offline before the screen's code has come, the
+ * press says so at once and opens nothing.
+ */
+export function pushScreen(componentId: string, screenId: string, title: string, options: Record<string, unknown>, passProps: Record<string, unknown>): Promise<boolean> {
   const { topBar, ...rest } = options as { topBar?: Record<string, unknown> };
-  return Navigation.push(componentId, { component: { name: screenId, passProps, options: { ...rest, topBar: { ...topBar, title: { text: title } } } } });
+  return openPressed(screenId, () => Navigation.push(componentId, { component: { name: screenId, passProps, options: { ...rest, topBar: { ...topBar, title: { text: title } } } } }));
 }
 
 const componentOf = (props: Record<string, unknown>) => (typeof props.componentId === 'string' ? props.componentId : undefined);

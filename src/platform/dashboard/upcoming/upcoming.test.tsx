@@ -3,9 +3,12 @@ import { ScreenReader } from '@native/screen-reader';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { dashboardText } from '../texts';
-import { act as reactAct, createRef, type ReactElement } from 'react';
+import { act as reactAct, createRef, type ComponentType, type ReactElement } from 'react';
 import { fireEvent } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import { lazyScreen } from '@engine/modules/utilities';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { DASHBOARD_PATHS } from '../../api/dashboardContract';
 import { DashboardTestIds } from '../testIds';
 import {
@@ -35,7 +38,7 @@ const answer = (items: unknown[]) => async (..._args: unknown[]) => new Response
 // The performance logger's calls of the double made last.
 let interactions: string[] = [];
 
-function use(fetch = answer([]), { experiments = {}, components = [], userProps, isManager }: { experiments?: Record<string, string>; components?: string[]; userProps?: Record<string, unknown>; isManager?: boolean } = {}) {
+function use(fetch = answer([]), { experiments = {}, components = [], lazy = {}, userProps, isManager }: { experiments?: Record<string, string>; components?: string[]; lazy?: Record<string, ComponentType<any>>; userProps?: Record<string, unknown>; isManager?: boolean } = {}) {
   const requests: string[] = [];
   const double = createHostDouble({
     businesses: [{ id: 'b', imageUrl: 'https://img.example/b.png', ...(isManager === undefined ? {} : { isManager }) }],
@@ -49,6 +52,7 @@ function use(fetch = answer([]), { experiments = {}, components = [], userProps,
     },
   });
   double.state.components.add('contacts.ProfileWidgetEmptyState', ({ text }: { text: string }) => <span data-testid="contacts-empty">{text}</span>);
+  for (const [id, component] of Object.entries(lazy)) double.state.components.add(id, component);
   setHost(double.host);
   interactions = double.interactions;
   return requests;
@@ -148,10 +152,29 @@ describe("the user's own list on the Me tab", () => {
       return;
     }
     await reactAct(async () => {});
-    fireEvent.click(seeAll!);
+    await reactAct(async () => void fireEvent.click(seeAll!));
     expect(push).toHaveBeenCalledWith('me', {
       component: { name: opens, passProps: expect.objectContaining({ componentId: 'me', ignoreTheme: true }), options: { topBar: { title: { text: dashboardText('UPCOMING_MT_DRILLED_IN_TITLE') } } } },
     });
+  });
+
+  it("see all pressed offline before the agenda's code has come says the device is offline and opens nothing; once back, it opens the agenda", async () => {
+    const load = vi.fn(async () => () => null);
+    use(answer([]), { experiments: { [PLATFORMIZED_AGENDA_EXPERIMENT]: 'true' }, lazy: { [FULL_AGENDA_SCREEN]: lazyScreen(load) } });
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    render(<MeUpcoming componentId="me" />);
+    const seeAll = await screen.findByTestId(DashboardTestIds.UPCOMING_HEADER_CTA);
+    await reactAct(async () => void fireEvent.click(seeAll));
+    expect(push).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID });
+    globalToastStore.toggleToast({ visible: false });
+
+    onLine.mockReturnValue(true);
+    await reactAct(async () => void fireEvent.click(seeAll));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('me', expect.objectContaining({ component: expect.objectContaining({ name: FULL_AGENDA_SCREEN }) }));
   });
 });
 
