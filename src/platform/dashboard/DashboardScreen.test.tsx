@@ -1,5 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { lazyScreen } from '@engine/modules/utilities';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { ScreenReader } from '@native/screen-reader';
 import { dashboardText } from './texts';
 import { userData } from '@engine/storage';
@@ -9,7 +13,7 @@ import he from '../translations/dashboard/he';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
 import { createHostDouble, type BusinessSeed } from '../testing/hostDouble';
-import { DashboardScreen, isAnalyticsCustomise } from './DashboardScreen';
+import { CUSTOMIZE_ANALYTICS_SCREEN, DashboardScreen, isAnalyticsCustomise, TOP_BAR_BUTTONS } from './DashboardScreen';
 import { DASHBOARD_EXPERIMENTS } from './settings';
 import { DashboardTestIds } from './testIds';
 import { Assets } from '@ui-kit/foundation';
@@ -243,6 +247,38 @@ describe('the analytics customisation', () => {
     const double = createHostDouble({ businesses: [{ id: 'b', ...fields }], components, experiments: { [DASHBOARD_EXPERIMENTS.NEW_ANALYTICS_DASHBOARD]: experiment } });
     setHost(double.host);
     expect(isAnalyticsCustomise('b', widgets)).toBe(expected);
+  });
+
+  it("pressed offline before its screen's code has come, says the device is offline and opens nothing; once back, it opens", async () => {
+    const double = createHostDouble({
+      businesses: [{ id: 'b', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'], ...WITH_IMAGE }],
+      components: [INSIGHTS.id],
+      experiments: { [DASHBOARD_EXPERIMENTS.NEW_ANALYTICS_DASHBOARD]: true },
+      serviceConsumers: { [DASHBOARD_WIDGETS_SERVICE]: { analytics: [INSIGHTS] } },
+    });
+    const load = vi.fn(async () => () => null);
+    double.state.components.add(CUSTOMIZE_ANALYTICS_SCREEN, lazyScreen(load));
+    setHost(double.host);
+    await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'dashboard-1', name: 'probe.Dashboard' } }] } } });
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('x');
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    render(<DashboardScreen businessId="b" componentId="dashboard-1" />);
+    await waitFor(() => expect(screen.getByTestId(DashboardTestIds.widget(INSIGHTS.id))).toBeTruthy());
+    const customize = async () => {
+      act(() => Navigation.pressNavigationButton('dashboard-1', TOP_BAR_BUTTONS.MORE));
+      await act(async () => fireEvent.click(await screen.findByTestId(DashboardTestIds.dashboardMoreAction('customizeAnalytics'))));
+    };
+    await customize();
+    expect(showModal).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID });
+    globalToastStore.toggleToast({ visible: false });
+
+    onLine.mockReturnValue(true);
+    await customize();
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(showModal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: CUSTOMIZE_ANALYTICS_SCREEN, passProps: { businessId: 'b', componentId: 'dashboard-1' } } }] } });
+    vi.restoreAllMocks();
   });
 });
 

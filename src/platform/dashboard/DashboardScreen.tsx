@@ -20,6 +20,7 @@ import { homeStore } from '../store/homeStore';
 import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { loadDealerSteps, reschedulePushNotificationIfNecessary, updateSiteLevel } from '../services/setupSteps';
 import { canOpenPlace } from '../services/openPlace';
+import { openPlacePressed, openPressed } from '../services/openPressed';
 import { getManagerAppsFlattened, managerAppTexts } from '../services/managerApps';
 import { dashboardBi, LogDashboardTabName } from './bi';
 import { Overview, type TabFrame } from './overview/Overview';
@@ -309,7 +310,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const moreOptions: ActionSheetOption[] = [
     // Viewing the place leads somewhere only where the build opens it in this edition.
     ...(canOpenPlace()
-      ? [{ id: 'viewPlace', label: dashboardText('DASHBOARD_MORE_ACTIONS_VIEW_PLACE'), testID: DashboardTestIds.dashboardMoreAction('viewPlace'), onPress: () => void openTellingFailure(businessId, async () => host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId })) }]
+      ? [{ id: 'viewPlace', label: dashboardText('DASHBOARD_MORE_ACTIONS_VIEW_PLACE'), testID: DashboardTestIds.dashboardMoreAction('viewPlace'), onPress: () => void openTellingFailure(businessId, () => openPlacePressed(() => host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId }))) }]
       : []),
     ...(hasPermission(businessId, PERMISSIONS.TARVO_MANAGER)
       ? [
@@ -327,7 +328,8 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             id: 'customizeAnalytics',
             label: dashboardText('DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS'),
             testID: DashboardTestIds.dashboardMoreAction('customizeAnalytics'),
-            onPress: () => void Navigation.showModal({ stack: { children: [{ component: { name: CUSTOMIZE_ANALYTICS_SCREEN, passProps: { businessId, componentId } } }] } }).catch(warn('opening the analytics customisation')),
+            // The analytics' own screen: offline before its code has come, the press says so at once.
+            onPress: () => void openPressed(CUSTOMIZE_ANALYTICS_SCREEN, () => Navigation.showModal({ stack: { children: [{ component: { name: CUSTOMIZE_ANALYTICS_SCREEN, passProps: { businessId, componentId } } }] } })).catch(warn('opening the analytics customisation')),
           },
         ]
       : []),

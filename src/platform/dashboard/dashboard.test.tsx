@@ -19,6 +19,9 @@ import { dashboardText } from './texts';
 import * as screenKit from '@ui-kit/components/screen';
 import { HomeTestIds } from '../home/testIds';
 import { userData } from '@engine/storage';
+import { lazyScreen } from '@engine/modules/utilities';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 
 const OWNER: BusinessSeed = { id: 'b', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'], services: { bookings: true, stores: false } };
 const CONTRIBUTOR: BusinessSeed = { id: 'c', title: 'Olive', roles: ['contributor'], permissions: ['restaurants.orders.view'], services: { restaurantsOrders: true } };
@@ -226,15 +229,32 @@ describe("the members' area card", () => {
     ["the owners' app without the members' app handover", { edition: 'admin' }, false],
     ["the owners' app with it", { edition: 'admin', methods: { 'owners.viewMembersApp': () => undefined } }, true],
     ['the places app with the place screen', { edition: 'places', components: ['vorn.memberView.main'] }, true],
-  ])('in %s', (_case, options, offered) => {
+  ])('in %s', async (_case, options, offered) => {
     const opened: unknown[] = [];
     use({ ...options, methods: { ...options?.methods, 'vorn.platform.home.openPlace': (...args: unknown[]) => void opened.push(args) } });
     render(<WebsiteAndMembersAreaSection business={store.business('c')!} componentId="dashboard" />);
     const card = screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD);
     expect(card !== null).toBe(offered);
     if (!card) return;
-    act(() => card.click());
+    await act(async () => card.click());
     expect(opened).toEqual([['dashboard', { businessId: 'c' }]]);
+  });
+
+  it("pressed offline in the places app before the place screen's code has come, says the device is offline and opens nothing", async () => {
+    const opened: unknown[] = [];
+    const double = use({ edition: 'places', methods: { 'vorn.platform.home.openPlace': (...args: unknown[]) => void opened.push(args) } });
+    const load = vi.fn(async () => () => null);
+    double.state.components.add('vorn.memberView.main', lazyScreen(load));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    render(<WebsiteAndMembersAreaSection business={store.business('c')!} componentId="dashboard" />);
+    await act(async () => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD).click());
+    expect(opened).toEqual([]);
+    expect(load).not.toHaveBeenCalled();
+    expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID });
+    // Nothing failed that a Try again could mend: the place's own failure is not told.
+    expect(globalToastStore.getGlobalToastProps()?.testID).not.toBe(HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST);
+    globalToastStore.toggleToast({ visible: false });
+    vi.restoreAllMocks();
   });
 });
 
@@ -251,7 +271,7 @@ describe("the members' area card whose opening waits or fails", () => {
     expect(busy()).not.toBeNull();
     expect(card.getAttribute('aria-busy')).toBe('true');
     // A second press while the first waits opens nothing more.
-    act(() => card.click());
+    await act(async () => card.click());
     expect(opened).toHaveBeenCalledTimes(1);
 
     await act(async () => pending[0].reject(new Error('The code did not come within 30000 ms')));

@@ -16,6 +16,7 @@ import type { BusinessData, Section } from '../api/contract';
 import { host } from '../host';
 import { watchForLogout } from '../session';
 import { PLATFORM_SCREENS } from '../ids';
+import { openPressed } from '../services/openPressed';
 import { SettingsContext, type SectionSettingsMap } from '../services/placeHeader';
 import { getEditorSectionTitleForSectionDefinitionId } from '../statics';
 import { filterBusinessData } from '../store/platformStore';
@@ -167,7 +168,8 @@ export function PlaceEditorScreen({ componentId, businessId, businessData: given
       if (event.buttonId === BUTTON_IDS.DONE && mayLeave.current()) void Navigation.dismissModal(componentId).catch(warn('closing the editor'));
       if (event.buttonId === BUTTON_IDS.INFO) {
         editBi.logCustomizeAboutTap(businessId);
-        void Navigation.showModal({ stack: { children: [{ component: { name: PLATFORM_SCREENS.NMV_DISCOVERY, passProps: { businessId, endSlideShowButtonText: editText('NMV_DISCOVERY_GOT_IT_BUTTON') } } }] } }).catch(warn('opening the slides'));
+        // The slides come in code of their own: offline before it has come, the press says so at once.
+        void openPressed(PLATFORM_SCREENS.NMV_DISCOVERY, () => Navigation.showModal({ stack: { children: [{ component: { name: PLATFORM_SCREENS.NMV_DISCOVERY, passProps: { businessId, endSlideShowButtonText: editText('NMV_DISCOVERY_GOT_IT_BUTTON') } } }] } })).catch(warn('opening the slides'));
       }
     });
     return () => subscription.remove();

@@ -10,6 +10,8 @@ import { host } from '../host';
 import { createPlatformUrls } from '../api/settings';
 import { EDIT_PATHS } from '../api/editContract';
 import { isWebAddress, showWebViewScreen } from '../services/operations';
+import { PLATFORM_SCREENS } from '../ids';
+import { openPressed } from '../services/openPressed';
 import { getBusinessTitle } from '../store/platformStore';
 import { dashboardClient } from '../dashboard/api';
 import { editClient } from './api';
@@ -65,11 +67,11 @@ function EditWebsiteBase(props: EditWebsiteProps) {
   }, [businessId]);
 
   const onPressOpen = () => {
-    if (componentId && isWebAddress(websiteUrl)) void showWebViewScreen(componentId, businessTitle, websiteUrl).catch(warn('opening the site'));
+    if (componentId && isWebAddress(websiteUrl)) void openPressed(PLATFORM_SCREENS.WEB_VIEW, () => showWebViewScreen(componentId, businessTitle, websiteUrl)).catch(warn('opening the site'));
   };
   const onPressEdit = () => {
     const page = `${createPlatformUrls().MAIN_HOST}${EDIT_PATHS.SITE_EDITOR_PAGE}?businessId=${encodeURIComponent(businessId)}`;
-    if (componentId) void showWebViewScreen(componentId, businessTitle, page).catch(warn('opening the site editor'));
+    if (componentId) void openPressed(PLATFORM_SCREENS.WEB_VIEW, () => showWebViewScreen(componentId, businessTitle, page)).catch(warn('opening the site editor'));
   };
   const onPressShare = () => {
     editBi.logShareWebsite(businessId);

@@ -7,6 +7,8 @@ import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../host';
 import { createPlatformUrls } from '../api/settings';
 import { showWebViewScreen } from '../services/operations';
+import { PLATFORM_SCREENS } from '../ids';
+import { openPressed } from '../services/openPressed';
 import { editText } from './texts';
 
 export const MEDIA_IDS = Object.freeze({ SELECT: 'media.selectMedia', UPLOAD: 'media.uploadMedia', UPLOAD_ITEM: 'media.rnmm.uploadItem' });
@@ -71,7 +73,7 @@ export const logoDesignOption = (componentId: string | undefined, businessId: st
   icon: Assets.icons.general.edit,
   onPress: () => {
     if (!componentId) return;
-    void showWebViewScreen(componentId, editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'), logoDesignPage(businessId)).catch(warn('opening the logo design'));
+    void openPressed(PLATFORM_SCREENS.WEB_VIEW, () => showWebViewScreen(componentId, editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'), logoDesignPage(businessId))).catch(warn('opening the logo design'));
   },
 });
 

@@ -1,5 +1,6 @@
 import { openableAtPress } from '@ui-kit/components/connection';
 import { host } from '../host';
+import { PLATFORM_SCREENS } from '../ids';
 
 /**
  * Runs `open`, the opening of the registry screen `screenId` that a press asked for, once that
@@ -12,4 +13,15 @@ export async function openPressed(screenId: string, open: () => unknown): Promis
   if (!(await openableAtPress(host().registry.component(screenId)))) return false;
   await open();
   return true;
+}
+
+/**
+ * Runs `open`, the opening of a place that a press asked for. Where the edition shows the place
+ * in a screen of its own, that screen's code is needed first, as for any screen pressed for;
+ * elsewhere the place opens in another app, which needs none of it. Resolves to whether it was opened.
+ */
+export function openPlacePressed(open: () => unknown): Promise<boolean> {
+  const { state, registry } = host();
+  if (state.system.app.__value === 'places' && registry.hasComponent(PLATFORM_SCREENS.PLACE)) return openPressed(PLATFORM_SCREENS.PLACE, open);
+  return Promise.resolve(open()).then(() => true);
 }

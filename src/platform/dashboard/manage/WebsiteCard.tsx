@@ -10,7 +10,7 @@ import { PLATFORM_METHODS, PLATFORM_SCREENS } from '../../ids';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { canOpenPlace } from '../../services/openPlace';
 import { isWebAddress, showWebViewScreen } from '../../services/operations';
-import { openPressed } from '../../services/openPressed';
+import { openPlacePressed, openPressed } from '../../services/openPressed';
 import { getPrimaryColor, type PlatformBusinessRecord } from '../../store/platformStore';
 import type { WebsiteState } from '../../api/dashboardContract';
 import { dashboardClient } from '../api';
@@ -183,7 +183,7 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
     void openTellingFailure(business.id, async () => {
       setOpening(true);
       try {
-        return await host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId: business.id });
+        return await openPlacePressed(() => host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId: business.id }));
       } finally {
         setOpening(false);
       }

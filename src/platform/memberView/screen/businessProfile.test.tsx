@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import { lazyScreen } from '@engine/modules/utilities';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { DesignSystem } from '@ui-kit';
 import { setHost } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
@@ -113,6 +116,22 @@ describe("the profile's edit sheet", () => {
       { evid: 574, msid: PLACE, item: undefined },
       { evid: 575, msid: PLACE, item: 'BUSINESS_PROFILE_ACTION_SHEET_EDIT' },
     ]);
+  });
+
+  it("pressed offline before the download offer's code has come, says the device is offline and offers nothing", async () => {
+    const double = hostWith({ isManager: true });
+    const load = vi.fn(async () => () => null);
+    double.state.components.add(PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, lazyScreen(load));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue(undefined as never);
+    const sheet = sheetSpy();
+    showEditActionSheet(PLACE);
+    await vi.waitFor(() => expect(sheet()).toBeDefined());
+    sheet()!.options![0].onPress?.(sheet()!.options![0]);
+    await vi.waitFor(() => expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID }));
+    expect(showModal).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    globalToastStore.toggleToast({ visible: false });
   });
 });
 

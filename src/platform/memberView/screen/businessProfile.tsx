@@ -9,6 +9,7 @@ import { codeAtPress } from '@ui-kit/components/connection';
 import { UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
 import { host } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
+import { openPressed } from '../../services/openPressed';
 import { memberViewBi } from '../bi';
 import { isAdminInstalled, isBusinessProfileEnabled, OWNERS_APP } from '../clubServices';
 import { MemberViewTestIds } from '../testIds';
@@ -41,7 +42,8 @@ export async function openAdminAppOrShowDownload(link: string): Promise<void> {
     }
   }
   if (!host().registry.hasComponent(PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD)) return;
-  await Navigation.showModal({ stack: { children: [{ component: { name: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, passProps: { origin: 'business-profile' } } }] } });
+  // Offline before the offer's code has come, the press says so at once.
+  await openPressed(PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, () => Navigation.showModal({ stack: { children: [{ component: { name: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, passProps: { origin: 'business-profile' } } }] } }));
 }
 
 export const EDIT_PROFILE_OPTION = 'BUSINESS_PROFILE_ACTION_SHEET_EDIT';
