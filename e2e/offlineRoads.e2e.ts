@@ -555,6 +555,10 @@ describe("going offline and back in the owners' app", () => {
 
 describe("going offline and back in the members' app", () => {
   const app = useAppInBrowser('places');
+  const setRules = async (rules: Record<string, unknown>) => {
+    const response = await fetch(`${app.sandbox.url}/_sandbox/production-rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rules) });
+    expect(response.ok).toBe(true);
+  };
   const setSearchExperiment = (value: string | null) =>
     fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesEnterCodePlacesSearch': value }) });
   beforeAll(() => setSearchExperiment('true'));
@@ -652,6 +656,67 @@ describe("going offline and back in the members' app", () => {
       await page.click(id(opener));
     });
     expect(errors).toEqual([]);
+  });
+
+  // Each row: the press, the way to its button (asked again when the button has gone with its
+  // sheet), its button, the screen it opens.
+  it.each<[string, (page: Page) => Promise<unknown>, string, string]>([
+    [
+      "the header editor's roles link",
+      async (page) => {
+        await openPlace(page, HARBOUR);
+        await page.click(id(MemberViewTestIds.FAB));
+        await settled(page, id(MemberViewTestIds.clubScreenAction('editHeader')));
+        await page.click(id(MemberViewTestIds.clubScreenAction('editHeader')));
+        await settled(page, id(EditTestIds.EDIT_HEADER_SCREEN));
+      },
+      EditTestIds.EDITOR_EDIT_HEADER_ROLES_LINK,
+      RolesTestIds.MANAGE_ROLES_SCREEN,
+    ],
+    [
+      "the layout editor's info",
+      async (page) => {
+        await openPlace(page, HARBOUR);
+        await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+        await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+        await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+        await settled(page, id(EditTestIds.EDITOR_SCREEN));
+      },
+      EditTestIds.EDITOR_INFO_BUTTON,
+      PlatformTestIds.NMV_DISCOVERY,
+    ],
+    [
+      "the dashboard's View place",
+      async (page) => {
+        if (!(await page.isVisible(id(DashboardTestIds.DASHBOARD_SCREEN)))) await openDashboard(page, HARBOUR);
+        await settled(page, id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+        await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+      },
+      DashboardTestIds.dashboardMoreAction('viewPlace'),
+      MemberViewTestIds.MEMBER_VIEW_SCREEN,
+    ],
+  ])('says at once that %s pressed offline before its screen\'s code has come needs the connection, and opens it when pressed again once back', async (press, reach, button, screen) => {
+    // The owner's first opening of the place meets them with the invitation sheet: met once on another phone.
+    const before = await openPhone(app.browser, `offline-met-${press.replace(/\W+/g, '-')}`);
+    await before.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersArea(before.page, HARBOUR);
+    await before.page.context().close();
+    const phone = await openPhone(app.browser, `offline-press-${press.replace(/\W+/g, '-')}`);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await saysOfflineThenOpens(phone, button, screen, () => reach(phone.page));
+    expect(phone.errors).toEqual([]);
+  });
+
+  it("says at once that the home's production-rules banner pressed offline before its screen's code has come needs the connection, and opens it when pressed again once back", async () => {
+    await setRules({ home_screen_banner: { text: 'Maintenance tonight from 22:00.', ctaTitle: 'About', ctaScreenId: 'account.AboutScreen' } });
+    try {
+      const phone = await openPhone(app.browser, 'offline-home-banner');
+      await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await saysOfflineThenOpens(phone, `${HomeTestIds.HOME_SCREEN_PRODUCTION_RULES_BANNER}.action`, AccountTestIds.ABOUT_SCREEN);
+      expect(phone.errors).toEqual([]);
+    } finally {
+      await setRules({ home_screen_banner: null });
+    }
   });
 
   it("opens offline the older form's Manage page, whose code came with the place's page tab, instead of saying the device is offline", async () => {
@@ -776,6 +841,22 @@ describe("going offline and back in the members' app", () => {
 
 describe("going offline and back in the members' app, from the Me tab and a chat", () => {
   const app = useAppInBrowser('places');
+
+  it("says at once that the agenda's See all pressed offline before the whole agenda's code has come needs the connection, and opens it when pressed again once back", async () => {
+    const setAgenda = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.PlatformizedAgenda': value }) });
+    await setAgenda('true');
+    try {
+      const phone = await openPhone(app.browser, 'offline-agenda-see-all');
+      await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await saysOfflineThenOpens(phone, DashboardTestIds.UPCOMING_HEADER_CTA, DashboardTestIds.FULL_AGENDA, async () => {
+        await phone.page.click(id(AccountTestIds.TAB));
+        await settled(phone.page, id(DashboardTestIds.MY_AGENDA));
+      });
+      expect(phone.errors).toEqual([]);
+    } finally {
+      await setAgenda(null);
+    }
+  });
 
   it('loads the profiles that failed offline once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-profiles');
