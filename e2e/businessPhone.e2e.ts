@@ -3,6 +3,7 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
+import { MANAGER_OPERATIONS, VN_BASE_PATHS } from '../src/virtual-numbers/api/contract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { VN_BI_EVENTS } from '../src/virtual-numbers/bi';
 import { TestID } from '../src/virtual-numbers/testIds';
@@ -17,6 +18,7 @@ import peripheryEn from '../src/inbox-mobile/translations/periphery/en';
 import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
+import { holdAtSandbox } from './heldAnswers';
 import { DEMO, expectFocusOnTitle, signInWithPassword } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -246,6 +248,50 @@ describe('the business phone in the places app', () => {
     await page.waitForSelector(`${id(TestID.OutgoingCallView)}:has-text("Lena Park")`);
     await page.click(id(TestID.OutgoingCallHangUp));
     await page.waitForSelector(id(TestID.OutgoingCallView), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it("goes back to the loader at once on the call quick action's Try again, says that it loads again, and puts the focus on the dialer that came", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-dialer-try-again');
+    const numberPath = `${VN_BASE_PATHS.manager}${MANAGER_OPERATIONS.BusinessNumbersService.getBusinessNumber.url}`;
+    const tryAgain = page.getByRole('button', { name: en['calls_list.retry'] });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.waitForLoadState('networkidle');
+    // Every read of the number loses its answer, the engine's own retries too, until the drops are taken back.
+    const drop = (method: 'POST' | 'DELETE') => fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method, headers: method === 'POST' ? { 'content-type': 'application/json' } : {}, body: method === 'POST' ? JSON.stringify({ method: 'GET', path: numberPath, times: 100 }) : undefined });
+    expect((await drop('POST')).ok).toBe(true);
+    try {
+      await page.click(`${id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET)} :text-is("${en['quick-actions.call']}")`);
+      await tryAgain.waitFor();
+    } finally {
+      expect((await drop('DELETE')).ok).toBe(true);
+    }
+    await shot('failed');
+
+    const held = await holdAtSandbox(app.sandbox.url, { method: 'GET', path: numberPath });
+    try {
+      await tryAgain.focus();
+      await page.keyboard.press('Enter');
+      // Before the answer: the loader in the failure's place, said, with the focus on the screen's title.
+      await page.waitForSelector(id(TestID.DialerError), { state: 'detached' });
+      await page.getByRole('progressbar').waitFor();
+      await page.waitForSelector(`[role="status"][aria-live="polite"]:has-text("${en['loading-view.message']}")`, { state: 'attached' });
+      await expectFocusOnTitle(page, en['dialer.nav.title']);
+      await until(async () => (await held.held()) === 1, 'the read of the number to reach the sandbox');
+      await shot('loading-again');
+    } finally {
+      await held.release();
+    }
+    await page.waitForSelector(`${id(TestID.DialerCallKeyButton)} >> visible=true`);
+    await expect.poll(() => page.evaluate((key) => document.activeElement?.getAttribute('data-testid') === key, TestID.dialerKey('1'))).toBe(true);
+    // The keyboard dials on from there.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.textContent(id(TestID.DialerNumber))).toContain('1');
+    await shot('dialer');
     expect(errors).toEqual([]);
   });
 

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Text } from 'react-native';
 import { Navigation, NavigationHost } from '@native/navigation';
+import { screenDomId } from '@native/navigation/screenFocus';
+import { ScreenReader } from '@native/screen-reader';
 import { TolvaneHTTPError } from '@service-clients';
 import { fetchBusinessNumberData } from '../api/apis';
 import { TestID } from '../testIds';
@@ -78,6 +80,65 @@ describe("the Call quick action's screen", () => {
       fireEvent.click(screen.getByRole('button', { name: button }));
       expect(await screen.findByTestId(TestID.DialerScreenView)).toBeTruthy();
     }
+  });
+
+  describe('Try again', () => {
+    const LOADING = 'Loading…';
+    let said: string[];
+    let answer: { resolve: (data: typeof IN_SERVICE | undefined) => void; reject: (error: unknown) => void };
+    beforeEach(() => {
+      said = [];
+      vi.spyOn(ScreenReader, 'announce').mockImplementation((text) => void said.push(text));
+      vi.mocked(fetchBusinessNumberData)
+        .mockReset()
+        .mockRejectedValueOnce(new TolvaneHTTPError(503, 'GET', '/v1/business-numbers/current'))
+        .mockImplementationOnce(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
+    });
+
+    // The modal's region with its title, as the navigation draws it around the screen.
+    const renderInModal = () =>
+      render(
+        <div id={screenDomId('call')}>
+          <h1 tabIndex={-1}>Dialer</h1>
+          <CallQuickActionScreen componentId="call" businessId="b1" />
+        </div>,
+      );
+
+    it.each([
+      ['a number in service: the dialer, with the focus on its first key', () => answer.resolve(IN_SERVICE), () => screen.getByTestId(TestID.dialerKey('1'))],
+      ['no number: the word that there is none, focused', () => answer.resolve(undefined), () => screen.getByTestId(TestID.DialerNoNumber)],
+      ['a failure again: the failure, said and focused anew', () => answer.reject(new TolvaneHTTPError(503, 'GET', '/v1/business-numbers/current')), () => screen.getByTestId(TestID.DialerError).querySelector<HTMLElement>('[role="alert"]')!],
+    ])('shows the loader at once and says so, then %s', async (_case, settle, focused) => {
+      renderInModal();
+      await screen.findByTestId(TestID.DialerError);
+      const tryAgain = screen.getByRole('button', { name: 'Try again' });
+      tryAgain.focus();
+      fireEvent.click(tryAgain);
+      // The failure gives way before any answer: a second press cannot be made, the loader stands.
+      expect(screen.queryByTestId(TestID.DialerError)).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await waitFor(() => expect(said).toContain(LOADING));
+      // The focus waits on the screen's title, not on the page.
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Dialer' }));
+      expect(fetchBusinessNumberData).toHaveBeenCalledTimes(2);
+
+      await act(async () => settle());
+      await waitFor(() => expect(document.activeElement).toBe(focused()));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
+    it('leaves the focus where the user put it while the number loaded', async () => {
+      renderInModal();
+      await screen.findByTestId(TestID.DialerError);
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      const elsewhere = document.createElement('button');
+      document.body.append(elsewhere);
+      elsewhere.focus();
+      await act(async () => answer.resolve(IN_SERVICE));
+      await screen.findByTestId(TestID.DialerScreenView);
+      expect(document.activeElement).toBe(elsewhere);
+      elsewhere.remove();
+    });
   });
 
   it('a number in service opens its dialer', async () => {

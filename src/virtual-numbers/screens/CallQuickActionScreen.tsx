@@ -1,11 +1,15 @@
 // The call quick action: the dialer of the business's number, or why there is none.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { focusedElement, holdFocusOn, titleElementIn } from '@native/focus';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
+import { screenDomId } from '@native/navigation/screenFocus';
 import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets } from '@ui-kit/foundation';
 import { ErrorScreen, Loader } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { fetchBusinessNumberData } from '../api/apis';
 import { NoAccess } from '../components/NoAccess';
@@ -17,7 +21,13 @@ const LEAVE = 'virtual-numbers.quick-action.leave';
 const FORBIDDEN = 403;
 
 // A number that could not be read is not a number the business lacks: only an answer says that.
-type Loaded = { state: 'loading' } | { state: 'failed'; status?: number; sessionEnded: boolean } | { state: 'no-number' } | { state: 'ready'; number: string };
+// `again` marks the load a Try again started.
+type Loaded = { state: 'loading'; again?: boolean } | { state: 'failed'; status?: number; sessionEnded: boolean } | { state: 'no-number' } | { state: 'ready'; number: string };
+
+const byTestId = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
+// Where the focus goes once a Try again's load has ended: the failure said again (a refusal
+// too), the word that the business has no number, or the dialer's first key.
+const AFTER_RETRY = ['[role="alert"]', byTestId(TestID.DialerNoNumber), byTestId(TestID.dialerKey('1'))];
 
 const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : undefined);
 
@@ -51,6 +61,24 @@ export function CallQuickActionScreen({ componentId, businessId }: { componentId
     if (loaded.state === 'failed' && loaded.status !== FORBIDDEN && !loaded.sessionEnded) void load();
   });
 
+  // Try again gives way to the loader at once, as the first opening shows it: the press took
+  // the focus with the failure, so it waits on the screen's title while the loader says that
+  // the number loads again, and goes on to what has come once the answer is in.
+  const frame = useRef<View>(null);
+  const retried = useFocusAfterRetry(frame, loaded.state === 'loading', AFTER_RETRY);
+  const retry = () => {
+    retried();
+    setLoaded({ state: 'loading', again: true });
+    void load();
+  };
+  const loadingAgain = loaded.state === 'loading' && loaded.again === true;
+  useStatusAnnouncement(loadingAgain ? i18n('loading-view.message') : undefined, loadingAgain);
+  useEffect(() => {
+    if (!loadingAgain || typeof document === 'undefined' || focusedElement()) return;
+    const title = titleElementIn(document.getElementById(screenDomId(componentId)));
+    if (title) holdFocusOn(title);
+  }, [loadingAgain, componentId]);
+
   // The dialer sets its own top bar; every other state keeps a way out of the modal, the
   // loading one too: a slow read must not hold the user in it.
   const withoutDialer = loaded.state !== 'ready';
@@ -63,30 +91,34 @@ export function CallQuickActionScreen({ componentId, businessId }: { componentId
     return () => leaving.remove();
   }, [withoutDialer, componentId]);
 
-  if (loaded.state === 'loading') return <Loader />;
-  if (loaded.state === 'failed' && loaded.status === FORBIDDEN) return <NoAccess testID={TestID.DialerError} />;
-  if (loaded.state === 'failed') {
-    return (
+  let body: ReactNode;
+  if (loaded.state === 'loading') body = <Loader />;
+  else if (loaded.state === 'failed' && loaded.status === FORBIDDEN) body = <NoAccess testID={TestID.DialerError} />;
+  else if (loaded.state === 'failed') {
+    body = (
       <View testID={TestID.DialerError} style={styles.screen}>
         {loaded.sessionEnded ? (
           <ErrorScreen text={i18n('toast.session_ended')} ctaText={i18n('toast.sign_in_again')} onCTA={() => signInAgain('Business phone')} />
         ) : (
           // Without an answer offline the screen says the device is offline, else it fails in the kit's own words.
-          <ErrorScreen offline={loaded.status === undefined && !isConnected} ctaText={i18n('calls_list.retry')} onCTA={() => void load()} />
+          <ErrorScreen offline={loaded.status === undefined && !isConnected} ctaText={i18n('calls_list.retry')} onCTA={retry} />
         )}
       </View>
     );
-  }
-  if (loaded.state === 'no-number') {
-    return (
+  } else if (loaded.state === 'no-number') {
+    body = (
       <View testID={TestID.DialerNoNumber} style={[styles.screen, styles.centred]}>
         <Text style={[Typography.body, styles.text]} color={Colors.grey20}>
           {i18n('dialer.no_number')}
         </Text>
       </View>
     );
-  }
-  return <DialerScreen componentId={componentId} businessId={businessId} businessNumber={loaded.number} />;
+  } else body = <DialerScreen componentId={componentId} businessId={businessId} businessNumber={loaded.number} />;
+  return (
+    <View ref={frame} style={styles.screen}>
+      {body}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
