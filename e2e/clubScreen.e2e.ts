@@ -3,6 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { MemberViewTestIds as MV } from '../src/platform/memberView/testIds';
 import { MEMBER_VIEW_BI_SOURCE } from '../src/platform/memberView/bi';
+import memberViewEn from '../src/platform/translations/memberView/en';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { opaqueIfShown, openPhone, settled, useAppInBrowser } from './browser';
 
@@ -75,7 +76,7 @@ describe("the members' area of the branded app", () => {
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_LEAVE));
     expect(await page.$(id(MV.CLUB_SCREEN_ACTIONS_MANAGE))).toBeNull();
     // The sheet is named as what it is, not by the place's title at its head.
-    await page.getByRole('dialog', { name: 'More options', exact: true }).waitFor();
+    await page.getByRole('dialog', { name: memberViewEn.CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL, exact: true }).waitFor();
     await shot('more-sheet');
     await page.keyboard.press('Escape');
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_VIEW_PROFILE), { state: 'detached' });
@@ -116,7 +117,7 @@ describe("the members' area of the branded app", () => {
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_INVITE));
     expect(await page.$(id(MV.CLUB_SCREEN_ACTIONS_LEAVE))).toBeNull();
-    await page.getByRole('dialog', { name: 'More options', exact: true }).waitFor();
+    await page.getByRole('dialog', { name: memberViewEn.CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL, exact: true }).waitFor();
     await shot('owner-more-sheet');
     expect(errors).toEqual([]);
   });

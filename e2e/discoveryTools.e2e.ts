@@ -5,6 +5,7 @@ import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
+import memberViewEn from '../src/platform/translations/memberView/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -66,6 +67,23 @@ describe('the discovery tools in the places app', () => {
     await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE), { state: 'detached' });
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Vorn Reader")`);
     await shot('magazine-joined');
+    // Its two menus, the magazine's and the place's, are told apart by their buttons' names.
+    const magazineMenu = page.getByRole('button', { name: en.DISCOVERY_MAGAZINE_MORE, exact: true });
+    const placeMenu = page.getByRole('button', { name: memberViewEn.CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL, exact: true });
+    expect(en.DISCOVERY_MAGAZINE_MORE).not.toBe(memberViewEn.CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL);
+    expect(await magazineMenu.getAttribute('data-testid')).toBe(DiscoveryTestIds.MAGAZINE_MORE);
+    expect(await placeMenu.getAttribute('data-testid')).toBe(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE);
+    await magazineMenu.click();
+    await settled(page, id(`${DiscoveryTestIds.MAGAZINE_MORE_SHEET}.topics`));
+    await shot('magazine-menu');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(`${DiscoveryTestIds.MAGAZINE_MORE_SHEET}.topics`), { state: 'detached' });
+    await placeMenu.click();
+    await page.getByRole('dialog', { name: memberViewEn.CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL, exact: true }).waitFor();
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE));
+    await shot('place-menu');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE), { state: 'detached' });
     await page.click(id(DiscoveryTestIds.MAGAZINE_DISMISS));
     await page.waitForSelector(id(DiscoveryTestIds.MAGAZINE), { state: 'detached' });
     await settled(page, SWITCH);

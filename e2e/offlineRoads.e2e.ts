@@ -603,7 +603,7 @@ describe("going offline and back in the members' app", () => {
 
   // Each row: the place screen's button, the sheet it opens.
   it.each<[string, string, string]>([
-    ['More options', MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE, MemberViewTestIds.CLUB_SCREEN_USER_ACTIONS],
+    ['more button', MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE, MemberViewTestIds.CLUB_SCREEN_USER_ACTIONS],
     ['Manage', MemberViewTestIds.FAB, MemberViewTestIds.CLUB_SCREEN_ACTIONS],
     ['Invite', MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE, BannerTestIds.INVITE_SHEET],
     ['website row', EditTestIds.ABOUT_TAB_INFO_SECTION_WEBSITE_URL, PlatformTestIds.WEB_VIEW_SCREEN],

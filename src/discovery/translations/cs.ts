@@ -77,7 +77,7 @@ const cs: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Teď ne',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Vybrat moje témata',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Připojit se bez výběru témat',
-  DISCOVERY_MAGAZINE_MORE: 'Další možnosti',
+  DISCOVERY_MAGAZINE_MORE: 'Nastavení časopisu',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Moje témata',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Nastavení oznámení',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Nastavení oznámení v této verzi aplikace není k dispozici.',

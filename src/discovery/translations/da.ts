@@ -77,7 +77,7 @@ const da: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Ikke nu',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Vælg mine emner',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Bliv medlem uden at vælge emner',
-  DISCOVERY_MAGAZINE_MORE: 'Flere muligheder',
+  DISCOVERY_MAGAZINE_MORE: 'Magasinindstillinger',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Mine emner',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Notifikationsindstillinger',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Notifikationsindstillinger findes ikke i denne version af appen.',

@@ -77,7 +77,7 @@ const de: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Nicht jetzt',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Meine Themen wählen',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Ohne Themen beitreten',
-  DISCOVERY_MAGAZINE_MORE: 'Weitere Optionen',
+  DISCOVERY_MAGAZINE_MORE: 'Magazin-Einstellungen',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Meine Themen',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Benachrichtigungseinstellungen',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Benachrichtigungseinstellungen sind in dieser Version der App nicht verfügbar.',

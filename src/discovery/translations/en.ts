@@ -77,7 +77,7 @@ const en = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Not now',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Choose my topics',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Join without choosing topics',
-  DISCOVERY_MAGAZINE_MORE: 'More options',
+  DISCOVERY_MAGAZINE_MORE: 'Magazine settings',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'My topics',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Notification settings',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Notification settings are not available in this version of the app.',

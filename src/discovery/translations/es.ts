@@ -77,7 +77,7 @@ const es: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Ahora no',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Elegir mis temas',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Unirme sin elegir temas',
-  DISCOVERY_MAGAZINE_MORE: 'Más opciones',
+  DISCOVERY_MAGAZINE_MORE: 'Ajustes de la revista',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Mis temas',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Ajustes de notificaciones',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Los ajustes de notificaciones no están disponibles en esta versión de la app.',

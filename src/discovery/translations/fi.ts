@@ -77,7 +77,7 @@ const fi: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Ei nyt',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Valitse aiheeni',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Liity valitsematta aiheita',
-  DISCOVERY_MAGAZINE_MORE: 'Lisää vaihtoehtoja',
+  DISCOVERY_MAGAZINE_MORE: 'Lehden asetukset',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Aiheeni',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Ilmoitusasetukset',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Ilmoitusasetukset eivät ole käytettävissä tässä sovelluksen versiossa.',

@@ -77,7 +77,7 @@ const fr: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Pas maintenant',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Choisir mes thèmes',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Rejoindre sans choisir de thèmes',
-  DISCOVERY_MAGAZINE_MORE: 'Plus d’options',
+  DISCOVERY_MAGAZINE_MORE: 'Réglages du magazine',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Mes thèmes',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Réglages des notifications',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Les réglages des notifications ne sont pas disponibles dans cette version de l’app.',

@@ -77,7 +77,7 @@ const he: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'לא עכשיו',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'בחירת הנושאים שלי',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'הצטרפות בלי לבחור נושאים',
-  DISCOVERY_MAGAZINE_MORE: 'אפשרויות נוספות',
+  DISCOVERY_MAGAZINE_MORE: 'הגדרות המגזין',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'הנושאים שלי',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'הגדרות התראות',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'הגדרות ההתראות אינן זמינות בגרסה הזו של האפליקציה.',

@@ -77,7 +77,7 @@ const hi: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'अभी नहीं',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'मेरे विषय चुनें',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'विषय चुने बिना जुड़ें',
-  DISCOVERY_MAGAZINE_MORE: 'और विकल्प',
+  DISCOVERY_MAGAZINE_MORE: 'पत्रिका सेटिंग',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'मेरे विषय',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'सूचना सेटिंग',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'ऐप के इस संस्करण में सूचना सेटिंग उपलब्ध नहीं हैं।',

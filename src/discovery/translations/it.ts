@@ -77,7 +77,7 @@ const it: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Non ora',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Scegli i miei argomenti',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Unisciti senza scegliere argomenti',
-  DISCOVERY_MAGAZINE_MORE: 'Altre opzioni',
+  DISCOVERY_MAGAZINE_MORE: 'Impostazioni della rivista',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'I miei argomenti',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Impostazioni delle notifiche',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Le impostazioni delle notifiche non sono disponibili in questa versione dell’app.',

@@ -77,7 +77,7 @@ const lt: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Ne dabar',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Pasirinkti mano temas',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Prisijungti nepasirinkus temų',
-  DISCOVERY_MAGAZINE_MORE: 'Daugiau parinkčių',
+  DISCOVERY_MAGAZINE_MORE: 'Žurnalo nustatymai',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Mano temos',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Pranešimų nustatymai',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Pranešimų nustatymai šioje programėlės versijoje nepasiekiami.',

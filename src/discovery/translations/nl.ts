@@ -77,7 +77,7 @@ const nl: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Niet nu',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Mijn onderwerpen kiezen',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Lid worden zonder onderwerpen',
-  DISCOVERY_MAGAZINE_MORE: 'Meer opties',
+  DISCOVERY_MAGAZINE_MORE: 'Magazine-instellingen',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Mijn onderwerpen',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Meldingsinstellingen',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Meldingsinstellingen zijn niet beschikbaar in deze versie van de app.',

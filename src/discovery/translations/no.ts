@@ -77,7 +77,7 @@ const no: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Ikke nå',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Velg emnene mine',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Bli med uten å velge emner',
-  DISCOVERY_MAGAZINE_MORE: 'Flere alternativer',
+  DISCOVERY_MAGAZINE_MORE: 'Magasininnstillinger',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Emnene mine',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Varslingsinnstillinger',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Varslingsinnstillinger er ikke tilgjengelige i denne versjonen av appen.',

@@ -77,7 +77,7 @@ const pl: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Nie teraz',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Wybierz moje tematy',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Dołącz bez wybierania tematów',
-  DISCOVERY_MAGAZINE_MORE: 'Więcej opcji',
+  DISCOVERY_MAGAZINE_MORE: 'Ustawienia magazynu',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Moje tematy',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Ustawienia powiadomień',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Ustawienia powiadomień nie są dostępne w tej wersji aplikacji.',

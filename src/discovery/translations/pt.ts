@@ -77,7 +77,7 @@ const pt: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Agora não',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Escolher os meus temas',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Entrar sem escolher temas',
-  DISCOVERY_MAGAZINE_MORE: 'Mais opções',
+  DISCOVERY_MAGAZINE_MORE: 'Configurações da revista',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Os meus temas',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: "Configurações de notificações",
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: "As configurações de notificações não estão disponíveis nesta versão do app.",

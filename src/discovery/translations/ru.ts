@@ -77,7 +77,7 @@ const ru: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Не сейчас',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Выбрать мои темы',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Вступить без выбора тем',
-  DISCOVERY_MAGAZINE_MORE: 'Другие действия',
+  DISCOVERY_MAGAZINE_MORE: 'Настройки журнала',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Мои темы',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Настройки уведомлений',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Настройки уведомлений недоступны в этой версии приложения.',

@@ -77,7 +77,7 @@ const sv: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Inte nu',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Välj mina ämnen',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Gå med utan att välja ämnen',
-  DISCOVERY_MAGAZINE_MORE: 'Fler alternativ',
+  DISCOVERY_MAGAZINE_MORE: 'Magasininställningar',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Mina ämnen',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Aviseringsinställningar',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Aviseringsinställningar finns inte i den här versionen av appen.',

@@ -77,7 +77,7 @@ const th: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'ไว้ทีหลัง',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'เลือกหัวข้อของฉัน',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'เข้าร่วมโดยไม่เลือกหัวข้อ',
-  DISCOVERY_MAGAZINE_MORE: 'ตัวเลือกเพิ่มเติม',
+  DISCOVERY_MAGAZINE_MORE: 'การตั้งค่านิตยสาร',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'หัวข้อของฉัน',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'การตั้งค่าการแจ้งเตือน',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'การตั้งค่าการแจ้งเตือนไม่มีในแอปเวอร์ชันนี้',

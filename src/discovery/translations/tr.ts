@@ -77,7 +77,7 @@ const tr: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Şimdi değil',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Konularımı seç',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Konu seçmeden katıl',
-  DISCOVERY_MAGAZINE_MORE: 'Diğer seçenekler',
+  DISCOVERY_MAGAZINE_MORE: 'Dergi ayarları',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Konularım',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Bildirim ayarları',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Bildirim ayarları uygulamanın bu sürümünde kullanılamıyor.',

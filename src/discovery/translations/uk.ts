@@ -77,7 +77,7 @@ const uk: DiscoveryTexts = {
   DISCOVERY_TOOLS_PROMOTION_CLOSE: 'Не зараз',
   DISCOVERY_MAGAZINE_CHOOSE_TOPICS: 'Вибрати мої теми',
   DISCOVERY_MAGAZINE_SKIP_TOPICS: 'Приєднатися без вибору тем',
-  DISCOVERY_MAGAZINE_MORE: 'Інші дії',
+  DISCOVERY_MAGAZINE_MORE: 'Налаштування журналу',
   DISCOVERY_MAGAZINE_MY_TOPICS: 'Мої теми',
   DISCOVERY_MAGAZINE_NOTIFICATIONS: 'Налаштування сповіщень',
   DISCOVERY_NOTIFICATIONS_UNAVAILABLE: 'Налаштування сповіщень недоступні в цій версії застосунку.',
