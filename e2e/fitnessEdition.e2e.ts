@@ -143,7 +143,8 @@ describe('the fitness edition', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-2')), { state: 'detached' });
     await page.waitForSelector(id(NotificationsTestIds.ITEM_SHEET), { state: 'detached' });
-    await expect.poll(focusedId).toBe(NotificationsTestIds.item('n-harbour-1'));
+    // The one in its place has no link, so its options button is what it offers.
+    await expect.poll(focusedId).toBe(`${NotificationsTestIds.item('n-harbour-1')}.options`);
     await shot('deleted');
     expect(errors).toEqual([]);
   });

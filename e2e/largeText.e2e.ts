@@ -772,7 +772,7 @@ describe("the owners' app with the text enlarged", () => {
     await settled(page, first);
     await shot('list');
     // Every text of the rows drawn: the titles and texts the seed gives are short enough to read whole.
-    const rows = page.locator(`${id(NotificationsTestIds.HOME_NOTIFICATIONS_LIST)} [data-testid^="${NotificationsTestIds.item('')}"][role="button"]:not([data-testid$=".options"])`);
+    const rows = page.locator(`${id(NotificationsTestIds.HOME_NOTIFICATIONS_LIST)} [data-testid^="${NotificationsTestIds.item('')}"]:not([data-testid$=".options"]):not([data-testid$=".unread"])`);
     expect(await rows.count()).toBeGreaterThan(3);
     for (const row of await rows.all()) {
       const texts = row.locator('div[dir]');

@@ -95,9 +95,22 @@ export function NotificationItem({ businessId, pageNumber, notification, compone
   const [textWidth, setTextWidth] = useState<number>();
   const unread = !notification.read;
   const testID = NotificationsTestIds.item(notification.notificationId);
+  // The row is a button when its press opens something: the caller's handler or its link. One
+  // without a link still counts its press (and a press marks it read), but keyboard and screen
+  // reader meet it as its texts, and reach what can be done to it, Mark as read among it,
+  // through its options button. Being read does not count: a row that stopped being a button
+  // as it is read would be drawn anew, and drop the focus it had.
+  const opens = onNotificationClicked !== undefined || Boolean(getDeepLink(notification));
   return (
     <View style={[styles.row, unread && styles.unread]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} onLongPress={onOptions} style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole={opens ? 'button' : undefined}
+        tabIndex={opens ? undefined : -1}
+        onPress={onPress}
+        onLongPress={onOptions}
+        style={({ pressed }) => [styles.main, opens && pressed && styles.pressed]}
+      >
         {/* The row is named by what it draws; the unread mark by its own label. */}
         {unread ? <View testID={`${testID}.unread`} accessibilityRole="image" accessibilityLabel={i18n('NOTIFICATIONS_ITEM_UNREAD')} style={[styles.dot, styles.dotUnread]} /> : <View style={styles.dot} />}
         <View style={styles.texts} onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}>

@@ -163,6 +163,28 @@ describe('the notifications list', () => {
     expect(bi).toContain('NOTIFICATIONS_LIST_NOTIFICATION_CLICKED');
   });
 
+  it.each<[string, Partial<NotificationRecord>]>([
+    ['read', { read: true }],
+    ['unread, which its press marks read', { read: false }],
+  ])('an item without a link is no button: its press is logged and opens nothing, and its options stay offered: %s', async (_case, fields) => {
+    const { answer, client, bi, handled } = setup({ network: [note('n1', fields), note('n2', { read: true, link: 'vorn://platform/mobilePlaceStrength/b1' })] });
+    await act(async () => answer());
+    const row = await screen.findByTestId(NotificationsTestIds.item('n1'));
+    expect(row.getAttribute('role')).toBeNull();
+    expect(row.tagName).not.toBe('BUTTON');
+    // Not a stop of the Tab key; what can be done to it is behind its options button.
+    expect(row.tabIndex).toBe(-1);
+    expect(screen.getByRole('button', { name: 'Options for Title n1' })).toBeTruthy();
+    // One that opens its link is a button.
+    expect(screen.getByTestId(NotificationsTestIds.item('n2')).getAttribute('role')).toBe('button');
+    fireEvent.click(row);
+    expect(bi).toContain('NOTIFICATIONS_LIST_NOTIFICATION_CLICKED');
+    await act(async () => {});
+    expect(handled).toEqual([]);
+    if (fields.read) expect(client.markAsRead).not.toHaveBeenCalled();
+    else await waitFor(() => expect(client.markAsRead).toHaveBeenCalledWith('b1', ['n1']));
+  });
+
   it.each<[string, boolean, string | undefined]>([
     ['opened: no toast', true, undefined],
     ["that opens nothing in this build: a toast says so", false, "This notification can't be opened in the app yet."],
