@@ -114,10 +114,13 @@ export function MembersHorizontalWidget({ businessId, componentId, sectionDefini
   // The admins come from the members query of their own; the others are the store's members.
   const fetchMembers = useCallback(() => {
     if (mode === MembersWidgetMode.ADMINS) {
+      // A follow pressed while the admins are on their way (on a card of the saved ones drawn
+      // first, say) wins over what the server's answer tells of it.
+      const mark = store.follows.mark();
       void cachedApi
         .loadPublicMembers(businessId, 0, PAGE_SIZE, '', undefined, 'admins')
         .onLoad((answer: { items?: Person[] }) => {
-          if (answer?.items) setAdmins(answer.items);
+          if (answer?.items) setAdmins(store.keepNewerFollows(mark, answer.items));
         })
         .load();
       return;

@@ -1,5 +1,5 @@
 // The members' row over a host double of the contacts service.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import type { Person } from '../api/contract';
@@ -13,6 +13,9 @@ const MembersHorizontalWidget = embedded(Row);
 
 const ids = ContactsTestIds.membersHorizontalWidget;
 let double: HostDouble | undefined;
+// While set, the members' read waits for it before it is answered.
+let membersHeld: Promise<void> | undefined;
+let membersAnswered = 0;
 afterEach(() => {
   double?.uninstall();
   double = undefined;
@@ -31,7 +34,11 @@ function app(businessId: string, { members = [member('c-1', 'Ann Ash'), member('
     fetch: async (url, init) => {
       const path = new URL(String(url)).pathname;
       sent.push(`${init?.method ?? 'GET'} ${path}`);
-      if (path.endsWith('/api/members')) return new Response(JSON.stringify({ items: members, total: members.length, nextCursor: null }), { status: 200 });
+      if (path.endsWith('/api/members')) {
+        await membersHeld;
+        membersAnswered += 1;
+        return new Response(JSON.stringify({ items: members, total: members.length, nextCursor: null }), { status: 200 });
+      }
       if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [{ id: 'b-1', title: 'Regular' }] }), { status: 200 });
       if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
       if (path.endsWith('/follow')) return new Response(JSON.stringify({ isFollowed: true }), { status: follow });
@@ -105,5 +112,36 @@ describe("the members' row", () => {
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE));
     expect(sent.some((request) => request.endsWith('/follow'))).toBe(false);
     expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('3 Followers');
+  });
+});
+
+describe("the admins' row", () => {
+  it('keeps a follow pressed on a saved card while the server\'s answer, worked out before it, is on its way', async () => {
+    const sent = app('b-admins-late');
+    const first = render(<MembersHorizontalWidget businessId="b-admins-late" componentId="place" sectionDefinitionId="members-admins" />);
+    await screen.findByTestId(`${ids.FOLLOW}.c-1`);
+    first.unmount();
+    const answered = membersAnswered;
+
+    // Back on the row: the admins saved on the phone are drawn while the server's are on their way.
+    let answer!: () => void;
+    membersHeld = new Promise<void>((resolve) => (answer = resolve));
+    try {
+      render(<MembersHorizontalWidget businessId="b-admins-late" componentId="place" sectionDefinitionId="members-admins" />);
+      fireEvent.click(await screen.findByTestId(`${ids.FOLLOW}.c-1`));
+      await waitFor(() => expect(sent).toContain('POST /contacts-tarvo/api/member/sm-c-1/follow'));
+      await screen.findByTestId(`${ids.FOLLOWING}.c-1`);
+      expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('4 Followers');
+      answer();
+      await waitFor(() => expect(membersAnswered).toBe(answered + 1));
+      // The answer's way on into the row: parsed, saved, handed on.
+      for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByTestId(`${ids.FOLLOWING}.c-1`)).toBeTruthy();
+      expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('4 Followers');
+      // The other admin, not followed, is as the server told.
+      expect(screen.getByTestId(`${ids.FOLLOW}.c-2`)).toBeTruthy();
+    } finally {
+      membersHeld = undefined;
+    }
   });
 });

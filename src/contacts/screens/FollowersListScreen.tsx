@@ -83,9 +83,16 @@ export function FollowersListScreen({ businessId, contact, title = '', subtitle,
       running.current[tab] = true;
       const cursor = reload ? 0 : current.nextCursor ?? 0;
       setTabs((all) => ({ ...all, [tab]: { ...all[tab], isFetching: true, isFailed: false, sessionEnded: false } }));
+      // A follow or unfollow pressed while the page is on its way wins over what its answer tells:
+      // the server may have worked the page out before the change reached it.
+      const mark = store.follows.mark();
       const request = tab === 'followers' ? contactsApi.listFollowers(businessId, memberId, cursor) : contactsApi.listIsFollowing(businessId, memberId, cursor);
       request.then(
-        (page) => setTabs((all) => ({ ...all, [tab]: appendPage(reload ? EMPTY_TAB : all[tab], page) })),
+        (answer) => {
+          // Laid over now, not in the update: a press after the answer is the follow event's to count.
+          const page = store.keepNewerFollows(mark, answer);
+          setTabs((all) => ({ ...all, [tab]: appendPage(reload ? EMPTY_TAB : all[tab], page) }));
+        },
         // A failed first page marks the tab; a failed later page leaves it as it was.
         (error: unknown) => setTabs((all) => ({ ...all, [tab]: { ...all[tab], isFetching: false, isFailed: cursor === 0, sessionEnded: cursor === 0 && isSessionEndedError(error) } })),
       ).finally(() => (running.current[tab] = false));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
+import { Navigation } from '@native/navigation';
 import { store } from '../services';
 import { MembersTab } from './MembersTab';
 import { device, expectRefusedList, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
@@ -320,5 +321,65 @@ describe('a later page of the members list', () => {
     await screen.findByText('Sol Ibarra');
     await waitFor(() => expect(screen.queryByTestId(ids.NEXT_PAGE_FAILED)).toBeNull());
     expect(screen.getByText('Mara Lindqvist')).toBeTruthy();
+  });
+});
+
+describe('the members an id source gives, with a follow made while they are on their way', () => {
+  it.each<[string, 'before' | 'while']>([
+    ['asked before the follow and answered after its answer', 'before'],
+    ['asked while the follow is on its way', 'while'],
+  ])('hand the card the member as followed: %s', async (_case, asked) => {
+    const businessId = `b-members-by-id-${asked}`;
+    const gate = () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      return { held, release };
+    };
+    const read = gate();
+    const change = gate();
+    let readsAsked = 0;
+    let answered = 0;
+    double = installHostDouble({
+      edition: 'branded',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen Yoga', roles: ['member'], permissions: [], siteMemberId: 'm-me' }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url, init) => {
+        const path = new URL(String(url)).pathname;
+        const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+        // Worked out by the server before the follow reached it.
+        if (path.endsWith('/api/members') && init?.method === 'POST') {
+          readsAsked += 1;
+          const items = structuredClone(members);
+          if (asked === 'before') await read.held;
+          answered += 1;
+          return json({ items, total: items.length });
+        }
+        if (path.endsWith('/member/m-sol/follow')) {
+          if (asked === 'while') await change.held;
+          return json({ isFollowed: true });
+        }
+        if (path.endsWith('/api/badges')) return json({ badges: [] });
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    const pushed = vi.spyOn(Navigation, 'push').mockImplementation(async () => undefined as never);
+    const getMemberIds = async (start: number) => (start === 0 ? ['m-mara', 'm-sol'] : []);
+    // As the card's follow button makes it.
+    const followSol = () => store.updateFollowStatus({ businessId, memberId: 'm-sol', myMemberId: 'm-me', follow: true, origin: 'test' });
+    let followed: Promise<void> | undefined;
+    if (asked === 'while') followed = followSol();
+    render(<MembersTab businessId={businessId} componentId="members" getMemberIds={getMemberIds} allowInfinite />);
+    if (asked === 'before') {
+      await waitFor(() => expect(readsAsked).toBe(1));
+      await act(() => followSol());
+      read.release();
+    }
+    await waitFor(() => expect(answered).toBe(1));
+    fireEvent.click(await screen.findByTestId(`${ids.LIST}.c-sol.open`));
+    const handed = (pushed.mock.calls.at(-1)?.[1] as unknown as { component: { passProps: { contact: Person } } }).component.passProps.contact;
+    expect(handed.member).toMatchObject({ id: 'm-sol', isFollowed: true, followers: 1 });
+    change.release();
+    await act(() => followed);
   });
 });

@@ -64,8 +64,12 @@ export async function fetchMembersByIds({ businessId, getMemberIds, offset, page
     deliver({ items: [], nextCursor: undefined, total: offset }, offset);
     return;
   }
+  // A follow or unfollow made while the members are on their way wins over what the answer
+  // tells of it: the rows hand their person to the card, which draws its button from it.
+  const mark = store.follows.mark();
   await loadMembersById(businessId, memberIds)
-    .onLoad((items: Person[]) => {
+    .onLoad((loaded: Person[]) => {
+      const items = store.keepNewerFollows(mark, loaded);
       if (isNewest()) deliver({ items, nextCursor: offset + memberIds.length, total: Math.min(shownBefore(), offset) + items.length }, offset);
     })
     .load();
