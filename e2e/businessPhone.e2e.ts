@@ -295,6 +295,50 @@ describe('the business phone in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it("goes back to the loader at once on the calls list's Try again, says that it loads again, sends one read for a double press, and puts the focus on the newest call", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-calls-try-again');
+    const numberPath = `${VN_BASE_PATHS.manager}${MANAGER_OPERATIONS.BusinessNumbersService.getBusinessNumber.url}`;
+    const tryAgain = page.getByRole('button', { name: en['calls_list.retry'] });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForLoadState('networkidle');
+    // Every read of the number loses its answer, the engine's own retries too, until the drops are taken back.
+    const drop = (method: 'POST' | 'DELETE') => fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method, headers: method === 'POST' ? { 'content-type': 'application/json' } : {}, body: method === 'POST' ? JSON.stringify({ method: 'GET', path: numberPath, times: 100 }) : undefined });
+    expect((await drop('POST')).ok).toBe(true);
+    try {
+      await openBusinessPhone(page, HARBOUR);
+      await tryAgain.waitFor();
+    } finally {
+      expect((await drop('DELETE')).ok).toBe(true);
+    }
+    await shot('failed');
+
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && new URL(request.url()).pathname === numberPath) reads.push(request.url());
+    });
+    const held = await holdAtSandbox(app.sandbox.url, { method: 'GET', path: numberPath });
+    try {
+      // A press on a slow line, and another at once: the second finds the loader, not a button.
+      await tryAgain.dblclick();
+      await page.waitForSelector(id(TestID.CallsListError), { state: 'detached' });
+      await page.waitForSelector(`[role="progressbar"][data-testid^="${TestID.CallsListScreenView}"]`);
+      await page.waitForSelector(`[role="status"][aria-live="polite"]:has-text("${en['loading-view.message']}")`, { state: 'attached' });
+      await expectFocusOnTitle(page, en['calls_list.nav.title']);
+      await until(async () => (await held.held()) === 1, 'the read of the number to reach the sandbox');
+      await shot('loading-again');
+    } finally {
+      await held.release();
+    }
+    await page.waitForSelector(`${id(TestID.callRow('call-h-1'))} >> visible=true`);
+    await expect.poll(() => page.evaluate((row) => document.activeElement?.getAttribute('data-testid') === row, TestID.callRow('call-h-1'))).toBe(true);
+    expect(reads).toHaveLength(1);
+    // The keyboard goes on from there: Enter opens the call's details.
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(TestID.callRowPlay('call-h-1')));
+    await shot('calls');
+    expect(errors).toEqual([]);
+  });
+
   it('says where the number is not in service, in its calls list with the dialer off and in its onboarding link', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'business-phone-out-of-service');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

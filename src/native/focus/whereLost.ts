@@ -33,21 +33,28 @@ export function useFocusWhereItWasLost(frame: RefObject<unknown>, lost: boolean,
   }, [frame, lost, targetList]);
 }
 
+/** Where a Try again's load stands, for `useRetryPress`. */
+export interface RetryPress {
+  /** pressed, and its load not yet ended */
+  asked: boolean;
+  /** its load has ended, for this draw */
+  settled: boolean;
+  /** marks the press */
+  press: () => void;
+}
+
 /**
- * For a Try again that goes while what it asks for loads (a loader takes the failure's place,
- * and the page drops the focus): the returned function marks the press, and once `loading` has
- * ended the focus goes to the first element in `frame` matched by `targets` (the failure said
- * again, or what has come), unless the user has put it somewhere meanwhile. A press whose load
- * has not begun by the end of the task it came in is forgotten.
+ * Follows a Try again's load: the returned `press` marks it, `asked` stands until `loading` has
+ * begun and ended again, and `settled` is true at the draw that sees that end. A press whose
+ * load has not begun by the end of the task it came in is forgotten.
  */
-export function useFocusAfterRetry(frame: RefObject<unknown>, loading: boolean, targets: readonly string[]): () => void {
+export function useRetryPress(loading: boolean): RetryPress {
   const [asked, setAsked] = useState(false);
   // The load the press started, once it has been seen: a draw between the press and the start
   // of its load is no end of it.
   const started = useRef(false);
   if (asked && loading) started.current = true;
   const settled = asked && started.current && !loading;
-  useFocusWhereItWasLost(frame, settled, targets);
   useEffect(() => {
     if (!settled) return;
     started.current = false;
@@ -63,5 +70,18 @@ export function useFocusAfterRetry(frame: RefObject<unknown>, loading: boolean, 
     }, 0);
     return () => clearTimeout(timer);
   }, [asked]);
-  return useCallback(() => setAsked(true), []);
+  const press = useCallback(() => setAsked(true), []);
+  return { asked: asked && !settled, settled, press };
+}
+
+/**
+ * For a Try again that goes while what it asks for loads (a loader takes the failure's place,
+ * and the page drops the focus): the returned function marks the press, and once `loading` has
+ * ended the focus goes to the first element in `frame` matched by `targets` (the failure said
+ * again, or what has come), unless the user has put it somewhere meanwhile.
+ */
+export function useFocusAfterRetry(frame: RefObject<unknown>, loading: boolean, targets: readonly string[]): () => void {
+  const { settled, press } = useRetryPress(loading);
+  useFocusWhereItWasLost(frame, settled, targets);
+  return press;
 }

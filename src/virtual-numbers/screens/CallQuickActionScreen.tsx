@@ -1,15 +1,12 @@
 // The call quick action: the dialer of the business's number, or why there is none.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { focusedElement, holdFocusOn, titleElementIn } from '@native/focus';
-import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
-import { screenDomId } from '@native/navigation/screenFocus';
 import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets } from '@ui-kit/foundation';
 import { ErrorScreen, Loader } from '@ui-kit/components/screen';
-import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
+import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { fetchBusinessNumberData } from '../api/apis';
 import { NoAccess } from '../components/NoAccess';
@@ -21,8 +18,7 @@ const LEAVE = 'virtual-numbers.quick-action.leave';
 const FORBIDDEN = 403;
 
 // A number that could not be read is not a number the business lacks: only an answer says that.
-// `again` marks the load a Try again started.
-type Loaded = { state: 'loading'; again?: boolean } | { state: 'failed'; status?: number; sessionEnded: boolean } | { state: 'no-number' } | { state: 'ready'; number: string };
+type Loaded = { state: 'loading' } | { state: 'failed'; status?: number; sessionEnded: boolean } | { state: 'no-number' } | { state: 'ready'; number: string };
 
 const byTestId = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
 // Where the focus goes once a Try again's load has ended: the failure said again (a refusal
@@ -61,23 +57,14 @@ export function CallQuickActionScreen({ componentId, businessId }: { componentId
     if (loaded.state === 'failed' && loaded.status !== FORBIDDEN && !loaded.sessionEnded) void load();
   });
 
-  // Try again gives way to the loader at once, as the first opening shows it: the press took
-  // the focus with the failure, so it waits on the screen's title while the loader says that
-  // the number loads again, and goes on to what has come once the answer is in.
+  // Try again gives way to the loader at once, as the first opening shows it, and says so.
   const frame = useRef<View>(null);
-  const retried = useFocusAfterRetry(frame, loaded.state === 'loading', AFTER_RETRY);
-  const retry = () => {
-    retried();
-    setLoaded({ state: 'loading', again: true });
-    void load();
-  };
-  const loadingAgain = loaded.state === 'loading' && loaded.again === true;
-  useStatusAnnouncement(loadingAgain ? i18n('loading-view.message') : undefined, loadingAgain);
-  useEffect(() => {
-    if (!loadingAgain || typeof document === 'undefined' || focusedElement()) return;
-    const title = titleElementIn(document.getElementById(screenDomId(componentId)));
-    if (title) holdFocusOn(title);
-  }, [loadingAgain, componentId]);
+  const retryWithLoader = useRetryWithLoader(frame, loaded.state === 'loading', AFTER_RETRY, i18n('loading-view.message'));
+  const retry = () =>
+    retryWithLoader(() => {
+      setLoaded({ state: 'loading' });
+      return load();
+    });
 
   // The dialer sets its own top bar; every other state keeps a way out of the modal, the
   // loading one too: a slow read must not hold the user in it.

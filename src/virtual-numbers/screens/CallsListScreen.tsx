@@ -1,7 +1,7 @@
 // The calls of a business's number, newest first under Today, Yesterday and Older. A row opens
 // into its details; from there the user plays the recording, calls back, sends a message, or
 // opens more: block, copy, add or view the contact.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
@@ -9,6 +9,7 @@ import { useConnectionReturn, useConnectionState } from '@ui-kit/components/conn
 import { Assets } from '@ui-kit/foundation';
 import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { ErrorScreen, Loader } from '@ui-kit/components/screen';
+import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { ActionSheet, Colors, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { fetchBusinessNumberData, loadCallRecords } from '../api/apis';
 import type { CallRecord } from '../api/contract';
@@ -59,6 +60,10 @@ const HEADINGS: Record<CallDateGroupValue, 'calls_list.subheading.today' | 'call
 type Loaded = { state: 'loading' } | { state: 'failed'; status?: number; sessionEnded?: boolean } | { state: 'no-number' } | { state: 'ready'; vnAccountId: string; calls: CallRecord[]; nextCursor: string | null };
 
 const FORBIDDEN = 403;
+const byTestId = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
+// Where the focus goes once a Try again's load has ended: the failure said again, the word that
+// there are no calls (or no number), or the newest call.
+const AFTER_RETRY = ['[role="alert"]', byTestId(TestID.CallsListEmpty), `[data-testid^=${JSON.stringify(TestID.callRow(''))}]`];
 const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : undefined);
 
 export function CallsListScreen({ componentId, businessId, filter = 'all', asModal = false }: CallsListScreenProps) {
@@ -134,6 +139,21 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
     if (loaded.state === 'failed' && loaded.status !== FORBIDDEN && !loaded.sessionEnded) void load();
   });
 
+  // Try again gives way to the loader at once, as the first opening shows it, and says so.
+  // Every state is drawn in the one frame, where the focus finds what the press brought.
+  const frame = useRef<View>(null);
+  const framed = (body: ReactNode) => (
+    <View ref={frame} style={styles.screen}>
+      {body}
+    </View>
+  );
+  const retryWithLoader = useRetryWithLoader(frame, loaded.state === 'loading', AFTER_RETRY, i18n('loading-view.message'));
+  const retry = () =>
+    retryWithLoader(() => {
+      setLoaded({ state: 'loading' });
+      return load();
+    });
+
   const numberInService = loaded.state === 'ready';
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { rightButtons: rightButtons(numberInService) } });
@@ -201,31 +221,31 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
     }
   };
 
-  if (loaded.state === 'loading') return <Loader testID={TestID.CallsListScreenView} />;
-  if (loaded.state === 'failed' && loaded.status === FORBIDDEN) return <NoAccess testID={TestID.CallsListRefused} />;
+  if (loaded.state === 'loading') return framed(<Loader testID={TestID.CallsListScreenView} />);
+  if (loaded.state === 'failed' && loaded.status === FORBIDDEN) return framed(<NoAccess testID={TestID.CallsListRefused} />);
   // A session the server has ended would be refused again: the one way on is a new sign-in.
   if (loaded.state === 'failed' && loaded.sessionEnded) {
-    return (
+    return framed(
       <View testID={TestID.CallsListError} style={styles.screen}>
         <ErrorScreen text={i18n('toast.session_ended')} ctaText={i18n('toast.sign_in_again')} onCTA={() => signInAgain('Business phone')} />
       </View>
     );
   }
   if (loaded.state === 'failed') {
-    return (
+    return framed(
       <View testID={TestID.CallsListError} style={styles.screen}>
         {/* Without an answer there is no status to tell: offline the screen says so, else it fails in the kit's own words. */}
         <ErrorScreen
           offline={loaded.status === undefined && !isConnected}
           text={loaded.status === undefined ? undefined : i18n('calls_list.error', { status: String(loaded.status) })}
           ctaText={i18n('calls_list.retry')}
-          onCTA={() => void load()}
+          onCTA={retry}
         />
       </View>
     );
   }
   if (loaded.state === 'no-number' || sections.length === 0) {
-    return (
+    return framed(
       <View testID={TestID.CallsListEmpty} style={[styles.screen, styles.centred]}>
         <Text style={[Typography.body, styles.emptyText]} color={Colors.grey40} accessibilityRole="text">
           {i18n(loaded.state === 'no-number' ? 'dialer.no_number' : 'calls_list.empty')}
@@ -249,7 +269,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
       ]
     : [];
 
-  return (
+  return framed(
     <View testID={TestID.CallsListScreenView} style={styles.screen}>
       <SectionList
         sections={sections}
