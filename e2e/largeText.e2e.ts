@@ -1911,6 +1911,44 @@ describe("the branded home's place header with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['in English', 'en'],
+    ['in Hebrew', 'he'],
+  ])("reads the member's settings rows and own follow counts whole on a small zoomed-in phone %s, where they were cut to \"App langu…\" and \") Followers  0 Followin\"", async (_, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-member-settings-${locale}`, { viewport: ZOOMED_SMALL });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.locator(id(BrandedTestIds.HOME_SETTINGS)).scrollIntoViewIfNeeded();
+    await settled(page, id(BrandedTestIds.HOME_SETTINGS));
+    await page.click(id(BrandedTestIds.HOME_SETTINGS));
+    await settled(page, id(BrandedTestIds.SETTINGS_LOGOUT));
+    await shot('settings');
+    const titles = page.locator(`${id(BrandedTestIds.SETTINGS_SCREEN)} [data-testid$=".title"]`);
+    expect(await titles.count()).toBeGreaterThanOrEqual(5);
+    for (const title of await titles.all()) {
+      await title.scrollIntoViewIfNeeded();
+      expect(await readsWhole(title), await title.innerText()).toBe(true);
+      expect(await brokenWords(title)).toEqual([]);
+    }
+
+    await page.goBack();
+    await page.locator(id(BrandedTestIds.HOME_PROFILE)).scrollIntoViewIfNeeded();
+    await settled(page, id(BrandedTestIds.HOME_PROFILE));
+    await page.click(id(BrandedTestIds.HOME_PROFILE));
+    const counts = [ContactsTestIds.memberHeader.FOLLOWERS_INFO, ContactsTestIds.memberHeader.FOLLOWING_INFO];
+    for (const count of counts) {
+      await page.locator(id(count)).scrollIntoViewIfNeeded();
+      await settled(page, id(count));
+      // The count and its word inside the window, not past either of its sides.
+      const box = await boxOf(page, id(count));
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(ZOOMED_SMALL.width);
+    }
+    await shot('profile');
+    expect(overlap(await boxOf(page, id(counts[0])), await boxOf(page, id(counts[1])))).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   // Without a cover the more button stands where the header's body begins: over the name, or
   // over the logo when the place shows one.
   it.each([

@@ -50,6 +50,7 @@ export function MemberActiveSince({ online, activity }: { online?: boolean; acti
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 24, marginTop: 8 },
+  // Enlarged text on a narrow phone puts the second count under the first instead of both past the sides.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24, marginTop: 8, maxWidth: '100%' },
   part: { flexDirection: 'row', alignItems: 'baseline', padding: 4 },
 });

@@ -35,6 +35,7 @@ export function BrandedSettingsScreen({ componentId, sections = brandedSettingsS
                 key={item.biLabel}
                 testID={BrandedTestIds.settingsRow(item.biLabel)}
                 title={item.title}
+                titleLines={WHOLE_TITLE}
                 minItemSize={ROW_SIZE}
                 showAccessoryIndicator
                 onPress={() => {
@@ -48,11 +49,12 @@ export function BrandedSettingsScreen({ componentId, sections = brandedSettingsS
           </View>
         ))}
         <View style={styles.section}>
-          <List.Item testID={BrandedTestIds.SETTINGS_RESTART} title={i18n('BRANDED_APP_RESTART')} minItemSize={ROW_SIZE} onPress={() => void actions.restartApp().catch(report('Restarting the app'))} />
+          <List.Item testID={BrandedTestIds.SETTINGS_RESTART} title={i18n('BRANDED_APP_RESTART')} titleLines={WHOLE_TITLE} minItemSize={ROW_SIZE} onPress={() => void actions.restartApp().catch(report('Restarting the app'))} />
           <List.Item
             testID={BrandedTestIds.SETTINGS_LOGOUT}
             title={i18n('BRANDED_LOGOUT_LOGOUT')}
             titleColor={Colors.error}
+            titleLines={WHOLE_TITLE}
             minItemSize={ROW_SIZE}
             // A disabled row is no button any more and drops the keyboard's focus to the page:
             // while it logs out it stays a button, marked busy, and a press asks nothing again.
@@ -71,6 +73,9 @@ const ignorePress = () => {};
 
 // Every row of the list is as high as the others, with or without a chevron.
 const ROW_SIZE = 'SMALL';
+// A title takes the lines it needs, as a long translation or enlarged text on a narrow phone
+// does, instead of a few letters and an ellipsis; the row grows with it.
+const WHOLE_TITLE = 0;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

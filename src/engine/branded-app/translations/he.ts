@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "האפליקציה תופעל מחדש בשפה שבחרתם.",
   BRANDED_APP_LANGUAGE_NOT_KEPT: "לא ניתן לשנות את השפה: המכשיר הזה לא שומר את הגדרות האפליקציה.",
   BRANDED_PROFILE_TITLE: "הפרופיל שלי",
-  BRANDED_HOME_WELCOME: "ברוכים הבאים ל{{placeName}}",
+  BRANDED_HOME_WELCOME: "ברוכים הבאים ל־{{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {הודעה אחת שלא נקראה} other {{count} הודעות שלא נקראו}}",
   BRANDED_HOME_UNREAD_ONE: "הודעה אחת שלא נקראה",
   BRANDED_HOME_MEMBER_AREA: "אזור החברים של {{placeName}}",

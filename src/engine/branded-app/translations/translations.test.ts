@@ -38,6 +38,11 @@ describe('the branded texts', () => {
     expect(brandedTranslations.i18n('BRANDED_KILL_SWITCH_TITLE')).toBe(own.BRANDED_KILL_SWITCH_TITLE);
   });
 
+  it('sets a Hebrew one-letter prefix off from the name filled in after it, as "ל־Lumen Yoga", not glued to it', async () => {
+    const glued = Object.entries(await ownTable('he')).filter(([, text]) => /(^|[\s"'(])[בלמהוכש]\{\{/.test(text));
+    expect(glued).toEqual([]);
+  });
+
   it('fills the business title into the about texts', () => {
     settleLocale('en');
     expect(brandedTranslations.i18n('BRANDED_ABOUT_HEADER_SUBTITLE', { placeName: 'Lumen Yoga' })).toBe('Get to know Lumen Yoga');
