@@ -7,6 +7,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { memberEndpoints } from '../src/auth/api/contract';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 
 const MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
 // The login root: the auth package's welcome screen, the older login package's root, or the
@@ -199,6 +200,29 @@ describe('the branded member login in the browser', () => {
     await page.waitForSelector(LOGIN_ROOT);
     await shot('back-on-login-root');
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  // The platform's login does not know the site's members: sent there, a member was told there
+  // was no account with the address.
+  it("lets a member who enters an invite code on the welcome screen sign in through the member login, and joins the place after it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-invite-code');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(byId(AuthTestIds.WELCOME.inviteCode));
+    await page.click(byId(AuthTestIds.WELCOME.inviteCode));
+    await page.fill(`${byId(InvitesTestIds.ENTER_CODE_INPUT)} input, input${byId(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await page.click(byId(InvitesTestIds.ENTER_CODE_CONTINUE));
+    const join = byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton);
+    await page.waitForSelector(join);
+    await shot('invitation');
+    await page.click(join);
+    await page.waitForSelector(byId(Ids.modal));
+    await logInAs(page, PLAIN, shot);
+
+    await page.waitForSelector(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN));
+    await shot('joined');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
+    await page.waitForFunction(() => ((globalThis as any).engine.state.businesses.ids as string[]).includes('1aa92507-1357-4eff-a7c3-8744e16c1680'));
     expect(errors).toEqual([]);
   });
 });

@@ -79,18 +79,13 @@ export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProp
       authBi.getStartedPressed({ origin: 'join screen' });
       return startAuthNavigation(Intent.INVITE, googleClientId)(codeComponentId, inviteObject);
     };
+    // The member login signs a member in where this package's methods would not know the
+    // address: there the invitation's own Join keeps the invitation, asks for the login the
+    // app starts (the member login) and joins after it, as an invitation link does.
+    const customJoinProps = usesBrandedMemberLogin() ? { origin: 'welcome screen' } : { primaryCta: { label: i18n('INVITE_CODE_JOIN'), onPress }, origin: 'welcome screen' };
     // A stack of its own: the code screen pushes the invitation onto it, and the login after it.
     Navigation.showModal({
-      stack: {
-        children: [
-          {
-            component: {
-              name: ForeignScreens.ENTER_INVITE_CODE,
-              passProps: { asModal: true, customJoinProps: { primaryCta: { label: i18n('INVITE_CODE_JOIN'), onPress }, origin: 'welcome screen' } },
-            },
-          },
-        ],
-      },
+      stack: { children: [{ component: { name: ForeignScreens.ENTER_INVITE_CODE, passProps: { asModal: true, customJoinProps } } }] },
     }).catch(fail('invite code'));
   };
 

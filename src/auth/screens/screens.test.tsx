@@ -747,6 +747,18 @@ describe('welcome screen', () => {
     expect(flow.startAuthNavigation).toHaveBeenCalledWith('INVITE', 'g-1');
     expect(step).toHaveBeenCalledWith('code-1', { businessId: 'b-9' });
   });
+
+  it("leaves the invitation's own Join, which asks for the app's login, to a branded app whose members sign in with the member login", () => {
+    flow.host.branded = true;
+    flow.host.experiments.add('spec.brandedapps.MemberAuth');
+    flow.host.methods.add('vorn.branded.auth.startLoginFlow');
+    flow.host.components.add(ForeignScreens.ENTER_INVITE_CODE);
+    render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.inviteCode));
+    const { stack } = showModal.mock.calls[0][0] as { stack: { children: { component: { name: string; passProps: Record<string, unknown> } }[] } };
+    expect(stack.children[0].component.name).toBe(ForeignScreens.ENTER_INVITE_CODE);
+    expect(stack.children[0].component.passProps.customJoinProps).toEqual({ origin: 'welcome screen' });
+  });
 });
 
 describe('magic-link join screen', () => {
