@@ -377,6 +377,7 @@ describe('an invitation link joined from the keyboard in the branded edition', (
 describe('an invite code whose join waits on the e-mail being confirmed, in the places edition', () => {
   const app = useAppInBrowser('places');
   const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+  const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
   // Noor's account is known and unconfirmed; a new address signs up, unconfirmed as every new one.
   it.each([
@@ -420,6 +421,44 @@ describe('an invite code whose join waits on the e-mail being confirmed, in the 
     // A reload keeps the place: the join was made, not only drawn.
     await page.reload();
     await page.waitForSelector(visible(harbour));
+    expect(errors).toEqual([]);
+  });
+
+  // The request goes to the owner with the login, and the person is told so on the home it
+  // ends on: an empty home alone would leave them trying the code again.
+  it("tells a new address that signs up with a code whose place asks the owner that the request was sent, once the e-mail is confirmed", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-confirm-email-approval');
+    const account = { email: `asker.${Date.now()}@vorn.example`, password: 'Asker!2026' };
+    await openCodeScreen(page, app.sandbox.url);
+    await enterCode(page, 'NORTH-ASK');
+    await page.waitForSelector(visible(JOIN_CARD));
+    await page.getByText('Join', { exact: true }).last().click();
+    await page.click(visible(byId(AuthTestIds.AUTH_METHODS.email)));
+    await page.fill(visible(byId(AuthTestIds.ENTER_EMAIL.emailInput)), account.email);
+    await page.click(visible(byId(AuthTestIds.EMAIL_CONTINUE_BUTTON)));
+    await page.fill(visible(byId(AuthTestIds.CREATE_PASSWORD.passwordInput)), account.password);
+    await page.fill(visible(byId(AuthTestIds.CREATE_PASSWORD.confirmationInput)), account.password);
+    await page.keyboard.press('Enter');
+    const confirmed = visible(byId(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
+    await page.waitForSelector(confirmed);
+    const mails = (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(account.email)}`)).json()).mails as { link?: string }[];
+    const link = mails.map((mail) => mail.link).findLast((one) => one?.includes('confirm-email'));
+    expect((await fetch(`${app.sandbox.url}${link}`)).ok).toBe(true);
+    await page.click(confirmed);
+
+    // Over the home, the finished view of the request, its title taking the focus.
+    await expectFocusOnTitle(page, invitesEn.ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS);
+    await page.getByText(invitesEn.ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS.replace('{{placename}}', 'North Studio')).waitFor();
+    await shot('request-sent');
+    const userId = await page.evaluate(() => (globalThis as any).engine.state.user.id as string);
+    expect(app.sandbox.services.invitations.joinRequests().filter((request) => request.userId === userId)).toHaveLength(1);
+    expect(app.sandbox.services.state.store.businessOf(userId, NORTH)).toBeUndefined();
+
+    // Done leaves the person on their home, which has no place yet.
+    await page.getByRole('button', { name: invitesEn.DONE, exact: true }).click();
+    await page.waitForSelector(visible(byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN)));
+    await page.getByRole('heading', { name: invitesEn.ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS }).waitFor({ state: 'detached' });
+    await shot('home');
     expect(errors).toEqual([]);
   });
 });

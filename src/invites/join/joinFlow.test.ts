@@ -467,6 +467,28 @@ describe('the join steps', () => {
     await expect(flow.joinPlace({ businessId: BRANDED })).resolves.toMatchObject({ businessId: BRANDED });
   });
 
+  // The login an invitation started sends the join itself ("invites.joinPlace"), before the
+  // engine reports the login; a request that waits for the owner is told once the app shows.
+  it.each([
+    ['sent by the login of a held invitation: told once, after the login', { loggedInFirst: false, told: true }],
+    ['sent while logged in: the join screen tells it itself', { loggedInFirst: true, told: false }],
+  ])('"invites.joinPlace" with a request for the owner %s', async (_case, { loggedInFirst, told }) => {
+    const { flow, store, browser, engine, navigation, logIn } = setUp();
+    if (loggedInFirst) await logIn('mara');
+    else await browser.signIn('mara');
+    store.startInvitation({ joinCode: 'NORTH-ASK' });
+    await flow.getInviteDetails({ code: 'NORTH-ASK' });
+    expect(await flow.joinPlace({ businessId: NORTH })).toEqual({ businessId: NORTH, status: 'PENDING_APPROVAL' });
+
+    if (!loggedInFirst) await logIn('mara');
+    expect(await hasPendingInvite(heldInviteStorage)).toBe(told);
+    await flow.finishPendingInvite();
+    await flow.finishPendingInvite();
+    const tellings = navigation.showJoinModal.mock.calls.filter(([props]) => props.requestApproval === true);
+    expect(tellings).toEqual(told ? [[{ businessId: NORTH, title: 'North Studio', requestApproval: true, showSuccessView: true }]] : []);
+    expect(sandbox.services.state.store.businessOf(engine.engine.state.user.id, NORTH)).toBeUndefined();
+  });
+
   it('no join code reaches a BI event', async () => {
     const { flow, store, logIn, engine } = setUp();
     await logIn('mara');

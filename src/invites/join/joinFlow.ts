@@ -316,7 +316,23 @@ export function createJoinFlow({
     const inviteId = held ? store.getInviteId() : undefined;
     const code = held && !inviteId ? store.getJoinCode() : undefined;
     const answer = await api.acceptInvitation({ inviteId, code, businessId, profilePrivacyStatus: held ? store.getState().profilePrivacyStatus : undefined });
+    // Asked for by the login that an invitation started: the request waits for the owner, and
+    // the home the login ends on shows no place for it. The person is told once it shows.
+    if (held && answer?.status === JoinStatus.PENDING_APPROVAL && host.state()?.user.isLoggedIn !== true) {
+      requestToTell = { businessId: answer.businessId || businessId, title: store.getState().business?.title || undefined };
+      noteHeld();
+    }
     return answer;
+  }
+
+  /** A join request that a login sent, told on the screen the login ends on. */
+  let requestToTell: { businessId: string; title?: string } | undefined;
+
+  async function tellRequestSent(): Promise<void> {
+    const request = requestToTell;
+    requestToTell = undefined;
+    noteHeld();
+    if (request) await navigation.showJoinModal({ businessId: request.businessId, title: request.title, requestApproval: true, showSuccessView: true });
   }
 
   // ---- invitations held across the login
@@ -324,9 +340,11 @@ export function createJoinFlow({
   // A hold the phone would not keep (storage full or refused) waits here instead: a sign-in on
   // this page still finishes it, only a reload loses it.
   let heldInMemory: PendingInvite | undefined;
+  // The start looks for something to finish after the login before it loads this flow.
+  const noteHeld = () => noteHeldForThisPage(heldInMemory !== undefined || requestToTell !== undefined);
   const holdInMemory = (invite: PendingInvite | undefined) => {
     heldInMemory = invite;
-    noteHeldForThisPage(invite !== undefined);
+    noteHeld();
   };
 
   // Holds and their forgetting are written one after another, so that a screen left at once
@@ -406,6 +424,7 @@ export function createJoinFlow({
     finishing ??= (async () => {
       let ticket: number | undefined;
       try {
+        await tellRequestSent();
         const pending = await takePendingInvite();
         if (!pending || (!pending.inviteId && !pending.code)) return false;
         // Taken already, so another person's sign-in also ends the hold: it waits for one sign-in only.
