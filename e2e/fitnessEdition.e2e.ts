@@ -14,7 +14,7 @@ import { PlatformTestIds } from '@app/../platform/testIds';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
-import { pressedOfflineThenTriedAgain } from './offlinePress';
+import { saysOfflineThenOpens } from './offlinePress';
 import {
   HARBOUR,
   LUMEN,
@@ -68,13 +68,11 @@ describe('the fitness edition', () => {
   });
 
   // Before the member's test: it joins nothing, so noor still has no place there.
-  it('find my places pressed offline on the empty home says at once that it could not load, and opens on Try again once back, never by itself', async () => {
+  it('find my places pressed offline on the empty home before its screens have come says at once that the device is offline, and opens only when pressed again', async () => {
     const phone = await openPhone(app.browser, 'fitness-find-offline');
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    const press = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES);
-    await settled(phone.page, press);
     // noor has not confirmed the address: the flow opens on its confirmation step.
-    await pressedOfflineThenTriedAgain(phone, press, id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_CONFIRM), 'find-my-places');
+    await saysOfflineThenOpens(phone, HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES, DiscoveryTestIds.FIND_MY_OTHER_PLACES_CONFIRM);
     expect(phone.errors).toEqual([]);
   });
 

@@ -1,40 +1,58 @@
-// A button that opens a screen in a modal, pressed offline: the screen says at once that it
-// could not load, with its Try again; nothing opens by itself once the connection is back; the
-// user's next press, back online, opens the screen, once.
+// Presses made offline that open a screen, and what the user meets: the screen's own "couldn't
+// load" with its Try again, or at once the word that the press needs the connection.
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
-import type { PhonePage } from './browser';
+import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
+import { drawn, settled, type PhonePage } from './browser';
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
-const NOT_LOADED = "This screen couldn't load";
+// Quoted as a CSS string, so that an id made of a key with quotes in it (a shortcut's) is found too.
+const id = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
 
-/** `press` opens the screen whose `drawn` element shows once it has loaded; the screen is closed again with the browser's back. */
-export async function pressedOfflineThenTriedAgain({ page, shot }: PhonePage, press: string, drawn: string, name: string): Promise<void> {
-  const failure = page.locator(`${id(LOAD_FAILURE_TEST_ID)} >> visible=true`);
-  const retry = page.locator(`${id(`${LOAD_FAILURE_TEST_ID}.retry`)} >> visible=true`);
-  await page.context().setOffline(true);
-  await page.click(press);
-  await failure.getByText(NOT_LOADED, { exact: true }).waitFor();
-  await shot(`${name}-offline`);
-  // Still offline, Try again says the same in the same place; the user closes it.
-  await retry.click();
-  await failure.getByText(NOT_LOADED, { exact: true }).waitFor();
-  await page.click(`${id(`${LOAD_FAILURE_TEST_ID}.close`)} >> visible=true`);
-  await failure.waitFor({ state: 'detached' });
-
-  // Back online: whatever waited for the connection has had its turn once the page has seen the news and drawn after it.
+/** Back online, once the page has heard the news, fetched what it then asked for and drawn after it. */
+export async function backOnline(page: Page): Promise<void> {
   await page.context().setOffline(false);
   await page.waitForFunction(() => navigator.onLine);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  expect(await page.$(drawn)).toBeNull();
-  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+  await page.waitForLoadState('networkidle');
+  await drawn(page);
+}
 
-  // Pressed again online, the screen loads its code anew and opens, without the old failure.
-  await page.click(press);
-  await page.waitForSelector(drawn);
+/**
+ * A press made offline before the code of the screen it opens has come: the alert says so at
+ * once, to a screen reader too, and nothing opens, then or once back online. Pressed again
+ * online, the screen opens once and takes the focus. `reach` puts the button on screen (opens
+ * the sheet it is in); it is asked again when the button has gone with its sheet.
+ */
+export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: string, screen: string, reach: () => Promise<unknown> = async () => undefined): Promise<void> {
+  const pressed = `${id(button)} >> visible=true`;
+  await reach();
+  await settled(page, pressed);
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await page.click(pressed);
+  await page.getByRole('alert').filter({ hasText: "You're offline" }).waitFor();
+  await settled(page, id(OFFLINE_TOAST_TEST_ID));
   expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-  expect(await page.$$(drawn)).toHaveLength(1);
-  await shot(`${name}-tried-again`);
-  await page.goBack();
-  await page.waitForSelector(drawn, { state: 'detached' });
+  expect(await page.$(id(screen))).toBeNull();
+  await shot('pressed-offline');
+
+  await backOnline(page);
+  expect(await page.$(id(screen))).toBeNull();
+  if (!(await page.isVisible(pressed))) await reach();
+  await settled(page, pressed);
+  const buttonElement = await page.waitForSelector(pressed);
+  await page.click(pressed);
+  await page.waitForSelector(`${id(screen)} >> visible=true`);
+  expect(await page.$$(id(screen))).toHaveLength(1);
+  // Focus is in the region of the new screen, not left with the button under it (a page the
+  // button opens may carry the button's name).
+  await page.waitForFunction(
+    ([target, button]) => {
+      const region = document.activeElement?.closest('[role="main"], [role="dialog"], [aria-modal="true"]');
+      return region?.querySelector(target) != null && !region.contains(button);
+    },
+    [id(screen), buttonElement] as const,
+  );
+  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+  await shot('pressed-again');
 }

@@ -25,10 +25,10 @@ import ownersEn from '../src/platform/translations/owners/en';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { RolesTestIds } from '../src/platform/roles/testIds';
 import { PagesTestIds } from '../src/pages/testIds';
-import { drawn, followRequests, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
+import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
-import { pressedOfflineThenTriedAgain } from './offlinePress';
+import { backOnline, saysOfflineThenOpens } from './offlinePress';
 import { HARBOUR, openMembersArea, SECTION, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, pushAddress, until } from './inboxRooms';
 import { BookmarksTestIds } from '@app/../bookmarks/testIds';
@@ -78,14 +78,6 @@ async function cutAtStart(page: Page, chunk: RegExp): Promise<() => Promise<void
   return () => made;
 }
 
-/** Back online, once the page has heard the news, fetched what it then asked for and drawn after it. */
-async function backOnline(page: Page) {
-  await page.context().setOffline(false);
-  await page.waitForFunction(() => navigator.onLine);
-  await page.waitForLoadState('networkidle');
-  await drawn(page);
-}
-
 const LENA_PUSH = { businessId: HARBOUR, chatroomId: 'room-harbour-lena', contactId: 'c-harbour-lena' };
 
 /** Plays a push in the running app: the page address takes it and the browser reports the change. */
@@ -115,44 +107,6 @@ async function visitOnce(page: Page, open: () => Promise<unknown>, shown: string
   await page.waitForSelector(`${shown} >> visible=true`);
   await page.goBack();
   await page.waitForSelector(shown, { state: 'detached' });
-}
-
-/**
- * A press made offline before the code of the screen it opens has come: the alert says so at
- * once, to a screen reader too, and nothing opens, then or once back online. Pressed again
- * online, the screen opens once and takes the focus. `reach` puts the button on screen (opens
- * the sheet it is in); it is asked again when the button has gone with its sheet.
- */
-async function saysOfflineThenOpens({ page, shot }: PhonePage, button: string, screen: string, reach: () => Promise<unknown> = async () => undefined) {
-  const pressed = `${id(button)} >> visible=true`;
-  await reach();
-  await settled(page, pressed);
-  await page.waitForLoadState('networkidle');
-  await page.context().setOffline(true);
-  await page.click(pressed);
-  await page.getByRole('alert').filter({ hasText: "You're offline" }).waitFor();
-  await settled(page, id(OFFLINE_TOAST_TEST_ID));
-  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-  expect(await page.$(id(screen))).toBeNull();
-  await shot('pressed-offline');
-
-  await backOnline(page);
-  expect(await page.$(id(screen))).toBeNull();
-  if (!(await page.isVisible(pressed))) await reach();
-  await settled(page, pressed);
-  await page.click(pressed);
-  await page.waitForSelector(`${id(screen)} >> visible=true`);
-  expect(await page.$$(id(screen))).toHaveLength(1);
-  // Focus is in the region of the new screen, not left with the button under it.
-  await page.waitForFunction(
-    ([target, button]) => {
-      const region = document.activeElement?.closest('[role="main"], [role="dialog"], [aria-modal="true"]');
-      return region?.querySelector(target) != null && region.querySelector(button) == null;
-    },
-    [id(screen), id(button)],
-  );
-  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-  await shot('pressed-again');
 }
 
 describe("going offline and back in the owners' app", () => {
@@ -771,7 +725,7 @@ describe("going offline and back in the members' app", () => {
     expect(errors).toEqual([]);
   });
 
-  it("the invite code's search pressed offline says at once that it could not load, and opens on Try again once back, never by itself", async () => {
+  it("the invite code's search pressed offline, the discovery code come but not its screens', says at once that the device is offline, and opens only when pressed again", async () => {
     const phone = await openPhone(app.browser, 'offline-search-press');
     const { page } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
@@ -779,7 +733,7 @@ describe("going offline and back in the members' app", () => {
     await page.click(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
     // The code screen is on before the connection goes: a slow machine may still be bringing it.
     await settled(page, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES));
-    await pressedOfflineThenTriedAgain(phone, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES), id(DiscoveryTestIds.SEARCH_INPUT), 'search');
+    await saysOfflineThenOpens(phone, InvitesTestIds.ENTER_CODE_SEARCH_PLACES, DiscoveryTestIds.SEARCH_INPUT);
     expect(phone.errors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 // What the contacts screens borrow from the account feature: the user's name and picture, and
 // the account's own editor.
 import type { PackageRegistry } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { DesignSystemCore } from '@ui-kit/core';
 import { i18n } from './translations';
 
@@ -34,7 +35,7 @@ export class AccountService {
   /** The account's editor as a modal; false in a build without the account feature. */
   openEditAccountModal(): boolean {
     if (!this.#registry()?.hasComponent(ACCOUNT_IDS.EDIT_ACCOUNT_DETAILS_SCREEN)) return false;
-    void this.#showModal({ stack: { children: [{ component: { name: ACCOUNT_IDS.EDIT_ACCOUNT_DETAILS_SCREEN, options: { topBar: { title: { text: i18n('EDIT_ACCOUNT_DETAILS_SCREEN_TITLE') } } } } }] } });
+    void openPressed(ACCOUNT_IDS.EDIT_ACCOUNT_DETAILS_SCREEN, () => this.#showModal({ stack: { children: [{ component: { name: ACCOUNT_IDS.EDIT_ACCOUNT_DETAILS_SCREEN, options: { topBar: { title: { text: i18n('EDIT_ACCOUNT_DETAILS_SCREEN_TITLE') } } } } }] } })).catch(() => undefined);
     return true;
   }
 }

@@ -2,6 +2,7 @@
 // from the members of a business.
 import { DesignSystemCore } from '@ui-kit/core';
 import { host } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { PrivacyStatus, type Badge, type Person } from './api/contract';
 import type { ProfileDetails } from './broadcasts';
 import { memberBadgesTopBar } from './memberActions';
@@ -26,7 +27,11 @@ const showModal: ShowModal = (layout) => DesignSystemCore.VornNavigation.showMod
 export const MEMBER_BADGES_SCREEN = 'contacts.MemberBadgesScreen';
 type Api = Pick<ContactsApi, 'fetchPublicProfiles' | 'getMemberProfiles' | 'updateMemberProfileDetails'>;
 
-export function navigationMethods({ appState, contactsApi, store, onProfileChanged, navigate = push, openModal = showModal, confirm = askToGoPublic }: { appState: State; contactsApi: Api; store: BadgesStore; onProfileChanged?: (details: ProfileDetails, businessId: string) => void; navigate?: Push; openModal?: ShowModal; confirm?: (origin: string) => Promise<boolean> }) {
+export function navigationMethods({ appState, contactsApi, store, onProfileChanged, navigate: pushNow = push, openModal: showNow = showModal, confirm = askToGoPublic }: { appState: State; contactsApi: Api; store: BadgesStore; onProfileChanged?: (details: ProfileDetails, businessId: string) => void; navigate?: Push; openModal?: ShowModal; confirm?: (origin: string) => Promise<boolean> }) {
+  // Other features call these at the user's press; the screens come in code of their own, so
+  // offline before it has come the press says so instead of opening a screen that couldn't load.
+  const navigate: Push = (componentId, layout) => openPressed(layout.component.name, () => pushNow(componentId, layout));
+  const openModal: ShowModal = (layout) => openPressed(layout.stack.children[0].component.name, () => showNow(layout));
   return {
     showAllMembersSection: ({ args, componentId }: { args: { businessId: string }; componentId: string }) =>
       monitored('api.showAllMembersSection', () =>

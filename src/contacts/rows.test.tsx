@@ -165,7 +165,7 @@ describe('the account service', () => {
     const account = new AccountService(host.registry, showModal);
     expect(await account.getUserInfo()).toEqual({ name: { first: 'Dana', last: 'Moreau' } });
     expect(account.openEditAccountModal()).toBe(true);
-    expect(showModal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: 'account.EditAccountDetailsScreen', options: { topBar: { title: { text: 'Edit account details' } } } } }] } });
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: 'account.EditAccountDetailsScreen', options: { topBar: { title: { text: 'Edit account details' } } } } }] } }));
   });
 
   it('without the account feature there is no info and nothing opens', async () => {

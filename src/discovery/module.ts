@@ -42,7 +42,7 @@ export default class DiscoveryModule {
     return METHOD_NAMES.map((name) => {
       // A flow pressed for offline before the code has come says at once that it needs the
       // connection; a question's code waits for it. Once the code is here, a call runs at once,
-      // offline too: a flow then opens on its screen's own "couldn't load" and Try again.
+      // offline too: a flow whose screens have not come says then that it needs the connection.
       const method = lazyMethod(() => code().then((module) => module.methods[name] as (...args: unknown[]) => unknown), { atPress: /^(open|start)/.test(name) });
       return { id: id(name), generator: () => async (...args: unknown[]) => (loaded ? loaded.methods[name](...args) : method(...args)) };
     });

@@ -1,15 +1,20 @@
 // The package's ways to other screens: its own screens, a place's members' area and its join
 // screen, and the find-my-places flow.
 import { host } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { loadComponentCode, Navigation } from '@native/navigation';
 import { COMPONENTS, SCREENS } from './ids';
 import { USED_IDS } from './constants';
 import { platform } from './wrappers';
 import { logDiscoveryEvent } from './bi';
 
-/** Opens the find-my-places flow in a modal of its own; the origin names the opener for BI. */
+/**
+ * Opens the find-my-places flow in a modal of its own; the origin names the opener for BI.
+ * Pressed offline before the flow's screens have come, it says so at once (as the search does)
+ * instead of opening a screen that couldn't load.
+ */
 export async function openFindMyPlaces(origin: string): Promise<void> {
-  await Navigation.showModal({ stack: { children: [{ component: { name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin, inModal: true } } }] } });
+  await openPressed(SCREENS.FIND_MY_OTHER_PLACES, () => Navigation.showModal({ stack: { children: [{ component: { name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin, inModal: true } } }] } }));
 }
 
 /** The confirmation step of a user whose address is not yet confirmed, pushed over the screen it returns to. */
@@ -45,7 +50,7 @@ export async function showToast(message: string, backgroundColor?: string): Prom
 
 /** Opens the place search in a modal of its own. */
 export async function openSearch(origin: string): Promise<void> {
-  await Navigation.showModal({ stack: { children: [{ component: { name: SCREENS.SEARCH, passProps: { origin } } }] } });
+  await openPressed(SCREENS.SEARCH, () => Navigation.showModal({ stack: { children: [{ component: { name: SCREENS.SEARCH, passProps: { origin } } }] } }));
 }
 
 export function openSearchHelpArticle(componentId: string): Promise<unknown> {

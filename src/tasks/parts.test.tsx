@@ -152,11 +152,12 @@ describe('labels', () => {
   it.each<[string, boolean, number]>([
     ['opens the contact card', false, 1],
     ['does nothing when opening is off', true, 0],
-  ])('a contact chip %s', (_case, disable, opened) => {
+  ])('a contact chip %s', async (_case, disable, opened) => {
     const showModal = vi.spyOn(DesignSystem.VornNavigation, 'showModal').mockResolvedValue(undefined as never);
     double = installHostDouble({ components: { 'contacts.ContactCardScreen': () => null } });
     render(<TaskContactLabel testID="chip" contactName="Ben Hale" contactId="c-1" businessId="b" disableViewContactOnPress={disable} />);
     fireEvent.click(screen.getByText('Ben Hale'));
+    await act(async () => {});
     expect(showModal).toHaveBeenCalledTimes(opened);
     if (opened) expect(showModal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: 'contacts.ContactCardScreen', passProps: { businessId: 'b', contactId: 'c-1', origin: 'tasks' } } }] } });
   });

@@ -1,6 +1,7 @@
 // The code behind the module's methods: whether a business has a number, placing a call, and
 // opening the calls list.
 import { isSessionEndedError, resetAtLogout } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { CommunicationAPI, fetchBusinessNumberData } from './api/apis';
 import { ScreenId } from './ids';
@@ -35,7 +36,8 @@ export function openCallsList({ businessId, componentId }: { businessId: string;
 /** The number's settings, pushed onto the caller's stack; resolves once the push is done. */
 export async function manageSettings({ businessId, componentId, source }: { businessId: string; componentId: string; source?: string }): Promise<void> {
   if (typeof businessId !== 'string' || businessId === '' || typeof componentId !== 'string' || componentId === '') throw new Error('virtual-numbers.manageSettings needs a businessId and a componentId');
-  await Navigation.push(componentId, { component: { name: ScreenId.ManageScreen, passProps: { businessId, componentId, source } } });
+  // The settings come in code of their own: offline before it has come, the press says so.
+  await openPressed(ScreenId.ManageScreen, () => Navigation.push(componentId, { component: { name: ScreenId.ManageScreen, passProps: { businessId, componentId, source } } }));
 }
 
 /** The dialer of the business number, as a modal of its own; resolves once it shows. */

@@ -1,5 +1,6 @@
 // The package's services, made once for the life of the app.
 import { host } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { PixelRatio, Platform } from 'react-native';
 import { Colors } from '@ui-kit/controls';
 import { ImageRounder } from '@native/image-rounder';
@@ -60,7 +61,8 @@ export const feedbackService = createFeedbackService(http, () => CONFIG.endpoint
 export const newReleasesService = createNewReleasesService(http, () => CONFIG.endpoints['new-releases']);
 export const rating = createRating({ linking: Linking, edition: () => host.edition() });
 export const accountNavigation = createAccountNavigation({
-  navigation: { push: (componentId, layout) => Navigation.push(componentId, { component: layout }) },
+  // The pages it opens (About's links) come in code of their own: offline before it has come, the press says so.
+  navigation: { push: (componentId, layout) => openPressed(layout.name, () => Navigation.push(componentId, { component: layout })) },
   primaryColor,
 });
 export const accountBi = createBiLogger();

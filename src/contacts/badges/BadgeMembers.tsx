@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { isSessionEndedError } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Avatar, Colors, Loader, Typography } from '@ui-kit/controls';
@@ -120,7 +121,7 @@ export function BadgeMembersScreen({ componentId = '', businessId = '', badge }:
   }, [loadFrom]);
 
   const openCard = (person: Person) =>
-    void Navigation.push(componentId, { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contactId: person.id, contact: person, origin: 'badge members' } } });
+    void openPressed(CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, () => Navigation.push(componentId, { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contactId: person.id, contact: person, origin: 'badge members' } } })).catch(() => undefined);
   // The count the server gives with the page is newer than the one the badges list carried.
   const shownBadge = loaded?.total !== undefined ? { ...badge, members: { items: [], total: loaded.total } } : badge;
 

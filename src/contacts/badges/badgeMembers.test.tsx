@@ -107,7 +107,7 @@ describe("the badge members' screen", () => {
     await waitFor(() => expect(screen.getByTestId(ids.HEADER).textContent).toContain('2 members'));
     await act(async () => {});
     fireEvent.click(screen.getByTestId(`${ids.MEMBER}.c-1`));
-    expect(push).toHaveBeenCalledWith('badges', { component: expect.objectContaining({ name: 'contacts.ContactCardScreen', passProps: expect.objectContaining({ businessId: 'b-north', contactId: 'c-1' }) }) });
+    await waitFor(() => expect(push).toHaveBeenCalledWith('badges', { component: expect.objectContaining({ name: 'contacts.ContactCardScreen', passProps: expect.objectContaining({ businessId: 'b-north', contactId: 'c-1' }) }) }));
   });
 
   it('says so when the list fails, and a retry loads it', async () => {

@@ -3,6 +3,7 @@
 // that person (the managers' first, then the public ones).
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { Avatar } from '@ui-kit/controls';
 import type { Person } from '../api/contract';
@@ -47,7 +48,7 @@ export function QuickActionsActionSheet(props: QuickActionsActionSheetProps) {
       if (!profile?.id) return;
       const shown = shownIdentity(profile, latest.current.appState.isMe(profile, businessId));
       const name = shown.name || i18n('MEMBER_LIST_PRIVATE_MEMBER');
-      const openCard = () => void Navigation.push(componentId, { component: { name: SCREEN_IDS.CONTACT_CARD, passProps: { businessId, contactId: profile.id, contact: profile } } });
+      const openCard = () => void openPressed(SCREEN_IDS.CONTACT_CARD, () => Navigation.push(componentId, { component: { name: SCREEN_IDS.CONTACT_CARD, passProps: { businessId, contactId: profile.id, contact: profile } } })).catch(() => undefined);
       open({
         title: name,
         testID: ids.SHEET,

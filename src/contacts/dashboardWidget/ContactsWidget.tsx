@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useConnectionReturn } from '@ui-kit/components/connection';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { host, isSessionEndedError } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { sidewaysListProps } from '@native/direction/rowScroll';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
@@ -41,7 +42,7 @@ export const logDashboardWidgetButtonPressed = (buttonName: string, businessId: 
 /** Adding a contact from the empty state of all contacts: the contact form, when the build has it. */
 const addContact = ({ businessId, onDone }: EmptyStateCtaRequest) => {
   if (!host.hasComponent(CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN)) return;
-  void Navigation.showModal({ stack: { children: [{ component: { name: CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN, passProps: { businessId, origin: 'dashboard_widget', onDone } } }] } });
+  void openPressed(CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN, () => Navigation.showModal({ stack: { children: [{ component: { name: CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN, passProps: { businessId, origin: 'dashboard_widget', onDone } } }] } })).catch(() => undefined);
 };
 const FILTERS: readonly DashboardFilter[] = DASHBOARD_FILTERS.map((filter) => (filter.emptyStateCta ? { ...filter, onPressEmptyStateCta: addContact } : filter));
 
@@ -255,7 +256,7 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
     active
       ? [{ id: 'seeAll', label: i18n('CONTACTS_NEW_DASHBOARD_WIDGET_SEE_ALL'), onPress: () => {
           logDashboardWidgetButtonPressed('seeAll', businessId);
-          void Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACTS_SCREEN, passProps: { businessId, filter: active.listFilter }, options: { topBar: { title: { text: i18n('CONTACTS_LIST_SCREEN_TITLE') } } } } });
+          void openPressed(CONTACTS_IDS.screens.CONTACTS_SCREEN, () => Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACTS_SCREEN, passProps: { businessId, filter: active.listFilter }, options: { topBar: { title: { text: i18n('CONTACTS_LIST_SCREEN_TITLE') } } } } })).catch(() => undefined);
         } }]
       : [];
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { focusElement } from '@native/focus';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { StateScreen } from '@ui-kit/components/screen';
@@ -156,7 +157,7 @@ export function MembersHorizontalWidget({ businessId, componentId, sectionDefini
   const messageProfile = ifOnline('OFFLINE_MESSAGE_TOAST_ERROR_MESSAGE', (profile: Person) => ensureLoginWrapper(() => messageContact({ appState, contact: profile, businessId, componentId: componentId ?? '', origin: 'main_cta' })));
   const seeAll = () => void Promise.resolve(host.invoke('contacts.showAllMembersSection', { args: { businessId }, componentId: componentId ?? '' })).catch((error: unknown) => console.warn('Contacts: all members did not open', error instanceof Error ? error.message : error));
   const assignBadge = () => {
-    if (host.hasComponent(CONTACTS_IDS.screens.BADGES_SCREEN)) void Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.BADGES_SCREEN, passProps: { businessId, componentId, origin: 'members-horizontal-widget' } } });
+    if (host.hasComponent(CONTACTS_IDS.screens.BADGES_SCREEN)) void openPressed(CONTACTS_IDS.screens.BADGES_SCREEN, () => Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.BADGES_SCREEN, passProps: { businessId, componentId, origin: 'members-horizontal-widget' } } })).catch(() => undefined);
   };
 
   if (!members) return null;

@@ -2,6 +2,7 @@
 // who may manage notes add one or open one to change it.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import type { Note, Person } from '../api/contract';
@@ -24,7 +25,7 @@ export function ContactNotesProfileWidget({ businessId = '', profile, value }: {
   useEffect(() => store.listen((reader) => setNotes(R.get(reader.notes(businessId, contactId) as never, [] as readonly Note[]))), [businessId, contactId]);
 
   const open = (note?: Note) =>
-    void Navigation.showModal({ stack: { children: [{ component: { name: UPDATE_NOTE_SCREEN, passProps: { businessId, contactId, contactName: profile?.displayName ?? '', note } } }] } });
+    void openPressed(UPDATE_NOTE_SCREEN, () => Navigation.showModal({ stack: { children: [{ component: { name: UPDATE_NOTE_SCREEN, passProps: { businessId, contactId, contactName: profile?.displayName ?? '', note } } }] } })).catch(() => undefined);
 
   return (
     <View testID={ids.LIST} style={styles.list}>

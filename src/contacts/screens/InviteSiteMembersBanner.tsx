@@ -3,6 +3,7 @@
 // until it is dismissed for the business (kept in the package's storage) or the invitations
 // screen says it is done.
 import { useCallback, useEffect, useState } from 'react';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
@@ -52,9 +53,11 @@ export function InviteSiteMembersBanner({ businessId, testID, contactsAmount, on
       onDisappear();
       return;
     }
-    await Navigation.showModal({
-      stack: { children: [{ component: { id: INVITE_SITE_MEMBERS_SCREEN, name: INVITE_SITE_MEMBERS_SCREEN, passProps: { businessId, asModal: true, inviteSiteMembersBannerShouldDisappear: onDisappear }, options: { topBar: { borderColor: 'transparent' } } } }] },
-    } as never);
+    await openPressed(INVITE_SITE_MEMBERS_SCREEN, () =>
+      Navigation.showModal({
+        stack: { children: [{ component: { id: INVITE_SITE_MEMBERS_SCREEN, name: INVITE_SITE_MEMBERS_SCREEN, passProps: { businessId, asModal: true, inviteSiteMembersBannerShouldDisappear: onDisappear }, options: { topBar: { borderColor: 'transparent' } } } }] },
+      } as never),
+    );
   };
   return <Banner testID={testID} messageType={BannerMessageType.MEDIUM} showNext showDismiss message={icui18n('INVITE_SITE_MEMBERS_BANNER', { contactsAmount: contactsAmount ?? 0 })} onPress={(action) => void onBannerPress(action)} />;
 }

@@ -1,6 +1,6 @@
 // The parts of find my places other screens meet: the home's card and what it says, the
 // package's toast and how one takes the place of another, the confirmation step and the intro.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { ScreenReader } from '@native/screen-reader';
 import { GenericToast, GENERIC_TOAST_DURATION_MS } from '../components/GenericToast';
@@ -58,7 +58,7 @@ describe("the home's card", () => {
     expect(screen.getByRole('heading', { name: i18n('DISCOVERY_FIND_MY_PLACES_TITLE') }).tagName).toBe('H2');
     await act(async () => {});
     fireEvent.click(screen.getByTestId(ids.HOME_WIDGET_OPEN));
-    expect(show).toHaveBeenCalledWith({ stack: { children: [{ component: expect.objectContaining({ name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin: 'home widget', inModal: true } }) }] } });
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ stack: { children: [{ component: expect.objectContaining({ name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin: 'home widget', inModal: true } }) }] } }));
     await act(() => findMyPlacesStore.resetStore());
   });
 });

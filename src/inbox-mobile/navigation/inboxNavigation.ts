@@ -2,6 +2,7 @@
 // properties and the same top bar wherever it is opened from.
 import { Platform } from 'react-native';
 import { host } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation, type NavigationApi, type Options, type TopBarButton } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { getBusinessTitle } from '../appHelpers';
@@ -183,7 +184,7 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
     },
 
     pushNotificationSettingsScreen({ componentId, businessId, businessName }: { componentId: string; businessId: string; businessName?: string }) {
-      void push(componentId, OPENED.SITE_NOTIFICATIONS_SETTINGS, { businessId }, titleOf(i18n('SETTINGS_NOTIFICATIONS_TITLE'), businessName));
+      void openPressed(OPENED.SITE_NOTIFICATIONS_SETTINGS, () => push(componentId, OPENED.SITE_NOTIFICATIONS_SETTINGS, { businessId }, titleOf(i18n('SETTINGS_NOTIFICATIONS_TITLE'), businessName))).catch(() => undefined);
     },
 
     /** A pressed reply goes to the saved-replies service's editing unless the caller edits it its own way. */
@@ -225,7 +226,9 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
     async showAddTaskModal({ contact, businessId }: { contact: Record<string, unknown>; businessId: string }): Promise<string | undefined> {
       if (!host.hasComponent(OPENED.CREATE_TASK)) return undefined;
       const withId = { ...contact, id: contact.id ?? contact.contactId };
-      return modal(OPENED.CREATE_TASK, { contact: withId, businessId }, titleOf(i18n('CHATROOM_MENU_ACTIONS_CREATE_TASK')));
+      let shown: string | undefined;
+      await openPressed(OPENED.CREATE_TASK, async () => (shown = await modal(OPENED.CREATE_TASK, { contact: withId, businessId }, titleOf(i18n('CHATROOM_MENU_ACTIONS_CREATE_TASK')))));
+      return shown;
     },
 
     /** The given properties win over the modal's own, but a press always closes the keyboard after the given handler ran. */
@@ -263,7 +266,7 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
     /** The business's own page, where the build has it. */
     pushBusinessAboutTab({ businessId, componentId }: { businessId: string; componentId: string }) {
       if (!host.hasComponent(OPENED.BUSINESS_PAGE)) return;
-      void push(componentId, OPENED.BUSINESS_PAGE, { businessId });
+      void openPressed(OPENED.BUSINESS_PAGE, () => push(componentId, OPENED.BUSINESS_PAGE, { businessId })).catch(() => undefined);
     },
 
     async openGmailIntegrationModal(businessId: string): Promise<void> {

@@ -3,8 +3,10 @@
 // chat's business, and puts the inbox back as it was when the chat does not open.
 import { host, SERVICE_TYPE } from '@engine/modules/utilities';
 import { openingsByKey } from '@native/navigation/openings';
+import { openableAtPress } from '@ui-kit/components/connection';
 import { getServerApiFacade } from '../api/ServerApiFacade';
 import { getBusiness, getInboxAppInstanceId, getUserContactId } from '../appHelpers';
+import { INBOX_SCREENS } from '../ids';
 import { inboxNavigation, type InboxNavigation } from '../navigation/inboxNavigation';
 import { ChatroomType, lumedaService } from '../services/lumeda';
 import { calculateChatroomIdByContactId } from '../shared/contactChatroomId';
@@ -102,6 +104,12 @@ export interface OpenerDeps {
   contactChatroomId: (businessId: string, contactId: string) => string | undefined;
   startOpening: (type: string) => void;
   warn: (message: string) => void;
+  /**
+   * Whether the conversation's screen may open at the press. The chat's screens come in code of
+   * their own: offline before it has come, the user is told so at once and nothing opens (nor
+   * moves the inbox to the chat's business).
+   */
+  openable: (screenId: string) => Promise<boolean>;
 }
 
 const defaults = (): OpenerDeps => ({
@@ -121,6 +129,7 @@ const defaults = (): OpenerDeps => ({
   contactChatroomId: (businessId, contactId) => calculateChatroomIdByContactId(contactId, getInboxAppInstanceId(businessId)),
   startOpening: (type) => lumedaService.openConversationStarted(type),
   warn: (message) => console.warn(message),
+  openable: (screenId) => openableAtPress(host.component(screenId)),
 });
 
 /** Runs an opening after moving the inbox to its business; a failure puts the inbox back and reaches the caller. */
@@ -157,6 +166,7 @@ export function createOpeners(overrides: Partial<OpenerDeps> = {}) {
     if (!given(args?.businessId) || !given(args?.memberId)) throw new Error(OPENER_ERRORS.MEMBER_TO_MEMBER);
     const { businessId, memberId, componentId, asModal = true, referral } = args;
     if (!given(referral)) d.warn(OPENER_WARNINGS.MEMBER_TO_MEMBER);
+    if (!(await d.openable(INBOX_SCREENS.MEMBER_CHATROOM))) return undefined;
     return withFilter(d, businessId, referral, async () => {
       let chatroomId = args.chatroomId;
       if (!given(chatroomId)) {
@@ -185,6 +195,7 @@ export function createOpeners(overrides: Partial<OpenerDeps> = {}) {
     const { businessId, componentId, asModal = true, referral, initialText } = args;
     if (!d.isUsersBusiness(businessId)) throw new Error(`openMemberToBusinessChatroom: ${businessId} is not one of the user's businesses`);
     d.startOpening(ChatroomType.MEMBER_TO_BUSINESS);
+    if (!(await d.openable(INBOX_SCREENS.MEMBER_CHATROOM))) return undefined;
     return withFilter(d, businessId, referral, async () => {
       const chatroomId = given(args.chatroomId) ? args.chatroomId : d.userContactChatroomId(businessId);
       if (!chatroomId) throw new Error(`openMemberToBusinessChatroom: the user has no chat with ${businessId}`);
@@ -198,6 +209,7 @@ export function createOpeners(overrides: Partial<OpenerDeps> = {}) {
     const { businessId, contactId, componentId, contactName, referral, initialText, siteUserType } = args;
     if (!d.hasBusinessChatPermissions(businessId)) throw new Error(`openOwnerToContactChatroom: the user does not answer the chats of ${businessId}`);
     d.startOpening(ChatroomType.BUSINESS_TO_MEMBER);
+    if (!(await d.openable(INBOX_SCREENS.CHATROOM))) return undefined;
     return withFilter(d, businessId, referral, async () => {
       const chatroomId = given(args.chatroomId) ? args.chatroomId : d.contactChatroomId(businessId, contactId);
       if (!chatroomId) throw new Error(`openOwnerToContactChatroom: ${businessId} has no inbox to chat from`);
@@ -219,6 +231,7 @@ export function createOpeners(overrides: Partial<OpenerDeps> = {}) {
     if (!given(args?.businessId) || !Array.isArray(args?.otherParticipantIds) || args.otherParticipantIds.length === 0 || !given(args?.componentId)) throw new Error(OPENER_ERRORS.BROADCAST);
     const { businessId, otherParticipantIds, componentId, title, referral, onDone, rightButtonText } = args;
     if (!given(referral)) d.warn(OPENER_WARNINGS.BROADCAST);
+    if (!(await d.openable(INBOX_SCREENS.BROADCAST_CHATROOM))) return;
     if (otherParticipantIds.length > RECIPIENTS_LIMIT_FOR_SPAM && !(await d.isGmailConnected(businessId))) {
       await d.navigation.openGmailIntegrationModal(businessId);
       return;

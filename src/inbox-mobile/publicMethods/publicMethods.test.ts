@@ -143,6 +143,22 @@ describe('the openers refuse what they cannot open', () => {
     expect(selected()).toBe('b-before');
     expect(opened).toEqual([]);
   });
+
+  // Offline before the chat's screens have come, the press has been told so: nothing opens, no room is made, the inbox stays on its business.
+  it.each([
+    ['with the business', (o: ReturnType<typeof createOpeners>) => o.openMemberToBusinessChatroom({ businessId: 'b-member', referral: 'about_tab' }), 'chat.memberChatroomScreen'],
+    ['with a member', (o: ReturnType<typeof createOpeners>) => o.openMemberToMemberChatroom({ businessId: 'b-member', memberId: 'sm-9', referral: 'test' }), 'chat.memberChatroomScreen'],
+    ['with a contact', (o: ReturnType<typeof createOpeners>) => o.openOwnerToContactChatroom({ businessId: 'b-own', contactId: 'c-9', referral: 'test' }), 'chat.inbox.chatroom'],
+    ['a broadcast', (o: ReturnType<typeof createOpeners>) => o.openBroadcastChatroom({ businessId: 'b-own', otherParticipantIds: ['c1'], componentId: 'caller', referral: 'test' }), 'chat.broadcastChatroomScreen'],
+  ])('a chat %s whose screen cannot open at the press opens nothing and moves nothing', async (_case, open, screen) => {
+    const openable = vi.fn(async () => false);
+    const initMemberToMemberChat = vi.fn();
+    const { openers, opened, filters, selected } = openersWith({ openable, initMemberToMemberChat });
+    await expect(open(openers)).resolves.toBeUndefined();
+    expect(openable).toHaveBeenCalledWith(screen);
+    expect([opened, filters, selected()]).toEqual([[], [], 'b-before']);
+    expect(initMemberToMemberChat).not.toHaveBeenCalled();
+  });
 });
 
 describe('the broadcast spam limit', () => {

@@ -103,6 +103,7 @@ describe('the invite sheet', () => {
     const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
     render(<InviteSheet componentId="c1" businessId="b1" flow={fakeFlow(InviteSiteMembersBannerStatus.NOT_SENT)} />);
     fireEvent.click(await screen.findByTestId(BannerTestIds.SITE_MEMBERS_BANNER));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const [componentId, layout] = push.mock.calls[0] as [string, any];
     expect([componentId, layout.component.name, layout.component.passProps.businessId]).toEqual(['c1', 'invites.InviteSiteMembers', 'b1']);
     act(() => layout.component.passProps.inviteSiteMembersBannerShouldDisappear());

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
@@ -139,9 +140,11 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
             message={i18n('INVITE_SITE_MEMBERS_BANNER')}
             messageType={BannerMessageType.MEDIUM}
             onPress={() =>
-              void Navigation.push(componentId, {
-                component: { name: INVITES_IDS.INVITE_SITE_MEMBERS, passProps: { businessId, inviteSiteMembersBannerShouldDisappear: () => settle(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT) } },
-              }).catch(() => undefined)
+              void openPressed(INVITES_IDS.INVITE_SITE_MEMBERS, () =>
+                Navigation.push(componentId, {
+                  component: { name: INVITES_IDS.INVITE_SITE_MEMBERS, passProps: { businessId, inviteSiteMembersBannerShouldDisappear: () => settle(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT) } },
+                }),
+              ).catch(() => undefined)
             }
             onDismiss={() => {
               settle(InviteSiteMembersBannerStatus.DISMISSED);

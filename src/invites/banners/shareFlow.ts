@@ -288,6 +288,8 @@ export function createShareFlow({
       console.warn('The owner app download screen is not in this build');
       return false;
     }
+    // Offline before the screen's code has come, the press has said so; the caller offers nothing else.
+    if (!(await openableAtPress(BANNER_FOREIGN_IDS.ADMIN_APP_DOWNLOAD_SCREEN))) return true;
     await Navigation.showModal({ stack: { children: [{ component: { name: BANNER_FOREIGN_IDS.ADMIN_APP_DOWNLOAD_SCREEN, passProps: { origin } } }] } });
     return true;
   }
@@ -411,6 +413,7 @@ export function createShareFlow({
 
   async function showInviteMembersHelp(componentId: string, businessId: string): Promise<void> {
     const uri = helpPageAddress(isOwnerForSharing(businessId) ? 'OWNERS' : 'MEMBERS');
+    if (!(await openableAtPress(BANNER_IDS.HELP_SCREEN))) return;
     await Navigation.push(componentId, {
       component: { name: BANNER_IDS.HELP_SCREEN, passProps: { uri, testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW }, options: { topBar: { title: { text: i18n('INVITE_MEMBERS_HELP') } } } },
     });

@@ -3,6 +3,7 @@
 import { host, isSessionEndedError, watchForLogout } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import { invitesStorage } from '../storage';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
 import { invitesApi, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
@@ -49,10 +50,13 @@ export interface ContactsFlowDeps {
   setTimer?: (run: () => void, ms: number) => unknown;
 }
 
+// Each screen comes in code of its own: offline before it has come, the press says so at once.
 const showScreen = (componentId: string | undefined, asModal: boolean, name: string, passProps: AnyRecord) =>
-  asModal || !componentId
-    ? Navigation.showModal({ stack: { children: [{ component: { name, passProps: { ...passProps, asModal: true } } }] } })
-    : Navigation.push(componentId, { component: { name, passProps } });
+  openPressed(name, () =>
+    asModal || !componentId
+      ? Navigation.showModal({ stack: { children: [{ component: { name, passProps: { ...passProps, asModal: true } } }] } })
+      : Navigation.push(componentId, { component: { name, passProps } }),
+  );
 
 export function createContactsFlow({
   api = invitesApi,
@@ -163,18 +167,21 @@ export function createContactsFlow({
       console.warn('The contacts list is not in this build');
       return;
     }
-    await Navigation.showModal({
-      stack: {
-        children: [
-          {
-            component: {
-              name: CONTACTS_FOREIGN_IDS.CONTACTS_SCREEN,
-              passProps: { businessId, type: 'multiSelect', rightButtonText: i18n('EDIT_VORN_CONTACTS_TO_INVITE_DONE_BUTTON'), onDoneSelection: (picked: unknown) => store.setSelected(businessId, contactIdsOf(picked)) },
+    const opened = await openPressed(CONTACTS_FOREIGN_IDS.CONTACTS_SCREEN, () =>
+      Navigation.showModal({
+        stack: {
+          children: [
+            {
+              component: {
+                name: CONTACTS_FOREIGN_IDS.CONTACTS_SCREEN,
+                passProps: { businessId, type: 'multiSelect', rightButtonText: i18n('EDIT_VORN_CONTACTS_TO_INVITE_DONE_BUTTON'), onDoneSelection: (picked: unknown) => store.setSelected(businessId, contactIdsOf(picked)) },
+              },
             },
-          },
-        ],
-      },
-    });
+          ],
+        },
+      }),
+    );
+    if (!opened) return;
     logScreenAction(SCREEN_ACTIONS.CHANGE_RECIPIENTS, businessId);
   }
 

@@ -2,6 +2,8 @@
 // contacts are asked for, and the message goes to the people picked there.
 import { createItemStore } from '@kit/store/Items';
 import { AccessStatus, DevicePermission, devicePermissions as defaultPermissions, type DevicePermissionsApi } from '@native/device-permissions';
+import { host } from '@engine/modules/utilities';
+import { openableAtPress } from '@ui-kit/components/connection';
 import { Navigation } from '@native/navigation';
 import { SmsStatus, type SmsStatusValue } from '@native/sms';
 import { sms as defaultSms } from '../helpers';
@@ -37,9 +39,11 @@ export interface SmsInviteDeps {
   permissions?: DevicePermissionsApi;
   sender?: { sendMessage(body: string, recipients: string[], callback: (status: SmsStatusValue) => void): void };
   store?: SmsInviteStore;
+  /** whether the screen of that id may open at a press: offline before its code has come, the user is told so and it does not */
+  openable?: (id: string) => Promise<boolean>;
 }
 
-export function createSmsInviteFlow({ permissions = defaultPermissions, sender = defaultSms, store = smsInviteStore }: SmsInviteDeps = {}) {
+export function createSmsInviteFlow({ permissions = defaultPermissions, sender = defaultSms, store = smsInviteStore, openable = (id) => openableAtPress(host.component(id)) }: SmsInviteDeps = {}) {
   async function showInvitePhoneContactsScreen({ asModal, sourceComponentId, businessId }: { asModal: boolean; sourceComponentId?: string; businessId: string }): Promise<void> {
     const component = { name: PHONE_CONTACTS_IDS.SCREEN, passProps: { businessId, sourceComponentId, asModal }, options: { topBar: { title: { text: i18n('INVITE_PHONE_CONTACTS_TITLE') } } } };
     if (asModal || !sourceComponentId) await Navigation.showModal({ stack: { children: [{ component: { ...component, passProps: { ...component.passProps, asModal: true } } }] } });
@@ -48,6 +52,9 @@ export function createSmsInviteFlow({ permissions = defaultPermissions, sender =
 
   /** Without access to the phone's contacts the invitation ends here, silently. */
   async function inviteByTextMessage({ message, componentId, asModal = false, businessId }: { message: string; componentId?: string; asModal?: boolean; businessId: string }): Promise<boolean> {
+    // The contacts screen comes in code of its own: offline before it has come, the press says
+    // so at once, before the phone asks for the contacts for a screen that could not open.
+    if (!(await openable(PHONE_CONTACTS_IDS.SCREEN))) return false;
     store.setMessage(message);
     const status = await permissions.requestAccess(DevicePermission.CONTACTS, {
       title: i18n('INVITE_CONTACTS_ACCESS_TITLE'),

@@ -11,6 +11,7 @@ import { getFileList, getFolderFileList, getSearchFileList } from '../library/se
 import { NavigationCommands } from '@native/media/types';
 import { MediaNavigationTestIds, NavigationIDs, ScreenIDs } from './ids';
 import { themeStyleForCommand, withThemeStyle } from './themeStyle';
+import { whenOpenable } from './screensOnDemand';
 
 export type ScreenProps = Record<string, unknown>;
 
@@ -68,11 +69,13 @@ const businessOf = (props: ScreenProps) => (typeof props?.businessId === 'string
 const themed = (command: string, props: ScreenProps, options?: Options) => withThemeStyle(themeStyleForCommand({ command, businessId: businessOf(props) }), options);
 
 async function showModal(stackId: string, screen: string, passProps: ScreenProps, options?: Options): Promise<string> {
+  await whenOpenable(screen);
   const all = themed(NavigationCommands.MODAL, passProps, options);
   return nav().showModal({ stack: { id: stackId, children: [{ component: { name: screen, passProps: processProps(passProps), ...(all ? { options: all } : {}) } }] } });
 }
 
 async function push(componentId: string, screen: string, passProps: ScreenProps, options?: Options): Promise<string> {
+  await whenOpenable(screen);
   const all = themed(NavigationCommands.PUSH, passProps, options);
   return nav().push(componentId, { component: { name: screen, passProps: processProps(passProps), ...(all ? { options: all } : {}) } });
 }

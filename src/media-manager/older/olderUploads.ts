@@ -12,6 +12,7 @@ import { MEDIA_PATHS, sitelessUploadUrlAnswer } from '../api/contract';
 import { nativeMedia } from '../native';
 import { getSiteToken } from '../siteToken';
 import { themeStyleForCommand, withThemeStyle } from '../navigation/themeStyle';
+import { whenOpenable } from '../navigation/screensOnDemand';
 import { i18n } from '../translations';
 import { initLegacyUploadStatus, subscribeToLegacyUploadStatusBroadcast, subscribeToMediaUploadStatus, type UploadStatusReport } from '../uploads/legacy';
 import { UPLOAD_MESSAGES } from '../uploads/pipeline';
@@ -73,14 +74,16 @@ const themed = (command: string, passProps: Record<string, unknown>, options: Op
 export function olderMediaService(): OlderMediaService {
   if (!service) {
     service = createOlderMediaService({
-      showModal: (stack, screen, passProps, options) => {
+      showModal: async (stack, screen, passProps, options) => {
+        await whenOpenable(screen);
         const all = themed(NavigationCommands.MODAL, passProps, options);
         trackStacks();
         return nav()
           .showModal({ stack: { id: stack, children: [{ component: { name: screen, passProps, ...(all ? { options: all } : {}) } }] } })
           .then((shown) => (shownStacks.add(stack), shown));
       },
-      push: (componentId, screen, passProps, options) => {
+      push: async (componentId, screen, passProps, options) => {
+        await whenOpenable(screen);
         const all = themed(NavigationCommands.PUSH, passProps, options);
         return nav().push(componentId, { component: { name: screen, passProps, ...(all ? { options: all } : {}) } });
       },

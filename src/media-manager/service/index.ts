@@ -22,6 +22,7 @@ import { i18n, mediaTranslations } from '../translations';
 import { drawnWithTexts, redrawnWithTexts, withinTextsWait } from '@ui-kit/foundation/translations';
 import { LOADER_NEXT_BUTTON_COMPONENT_ID, ScreenIDs } from '../navigation/ids';
 import { MediaNavigationService, createExternalPreviewItemsProvider } from '../navigation/MediaNavigationService';
+import { noteScreenOnDemand } from '../navigation/screensOnDemand';
 import { biStateOf } from '../bi';
 import { kDefaultAllowMultipleSelection, kDefaultMediaType, kDefaultMultiSelectLimit } from '../selection/defaults';
 import { PreviewScreen } from '../preview/PreviewScreen';
@@ -96,35 +97,40 @@ function registerComponents(): void {
   // The library's screens come in a chunk of their own, the first time one opens, with the
   // texts; one drawn in English after the wait draws again when its table comes.
   // One loader for the screens of one chunk, so that the code brought for one draws the others offline too.
-  const lazy = <M, P extends object>(loadWithTexts: () => Promise<M>, pick: (code: M) => ComponentType<P>) =>
-    DesignSystem.asVornScreen(host.lazyScreen(loadWithTexts, (code: M) => redrawnWithTexts(pick(code), TEXTS)) as never);
+  // Each is made as it is registered, so that a press can ask for its code before it opens it.
+  const lazy = <M, P extends object>(id: string, loadWithTexts: () => Promise<M>, pick: (code: M) => ComponentType<P>) => {
+    const screen = host.lazyScreen(loadWithTexts, (code: M) => redrawnWithTexts(pick(code), TEXTS));
+    noteScreenOnDemand(id, screen);
+    const framed = DesignSystem.asVornScreen(screen as never);
+    register(id, () => framed);
+  };
   const libraryCode = withTexts(loadLibraryScreens);
-  const library = <P extends object>(pick: (code: LibraryScreensCode) => ComponentType<P>) => lazy(libraryCode, pick);
-  register(ScreenIDs.FILE_MANAGER_SELECT, () => library((code) => code.LibraryFolderScreen));
-  register(ScreenIDs.FILE_MANAGER_SELECT_FOLDER, () => library((code) => code.LibraryFolderScreen));
-  register(ScreenIDs.VORN_MEDIA_MANAGER_FOLDER, () => library((code) => code.LibraryFolderScreen));
-  register(ScreenIDs.VORN_MEDIA_FOLDER_PREVIEW, () => library((code) => code.FolderPreviewScreen));
-  register(ScreenIDs.VORN_MEDIA_TRASH, () => library((code) => code.TrashScreen));
-  register(ScreenIDs.VORN_MEDIA_ITEM_RENAME, () => library((code) => code.RenameScreen));
-  register(ScreenIDs.VORN_MEDIA_MOVE, () => library((code) => code.MoveScreen));
-  register(ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN, () => library((code) => code.ListViewSettingsScreen));
-  register(ScreenIDs.VORN_MEDIA_ACCOUNTS, () => library((code) => code.AccountsScreen));
-  register(ScreenIDs.VORN_MEDIA_MANAGE_ACCOUNT, () => library((code) => code.ManageAccountScreen));
-  register(ScreenIDs.VORN_MEDIA_BOARDS, () => library((code) => code.BoardsScreen));
-  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_DETAILS, () => library((code) => code.BoardScreen));
-  register(ScreenIDs.VORN_CREATE_BOARD, () => library((code) => code.CreateBoardScreen));
-  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_SINGLE_ITEM, () => library((code) => code.SelectBoardScreen));
-  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_MULTIPLE_ITEMS, () => library((code) => code.SelectBoardScreen));
-  register(ScreenIDs.VORN_EXPLORE, () => library((code) => code.ExploreScreen));
+  const library = <P extends object>(id: string, pick: (code: LibraryScreensCode) => ComponentType<P>) => lazy(id, libraryCode, pick);
+  library(ScreenIDs.FILE_MANAGER_SELECT, (code) => code.LibraryFolderScreen);
+  library(ScreenIDs.FILE_MANAGER_SELECT_FOLDER, (code) => code.LibraryFolderScreen);
+  library(ScreenIDs.VORN_MEDIA_MANAGER_FOLDER, (code) => code.LibraryFolderScreen);
+  library(ScreenIDs.VORN_MEDIA_FOLDER_PREVIEW, (code) => code.FolderPreviewScreen);
+  library(ScreenIDs.VORN_MEDIA_TRASH, (code) => code.TrashScreen);
+  library(ScreenIDs.VORN_MEDIA_ITEM_RENAME, (code) => code.RenameScreen);
+  library(ScreenIDs.VORN_MEDIA_MOVE, (code) => code.MoveScreen);
+  library(ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN, (code) => code.ListViewSettingsScreen);
+  library(ScreenIDs.VORN_MEDIA_ACCOUNTS, (code) => code.AccountsScreen);
+  library(ScreenIDs.VORN_MEDIA_MANAGE_ACCOUNT, (code) => code.ManageAccountScreen);
+  library(ScreenIDs.VORN_MEDIA_BOARDS, (code) => code.BoardsScreen);
+  library(ScreenIDs.VORN_MEDIA_SELECT_BOARD_DETAILS, (code) => code.BoardScreen);
+  library(ScreenIDs.VORN_CREATE_BOARD, (code) => code.CreateBoardScreen);
+  library(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_SINGLE_ITEM, (code) => code.SelectBoardScreen);
+  library(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_MULTIPLE_ITEMS, (code) => code.SelectBoardScreen);
+  library(ScreenIDs.VORN_EXPLORE, (code) => code.ExploreScreen);
   // The media manager's own screens, which the older layer shows: a chunk of their own too.
   const olderCode = withTexts(loadOlderScreens);
-  const older = <P extends object>(pick: (code: OlderScreensCode) => ComponentType<P>) => lazy(olderCode, pick);
-  register(OlderScreens.VORN_MEDIA, () => older((code) => code.OlderLibraryScreen));
-  register(OlderScreens.VORN_MEDIA_PREVIEW, () => older((code) => code.OlderLibraryPreviewScreen));
-  register(OlderScreens.VORN_CAMERA, () => older((code) => code.OlderCameraScreen));
-  register(OlderScreens.SELECTION_PREVIEW, () => older((code) => code.OlderSelectionPreviewScreen));
-  register(OlderScreens.MEDIA_PICKER, () => older((code) => code.OlderMediaPickerScreen));
-  register(OlderScreens.FILES_PICKER, () => older((code) => code.OlderFilesPickerScreen));
+  const older = <P extends object>(id: string, pick: (code: OlderScreensCode) => ComponentType<P>) => lazy(id, olderCode, pick);
+  older(OlderScreens.VORN_MEDIA, (code) => code.OlderLibraryScreen);
+  older(OlderScreens.VORN_MEDIA_PREVIEW, (code) => code.OlderLibraryPreviewScreen);
+  older(OlderScreens.VORN_CAMERA, (code) => code.OlderCameraScreen);
+  older(OlderScreens.SELECTION_PREVIEW, (code) => code.OlderSelectionPreviewScreen);
+  older(OlderScreens.MEDIA_PICKER, (code) => code.OlderMediaPickerScreen);
+  older(OlderScreens.FILES_PICKER, (code) => code.OlderFilesPickerScreen);
   register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => piece(ImagePreview));
   register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => piece(PreviewImageBottomBar));
   register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => piece(PreviewImageTopBar));

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets } from '@ui-kit/foundation';
 import { useLocalDay } from '@ui-kit/foundation/localDay';
@@ -201,8 +202,10 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
     call: placeCall,
     popToList: () => Promise.resolve(Navigation.popTo(componentId)),
     viewContact: async (call) => {
-      if (!call.contactInfo?.id || !host.hasComponent('contacts.ContactCardScreen')) throw new Error('The contact card is not available');
-      await Navigation.push(componentId, { component: { name: 'contacts.ContactCardScreen', passProps: { businessId, contactId: call.contactInfo.id } } });
+      const contactId = call.contactInfo?.id;
+      if (!contactId || !host.hasComponent('contacts.ContactCardScreen')) throw new Error('The contact card is not available');
+      // The card is the contacts module's, in code of its own: offline before it has come, the press says so.
+      await openPressed('contacts.ContactCardScreen', () => Navigation.push(componentId, { component: { name: 'contacts.ContactCardScreen', passProps: { businessId, contactId } } }));
     },
     confirmBlock: displayBlockNumberAlert,
   };
