@@ -1575,6 +1575,34 @@ describe('the places app with the text enlarged', () => {
     expect(errors).toEqual([]);
   });
 
+  it("lays a conversation out as one page on a small zoomed-in phone, where its notices and composer left the messages no height and the composer's last row went under the tabs", async () => {
+    const { page, errors, shot } = await openRoomFromPush(app, 'large-text-chat-page', { chatroomId: 'room-harbour-failed', contactId: 'c-harbour-omar', viewport: ZOOMED_SMALL });
+    const list = id(ChatroomTestIds.LIST);
+    const pageArea = id(ChatroomTestIds.PAGE);
+    const answer = `${id(ChatroomTestIds.message('room-harbour-failed-m002'))} >> visible=true`;
+    await page.waitForSelector(`${id(ChatroomTestIds.FAILED_BANNER)} >> visible=true`);
+    await settled(page, answer);
+    const tabs = await boxOf(page, '[role="tablist"]');
+    // Opened on the messages: they keep a sixth of the screen, the newest of them in sight.
+    await page.waitForFunction(([selector, least]) => document.querySelector(selector)!.getBoundingClientRect().height >= least, [list, ZOOMED_SMALL.height / 6] as const);
+    const listBox = await boxOf(page, list);
+    const area = await boxOf(page, pageArea);
+    const bubble = await boxOf(page, answer);
+    expect(bubble.bottom).toBeGreaterThan(Math.max(listBox.top, area.top));
+    expect(bubble.top).toBeLessThan(Math.min(listBox.bottom, area.bottom));
+    await shot('messages');
+
+    // Scrolled down the page, the composer stands whole above the tabs, and what is written goes.
+    await page.$eval(pageArea, (node) => void (node.scrollTop = node.scrollHeight));
+    await page.waitForFunction(([selector, top]) => document.querySelector(selector)!.getBoundingClientRect().bottom <= top + 1, [id(ComposerTestIds.keyboardButton('SelectMediaKeyboard')), tabs.top] as const);
+    await page.fill(id(ComposerTestIds.TEXT_INPUT), 'Ready at noon');
+    await page.click(id(ComposerTestIds.SEND_BUTTON));
+    await page.locator(list).getByText('Ready at noon', { exact: true }).waitFor();
+    expect(await page.inputValue(id(ComposerTestIds.TEXT_INPUT))).toBe('');
+    await shot('composer');
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['a zoomed-in phone, where they reach past the sheet: its last row seen fades out, and the fade goes once the list is at its end', ZOOMED, true],
     ['a phone at normal size, where they all fit: no fade', PHONE, false],

@@ -2,7 +2,7 @@
 // reaches its top, the composer below, and the load failure as a banner over the messages or,
 // with nothing to show, as the full error state.
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { focusElement } from '@native/focus';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
@@ -232,6 +232,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   // The rows drawn, which follow the room's messages a draw later.
   const drawnMessages = useMemo(() => newestFirst.map((row) => row.message), [newestFirst]);
   const focusAfterAction = useFocusAfterMessageAction(roomFrame, drawnMessages);
+  const fit = useRoomFit();
   if (showsErrorState) {
     return (
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
@@ -259,80 +260,92 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const refusal = error ? refusalOverMessages(errorStatus, businessId, onReload, closeRoom) : undefined;
   return (
     <ChatroomContextProvider value={context}>
-      <View ref={roomFrame} testID={ChatroomTestIds.SCREEN} style={styles.screen}>
-        <OverMessages>
-          {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusal} /> : null}
-          {refusal ? null : (
-            // Where the other side stands says how an answer reaches them: nothing can be answered
-            // under a refusal.
-            <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
-          )}
-          {/* Said as it comes: a message that was not delivered shows only as a mark beside its
-              bubble. The region stays when the notice goes, so that the focus its dismiss had
-              goes on from where it stood. */}
-          <View role="alert">
-            {failedIds.length && !bannerDismissed ? (
-              <Banner
-                testID={ChatroomTestIds.FAILED_BANNER}
-                messageType={BannerMessageType.MEDIUM}
-                message={i18n('FAILED_MESSAGE_BANNER')}
-                showDismiss
-                onPress={(action) => (action === BannerActionType.DISMISS ? setBannerDismissed(true) : undefined)}
-              />
-            ) : null}
-          </View>
-        </OverMessages>
-        <DrawnOrderProvider listId={listId}>
-        <FlatList
-          ref={list.ref}
-          testID={ChatroomTestIds.LIST}
-          style={styles.list}
-          inverted
-          // Read in the order drawn, oldest to newest, not in the page's newest-first order.
-          aria-owns={readingOrder}
-          CellRendererComponent={DrawnOrderCell}
-          data={newestFirst}
-          keyExtractor={(item) => item.key}
-          renderItem={renderItem}
-          onEndReached={props.onEndReached}
-          onEndReachedThreshold={0.2}
-          onViewableItemsChanged={onViewableItemsChanged}
-          onScroll={onListScroll}
-          onScrollToIndexFailed={list.onScrollToIndexFailed}
-          scrollEventThrottle={32}
-          ListFooterComponent={
-            withLoader ? (
-              <View id={loaderId(listId)}>
-                <ActivityIndicator
-                  testID={firstLoading ? ChatroomTestIds.LOADING : ChatroomTestIds.LOADING_OLDER}
-                  style={styles.loader}
-                  color={Colors.grey40}
-                  accessibilityLabel={i18n(firstLoading ? 'LOADING_MESSAGES' : 'LOADING_OLDER_MESSAGES')}
-                />
+      <View ref={roomFrame} testID={ChatroomTestIds.SCREEN} style={styles.screen} onLayout={fit.onFrameLayout}>
+        {/* Parts of the room by name, so that a short window can lay them out as one page. */}
+        <RoomLayout
+          fit={fit}
+          notices={
+            <OverMessages onLayout={fit.onNoticesLayout}>
+              {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusal} /> : null}
+              {refusal ? null : (
+                // Where the other side stands says how an answer reaches them: nothing can be answered
+                // under a refusal.
+                <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
+              )}
+              {/* Said as it comes: a message that was not delivered shows only as a mark beside its
+                  bubble. The region stays when the notice goes, so that the focus its dismiss had
+                  goes on from where it stood. */}
+              <View role="alert">
+                {failedIds.length && !bannerDismissed ? (
+                  <Banner
+                    testID={ChatroomTestIds.FAILED_BANNER}
+                    messageType={BannerMessageType.MEDIUM}
+                    message={i18n('FAILED_MESSAGE_BANNER')}
+                    showDismiss
+                    onPress={(action) => (action === BannerActionType.DISMISS ? setBannerDismissed(true) : undefined)}
+                  />
+                ) : null}
               </View>
-            ) : null
+            </OverMessages>
+          }
+          messages={
+            <DrawnOrderProvider listId={listId}>
+            <FlatList
+              ref={list.ref}
+              testID={ChatroomTestIds.LIST}
+              style={fit.short ? { height: fit.listHeight } : styles.list}
+              inverted
+              // Read in the order drawn, oldest to newest, not in the page's newest-first order.
+              aria-owns={readingOrder}
+              CellRendererComponent={DrawnOrderCell}
+              data={newestFirst}
+              keyExtractor={(item) => item.key}
+              renderItem={renderItem}
+              onEndReached={props.onEndReached}
+              onEndReachedThreshold={0.2}
+              onViewableItemsChanged={onViewableItemsChanged}
+              onScroll={onListScroll}
+              onScrollToIndexFailed={list.onScrollToIndexFailed}
+              scrollEventThrottle={32}
+              ListFooterComponent={
+                withLoader ? (
+                  <View id={loaderId(listId)}>
+                    <ActivityIndicator
+                      testID={firstLoading ? ChatroomTestIds.LOADING : ChatroomTestIds.LOADING_OLDER}
+                      style={styles.loader}
+                      color={Colors.grey40}
+                      accessibilityLabel={i18n(firstLoading ? 'LOADING_MESSAGES' : 'LOADING_OLDER_MESSAGES')}
+                    />
+                  </View>
+                ) : null
+              }
+            />
+            </DrawnOrderProvider>
+          }
+          foot={
+            <View onLayout={fit.onFootLayout}>
+              {type === ChatroomType.ONBOARDING || refusal ? (
+                // Nobody answers in the business's welcome, nor in a room that refuses the user.
+                <DisabledChatroomFooter />
+              ) : (
+              <Composer
+                chatroomId={chatroomId}
+                businessId={businessId}
+                chatroomType={type}
+                offlineChannels={chatroom?.offlineChannels as never}
+                disabled={loadingBlockSpammingNumber === true}
+                onSendMessage={onSendMessage}
+                onAddPendingMessage={onAddPendingMessage}
+                onDropPendingMessage={onDropPendingMessage}
+                renderToButton={recipientBadge}
+                // Until the room's record has come, the room is only its id: its kind, which every
+                // record has, is not known yet.
+                channelsPending={chatroom?.siteUserType === undefined}
+              />
+              )}
+            </View>
           }
         />
-        </DrawnOrderProvider>
-        {type === ChatroomType.ONBOARDING || refusal ? (
-          // Nobody answers in the business's welcome, nor in a room that refuses the user.
-          <DisabledChatroomFooter />
-        ) : (
-        <Composer
-          chatroomId={chatroomId}
-          businessId={businessId}
-          chatroomType={type}
-          offlineChannels={chatroom?.offlineChannels as never}
-          disabled={loadingBlockSpammingNumber === true}
-          onSendMessage={onSendMessage}
-          onAddPendingMessage={onAddPendingMessage}
-          onDropPendingMessage={onDropPendingMessage}
-          renderToButton={recipientBadge}
-          // Until the room's record has come, the room is only its id: its kind, which every
-          // record has, is not known yet.
-          channelsPending={chatroom?.siteUserType === undefined}
-        />
-        )}
         <MessageActionsSheet
           message={actionsFor}
           request={{ businessId, chatroomId, contactId: contactId ?? '' }}
@@ -353,12 +366,81 @@ const NOTICES_SHARE = 0.2;
  * delivered). On a short screen, or with the text enlarged, they would push the messages out of
  * sight: beyond a share of the screen they scroll, and the keyboard can then scroll them too.
  */
-function OverMessages({ children }: { children: ReactNode }) {
+function OverMessages({ children, onLayout }: { children: ReactNode; onLayout?: (event: LayoutChangeEvent) => void }) {
   const maxHeight = Math.floor(useWindowDimensions().height * NOTICES_SHARE);
   return (
-    <CappedScrollArea testID={ChatroomTestIds.NOTICES} maxHeight={maxHeight}>
-      {children}
-    </CappedScrollArea>
+    <View onLayout={onLayout}>
+      <CappedScrollArea testID={ChatroomTestIds.NOTICES} maxHeight={maxHeight}>
+        {children}
+      </CappedScrollArea>
+    </View>
+  );
+}
+
+/** The least share of the window the messages keep between the notices and the composer. */
+const MESSAGES_SHARE_MIN = 1 / 6;
+/** The least share of the room the messages take when the room is laid out as one page. */
+const PAGED_MESSAGES_SHARE = 0.5;
+
+interface RoomFit {
+  /** the room is too short for its notices, its composer and the messages at once */
+  short: boolean;
+  /** the messages' height while the room is one page: the room's under the notices */
+  listHeight: number;
+  onFrameLayout: (event: LayoutChangeEvent) => void;
+  onNoticesLayout: (event: LayoutChangeEvent) => void;
+  onFootLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * Whether the room fits its window. With the text enlarged on a small phone the notices and
+ * the composer alone are taller than the room, and the messages, squeezed between them, would
+ * get no height at all while the composer's last row went under the tabs. Such a room becomes
+ * one page that scrolls: it opens on the notices and the messages, which fill the room under
+ * them, and the composer stands whole below, reached by scrolling or by moving the focus to it.
+ * Decided once for each height of the room, so that a draft growing the composer does not
+ * switch the layout, and the field with it, under the user's fingers.
+ */
+function useRoomFit(): RoomFit {
+  const windowHeight = useWindowDimensions().height;
+  const [sizes, setSizes] = useState({ frame: 0, notices: 0, foot: 0 });
+  const measure = useCallback((part: keyof typeof sizes, event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    setSizes((now) => (now[part] === height ? now : { ...now, [part]: height }));
+  }, []);
+  const [decided, setDecided] = useState<{ frame: number; short: boolean } | undefined>(undefined);
+  const measured = sizes.frame > 0 && sizes.foot > 0;
+  useEffect(() => {
+    if (!measured || decided?.frame === sizes.frame) return;
+    setDecided({ frame: sizes.frame, short: sizes.frame - sizes.notices - sizes.foot < windowHeight * MESSAGES_SHARE_MIN });
+  }, [measured, decided, sizes, windowHeight]);
+  const short = decided?.short === true;
+  return {
+    short,
+    listHeight: Math.max(sizes.frame - sizes.notices, Math.round(sizes.frame * PAGED_MESSAGES_SHARE)),
+    onFrameLayout: useCallback((event: LayoutChangeEvent) => measure('frame', event), [measure]),
+    onNoticesLayout: useCallback((event: LayoutChangeEvent) => measure('notices', event), [measure]),
+    onFootLayout: useCallback((event: LayoutChangeEvent) => measure('foot', event), [measure]),
+  };
+}
+
+/** The room's notices, messages and composer, stacked in the room, or as one page in a room too short for them. */
+function RoomLayout({ fit, notices, messages, foot }: { fit: RoomFit; notices: ReactNode; messages: ReactNode; foot: ReactNode }) {
+  if (!fit.short) {
+    return (
+      <>
+        {notices}
+        {messages}
+        {foot}
+      </>
+    );
+  }
+  return (
+    <ScrollView testID={ChatroomTestIds.PAGE} style={styles.list}>
+      {notices}
+      {messages}
+      {foot}
+    </ScrollView>
   );
 }
 

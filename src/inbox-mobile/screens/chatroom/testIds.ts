@@ -5,6 +5,8 @@ export const ChatroomTestIds = defineTestIds('chat', (id) => ({
   SCREEN: id('chatroom'),
   NAV_BAR: id('chatroom', 'navBar'),
   LIST: id('chatroom', 'list'),
+  /** the room laid out as one page that scrolls, on a window too short for it */
+  PAGE: id('chatroom', 'page'),
   LOADING_OLDER: id('chatroom', 'loadingOlder'),
   LOADING: id('chatroom', 'loading'),
   UNREAD_ANCHOR: id('chatroom', 'unreadAnchor'),
