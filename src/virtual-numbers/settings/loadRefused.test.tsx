@@ -1,8 +1,9 @@
 // The settings and the blocked numbers refused on load: a session the server has ended offers a
 // new sign-in in place of a Try again that would be refused again; any other refusal still retries.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
+import { ScreenReader } from '@native/screen-reader';
 import { TolvaneHTTPError } from '@service-clients';
 import { fetchBusinessNumberData } from '../api/apis';
 import { i18n, vnTranslations } from '../translations';
@@ -50,5 +51,28 @@ describe.each([
       await waitFor(() => expect(links).toEqual(['core/pre-login']));
       expect(vi.mocked(fetchBusinessNumberData).mock.calls.length).toBe(asked);
     } else await waitFor(() => expect(vi.mocked(fetchBusinessNumberData).mock.calls.length).toBe(asked + 1));
+  });
+});
+
+describe("the settings' Try again on a slow line", () => {
+  it('gives way to the loading view at once and says so, then says the failure anew', async () => {
+    const said: string[] = [];
+    vi.spyOn(ScreenReader, 'announce').mockImplementation((text) => void said.push(text));
+    let refuse: (error: unknown) => void = () => undefined;
+    vi.mocked(fetchBusinessNumberData)
+      .mockReset()
+      .mockRejectedValueOnce(new TolvaneHTTPError(503, 'GET', '/v1/business-numbers/current'))
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    render(<ManageScreen componentId="settings" businessId={`b${business}`} />);
+    await screen.findByRole('alert');
+    fireEvent.click(screen.getByText(i18n('settings.retry')));
+    // Before any answer: no failure, no Try again to press a second time, the loading view.
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(i18n('settings.retry'))).toBeNull();
+    expect(screen.getByText(i18n('loading-view.message'))).toBeTruthy();
+    await waitFor(() => expect(said).toEqual([i18n('loading-view.message')]));
+    expect(fetchBusinessNumberData).toHaveBeenCalledTimes(2);
+    await act(async () => refuse(new TolvaneHTTPError(503, 'GET', '/v1/business-numbers/current')));
+    expect((await screen.findByRole('alert')).textContent).toBe('The settings did not load.');
   });
 });

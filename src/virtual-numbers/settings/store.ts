@@ -180,7 +180,6 @@ export class SettingsStore {
   refresh(): Promise<void> {
     if (this.loading) return this.loading;
     this.loaded = false;
-    this.changed();
     this.loading = (async () => {
       try {
         const number = await fetchBusinessNumberData(this.businessId);
@@ -198,7 +197,14 @@ export class SettingsStore {
         this.changed();
       }
     })();
+    // Told once the load is on, so that a screen drawn for the change sees it loading.
+    this.changed();
     return this.loading;
+  }
+
+  /** A load from the server is on. */
+  get isLoading(): boolean {
+    return this.loading !== undefined;
   }
 
   /** A change on the server; the data changes only with its answer, a failure leaves it as it was. */

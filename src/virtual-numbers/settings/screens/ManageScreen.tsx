@@ -1,9 +1,10 @@
 // The business number's settings: its number, calls and voicemail, its line, the team, do not
 // disturb and help. Each setting opens its own modal; the switches save at once.
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { isSessionEndedError } from '@engine/modules/utilities';
+import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { Colors } from '@ui-kit/controls';
 import { ScreenId } from '../../ids';
 import { ArticleId } from '../../services';
@@ -14,6 +15,10 @@ import { openArticle, openBlockedNumbers, openSettingsModal } from '../navigatio
 import { asOnlineAction, LoadingView, SettingsLoadFailed, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
 const FORBIDDEN = 403;
+const byTestId = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
+// Where the focus goes once a Try again's load has ended: the failure said again, or the number
+// at the head of the settings.
+const AFTER_RETRY = ['[role="alert"]', byTestId(TestID.BusinessNumberHeader)];
 
 export interface ManageScreenProps extends SettingsScreenProps {
   source?: string;
@@ -24,7 +29,26 @@ function Manage({ componentId, businessId, settingsStore, loaded, cached, getSub
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('settings.nav.title') }, subtitle: { text: getSubtitle() } } });
   });
 
-  if (!cached) return settingsStore.error ? <SettingsLoadFailed noNumber={settingsStore.error.status === 404} refused={settingsStore.error.status === FORBIDDEN} sessionEnded={isSessionEndedError(settingsStore.error)} onRetry={() => void settingsStore.refresh()} /> : <LoadingView testID={TestID.ManageScreenView} />;
+  // Try again gives way to the loading view at once, and says so; every state is drawn in the
+  // one frame, where the focus finds what the press brought.
+  const frame = useRef<View>(null);
+  const framed = (body: ReactNode) => (
+    <View ref={frame} style={styles.frame}>
+      {body}
+    </View>
+  );
+  const loading = !cached && settingsStore.isLoading;
+  const retry = useRetryWithLoader(frame, loading, AFTER_RETRY, i18n('loading-view.message'));
+  const { error } = settingsStore;
+  if (!cached) {
+    return framed(
+      error && !loading ? (
+        <SettingsLoadFailed noNumber={error.status === 404} refused={error.status === FORBIDDEN} sessionEnded={isSessionEndedError(error)} onRetry={() => retry(() => settingsStore.refresh())} />
+      ) : (
+        <LoadingView testID={TestID.ManageScreenView} />
+      ),
+    );
+  }
 
   const disabled = !loaded;
   const run = (action: () => Promise<unknown>) => void asOnlineAction(action);
@@ -49,7 +73,7 @@ function Manage({ componentId, businessId, settingsStore, loaded, cached, getSub
   const own = settingsStore.agentSettingsStore;
   const menu = { store: settingsStore, disabled, open, run };
 
-  return (
+  return framed(
     <ScrollView testID={TestID.ManageScreenView} style={styles.screen} contentContainerStyle={styles.content}>
       <BusinessNumberHeader businessNumber={settingsStore.businessNumber} />
       <GeneralSettingsMenu {...menu} />
@@ -65,6 +89,7 @@ function Manage({ componentId, businessId, settingsStore, loaded, cached, getSub
 export const ManageScreen = withSettingsStore(Manage);
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.grey80 },
   content: { paddingBottom: 32 },
   footer: { height: 24 },
