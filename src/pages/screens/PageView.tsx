@@ -1,9 +1,10 @@
 // The page as members see it: the business's page (or one page by id) drawn read-only, with
 // the rich-content viewer when the build has it, an empty state, and an error with a retry.
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '@ui-kit/controls';
 import { useConnectionReturn } from '@ui-kit/components/connection';
+import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { host } from '@engine/modules/utilities';
 import { createPagesClient } from '../api/client';
 import type { PageRecord } from '../api/contract';
@@ -51,11 +52,17 @@ function usePageById(businessId: string, pageId: string): Shown {
 function useBusinessPage(businessId: string, connected: boolean): Shown {
   const store = pagesStore();
   const state = store.useBusiness(businessId);
-  const retry = useCallback(() => void store.initBusiness(businessId, connected), [store, businessId, connected]);
+  // The store keeps the failure until the answer: a read asked for again counts as loading.
+  const [reloading, setReloading] = useState(false);
+  const retry = useCallback(() => {
+    setReloading(true);
+    void store.initBusiness(businessId, connected).finally(() => setReloading(false));
+  }, [store, businessId, connected]);
   useEffect(() => {
     void store.initBusiness(businessId, connected);
   }, [store, businessId]);
-  return { page: state.page, loading: state.hasPage === undefined, failed: state.loadFailed === true && !state.page, retry };
+  const failed = state.loadFailed === true && !state.page;
+  return { page: state.page, loading: state.hasPage === undefined || (reloading && failed), failed: failed && !reloading, retry };
 }
 
 /** Videos of the page play where they are drawn; the viewer needs to be told so. */
@@ -83,15 +90,27 @@ function Content({ page, businessId, componentId }: { page: PageRecord; business
   return <DraftContentView content={page.content!} testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} />;
 }
 
+const byTestId = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
+// Where the focus goes once a Try again's load has ended: the failure said again, the page, or the word that there is none.
+const AFTER_RETRY = ['[role="alert"]', byTestId(PagesTestIds.CLIENT_PAGE_VIEW_CONTENT), byTestId(PagesTestIds.CLIENT_PAGE_EMPTY_STATE_TITLE)];
+
 function Drawn({ shown, businessId, componentId }: { shown: Shown; businessId: string; componentId?: string }) {
   // A page that could not load while the device was offline loads again once the connection is
   // back, as its Try again does.
   useConnectionReturn(useIsConnected(), () => {
     if (shown.failed) shown.retry();
   });
+  // Try again gives way to the loader at once, and says so; every state is drawn in the one
+  // frame, where the focus finds what the press brought.
+  const frame = useRef<View>(null);
+  const retry = useRetryWithLoader(frame, shown.loading, AFTER_RETRY);
+  return <View ref={frame} style={styles.frame}>{drawnBody(shown, businessId, componentId, () => retry(shown.retry))}</View>;
+}
+
+function drawnBody(shown: Shown, businessId: string, componentId: string | undefined, retry: () => void): ReactNode {
   if (shown.page && !isPageContentEmpty(shown.page)) return <Content page={shown.page} businessId={businessId} componentId={componentId} />;
   if (shown.loading) return <View style={styles.loader} testID={PagesTestIds.CLIENT_PAGE_LOADER}><Loader /></View>;
-  if (shown.failed) return <ErrorState testID={PagesTestIds.CLIENT_PAGE_ERROR} title={i18n('Pages_ClientScreen_ErrorTitle')} subtitle={i18n('Pages_ClientScreen_ErrorSubtitle')} retryLabel={i18n('Pages_ClientScreen_TryAgain')} onRetry={shown.retry} />;
+  if (shown.failed) return <ErrorState testID={PagesTestIds.CLIENT_PAGE_ERROR} title={i18n('Pages_ClientScreen_ErrorTitle')} subtitle={i18n('Pages_ClientScreen_ErrorSubtitle')} retryLabel={i18n('Pages_ClientScreen_TryAgain')} onRetry={retry} />;
   return (
     <EmptyState
       testID={PagesTestIds.CLIENT_PAGE_EMPTY_STATE_SCREEN}
@@ -117,6 +136,7 @@ export function PageView({ businessId, pageId, componentId }: PageViewProps) {
 }
 
 const styles = StyleSheet.create({
+  frame: { flexGrow: 1 },
   loader: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingVertical: 16 },
 });

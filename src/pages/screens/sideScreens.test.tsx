@@ -320,6 +320,39 @@ describe('a page opened offline', () => {
   });
 });
 
+describe("a page's Try again on a slow line", () => {
+  it.each([
+    ["the business's page", undefined],
+    ['one page by its id', 'p1'],
+  ])('%s gives way to the loader at once, sends one read for two presses, and draws what came', async (_case, pageId) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    double = installHostDouble({ methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed' } });
+    const page = { pageId: 'p1', title: 'About us', content: content('Open every day') };
+    const answers: (() => void)[] = [];
+    let reads = 0;
+    double.setFetch((async () => {
+      reads += 1;
+      if (reads === 1) return new Response('{}', { status: 503 });
+      await new Promise<void>((resolve) => answers.push(resolve));
+      return new Response(JSON.stringify(pageId ? { page } : { pages: [page] }), { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as never);
+    render(<PageView businessId="biz" componentId="page" pageId={pageId} />);
+    await screen.findByTestId(PagesTestIds.CLIENT_PAGE_ERROR);
+    const tryAgain = screen.getByRole('button', { name: i18n('Pages_ClientScreen_TryAgain') });
+    act(() => {
+      fireEvent.click(tryAgain);
+      fireEvent.click(tryAgain);
+    });
+    expect(screen.queryByTestId(PagesTestIds.CLIENT_PAGE_ERROR)).toBeNull();
+    expect(screen.getByTestId(PagesTestIds.CLIENT_PAGE_LOADER)).toBeTruthy();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(reads).toBe(2);
+    await act(async () => answers[0]!());
+    await screen.findByTestId(PagesTestIds.CLIENT_PAGE_VIEW_CONTENT);
+    expect(reads).toBe(2);
+  });
+});
+
 describe('the module', () => {
   it('registers every screen it names, each in the build table and each with its code', async () => {
     const { default: PagesModule } = await import('../module');

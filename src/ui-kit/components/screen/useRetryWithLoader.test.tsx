@@ -9,10 +9,10 @@ afterEach(cleanup);
 type Answer = { resolve: () => void; reject: () => void };
 
 // A failed screen in its screen region, as the navigation draws it: Try again puts the loader up.
-function FailedScreen({ load }: { load: () => Promise<void> }) {
+function FailedScreen({ load, loadingText = 'Loading…' }: { load: () => Promise<void>; loadingText?: string }) {
   const [state, setState] = useState<'failed' | 'loading' | 'ready'>('failed');
   const frame = useRef<HTMLDivElement>(null);
-  const retry = useRetryWithLoader(frame, state === 'loading', ['[role="alert"]', 'li'], 'Loading…');
+  const retry = useRetryWithLoader(frame, state === 'loading', ['[role="alert"]', 'li'], loadingText || undefined);
   const press = () =>
     retry(() => {
       setState('loading');
@@ -70,6 +70,12 @@ describe('a Try again that puts the loader up', () => {
     await waitFor(() => expect(document.activeElement).toBe(focused()));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(said).toEqual(['Loading…']);
+  });
+
+  it("says the loader's own name when the screen has no word of its own", async () => {
+    render(<FailedScreen load={load} loadingText="" />);
+    press();
+    await waitFor(() => expect(said).toEqual(['Loading']));
   });
 
   it('leaves the focus where the user put it while it loaded', async () => {

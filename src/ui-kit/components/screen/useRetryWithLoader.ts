@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { focusedElement, holdFocusOn, titleElementIn } from '@native/focus';
 import { useFocusWhereItWasLost, useRetryPress } from '@native/focus/whereLost';
 import { screenDomId } from '@native/navigation/screenFocus';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { useStatusAnnouncement } from './useStatusAnnouncement';
 
 // The region of the screen the frame is drawn in: its title stands in its top bar.
@@ -11,17 +12,18 @@ const SCREEN_REGION = `[id^="${screenDomId('')}"]`;
 
 /**
  * For a failed screen whose Try again puts its loader up in the failure's place at once. While
- * that load is on, the screen reader hears `loadingText` and the focus, which went with the
- * pressed button, waits on the screen's title; once the load has ended it goes to the first
- * element in `frame` matched by `targets` (the failure said again, or what has come), unless the
- * user has put it somewhere meanwhile. A second press while the reload is on (a slow line, a
- * double tap) sends nothing more. The returned press runs `reload`, which puts the loader up.
+ * that load is on, the screen reader hears `loadingText` (by default the loader's own name) and
+ * the focus, which went with the pressed button, waits on the screen's title; once the load has
+ * ended it goes to the first element in `frame` matched by `targets` (the failure said again, or
+ * what has come), unless the user has put it somewhere meanwhile. A second press while the
+ * reload is on (a slow line, a double tap) sends nothing more. The returned press runs `reload`,
+ * which puts the loader up.
  */
-export function useRetryWithLoader(frame: RefObject<unknown>, loading: boolean, targets: readonly string[], loadingText: string): (reload: () => unknown) => void {
+export function useRetryWithLoader(frame: RefObject<unknown>, loading: boolean, targets: readonly string[], loadingText?: string): (reload: () => unknown) => void {
   const { asked, settled, press } = useRetryPress(loading);
   useFocusWhereItWasLost(frame, settled, targets);
   const loadingAgain = asked && loading;
-  useStatusAnnouncement(loadingAgain ? loadingText : undefined, loadingAgain);
+  useStatusAnnouncement(loadingAgain ? (loadingText ?? kitText('Loader.LOADING')) : undefined, loadingAgain);
   useEffect(() => {
     if (!loadingAgain || typeof document === 'undefined' || focusedElement()) return;
     const node = frame.current;
