@@ -262,7 +262,7 @@ describe('the chat tab in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
-  it("says when the chat client could not start, in place of the list, and its retry starts it", async () => {
+  it("says when the chat client could not start, in place of the list, and its retry shows the list's loader at once, says so, and starts it", async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'chat-tab-start-failed');
     const TOKENS = '**/vorn-chat-tokens-server/**';
     await page.route(TOKENS, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
@@ -273,8 +273,22 @@ describe('the chat tab in the places edition', () => {
     expect(await page.$(byId(ChatTabTestIds.USERS_SKELETON))).toBeNull();
     await shot('start-failed');
 
+    // The new start's token is slow to come: the failure gives way to the list's loader before it.
+    let letGo: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (letGo = resolve));
     await page.unroute(TOKENS);
+    await page.route(TOKENS, async (route) => {
+      await slow;
+      await route.continue();
+    });
     await page.getByRole('button', { name: conversationTexts.CHATROOM_LIST_ERROR_CTA, exact: true }).click();
+    await page.waitForSelector(byId(ChatTabTestIds.START_FAILED), { state: 'detached' });
+    await page.waitForSelector(byId(ChatTabTestIds.USERS_SKELETON));
+    await page.waitForSelector(`[role="status"][aria-live="polite"]:has-text("${tabTexts.CHATROOM_LIST_LOADING}")`, { state: 'attached' });
+    // The focus went with the pressed button: it waits on the screen's title.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.matches('h1, [role="heading"]') === true)).toBe(true);
+    await shot('starting-again');
+    letGo();
     await page.waitForSelector(room(LENA_ROOM));
     expect(await page.$(byId(ChatTabTestIds.START_FAILED))).toBeNull();
     await shot('started');

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useConnectionState } from '@ui-kit/components/connection';
+import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { List } from '@ui-kit/components/layout';
 import { SearchInput } from '@ui-kit/components/search';
 import { DesignSystem } from '@ui-kit';
@@ -75,20 +76,41 @@ function FilterActive({ clear }: { clear: () => void }) {
   );
 }
 
+// Where the focus goes when the start failed again: the failure said anew.
+const START_AFTER_RETRY = ['[role="alert"]'];
+
 /** In place of the conversations while the chat client could not start, with a retry that starts it again. */
 function StartFailure({ appInitFailed, appInitError, isConnected, children }: AppLifecycleState & { isConnected: boolean; children: ReactNode }) {
+  // The failure stands until the client's new start has ended: Try again puts the list's
+  // loader up in its place at once, says so, and the focus waits on the title meanwhile.
+  const [restarting, setRestarting] = useState(false);
+  const frame = useRef<View>(null);
+  const retry = useRetryWithLoader(frame, restarting, START_AFTER_RETRY, i18n('CHATROOM_LIST_LOADING'));
+  const restart = () =>
+    retry(() => {
+      setRestarting(true);
+      return initChatSdkIfNeeded()
+        .catch(() => undefined)
+        .finally(() => setRestarting(false));
+    });
   if (!appInitFailed) return <>{children}</>;
   return (
-    <InboxErrorState
-      testID={ChatTabTestIds.START_FAILED}
-      error={appInitError}
-      errorCode={statusOf(appInitError)}
-      isConnected={isConnected}
-      errorCTA={() => void initChatSdkIfNeeded().catch(() => undefined)}
-      textKey="CHATROOM_LIST_ERROR_TEXT"
-      subtitleKey="CHATROOM_LIST_ERROR_SUBTITLE"
-      ctaTextKey="CHATROOM_LIST_ERROR_CTA"
-    />
+    <View ref={frame} style={styles.screen}>
+      {restarting ? (
+        <ChatroomListLoader />
+      ) : (
+        <InboxErrorState
+          testID={ChatTabTestIds.START_FAILED}
+          error={appInitError}
+          errorCode={statusOf(appInitError)}
+          isConnected={isConnected}
+          errorCTA={restart}
+          textKey="CHATROOM_LIST_ERROR_TEXT"
+          subtitleKey="CHATROOM_LIST_ERROR_SUBTITLE"
+          ctaTextKey="CHATROOM_LIST_ERROR_CTA"
+        />
+      )}
+    </View>
   );
 }
 const WhenStarted = withLifecycleErrorNotification(StartFailure);
