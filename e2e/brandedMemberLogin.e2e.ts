@@ -203,6 +203,31 @@ describe('the branded member login in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("tells a member who picks a provider offline to check the connection, without opening the provider's window, and opens it once back online", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-social-offline');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    await page.click(byId(Ids.modalContinue));
+    const google = byId(Ids.selectAuthSocial('GOOGLE'));
+    await page.waitForSelector(google);
+    const windows: string[] = [];
+    page.context().on('page', (opened) => windows.push(opened.url()));
+    await page.context().setOffline(true);
+    await page.click(google);
+    await page.getByRole('alert').filter({ hasText: "Couldn't reach the server. Check your connection and try again." }).waitFor();
+    await shot('offline');
+    expect(windows).toEqual([]);
+    // The press is the user's to make again: online, the provider's window opens.
+    await page.context().setOffline(false);
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), page.click(google)]);
+    await opened.waitForLoadState();
+    expect(new URL(opened.url()).pathname).toContain('/google/');
+    await opened.close();
+    await page.waitForSelector(`${google}:not([aria-busy="true"])`);
+    expect(errors).toEqual([]);
+  });
+
   // The platform's login does not know the site's members: sent there, a member was told there
   // was no account with the address.
   it("lets a member who enters an invite code on the welcome screen sign in through the member login, and joins the place after it", async () => {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Navigation } from '@native/navigation';
+import { knownOffline } from '@native/online-load';
 import type { NavigationApi } from '@native/navigation/types';
 import { DesignSystem } from '@ui-kit';
+import { MemberErrorCodes } from '../../api/contract';
 import { messageForErrorCode } from '../errors';
 import { BrandedAuthTestIds, ScreenNames } from '../ids';
 import type { InviteObject, IntentValue, LoginActions, SocialType } from '../loginActions';
@@ -53,6 +55,12 @@ export function SelectAuthScreen({ componentId, intent, inviteObject, link, prof
 
   const socialLogin = async (type: SocialType) => {
     if (running.current) return;
+    // Offline the provider's window would open on an error page and the login wait on it:
+    // the press says why nothing opens, and the next press online opens the window.
+    if (knownOffline()) {
+      setError(messageForErrorCode(MemberErrorCodes.NO_CONNECTION));
+      return;
+    }
     running.current = type;
     setBusy(type);
     setError(undefined);
