@@ -471,13 +471,17 @@ describe('a card whose person does not load', () => {
     expect(asked.length).toBe(before);
   });
 
-  it('a failure of the server still offers to try again, and the retry asks again', async () => {
+  it('a failure of the server still offers to try again, and the retry shows the loader at once, asks again and says the failure anew', async () => {
     const asked = server('b-failing', 'branded', [], 500);
     render(<ContactCardScreen businessId="b-failing" contactId="c-1" componentId="card-1" />);
     expect((await screen.findByTestId(ids.FAILED)).textContent).toContain(en.failed);
     expect(screen.queryByTestId(ids.GONE)).toBeNull();
     const before = asked.length;
     act(() => screen.getByRole('button', { name: en.retry }).click());
+    // Before the answer: the loader in the failure's place, no Try again to press twice.
+    expect(screen.queryByTestId(ids.FAILED)).toBeNull();
+    expect(screen.getByTestId(`${ids.SCREEN}.loading`)).toBeTruthy();
     await waitFor(() => expect(asked.length).toBeGreaterThan(before));
+    expect((await screen.findByTestId(ids.FAILED)).textContent).toContain(en.failed);
   });
 });

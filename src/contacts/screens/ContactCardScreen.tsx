@@ -4,6 +4,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type Compo
 import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
+import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { host, isSessionEndedError } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
@@ -371,6 +372,15 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const frame = useRef<View>(null);
   useFocusWhereItWasLost(frame, gone, [`[data-testid="${ids.GONE}"] [role="heading"]`, `[data-testid="${ids.GONE}"] h2`, `[data-testid="${ids.GO_BACK}"]`]);
 
+  // Try again gives way to the loader at once, and says so; the focus goes on to the person's
+  // name once they have come, or to the failure said anew.
+  const retry = useRetryWithLoader(frame, contact === EMPTY_PERSON && !loadFailure, [`[data-testid="${ids.FAILED}"]`, `[data-testid="${ids.NAME}"]`]);
+  const loadAgain = () =>
+    retry(() => {
+      setLoadFailure(undefined);
+      loadContact();
+    });
+
   if (gone) {
     // Nobody to load again or to act on: the card says so and leads back where it was opened
     // from, under the name it was opened with where it had one.
@@ -395,7 +405,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
 
   if (contact === EMPTY_PERSON) {
     return (
-      <View testID={ids.SCREEN} style={styles.center}>
+      <View ref={frame} testID={ids.SCREEN} style={styles.center}>
         {loadFailure ? (
           <View testID={ids.FAILED} accessibilityRole="alert" style={styles.center}>
             {loadFailure === 'sessionEnded' ? (
@@ -406,7 +416,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
             ) : (
               <>
                 <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}</RNText>
-                <Button link label={i18n('CONTACTS_RETRY')} onPress={loadContact} />
+                <Button link label={i18n('CONTACTS_RETRY')} onPress={loadAgain} />
               </>
             )}
           </View>
@@ -420,7 +430,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const member = contact.member ?? EMPTY_MEMBER;
   const inviteShown = !isMe && host.hasMethod('invites.sendInviteToContactIds') && ((isContact(contact) && !!(contact.privateDetails as { mainEmail?: string } | undefined)?.mainEmail) || (isMember(contact) && !isMobileMember(contact))) && appState.hasVornPermission(businessId, VornPermission.TarvoInviteMember);
   return (
-    <View style={styles.screen}>
+    <View ref={frame} style={styles.screen}>
     <ScrollView testID={ids.SCREEN} contentContainerStyle={styles.content}>
       <View style={styles.head}>
         {/* The name beside the picture says whose it is: a screen reader hears it once. */}
