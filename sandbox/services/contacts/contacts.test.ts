@@ -234,6 +234,27 @@ describe("the store's routes", () => {
     expect(counts.membersMinusMe).toBe(counts.members - 1);
   });
 
+  // Demo follows Kit Ramos in North Studio and not Dev Brook; the lists must tell it as the card does.
+  it('carries the follow state of the single reads in every list of persons, before and after a follow', async () => {
+    const people = ['c-north-contrib', 'c-north-004'];
+    const followState = async () => {
+      const query = JSON.stringify({ paging: { limit: 100, offset: 0 } });
+      const [contacts, byId, members, ...single] = await Promise.all([
+        call('GET', `${M}/api/contacts?tag=members&pageSize=100`, { businessId: NORTH }),
+        call('POST', `${M}/api/contactsById`, { businessId: NORTH, body: { contactIds: people } }),
+        call('POST', `${M}/api/members`, { businessId: NORTH, body: { query } }),
+        ...people.map((person) => call('GET', `${M}/api/contact/${person}`, { businessId: NORTH })),
+      ].map((answer) => answer.then((res) => res.json())));
+      const of = (items: { id: string; member?: { isFollowed?: boolean } }[]) => people.map((person) => items.find((item) => item.id === person)?.member?.isFollowed);
+      return { contacts: of(contacts.items), byId: of(byId.items), members: of(members.items), single: of(single) };
+    };
+    expect(await followState()).toEqual({ contacts: [true, false], byId: [true, false], members: [true, false], single: [true, false] });
+    expect((await call('POST', `${M}/api/member/sm-north-004/follow`, { businessId: NORTH })).status).toBe(200);
+    expect(await followState()).toEqual({ contacts: [true, true], byId: [true, true], members: [true, true], single: [true, true] });
+    expect((await call('POST', `${M}/api/member/sm-north-004/unfollow`, { businessId: NORTH })).status).toBe(200);
+    expect((await followState()).contacts).toEqual([true, false]);
+  });
+
   it('creates and changes badges and notes for the owner, and finds a member by its person id', async () => {
     const created = await (await call('POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: 'Regular', backgroundColor: '#112233' } } })).json();
     expect(created.badge).toMatchObject({ title: 'Regular', backgroundColor: '#112233' });

@@ -346,7 +346,7 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
           .filter((person) => (tag ? inFilter(tag, person, caller.viewer?.id, now()) : person.status !== ContactStatus.BLOCKED && (pending || person.status !== ContactStatus.APPLICANT)))
           .filter((person) => !text || String(person.displayName).toLowerCase().includes(text))
           .sort((a, b) => String(a[field === 'createdAt' ? 'createdAt' : 'displayName']).localeCompare(String(b[field === 'createdAt' ? 'createdAt' : 'displayName'])) * (direction === 'desc' ? -1 : 1));
-        return { body: pageOf(list.map(markMe(caller)), offset, limit) };
+        return { body: pageOf(list.map(markMe(caller)).map(withFollow(caller)), offset, limit) };
       }),
     },
     route({
@@ -357,7 +357,7 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
       handler: as(PERMISSIONS.VIEW_CONTACTS, ({ body }, caller) => {
         const { contactIds } = body as z.infer<typeof contactsByIdBody>;
         const items = contactIds.map((id) => contactOf(caller, id)).filter((person): person is Json => !!person);
-        return { body: { items: items.map(markMe(caller)), total: items.length } };
+        return { body: { items: items.map(markMe(caller)).map(withFollow(caller)), total: items.length } };
       }),
     }),
     {

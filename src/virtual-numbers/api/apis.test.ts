@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The business phone's clients against the sandbox's services, as the screens call them.
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
+import { testInstanceOf } from '@sandbox/testClient';
 import { getBusinessNumber } from '../businessNumber';
 import { HARBOUR, NORTH, startPhoneSandbox, type PhoneSandbox } from '../testkit';
 import { AppSettingsAPI, BlockedNumbersAPI, CommunicationAPI, ContactsAPI, fetchBusinessNumberData, fetchMissedCallsCount, getBusinessEmail, loadCallRecords } from './apis';
@@ -52,6 +53,20 @@ describe('the calls', () => {
     for (const call of calls) expect(call.timestamp).toBeInstanceOf(Date);
     expect(calls.map((call) => call.timestamp.getTime())).toEqual([...calls.map((call) => call.timestamp.getTime())].sort((a, b) => b - a));
     expect(calls.find((call) => call.callId === 'call-h-1')).toMatchObject({ durationSeconds: '184', contactInfo: { id: 'c-harbour-lena', firstName: 'Lena' } });
+  });
+
+  // View contact opens the card of the contact a call names: the contacts service must know them by that id.
+  it("names only callers the business's contacts hold, by the same id, name and phone", async () => {
+    const { calls } = await loadCallRecords(HARBOUR, 'vn-account-harbour');
+    const named = calls.filter((call) => call.contactInfo);
+    expect([...new Set(named.map((call) => call.contactInfo!.id))].sort()).toEqual(['c-harbour-lena', 'c-harbour-omar']);
+    const digits = (phone: string) => phone.replace(/\D/g, '');
+    for (const call of named) {
+      const answer = await fetch(`${phone.sandbox.url}/contacts-tarvo/api/contact/${call.contactInfo!.id}`, { headers: { cookie: phone.cookie, authorization: testInstanceOf(HARBOUR) } });
+      expect(answer.status).toBe(200);
+      const person = (await answer.json()) as { displayName: string; privateDetails: { mainPhone: string } };
+      expect([person.displayName, digits(person.privateDetails.mainPhone)]).toEqual([[call.contactInfo!.firstName, call.contactInfo!.lastName].filter(Boolean).join(' '), digits(call.customerPhone)]);
+    }
   });
 
   it.each([
