@@ -68,13 +68,28 @@ describe("a double press on a contact's card", () => {
     expect(writes).toEqual(['block', 'unblock']);
     await expect(page.locator(id(card.FOLLOW)).textContent()).resolves.toBe('Follow');
 
-    // A member the owner does not follow yet: one follow, and the card stays on Unfollow; a
-    // single press on Unfollow straight after unfollows.
+    // A member the owner follows, opened from the list: the list's record and the card's own
+    // read agree on Unfollow, once every read has come in too.
     writes.length = 0;
     await back(page);
     await page.click(id(`${list.FILTER_TAB}.allContacts`));
-    await page.fill(`input${id(list.SEARCH)}, ${id(list.SEARCH)} input`, 'Kit');
+    const search = `input${id(list.SEARCH)}, ${id(list.SEARCH)} input`;
+    await page.fill(search, 'Kit');
     await page.click(id(`${list.LIST}.c-north-contrib`));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Kit Ramos")`);
+    await expect.poll(() => page.locator(id(card.FOLLOW)).textContent()).toBe('Unfollow');
+    await requests.quiet();
+    await drawn(page);
+    await expect(page.locator(id(card.FOLLOW)).textContent()).resolves.toBe('Unfollow');
+    await shot('followed-from-list');
+    expect(writes).toEqual([]);
+
+    // A member the owner does not follow yet: one follow, and the card stays on Unfollow; a
+    // single press on Unfollow straight after unfollows.
+    await back(page);
+    await page.fill(search, 'Dev Brook');
+    await page.click(id(`${list.LIST}.c-north-004`));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dev Brook")`);
     await expect.poll(() => page.locator(id(card.FOLLOW)).textContent()).toBe('Follow');
     await page.dblclick(id(card.FOLLOW));
     await page.waitForSelector(`${id(card.FOLLOW)}:has-text("Unfollow")`);
