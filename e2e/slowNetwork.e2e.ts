@@ -12,6 +12,7 @@ import { followRequests, neverAnswerScripts, openPhone, useAppInBrowser } from '
 import { HARBOUR, typeHarbourCode } from './harbourPage';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
 
 // The app on a poor phone connection: slow to bring its code and its data. Every wait shows
 // that something is on its way, and what the user did shows once it is done.
@@ -93,7 +94,8 @@ describe("the places app on a slow connection", () => {
   it("shows the contact added from the contacts widget's empty state, not the empty state beside a count of one", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'slow-first-contact');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    // Quillwork Bindery has no contacts yet.
+    await page.click(id(HomeTestIds.homeDashboard(QUILLWORK)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
     const empty = await page.waitForSelector(id(widget.EMPTY_STATE_CTA));
     await empty.scrollIntoViewIfNeeded();
