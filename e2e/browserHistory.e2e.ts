@@ -146,6 +146,30 @@ describe.each(roads)("the browser's history in the $edition edition", ({ edition
     expect(errors).toEqual([]);
   });
 
+  // A link in a mail tapped again: the first tap started the app with it, the second comes while it runs.
+  it('shows the screen of a link the app was opened with once when the same link comes again, and one back takes it away', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `${edition}-start-link-again`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(start);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://bookmarks/list')}`);
+    await page.waitForSelector(BOOKMARKS);
+    await expect.poll(() => address(page, app.sandbox.url)).toBe('/');
+    const before = await historyIndex(page);
+    await page.evaluate(() => {
+      location.hash = '#/link/bookmarks/list';
+    });
+    // Once taken, a link that opened nothing new gives back the entry its typing made.
+    await expect.poll(() => historyIndex(page)).toBe(before);
+    await expect.poll(() => address(page, app.sandbox.url)).toBe('/');
+    expect(await page.$$(BOOKMARKS)).toHaveLength(1);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('My bookmarks');
+    await shot('opened-again');
+    await page.goBack();
+    await page.waitForSelector(BOOKMARKS, { state: 'detached' });
+    await page.waitForSelector(start);
+    expect(errors).toEqual([]);
+  });
+
   it('opens an invitation typed into the address on the login, and a reload after it shows the login alone', async () => {
     const { page, errors, shot } = await openPhone(app.browser, `${edition}-link-typed-logged-out`);
     await page.goto(`${app.sandbox.url}/`);

@@ -87,6 +87,18 @@ describe('a link followed inside the app, with its mode', () => {
     expect(app.stack('home')).toEqual(home);
   });
 
+  // The start lays a link's screens onto the tab as they come; the navigator's pushes add `asModal`.
+  it.each<[string, boolean, string[]]>([
+    ['the same link again: not stacked again', false, once],
+    ['the same screen wanted as a modal: pushed', true, twice],
+  ])('a link the app started with, on top, and %s', async (_case, asModal, home) => {
+    const app = await tabbedApp();
+    await app.navigation.push('Place', { component: { name: 'linked.Screen', passProps: { ...shown } } });
+    const pushing = { resolveStackChildren: (screens: LinkActivity['screens']) => screens.map((screen) => ({ component: { name: screen.id, passProps: { ...screen.props, asModal } } })) };
+    await expect(showNotificationActivity(app.navigation, pushing as never, { screens: [{ id: 'linked.Screen', props: shown }], shouldPopToRoot: false })).resolves.toBe(true);
+    expect(app.stack('home')).toEqual(home);
+  });
+
   it("a mode's tab shows even when the link brings no screens", async () => {
     const app = await tabbedApp();
     await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [], mode: 'keep' }), (name) => modes[name])).resolves.toBe(true);

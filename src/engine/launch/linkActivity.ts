@@ -124,7 +124,8 @@ async function showScreens(
 function isOnTop(top: { name: string; passProps?: Record<string, unknown> } | null, child: ComponentLayout | undefined): boolean {
   const wanted = child?.component;
   if (!top || !wanted || top.name !== wanted.name) return false;
-  return deepEqual(top.passProps ?? {}, wanted.passProps ?? {});
+  // The screens a start lays out with its link carry no `asModal`; pushed ones carry it false.
+  return deepEqual({ asModal: false, ...top.passProps }, { asModal: false, ...wanted.passProps });
 }
 
 async function place(navigation: LinkNavigation, { tabId, children }: Placement, shouldPopToRoot: boolean, componentId?: string): Promise<boolean> {
