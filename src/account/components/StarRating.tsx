@@ -42,8 +42,12 @@ export function StarRating({ stars, count, onChange, disabled = false, labelledB
   );
 }
 
+// Each star takes at most a fifth of the row: with the text zoomed in on a narrow phone the
+// stars shrink together instead of the first and the last running past the screen's edges. The
+// space beside each is a share of the row's width (6 points on a phone at normal size), so that
+// the shrinking takes it first and leaves the stars as large as the row allows.
 const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
-  star: { padding: 6 },
-  starIcon: { width: 36, height: 36 },
+  star: { paddingVertical: 6, paddingHorizontal: '1.7%', flexShrink: 1, maxWidth: '20%' },
+  starIcon: { width: 36, maxWidth: '100%', aspectRatio: 1 },
 });
