@@ -1489,6 +1489,63 @@ describe('the places app with the text enlarged', () => {
   });
 
   it.each([
+    ['a zoomed-in phone', ZOOMED, 'en'],
+    ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he'],
+  ])("reads each of a place's notification settings whole on %s, where their names and descriptions ended in \"…\"", async (_, viewport, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-settings-rows-${viewport.width}-${locale}`, { viewport });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.SETTINGS_BUTTON));
+    await page.click(id(NotificationsTestIds.settingsPlace(HARBOUR)));
+    const texts = page.locator(`[data-testid^="${NotificationsTestIds.settingsItem('')}"]:is([data-testid$=".title"], [data-testid$=".subtitle"])`);
+    await expect.poll(() => texts.count()).toBeGreaterThan(3);
+    await settled(page, id(`${NotificationsTestIds.settingsItem('all')}.title`));
+    await shot('rows');
+    for (const text of await texts.all()) {
+      await text.scrollIntoViewIfNeeded();
+      expect(await readsWhole(text), (await text.textContent()) ?? undefined).toBe(true);
+      expect(await brokenWords(text), (await text.textContent()) ?? undefined).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a small zoomed-in phone', ZOOMED_SMALL],
+    ['a phone at normal size', PHONE],
+  ])('lays the five stars of the feedback form inside the screen on %s, where the first and the last ran past its edges', async (_, viewport) => {
+    const experiments = (values: Record<string, string | null>) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+    expect((await experiments({ 'specs.ulq.FeedbackToggle': 'true' })).ok).toBe(true);
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, `large-text-feedback-stars-${viewport.width}`, { viewport });
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.click(id(AccountTestIds.TAB));
+      await page.locator(id(AccountTestIds.menuRow('feedback'))).click();
+      await settled(page, id(AccountTestIds.star(5)));
+      await page.click(id(AccountTestIds.star(4)));
+      await page.waitForSelector(`${id(AccountTestIds.star(4))}[aria-checked="true"]`);
+      await shot('stars');
+      const form = await boxOf(page, id(AccountTestIds.FEEDBACK_SCREEN));
+      const stars = await Promise.all([1, 2, 3, 4, 5].map((count) => boxOf(page, id(`${AccountTestIds.star(count)}.icon`))));
+      const targets = await Promise.all([1, 2, 3, 4, 5].map((count) => boxOf(page, id(AccountTestIds.star(count)))));
+      for (const [index, star] of stars.entries()) {
+        expect(inside(targets[index]!, form), `star ${index + 1}`).toBe(true);
+        // still a target a finger finds, and a star to be seen
+        expect(targets[index]!.right - targets[index]!.left).toBeGreaterThanOrEqual(24);
+        expect(star.right - star.left).toBeGreaterThanOrEqual(18);
+        if (index > 0) expect(targets[index]!.left).toBeGreaterThanOrEqual(targets[index - 1]!.right - 1);
+      }
+      // At normal size the stars keep their size.
+      if (viewport === PHONE) expect(Math.round(stars[0]!.right - stars[0]!.left)).toBe(36);
+      expect(errors).toEqual([]);
+    } finally {
+      await experiments({ 'specs.ulq.FeedbackToggle': null });
+    }
+  });
+
+  it.each([
     ['a zoomed-in phone', ZOOMED, 'en', true],
     ['a small zoomed-in phone', ZOOMED_SMALL, 'en', true],
     ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he', true],

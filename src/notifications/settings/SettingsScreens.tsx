@@ -37,8 +37,12 @@ export function SettingsListItem({ title, description, toggleValue, onToggleValu
       disabled={disabled}
       title={title}
       subtitle={description}
-      subtitleLines={2}
-      itemSize={List.Item.ITEM_SIZES.LARGE}
+      // A setting is read before it is switched: its name and what it covers are never cut,
+      // however large the text or narrow the screen.
+      titleLines={0}
+      subtitleLines={0}
+      // at least as high as a large row: a name or a description on more lines makes it higher
+      minItemSize={List.Item.ITEM_SIZES.LARGE}
       separatorMode={isLast ? List.Item.separatorModes.NONE : List.Item.separatorModes.PARTIAL}
       // A press anywhere on the row switches it too.
       {...(onToggleValueChange ? { toggle: { value: toggleValue, onValueChange: onToggleValueChange, accessibilityLabel: title }, onPress: () => onToggleValueChange(!toggleValue) } : {})}

@@ -377,10 +377,12 @@ function ListItemComponent(props: ListItemProps) {
   // Beside a leading picture the texts and the trailing controls keep a least width: narrower
   // (a zoomed-in text on a narrow phone) they take the line under the picture, and the controls
   // the line under the texts, where the words read whole instead of a few letters a line. A row
-  // of a fixed height has no line to add.
-  const wraps = leading !== null && !agenda && height === undefined;
+  // of a fixed height has no line to add. On a narrow window a switch goes under its setting's
+  // texts, which take the whole line: beside it a long word of the name would break apart.
+  const switchUnder = narrow && toggle !== undefined && leading === null;
+  const wraps = (leading !== null || switchUnder) && !agenda && height === undefined;
   const texts = (
-    <RNView style={[styles.middle, agenda ? styles.agendaMiddle : null, wraps ? styles.bodyTexts : null]}>
+    <RNView style={[styles.middle, agenda ? styles.agendaMiddle : null, wraps ? (switchUnder ? styles.wholeLine : styles.bodyTexts) : null]}>
       {hasNode(title) ? (
         typeof title === 'string' || typeof title === 'number' ? (
           <Text
@@ -453,7 +455,8 @@ function ListItemComponent(props: ListItemProps) {
         </RNView>
       ) : null}
       {toggle ? (
-        <RNView style={styles.trailing}>
+        // under the texts it starts where they start
+        <RNView style={switchUnder ? null : styles.trailing}>
           <Switch
             value={!!toggle.value}
             onValueChange={toggle.onValueChange}
@@ -603,6 +606,7 @@ const styles = StyleSheet.create({
   wrapRow: { flexWrap: 'wrap', rowGap: 8 },
   body: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: BODY_ROOM },
   bodyTexts: { flexBasis: BODY_ROOM },
+  wholeLine: { flexBasis: '100%' },
   // a width to wrap by, not a least one: alone on its line the texts shrink to a row narrower
   // than it instead of running past its edge
   agendaMiddle: { flexBasis: 120 },
