@@ -51,6 +51,15 @@ describe('the feedback form', () => {
     expect(sendFeedback).toHaveBeenCalledWith(expect.objectContaining({ stars: 4, text: 'Quick to book', type: 'IN_APP' }));
   });
 
+  it('says how much of the text it keeps: a longer paste is cut at the limit, and the count shows it full', async () => {
+    const { sendFeedback } = draw();
+    choose(2);
+    fireEvent.change(screen.getByTestId(ids.FEEDBACK_TEXT), { target: { value: 'a'.repeat(1200) } });
+    expect(screen.getByTestId(`${ids.FEEDBACK_TEXT}.charCounter`).textContent).toBe('1000/1000');
+    await send();
+    expect(sendFeedback).toHaveBeenCalledWith(expect.objectContaining({ text: 'a'.repeat(1000) }));
+  });
+
   it.each([
     { refusal: new Error('offline'), told: 'Your feedback was not sent. Try again.', action: false },
     // Another try would send the same ended session: the way on is a new sign-in.

@@ -128,6 +128,9 @@ export function FeedbackScreen({
         multiline
         numberOfLines={4}
         maxLength={FEEDBACK_TEXT_MAX_LENGTH}
+        // The field keeps no more than the service takes: the count says so before a longer
+        // paste is cut without a word.
+        showCharCounter
         testID={AccountTestIds.FEEDBACK_TEXT}
       />
       {failed ? (
