@@ -1545,6 +1545,36 @@ describe('the places app with the text enlarged', () => {
     }
   });
 
+  it('sends feedback on a zoomed-in phone, where the send button lay under the tabs out of reach: the form scrolls to it', async () => {
+    const experiments = (values: Record<string, string | null>) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+    expect((await experiments({ 'specs.ulq.FeedbackToggle': 'true' })).ok).toBe(true);
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'large-text-feedback-send', { viewport: ZOOMED });
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.click(id(AccountTestIds.TAB));
+      await page.locator(id(AccountTestIds.menuRow('feedback'))).click();
+      await page.click(id(AccountTestIds.star(5)));
+      await page.fill(id(AccountTestIds.FEEDBACK_TEXT), 'Read at twice the size');
+      const send = page.locator(id(AccountTestIds.FEEDBACK_SEND));
+      await send.scrollIntoViewIfNeeded();
+      await settled(page, id(AccountTestIds.FEEDBACK_SEND));
+      await shot('send');
+      // Nothing lies over it: a tap lands on the button itself.
+      const box = await boxOf(page, id(AccountTestIds.FEEDBACK_SEND));
+      expect(await page.evaluate(({ x, y, testId }) => document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`) !== null, { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2, testId: AccountTestIds.FEEDBACK_SEND })).toBe(true);
+      await send.click();
+      await page.waitForSelector(id(AccountTestIds.FEEDBACK_THANK_YOU));
+      const received = await (await fetch(`${app.sandbox.url}/_sandbox/feedback`)).json();
+      expect(received.feedback.some((entry: { stars: number; text: string }) => entry.stars === 5 && entry.text === 'Read at twice the size')).toBe(true);
+      await page.click(id(AccountTestIds.FEEDBACK_DONE));
+      await page.waitForSelector(id(AccountTestIds.FEEDBACK_SCREEN), { state: 'detached' });
+      expect(errors).toEqual([]);
+    } finally {
+      await experiments({ 'specs.ulq.FeedbackToggle': null });
+    }
+  });
+
   it.each([
     ['a zoomed-in phone', ZOOMED, 'en', true],
     ['a small zoomed-in phone', ZOOMED_SMALL, 'en', true],

@@ -1,6 +1,6 @@
 import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { useId, useRef, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
@@ -108,7 +108,9 @@ export function FeedbackScreen({
 
   const disabled = stars === 0;
   return (
-    <View style={[styles.screen, styles.form]} testID={AccountTestIds.FEEDBACK_SCREEN}>
+    // The form scrolls: with the text enlarged, or the phone's keyboard up, the send button is
+    // below what the screen shows and would be out of reach.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID={AccountTestIds.FEEDBACK_SCREEN}>
       <Text style={[Typography.title, styles.question]} id={questionId}>
         {i18n('MyAccount_FeedbackScreen_Question')}
       </Text>
@@ -161,7 +163,7 @@ export function FeedbackScreen({
       >
         {sendingInProgress ? <Loader size="SMALL" color={Colors.white} /> : undefined}
       </Button>
-    </View>
+    </ScrollView>
   );
 }
 
