@@ -4,10 +4,11 @@ import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { drawn as framesDrawn, useAppInBrowser } from './browser';
-import { openRoomFromPush, until } from './inboxRooms';
+import { NORTH_STUDIO, openRoomFromPush, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LENA_ROOM = 'room-harbour-lena';
+const BEN_ROOM = 'room-north-ben';
 const MESSAGE_PREFIX = ChatroomTestIds.message('');
 /** A message's own element, not one of its parts (whose test ids go on after the message's id). */
 const isMessage = (testId: string | undefined): testId is string => !!testId?.startsWith(MESSAGE_PREFIX) && !testId.slice(MESSAGE_PREFIX.length).includes('.');
@@ -185,6 +186,39 @@ describe('a conversation read by a screen reader', () => {
     await cdp.send('Accessibility.enable');
     await until(async () => JSON.stringify(await messagesInReadingOrder(cdp)) === JSON.stringify((await drawnAndPageOrder(page)).drawn), 'the reading order after the keyboard walk');
     await cdp.detach();
+    expect(errors).toEqual([]);
+  });
+
+  it("is told of another's message as it comes, once, and not of the user's own", async () => {
+    // Ben's room, which the other walks here leave as the seed has it.
+    const { page, shot, errors } = await openRoomFromPush(app, 'chatroom-arrival-said', { chatroomId: BEN_ROOM, contactId: 'c-north-002', businessId: NORTH_STUDIO });
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
+    // Every text the page's announcer is given, as a screen reader would hear it.
+    await page.evaluate(() => {
+      const said: string[] = [];
+      (window as unknown as { said: string[] }).said = said;
+      new MutationObserver(() => {
+        const text = document.getElementById('vorn-announcer')?.textContent ?? '';
+        if (text && said.at(-1) !== text) said.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
+
+    // Heard too: the received sound is fetched to be played.
+    const sound = page.waitForRequest((request) => new URL(request.url()).pathname.includes('message_received'));
+    const post = await fetch(app.sandbox.url + CHAT_TOOL_PATHS.POST, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chatroomId: BEN_ROOM, participantId: 'c-north-002', text: 'Can I come at four instead?' }) });
+    expect(post.ok).toBe(true);
+    await until(async () => (await said()).includes('Ben Hale, Can I come at four instead?'), 'the arrival said');
+    await sound;
+    await shot('arrived');
+
+    await page.fill(byId(ComposerTestIds.TEXT_INPUT), 'Four is fine');
+    await page.click(byId(ComposerTestIds.SEND_BUTTON));
+    await until(async () => (await said()).includes('Sent'), 'the sending said');
+    await page.locator(byId(ChatroomTestIds.LIST)).getByText('Four is fine', { exact: true }).waitFor();
+    expect((await said()).filter((text) => text.includes('Can I come at four instead?'))).toHaveLength(1);
+    expect((await said()).some((text) => text.includes('Four is fine'))).toBe(false);
     expect(errors).toEqual([]);
   });
 });

@@ -86,7 +86,9 @@ function handleNewMessage(store: ChatStore, chatroomsActions: ChatRoomsActions, 
   const chatroom = store.getState().chatrooms.byId[chatroomId];
   if (chatroom) store.dispatch(chatroomsActions.action$addMessage(message, message.sender?.userId === currentUser.userId, chatroom));
   else void Promise.resolve(refreshChatroom(store, chatroomsActions, chatroomId, data)).catch(() => undefined);
-  chatEventEmitter.emit(CHAT_EVENTS.NEW_REALTIME_MESSAGE, { chatroomId, messageType: message.messageType, fromCurrentUser: message.sender?.userId === currentUser.userId });
+  // The message itself goes to the listeners: an open conversation tells by its sender whether it
+  // is another's, to be heard and said, and the counters by the flag whether it may be unread.
+  chatEventEmitter.emit(CHAT_EVENTS.NEW_REALTIME_MESSAGE, { ...message, chatroomId, fromCurrentUser: message.sender?.userId === currentUser.userId });
 }
 
 /** `presence` is the client's presence watcher; pushed presence is recorded only while it watches. */

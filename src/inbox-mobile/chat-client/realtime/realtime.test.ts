@@ -2,6 +2,7 @@
 import { CurrentUser } from '../CurrentUser';
 import type { ServerApi } from '../api/ServerApi';
 import { ChatRoomsActions, MessagesActions } from '../store/actions';
+import { CHAT_EVENTS, chatEventEmitter } from '../events';
 import type { Middleware } from 'redux';
 import { createChatStore, rootReducer, type setupStore } from '../store/setupStore';
 import { types } from '../store/types';
@@ -31,6 +32,25 @@ function setup(initial: Parameters<typeof setupStore>[0] = {}) {
 afterEach(() => {
   clearTypingTimers();
   vi.useRealTimers();
+});
+
+describe('a pushed message', () => {
+  it('is told to the listeners as the message, with its sender, and whether the user wrote it', () => {
+    const { push } = setup();
+    const heard: unknown[] = [];
+    const listener = (event: unknown) => heard.push(event);
+    chatEventEmitter.on(CHAT_EVENTS.NEW_REALTIME_MESSAGE, listener);
+    try {
+      push('message', { chatroomId: 'r1', message: { id: 'm1', chatroomId: 'r1', messageType: 'message', summary: 'Is the terrace heated?', sender: { type: 'contact', userId: 'lena' } } });
+      push('message', { chatroomId: 'r1', message: { id: 'm2', chatroomId: 'r1', messageType: 'message', summary: 'Yes', sender: { type: 'user', userId: 'me' } } });
+    } finally {
+      chatEventEmitter.off(CHAT_EVENTS.NEW_REALTIME_MESSAGE, listener);
+    }
+    expect(heard).toEqual([
+      expect.objectContaining({ id: 'm1', chatroomId: 'r1', messageType: 'message', summary: 'Is the terrace heated?', sender: { type: 'contact', userId: 'lena' }, fromCurrentUser: false }),
+      expect.objectContaining({ id: 'm2', sender: { type: 'user', userId: 'me' }, fromCurrentUser: true }),
+    ]);
+  });
 });
 
 describe('typing', () => {

@@ -1,10 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { CHAT_EVENTS, chatEventEmitter } from '../../chat-client/events';
 import { InboxExperiments } from '../../experiments';
 import { inboxEventService, INBOX_EVENTS } from '../../services/eventService';
 import { Interactions, resetLumedaForTests } from '../../services/lumeda';
-import { shouldUpdateNavOptions, withChatroomSubscription, type ChatClient, type SubscribedRoom, type SubscribedScreenProps } from './withChatroomSubscription';
+import { arrivalAnnouncement, shouldUpdateNavOptions, withChatroomSubscription, type ChatClient, type SubscribedRoom, type SubscribedScreenProps } from './withChatroomSubscription';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -64,6 +65,32 @@ describe('the chatroom subscription', () => {
       expect(shown.current?.unreadDisplayCleared).toBe(true);
       unmount();
     }
+  });
+
+  it("tells a screen reader of another's message as it comes into the room, not of the user's own nor of another room's", async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    try {
+      const { client } = fakeClient();
+      const { unmount } = mount(client, { chatroomName: 'Lena Park', type: 'BUSINESS_TO_MEMBER' });
+      await settle();
+      act(() => void chatEventEmitter.emit(CHAT_EVENTS.NEW_REALTIME_MESSAGE, { chatroomId: 'r1', sender: { userId: 'me' }, summary: 'Mine' }));
+      act(() => void chatEventEmitter.emit(CHAT_EVENTS.NEW_REALTIME_MESSAGE, { chatroomId: 'other', sender: { userId: 'x' }, summary: 'Elsewhere' }));
+      expect(announce).not.toHaveBeenCalled();
+      act(() => void chatEventEmitter.emit(CHAT_EVENTS.NEW_REALTIME_MESSAGE, { chatroomId: 'r1', sender: { userId: 'x' }, summary: 'Is the terrace heated?' }));
+      expect(announce).toHaveBeenCalledExactlyOnceWith('Lena Park, Is the terrace heated?');
+      unmount();
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a contact, named by the room', { summary: 'Hello' }, 'Lena Park', 'BUSINESS_TO_MEMBER', 'Lena Park, Hello'],
+    ['a writer with display data, named by it', { summary: 'Hello', senderDisplayData: { fullName: { firstName: 'Mika', lastName: 'Rowe' } } }, 'Morning flow', 'GROUP', 'Mika Rowe, Hello'],
+    ["a group's writer without display data: not the group's name", { summary: 'Hello' }, 'Morning flow', 'GROUP', 'Hello'],
+    ['a message without words', { summary: '  ' }, 'Lena Park', 'BUSINESS_TO_MEMBER', undefined],
+  ])('announces the arrival of %s', (_, message, roomName, type, expected) => {
+    expect(arrivalAnnouncement(message, roomName, type)).toBe(expected);
   });
 
   it('ends the old subscription before it starts the one of a new room, and a start that waited for an older room goes no further', async () => {

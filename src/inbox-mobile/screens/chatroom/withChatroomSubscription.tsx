@@ -1,16 +1,19 @@
 // Ties a conversation screen to its room in the chat client: the subscription, new realtime
-// messages (read marks and the received sound), older pages at the top of the list, a reload
+// messages (read marks, the received sound and what a screen reader says of them), older pages at the top of the list, a reload
 // when the connection returns, the top bar kept in step with the room, and the end of the
 // open-conversation timing. A room opened on one message (a search result) loads older pages
 // until that message is among them, and tells the screen which one to bring into view.
 import { Component, type ComponentType } from 'react';
+import { ScreenReader } from '@native/screen-reader';
 import type { ChatSdk } from '../../chat-client/ChatSdk';
 import { CHAT_EVENTS, chatEventEmitter } from '../../chat-client/events';
 import type { EnrichedChatroom, MessageRecord } from '../../chat-client/model';
 import { InboxExperiments } from '../../experiments';
+import { getLocalizedName, hasSeveralOtherWriters } from '../../messages/direction';
 import { inboxEventService, INBOX_EVENTS } from '../../services/eventService';
 import { lumedaService } from '../../services/lumeda';
 import { playMessageReceived } from '../../services/sounds';
+import { constructAccessibilityLabel } from '../chatroomList/errorTexts';
 
 /** The screen id of a conversation opened from a push notification. */
 export const NOTIFICATIONS_SCREEN_ID = 'chat.notifications';
@@ -88,6 +91,21 @@ export function shouldGetInitialScrollParams(sequence: unknown, messages: readon
 export async function getInitialScrollParams({ initialScrollMessageSequence, messages }: { initialScrollMessageSequence: number; messages: readonly MessageRecord[]; chatroomId: string }): Promise<InitialScrollParams> {
   const target = messages.find((message) => message.sequence === initialScrollMessageSequence);
   return target ? { initialScrollMessageId: target.id } : {};
+}
+
+type ArrivedMessage = { chatroomId?: string; sender?: { userId?: string }; summary?: unknown; senderDisplayData?: unknown };
+
+/**
+ * What a screen reader is told of another's message as it comes into the open room: who wrote
+ * and what, as the message reads in the list. The room's name stands for the writer only where
+ * one person writes from the other side. A message without words (a photo, say) is told by its
+ * summary, which names what it carries; one with neither says nothing.
+ */
+export function arrivalAnnouncement(message: ArrivedMessage, roomName: string | undefined, chatroomType: string | undefined): string | undefined {
+  const words = typeof message.summary === 'string' ? message.summary.trim() : '';
+  if (!words) return undefined;
+  const writer = (message.senderDisplayData ? getLocalizedName(message.senderDisplayData as never) : undefined) ?? (hasSeveralOtherWriters(chatroomType) ? undefined : roomName);
+  return constructAccessibilityLabel(writer ? [writer, words] : [words]);
 }
 
 const isFromPush = (props: SubscriptionProps) => props.componentId === NOTIFICATIONS_SCREEN_ID || props.referral === 'notification';
@@ -180,11 +198,15 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
       this.subscribedId = undefined;
     }
 
-    onNewMessage = (message: { chatroomId?: string; sender?: { userId?: string } } | undefined): void => {
+    onNewMessage = (message: ArrivedMessage | undefined): void => {
       if (!message || message.chatroomId !== this.subscribedId) return;
       this.onClearUnreadDisplay();
       if (!client.isExperimentOn(InboxExperiments.UnseenMessagesButton)) this.setMessagesRead();
-      if (this.shouldPlayReceivedSound(message.sender?.userId)) void playMessageReceived();
+      if (!this.shouldPlayReceivedSound(message.sender?.userId)) return;
+      void playMessageReceived();
+      // The sound is not heard by everyone, and a new row in the list is not read out by itself.
+      const said = arrivalAnnouncement(message, this.state.room?.name ?? this.props.chatroomName, this.props.type ?? this.state.room?.type);
+      if (said) ScreenReader.announce(said);
     };
 
     /** Only another's message sounds; the user's own, echoed back, does not. */
