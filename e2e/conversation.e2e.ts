@@ -336,9 +336,21 @@ describe('a conversation in the places edition', () => {
     expect(await page.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE, { exact: true }).count()).toBe(0);
     await shot('no-answer');
     await page.unroute(lost);
+    // The room's answer is slow to come this time: Try again shows the room loading before it.
+    const held: Route[] = [];
+    await page.route(lost, (route) => {
+      held.push(route);
+    });
     // Try again from the keyboard: the button goes with the error state, and the keyboard goes on in the composer.
     await state.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA, exact: true }).focus();
     await page.keyboard.press('Enter');
+    await page.waitForSelector(byId(ChatroomTestIds.ERROR_STATE), { state: 'detached' });
+    await page.getByTestId(ChatroomTestIds.LOADING).waitFor();
+    await page.waitForSelector(`[role="status"][aria-live="polite"]:has-text("${en.LOADING_MESSAGES}")`, { state: 'attached' });
+    await until(() => held.length > 0, 'the room asked for again');
+    await shot('loading-again');
+    await page.route(lost, (route) => route.continue());
+    for (const route of held.splice(0)) await route.continue();
     await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} ${byId(ChatroomTestIds.message(`${IRIS_ROOM}-m001`))}`);
     expect(await page.$(byId(ChatroomTestIds.ERROR_STATE))).toBeNull();
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(ComposerTestIds.TEXT_INPUT);

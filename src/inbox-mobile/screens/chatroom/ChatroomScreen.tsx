@@ -5,6 +5,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNod
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { focusElement } from '@native/focus';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
+import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { Navigation } from '@native/navigation';
 import { CappedScrollArea } from '@ui-kit/components/layout/CappedScrollArea';
 import { ActionSheet, Colors } from '@ui-kit/controls';
@@ -232,15 +233,18 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   // The rows drawn, which follow the room's messages a draw later.
   const drawnMessages = useMemo(() => newestFirst.map((row) => row.message), [newestFirst]);
   const focusAfterAction = useFocusAfterMessageAction(roomFrame, drawnMessages);
+  // Try again puts the room's loader up at once and says so; a failure anew is said again.
+  const retryRoom = useRetryWithLoader(roomFrame, firstLoading, ['[role="alert"]'], i18n('LOADING_MESSAGES'));
+  const reload = () => retryRoom(onReload);
   const fit = useRoomFit();
   if (showsErrorState) {
     return (
-      <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
+      <View ref={roomFrame} testID={ChatroomTestIds.SCREEN} style={styles.screen}>
         <InboxErrorState
           testID={ChatroomTestIds.ERROR_STATE}
           error={(error as { cause?: unknown }).cause}
           errorCode={errorStatus}
-          errorCTA={onReload}
+          errorCTA={reload}
           isConnected={isConnected}
           connectionLost={isConnectionFailure(error)}
           textKey="LOAD_CHATROOM_ERROR_TEXT"

@@ -187,6 +187,41 @@ describe('the chatroom subscription', () => {
     expect(log).toEqual(['subscribe r1', 'unsubscribe r1', 'subscribe r1', 'unsubscribe r1']);
   });
 
+  // The store keeps a room's failure until its new fetch has ended, and gives it back as that fetch begins.
+  it.each([
+    ['the room came: the messages', (room: { onChange: (room: unknown) => void; onInitialFetchDone?: () => void }, stale: Error) => {
+      room.onChange({ id: 'r1', messages: [message('m1')], error: stale });
+      room.onChange({ id: 'r1', messages: [message('m1')] });
+      room.onInitialFetchDone?.();
+    }, undefined],
+    ['the fetch failed anew: the new failure', (room: { onChange: (room: unknown) => void; onInitialFetchDone?: () => void }, stale: Error, anew: Error) => {
+      room.onChange({ id: 'r1', messages: [], error: stale });
+      room.onChange({ id: 'r1', messages: [], error: anew });
+      room.onInitialFetchDone?.();
+    }, 'anew'],
+    ['the fetch ended on the failure the store kept: that failure', (room: { onChange: (room: unknown) => void; onInitialFetchDone?: () => void }, stale: Error) => {
+      room.onChange({ id: 'r1', messages: [], error: stale });
+      room.onInitialFetchDone?.();
+    }, 'stale'],
+  ] as const)('takes the failure down at once on a reload, until its fetch has ended; then shows %s', async (_case, answer, shownError) => {
+    const { client, rooms } = fakeClient();
+    const { shown } = mount(client);
+    await settle();
+    const stale = new Error('stale');
+    const anew = new Error('anew');
+    act(() => rooms[0].onChange({ id: 'r1', messages: [], error: stale }));
+    act(() => rooms[0].onInitialFetchDone?.());
+    expect(shown.current?.error).toBe(stale);
+    act(() => shown.current?.onReload());
+    expect([shown.current?.error, shown.current?.initialFetchDone]).toEqual([undefined, false]);
+    await settle();
+    act(() => rooms[1].onChange({ id: 'r1', messages: [], error: stale }));
+    expect(shown.current?.error).toBeUndefined();
+    act(() => answer(rooms[1], stale, anew));
+    expect((shown.current?.error as Error | undefined)?.message).toBe(shownError);
+    expect(shown.current?.initialFetchDone).toBe(true);
+  });
+
   it.each([
     ['from a push', { componentId: 'chat.notifications' }, Interactions.OpenBusinessConversationFromPushNotification],
     ['from a notification referral', { componentId: 'x', referral: 'notification' }, Interactions.OpenBusinessConversationFromPushNotification],

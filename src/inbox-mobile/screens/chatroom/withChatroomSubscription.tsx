@@ -124,6 +124,10 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
     private mounted = false;
     // Each subscription request gets a number: one that still waits for the client when a newer one comes goes no further.
     private request = 0;
+    // The failure a reload took down, and the room as the subscription last gave it: until the
+    // new fetch has ended, the subscription may give that failure back from before it.
+    private staleError: unknown;
+    private given: SubscribedRoom | undefined;
 
     override componentDidMount(): void {
       this.mounted = true;
@@ -139,6 +143,7 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
       const props = this.props;
       if (props.chatroomId !== previous.chatroomId) {
         this.unsubscribe();
+        this.staleError = undefined;
         this.setState({ room: undefined, isLoading: false, initialFetchDone: false, computedMessages: [], unreadDisplayCleared: false, initialScrollMessageId: undefined });
         void this.subscribeToRoomIfNecessary(props.chatroomId);
       }
@@ -214,7 +219,13 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
       return !!senderId && senderId !== client.getUserId();
     }
 
-    onChatRoomChange(room: SubscribedRoom): void {
+    onChatRoomChange(given: SubscribedRoom): void {
+      this.given = given;
+      let room = given;
+      if (this.staleError !== undefined) {
+        if (given.error === this.staleError) room = { ...given, error: undefined };
+        else this.staleError = undefined;
+      }
       const hasMessages = Array.isArray(room.messages) && room.messages.length > 0;
       if (hasMessages && this.props.offlineLastMessagesIncluded) this.reportOpenConversationEnded(true);
       const isLoading = hasMessages || room.error ? false : this.state.isLoading;
@@ -227,7 +238,10 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
 
     onInitialFetchDone(): void {
       if (!this.mounted) return;
-      this.setState({ initialFetchDone: true }, () => {
+      // The new fetch has ended with the failure it found: it stands again.
+      const failedAgain = this.staleError !== undefined ? this.given : undefined;
+      this.staleError = undefined;
+      this.setState((state) => ({ initialFetchDone: true, room: failedAgain ?? state.room }), () => {
         if (this.props.isPresenceLoaded !== false) this.reportOpenConversationOnce();
       });
     }
@@ -253,6 +267,13 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
     onReload = (): void => {
       const chatroomId = this.props.chatroomId;
       this.unsubscribe();
+      // The failure gives way at once to the room loading again, as at its first opening: the
+      // answer, or the failure anew, comes with the new fetch.
+      const { room } = this.state;
+      if (room?.error) {
+        this.staleError = room.error;
+        this.setState({ room: { ...room, error: undefined }, initialFetchDone: false });
+      }
       void this.subscribeToRoomIfNecessary(chatroomId);
     };
 
