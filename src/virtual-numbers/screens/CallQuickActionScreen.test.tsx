@@ -6,6 +6,7 @@ import { screenDomId } from '@native/navigation/screenFocus';
 import { ScreenReader } from '@native/screen-reader';
 import { TolvaneHTTPError } from '@service-clients';
 import { fetchBusinessNumberData } from '../api/apis';
+import { offlineScreenDouble } from '../screenTestkit';
 import { TestID } from '../testIds';
 import { vnTranslations } from '../translations';
 import { CallQuickActionScreen } from './CallQuickActionScreen';
@@ -17,24 +18,7 @@ const NO_NUMBER = 'This business has no phone number in service yet.';
 const OFFLINE = "You're offline";
 
 describe("the Call quick action's screen", () => {
-  let double: HostDouble;
-  const onLine = { value: true };
-  const goOnline = (online: boolean) => {
-    onLine.value = online;
-    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-  };
-  beforeAll(() => vnTranslations.ready());
-  beforeEach(() => {
-    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
-    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => onLine.value);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    act(() => goOnline(true));
-    double.uninstall();
-    vi.restoreAllMocks();
-  });
+  const { device, goOnline } = offlineScreenDouble();
 
   it.each([
     { name: 'a business without a number says it has none', number: undefined },
@@ -48,7 +32,7 @@ describe("the Call quick action's screen", () => {
 
   it('opened offline says the device is offline, not that the business has no number, and dials once the connection is back', async () => {
     vi.mocked(fetchBusinessNumberData).mockImplementation(async () => {
-      if (!onLine.value) throw new TypeError('Failed to fetch');
+      if (!device.online) throw new TypeError('Failed to fetch');
       return IN_SERVICE;
     });
     act(() => goOnline(false));

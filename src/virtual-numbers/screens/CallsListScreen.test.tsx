@@ -5,6 +5,7 @@ import { ALERT_TEST_ID, AlertHost } from '@native/alert/AlertHost';
 import { installWebAlert } from '@native/alert/index.web';
 import type { Options } from '@native/navigation';
 import { fetchBusinessNumberData, loadCallRecords } from '../api/apis';
+import { offlineScreenDouble } from '../screenTestkit';
 import { TestID } from '../testIds';
 import { i18n, vnTranslations } from '../translations';
 import { TolvaneHTTPError } from '@service-clients';
@@ -76,31 +77,14 @@ describe('the calls list refused', () => {
 });
 
 describe('the calls list offline and back', () => {
-  let double: HostDouble;
-  const onLine = { value: true };
-  const goOnline = (online: boolean) => {
-    onLine.value = online;
-    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-  };
-  beforeAll(() => vnTranslations.ready());
-  beforeEach(() => {
-    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
-    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => onLine.value);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    act(() => goOnline(true));
-    double.uninstall();
-    vi.restoreAllMocks();
-  });
+  const { device, goOnline } = offlineScreenDouble();
 
   it('loads the calls that could not load offline once the connection is back, without a press of Try again', async () => {
     vi.mocked(fetchBusinessNumberData).mockImplementation(async () => {
-      if (!onLine.value) throw new TypeError('Failed to fetch');
+      if (!device.online) throw new TypeError('Failed to fetch');
       return { businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' };
     });
     vi.mocked(loadCallRecords).mockResolvedValue({ calls: [], nextCursor: null });
-    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
     act(() => goOnline(false));
     render(<CallsListScreen componentId="calls" businessId="b1" />);
     await screen.findByTestId(TestID.CallsListError);
