@@ -2,8 +2,8 @@ import { BookmarksTestIds } from '@app/../bookmarks/testIds';
 import type { Page } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
-import { howSaid, watchLiveRegions } from './liveRegions';
-import kitTexts from '../src/ui-kit/components/screen/translations/en';
+import { watchLiveRegions } from './liveRegions';
+import { nextPageAskedOffline, nextPageRefusedThenTriedAgain, type NextPageOfList } from './nextPage';
 import { signInWithPassword } from './editionRoad';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
@@ -227,7 +227,6 @@ describe('a long list of bookmarks whose next page does not come, in the places 
   const app = useAppInBrowser('places');
   const MANY = 25;
   const PAGE = 10;
-  const failure = id(BookmarksTestIds.NEXT_PAGE_FAILED);
 
   /**
    * The service's list as if the user had saved `MANY` posts (copies of the first one), a page at
@@ -253,55 +252,37 @@ describe('a long list of bookmarks whose next page does not come, in the places 
     );
   }
 
-  async function toTheEnd(page: Page) {
-    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE - 1}`)));
-    await page.locator(id(BookmarksTestIds.item(`bm-many-${PAGE - 1}`))).scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-  }
+  const nextPage: NextPageOfList = {
+    async toTheEnd(page) {
+      await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE - 1}`)));
+      await page.locator(id(BookmarksTestIds.item(`bm-many-${PAGE - 1}`))).scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+    },
+    failed: BookmarksTestIds.NEXT_PAGE_FAILED,
+    firstOfNext: BookmarksTestIds.item(`bm-many-${PAGE}`),
+  };
 
   it('asked offline: the end of the list says so, and the page comes once the connection is back', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-next-page-offline');
+    const phone = await openPhone(app.browser, 'bookmarks-next-page-offline');
+    const { page, errors } = phone;
     await watchLiveRegions(page);
     let offline = false;
     await withManyBookmarks(page, () => (offline ? 'offline' : 'answered'));
     await signIn(page, app.sandbox.url);
     await page.goto(`${app.sandbox.url}${LIST_LINK}`);
     await page.waitForSelector(id(BookmarksTestIds.item('bm-many-0')));
-    offline = true;
-    await page.context().setOffline(true);
-    try {
-      await toTheEnd(page);
-      await settled(page, failure);
-      await expect.poll(() => howSaid(page, kitTexts['ErrorSection.TITLE'])).toBe('said');
-      await page.locator(failure).scrollIntoViewIfNeeded();
-      await shot('said');
-    } finally {
-      offline = false;
-      await page.context().setOffline(false);
-    }
-    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE}`)));
-    await page.waitForSelector(failure, { state: 'detached' });
+    await nextPageAskedOffline(phone, nextPage, (now) => (offline = now));
     expect(errors).toEqual([]);
   });
 
   it('refused: Try again from the keyboard brings the page, and the keyboard goes on from its first bookmark', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-next-page-refused');
+    const phone = await openPhone(app.browser, 'bookmarks-next-page-refused');
+    const { page, errors } = phone;
     let refusing = true;
     await withManyBookmarks(page, () => (refusing ? 'refused' : 'answered'));
     await signIn(page, app.sandbox.url);
     await page.goto(`${app.sandbox.url}${LIST_LINK}`);
-    await toTheEnd(page);
-    const retry = id(`${BookmarksTestIds.NEXT_PAGE_FAILED}.mainButton`);
-    await page.locator(retry).scrollIntoViewIfNeeded();
-    await settled(page, retry);
-    await shot('refused');
-    refusing = false;
-    await page.focus(retry);
-    await page.keyboard.press('Enter');
-    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE}`)));
-    await page.waitForSelector(failure, { state: 'detached' });
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(BookmarksTestIds.item(`bm-many-${PAGE}`));
-    await shot('came');
+    await nextPageRefusedThenTriedAgain(phone, nextPage, () => (refusing = false));
     expect(errors).toEqual([]);
   });
 });

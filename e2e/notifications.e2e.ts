@@ -5,8 +5,8 @@ import { AccountTestIds } from '@app/../account/testIds';
 import type { Page } from 'playwright-core';
 import notificationsTexts from '../src/notifications/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
-import { howSaid, watchLiveRegions } from './liveRegions';
-import kitTexts from '../src/ui-kit/components/screen/translations/en';
+import { watchLiveRegions } from './liveRegions';
+import { nextPageAskedOffline, nextPageRefusedThenTriedAgain, type NextPageOfList } from './nextPage';
 import { openMembersArea } from './harbourPage';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
@@ -330,36 +330,29 @@ describe('the new-releases tab and the phone channels in the places app', () => 
 describe('older notifications that do not come, in the places app', () => {
   const app = useAppInBrowser('places');
   const LIST_PATH = '/_api/notifications-feed/v1/notifications';
-  const olderFailed = id(NotificationsTestIds.OLDER_FAILED);
-
-  /** Scrolls the list to its end, where the next page is asked for. */
-  async function toTheEnd(page: Page) {
-    await page.locator(id(NotificationsTestIds.item('n-harbour-older-6'))).scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-  }
+  const older = (firstOfNext: string): NextPageOfList => ({
+    /** Scrolls the list to its end, where the next page is asked for. */
+    async toTheEnd(page) {
+      await page.locator(id(NotificationsTestIds.item('n-harbour-older-6'))).scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+    },
+    failed: NotificationsTestIds.OLDER_FAILED,
+    firstOfNext: NotificationsTestIds.item(firstOfNext),
+  });
 
   it('asked offline: the end of the list says so, and they come once the connection is back', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'notifications-older-offline');
+    const phone = await openPhone(app.browser, 'notifications-older-offline');
+    const { page, errors } = phone;
     await watchLiveRegions(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openList(page);
-    await page.context().setOffline(true);
-    try {
-      await toTheEnd(page);
-      await settled(page, olderFailed);
-      await expect.poll(() => howSaid(page, kitTexts['ErrorSection.TITLE'])).toBe('said');
-      await page.locator(olderFailed).scrollIntoViewIfNeeded();
-      await shot('said');
-    } finally {
-      await page.context().setOffline(false);
-    }
-    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-older-10')));
-    await page.waitForSelector(olderFailed, { state: 'detached' });
+    await nextPageAskedOffline(phone, older('n-harbour-older-10'));
     expect(errors).toEqual([]);
   });
 
   it('refused: Try again from the keyboard brings them, and the keyboard goes on from the first of them', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'notifications-older-refused');
+    const phone = await openPhone(app.browser, 'notifications-older-refused');
+    const { page, errors } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openList(page);
     let refusing = true;
@@ -367,18 +360,7 @@ describe('older notifications that do not come, in the places app', () => {
       (address) => address.pathname === LIST_PATH && address.searchParams.has('cursor'),
       (route) => (refusing ? route.fulfill({ status: 503, json: { message: 'unavailable' } }) : route.fallback()),
     );
-    await toTheEnd(page);
-    const retry = id(`${NotificationsTestIds.OLDER_FAILED}.mainButton`);
-    await page.locator(retry).scrollIntoViewIfNeeded();
-    await settled(page, retry);
-    await shot('refused');
-    refusing = false;
-    await page.focus(retry);
-    await page.keyboard.press('Enter');
-    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-older-7')));
-    await page.waitForSelector(olderFailed, { state: 'detached' });
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(NotificationsTestIds.item('n-harbour-older-7'));
-    await shot('came');
+    await nextPageRefusedThenTriedAgain(phone, older('n-harbour-older-7'), () => (refusing = false));
     expect(errors).toEqual([]);
   });
 });
