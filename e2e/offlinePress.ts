@@ -56,3 +56,29 @@ export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: st
   expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
   await shot('pressed-again');
 }
+
+/**
+ * A press made offline before the code of what it opens has come: the offline toast says so at
+ * once, with no load failure, and `screen` does not open, then or once back online. Pressed
+ * again online, it opens once. `pressed` is the button's selector; `reach` puts it on screen
+ * (opens the tab, sheet or card it is on), and is asked again when it has gone with its sheet.
+ */
+export async function toldOfflineThenOpensWhenPressedAgain({ page, shot }: PhonePage, pressed: string, screen: string, reach: () => Promise<unknown> = async () => undefined): Promise<void> {
+  await reach();
+  await settled(page, pressed);
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await page.click(pressed);
+  await settled(page, id(OFFLINE_TOAST_TEST_ID));
+  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+  expect(await page.$(id(screen))).toBeNull();
+  await shot('pressed-offline');
+
+  await backOnline(page);
+  expect(await page.$(id(screen))).toBeNull();
+  if (!(await page.isVisible(pressed))) await reach();
+  await page.click(pressed);
+  await page.waitForSelector(`${id(screen)} >> visible=true`);
+  expect(await page.$$(id(screen))).toHaveLength(1);
+  await shot('pressed-again');
+}

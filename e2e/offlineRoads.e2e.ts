@@ -28,7 +28,7 @@ import { PagesTestIds } from '../src/pages/testIds';
 import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
-import { backOnline, saysOfflineThenOpens } from './offlinePress';
+import { backOnline, saysOfflineThenOpens, toldOfflineThenOpensWhenPressedAgain } from './offlinePress';
 import { HARBOUR, openMembersArea, SECTION, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, pushAddress, until } from './inboxRooms';
 import { BookmarksTestIds } from '@app/../bookmarks/testIds';
@@ -532,26 +532,13 @@ describe("going offline and back in the members' app", () => {
     ["a place's Website on the home", undefined, HomeTestIds.homeWebsite(HARBOUR), PlatformTestIds.WEB_VIEW_SCREEN],
     ["the home's More sheet's Join with an invite code", HomeTestIds.HOME_SCREEN_MORE_BUTTON, HomeTestIds.HOME_SCREEN_MENU_INVITE_CODE, InvitesTestIds.ENTER_CODE_SCREEN],
   ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, tab, button, screen) => {
-    const { page, errors, shot } = await openPhone(app.browser, `offline-first-${press.replace(/\W+/g, '-')}`);
+    const phone = await openPhone(app.browser, `offline-first-${press.replace(/\W+/g, '-')}`);
+    const { page, errors } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    if (tab) await page.click(id(tab));
-    const pressed = `${id(button)} >> visible=true`;
-    await settled(page, pressed);
-    await page.waitForLoadState('networkidle');
-    await page.context().setOffline(true);
-    await page.click(pressed);
-    await settled(page, id(OFFLINE_TOAST_TEST_ID));
-    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-    await shot('pressed-offline');
-
-    await backOnline(page);
-    expect(await page.$(id(screen))).toBeNull();
     // A sheet's button is pressed from the sheet opened again.
-    if (tab && !(await page.isVisible(pressed))) await page.click(id(tab));
-    await page.click(pressed);
-    await page.waitForSelector(`${id(screen)} >> visible=true`);
-    expect(await page.$$(id(screen))).toHaveLength(1);
-    await shot('pressed-again');
+    await toldOfflineThenOpensWhenPressedAgain(phone, `${id(button)} >> visible=true`, screen, async () => {
+      if (tab) await page.click(id(tab));
+    });
     expect(errors).toEqual([]);
   });
 
@@ -568,26 +555,13 @@ describe("going offline and back in the members' app", () => {
     await before.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMembersArea(before.page, HARBOUR);
     await before.page.context().close();
-    const { page, errors, shot } = await openPhone(app.browser, `offline-place-sheet-${name.replace(/\W+/g, '-')}`);
+    const phone = await openPhone(app.browser, `offline-place-sheet-${name.replace(/\W+/g, '-')}`);
+    const { page, errors } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMembersArea(page, HARBOUR);
     expect(await page.$(id(BannerTestIds.INVITE_SHEET))).toBeNull();
-    const pressed = `${id(button)} >> visible=true`;
-    await settled(page, pressed);
-    await page.waitForLoadState('networkidle');
-    await page.context().setOffline(true);
-    await page.click(pressed);
-    await settled(page, id(OFFLINE_TOAST_TEST_ID));
-    expect(await page.$(id(sheet))).toBeNull();
-    await shot('pressed-offline');
-
     // Back online, the press made offline has ended: no sheet opens over the place by itself.
-    await backOnline(page);
-    expect(await page.$(id(sheet))).toBeNull();
-    await page.click(pressed);
-    await page.waitForSelector(`${id(sheet)} >> visible=true`);
-    expect(await page.$$(id(sheet))).toHaveLength(1);
-    await shot('pressed-again');
+    await toldOfflineThenOpensWhenPressedAgain(phone, `${id(button)} >> visible=true`, sheet);
     expect(errors).toEqual([]);
   });
 
@@ -1124,26 +1098,13 @@ describe("going offline and back in a business's own app", () => {
     ["the settings gear on the member's own card", id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`), id(`${card.SCREEN}.Settings`), BrandedTestIds.SETTINGS_SCREEN],
     ["the home's Settings", undefined, id(BrandedTestIds.HOME_SETTINGS), BrandedTestIds.SETTINGS_SCREEN],
   ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, opener, button, screen) => {
-    const { page, errors, shot } = await openPhone(app.browser, `offline-first-branded-${press.replace(/\W+/g, '-')}`);
+    const phone = await openPhone(app.browser, `offline-first-branded-${press.replace(/\W+/g, '-')}`);
+    const { page, errors } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await settled(page, id(BrandedTestIds.HOME_SCREEN));
-    if (opener) await page.click(opener);
-    const pressed = `${button} >> visible=true`;
-    await settled(page, pressed);
-    await page.waitForLoadState('networkidle');
-    await page.context().setOffline(true);
-    await page.click(pressed);
-    await settled(page, id(OFFLINE_TOAST_TEST_ID));
-    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-    expect(await page.$(id(screen))).toBeNull();
-    await shot('pressed-offline');
-
-    await backOnline(page);
-    expect(await page.$(id(screen))).toBeNull();
-    await page.click(pressed);
-    await page.waitForSelector(`${id(screen)} >> visible=true`);
-    expect(await page.$$(id(screen))).toHaveLength(1);
-    await shot('pressed-again');
+    await toldOfflineThenOpensWhenPressedAgain(phone, `${button} >> visible=true`, screen, async () => {
+      if (opener) await page.click(opener);
+    });
     expect(errors).toEqual([]);
   });
 
