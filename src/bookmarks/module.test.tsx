@@ -195,23 +195,28 @@ describe("the list in the user's language", () => {
   });
 });
 
+/** Signed in as demo, with no toast up, opens the list, then the options of its winter menu post, and finds `option` there. */
+async function winterMenuOption(option: string) {
+  as('demo');
+  vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  act(() => toggleToast({ visible: false }));
+  const List = host.component(BOOKMARKS_LIST_SCREEN_ID);
+  if (!List) throw new Error('the list is not registered');
+  render(<List componentId="list" />);
+  const options = await screen.findByTestId(BookmarksTestIds.itemOptions('bm-winter-menu'));
+  act(() => options.click());
+  return screen.findByTestId(option);
+}
+
 describe('an item whose link the device will not copy', () => {
   it.each([
     ['copy', BookmarksTestIds.ITEM_COPY, 'copyToClipboard'],
     // A browser without a share sheet copies the link instead.
     ['share', BookmarksTestIds.ITEM_SHARE, 'share'],
   ] as const)('%s says the link could not be copied', async (_action, option, call) => {
-    as('demo');
-    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(Share, call).mockRejectedValue(new ClipboardRefusedError());
-    act(() => toggleToast({ visible: false }));
-    const List = host.component(BOOKMARKS_LIST_SCREEN_ID);
-    if (!List) throw new Error('the list is not registered');
-    render(<List componentId="list" />);
-    const options = await screen.findByTestId(BookmarksTestIds.itemOptions('bm-winter-menu'));
-    act(() => options.click());
-    const entry = await screen.findByTestId(option);
+    const entry = await winterMenuOption(option);
     act(() => entry.click());
     await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: "Couldn't copy the link." }));
   });
@@ -225,17 +230,8 @@ describe('an item shared from its options', () => {
     ['shared through the share sheet', { action: ShareAction.SHARED }, undefined],
     ['closed in the share sheet', { action: ShareAction.DISMISSED }, undefined],
   ])('%s: the toast says %s', async (_case, result, said) => {
-    as('demo');
-    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const share = vi.spyOn(Share, 'share').mockResolvedValue(result);
-    act(() => toggleToast({ visible: false }));
-    const List = host.component(BOOKMARKS_LIST_SCREEN_ID);
-    if (!List) throw new Error('the list is not registered');
-    render(<List componentId="list" />);
-    const options = await screen.findByTestId(BookmarksTestIds.itemOptions('bm-winter-menu'));
-    act(() => options.click());
-    const entry = await screen.findByTestId(BookmarksTestIds.ITEM_SHARE);
+    const entry = await winterMenuOption(BookmarksTestIds.ITEM_SHARE);
     await act(async () => entry.click());
     expect(share).toHaveBeenCalledWith({ message: 'https://harbour-cafe.vorn.example/post/winter-menu' });
     if (said) await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'success', message: said }));
