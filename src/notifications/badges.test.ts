@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { moduleAPIJSON } from '@app/config/moduleApi';
@@ -8,22 +8,15 @@ import { createNotificationsActions } from './actions';
 import { createNotificationsClient } from './api/client';
 import { createNotificationsUrls } from './api/settings';
 import { createNotificationsStore } from './store/notificationsStore';
-import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
+import { testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const NOT_THEIRS = 'b-someone-else';
 
-let sandbox: Sandbox;
-let cookie = '';
+const demo = sandboxSignedIn('demo');
 let double: HostDouble | undefined;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  cookie = await sessionCookie(sandbox.url, 'demo');
-});
-afterAll(() => sandbox.close());
 afterEach(() => {
   double?.uninstall();
   double = undefined;
@@ -36,9 +29,9 @@ function asDemo({ signedIn = true } = {}) {
     businesses: [HARBOUR, NORTH, LUMEN].map((id) => ({ id, businessId: id })) as never,
     moduleAPIJSON,
     methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => testInstanceOf(businessId) },
-    fetch: (async (url: string, init: RequestInit = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), ...(signedIn ? { cookie } : {}) } })) as never,
+    fetch: (async (url: string, init: RequestInit = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), ...(signedIn ? { cookie: demo.cookie } : {}) } })) as never,
   });
-  const client = createNotificationsClient({ urls: createNotificationsUrls(sandbox.url) });
+  const client = createNotificationsClient({ urls: createNotificationsUrls(demo.sandbox.url) });
   return { double, client };
 }
 
@@ -53,7 +46,7 @@ describe('the unseen counts', () => {
     } as never);
     double.loadModule('vorn-tarvo-notifications', NotificationsModule);
     // The module's own client reads the page's origin, which this test has not: its store and broadcast are what count here.
-    const actions = createNotificationsActions({ client: createNotificationsClient({ urls: createNotificationsUrls(sandbox.url) }), store: createNotificationsStore() });
+    const actions = createNotificationsActions({ client: createNotificationsClient({ urls: createNotificationsUrls(demo.sandbox.url) }), store: createNotificationsStore() });
     expect(await actions.fetchNotificationsBadgesSummery()).toEqual({ [HARBOUR]: 2, [NORTH]: 0, [LUMEN]: 1 });
     expect(actions.store.getBadgesSummary()).toEqual({ [HARBOUR]: 2, [NORTH]: 0, [LUMEN]: 1 });
     expect(heard).toEqual([{ [HARBOUR]: 2, [NORTH]: 0, [LUMEN]: 1 }]);
@@ -144,10 +137,10 @@ describe('the notification service of the sandbox', () => {
   });
 
   it.each<[string, () => Promise<unknown>, number]>([
-    ['a request without a signed instance', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie } }), 401],
-    ["another business's member", () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie, Authorization: testInstanceOf('b-someone-else') } }), 403],
-    ['an unknown notification', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications/seen`, { method: 'POST', headers: { cookie, Authorization: testInstanceOf(HARBOUR), 'content-type': 'application/json' }, body: JSON.stringify({ notificationId: 'nope' }) }), 404],
-    ['a cursor the service did not give', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications?cursor=x`, { headers: { cookie, Authorization: testInstanceOf(HARBOUR) } }), 400],
+    ['a request without a signed instance', () => fetch(`${demo.sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie: demo.cookie } }), 401],
+    ["another business's member", () => fetch(`${demo.sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie: demo.cookie, Authorization: testInstanceOf('b-someone-else') } }), 403],
+    ['an unknown notification', () => fetch(`${demo.sandbox.url}/_api/notifications-feed/v1/notifications/seen`, { method: 'POST', headers: { cookie: demo.cookie, Authorization: testInstanceOf(HARBOUR), 'content-type': 'application/json' }, body: JSON.stringify({ notificationId: 'nope' }) }), 404],
+    ['a cursor the service did not give', () => fetch(`${demo.sandbox.url}/_api/notifications-feed/v1/notifications?cursor=x`, { headers: { cookie: demo.cookie, Authorization: testInstanceOf(HARBOUR) } }), 400],
   ])('refuses %s', async (_case, send, status) => {
     expect(((await send()) as Response).status).toBe(status);
   });

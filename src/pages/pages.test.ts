@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The page client and store against the sandbox's Pages service, as the demo user: Harbour
 // Cafe's owner, and a plain member of Lumen Yoga.
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { createStorageFactory } from '@engine/storage/NamespacedStorage';
 import { createMemoryStorage } from '@native/storage/memory';
@@ -15,19 +15,13 @@ import { isAnswerAfterLogout } from '@engine/modules/utilities/jsonClient';
 import { getNextSectionSettingsVersion, isContentEmpty, isPageContentEmpty } from './utils';
 import { PAGES_CLIENT_APP_ID, pagesClientApps } from './clientApp';
 import { PAGES_SERVICE_TYPE, SCREEN_IDS } from './ids';
-import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
+import { testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
 
-let sandbox: Sandbox;
-let cookie = '';
+const demo = sandboxSignedIn('demo');
 let double: HostDouble | undefined;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  cookie = await sessionCookie(sandbox.url, 'demo');
-});
-afterAll(() => sandbox.close());
 afterEach(() => {
   double?.uninstall();
   double = undefined;
@@ -37,9 +31,9 @@ function asDemo({ signed = true } = {}) {
   double = installHostDouble({
     user: { userId: 'demo', username: 'demo@vorn.app' } as never,
     methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signed ? testInstanceOf(businessId) : 'not-signed') },
-    fetch: (async (url: string, init: RequestInit = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie, origin: sandbox.url } })) as never,
+    fetch: (async (url: string, init: RequestInit = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie: demo.cookie, origin: demo.sandbox.url } })) as never,
   });
-  return createPagesClient({ config: () => createPagesConfig(sandbox.url) });
+  return createPagesClient({ config: () => createPagesConfig(demo.sandbox.url) });
 }
 
 const content = (text: string) => ({ blocks: [{ key: 'b1', text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {} }], entityMap: {}, ID: 'c-1' });

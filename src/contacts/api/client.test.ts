@@ -1,27 +1,20 @@
 // @vitest-environment node
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { ServiceError } from '@engine/modules/utilities';
 import { TarvoStateService } from '../appState/TarvoStateService';
 import { ContactsApi, ContactsApiError, isProfileCustomized } from './client';
 import { CONTACT_LIST_PAGE_SIZE, DEFAULT_SORT_ORDER } from './contract';
 import { createContactsBases } from './settings';
-import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
+import { testInstanceOf } from '@sandbox/testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 
-let sandbox: Sandbox;
-let cookie = '';
+const demo = sandboxSignedIn('demo');
 let double: HostDouble | undefined;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  cookie = await sessionCookie(sandbox.url, 'demo');
-});
-afterAll(() => sandbox.close());
 afterEach(() => {
   double?.uninstall();
   double = undefined;
@@ -49,16 +42,16 @@ function asDemo({ signedInstance = testInstanceOf as (businessId: string, servic
     fetch: async (url, init = {}) => {
       const headers = { ...(init.headers as Record<string, string>) };
       sent.push({ url: String(url), method: String(init.method), headers, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-      return fetch(String(url), { ...init, headers: { ...headers, cookie } });
+      return fetch(String(url), { ...init, headers: { ...headers, cookie: demo.cookie } });
     },
   });
-  const api = new ContactsApi({ appState: new TarvoStateService(), bases: createContactsBases({ appsHost: sandbox.url, usersHost: sandbox.url }), locale: () => 'de' });
+  const api = new ContactsApi({ appState: new TarvoStateService(), bases: createContactsBases({ appsHost: demo.sandbox.url, usersHost: demo.sandbox.url }), locale: () => 'de' });
   const signings = () => double!.calls.filter((call) => call.id === 'core.getSignedInstance').map((call) => call.args[0]);
   return { api, sent, signings };
 }
 
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error as Error);
-const pathOf = (url: string) => url.slice(sandbox.url.length);
+const pathOf = (url: string) => url.slice(demo.sandbox.url.length);
 
 describe('signing', () => {
   it.each<[string, (businessId: string, serviceType: string) => string, string[], number | undefined]>([

@@ -1,6 +1,6 @@
 // The store's loaders and changes against the sandbox's contacts service over HTTP, with the
 // response cache in a storage of its own.
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { createStorageFactory, userData } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
@@ -20,21 +20,14 @@ import { cacheKey } from './cache';
 import { createCachedApi } from './cachedApi';
 import { CONTACTS_RESET, ContactsActionTypes as T } from './reducers';
 import { ResourceState as R } from './resourceState';
-import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
+import { testInstanceOf } from '@sandbox/testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const dateTime = DateTime.DEFAULT;
 
-let sandbox: Sandbox;
-let cookie = '';
+const demo = sandboxSignedIn('demo');
 let double: HostDouble | undefined;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  cookie = await sessionCookie(sandbox.url, 'demo');
-});
-afterAll(() => sandbox.close());
 afterEach(() => {
   double?.uninstall();
   double = undefined;
@@ -58,14 +51,14 @@ function demoApp({ memory = createMemoryStorage(), user = 'demo', unreachable = 
     ] as never,
     methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => testInstanceOf(businessId), 'core.handleDeepLink': async () => undefined },
     fetch: async (url, init = {}) => {
-      sent.push({ method: String(init.method), path: String(url).slice(sandbox.url.length) });
+      sent.push({ method: String(init.method), path: String(url).slice(demo.sandbox.url.length) });
       // A request that never reaches the server, as on a network that went away.
-      if (unreachable(String(init.method ?? 'GET'), String(url).slice(sandbox.url.length))) throw new TypeError('Failed to fetch');
-      return fetch(String(url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie: sessionCookie ?? cookie, origin: sandbox.url } });
+      if (unreachable(String(init.method ?? 'GET'), String(url).slice(demo.sandbox.url.length))) throw new TypeError('Failed to fetch');
+      return fetch(String(url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie: sessionCookie ?? demo.cookie, origin: demo.sandbox.url } });
     },
   });
   const appState = new TarvoStateService();
-  const api = new ContactsApi({ appState, bases: createContactsBases({ appsHost: sandbox.url, usersHost: sandbox.url }), locale: () => 'en' });
+  const api = new ContactsApi({ appState, bases: createContactsBases({ appsHost: demo.sandbox.url, usersHost: demo.sandbox.url }), locale: () => 'en' });
   const area = createStorageFactory({ storage: memory }).getStorage({ prefix: 'contacts', version: 1 });
   const storage = userScopedStorage(area, () => user);
   const cachedApi = createCachedApi(api, storage);
@@ -259,8 +252,8 @@ describe('follow, block, unblock, delete and approve', () => {
       return { followers: ravi.member!.followers ?? 0, following: me.member!.following ?? 0 };
     };
     const shown = (store: AppStore) => [store.reader.getMemberByMemberId(LUMEN, RAVI) ?? store.reader.getContactByMemberId(LUMEN, RAVI), store.reader.getContactByMemberId(LUMEN, 'sm-demo-lumen') ?? store.reader.getMemberByMemberId(LUMEN, 'sm-demo-lumen')].map((person) => person?.member);
-    const drop = (method: string, at: string) => fetch(`${sandbox.url}/_sandbox/drop-answer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path: at, times: 5 }) });
-    afterEach(() => fetch(`${sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' }));
+    const drop = (method: string, at: string) => fetch(`${demo.sandbox.url}/_sandbox/drop-answer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path: at, times: 5 }) });
+    afterEach(() => fetch(`${demo.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' }));
 
     it('is read back: a follow and an unfollow the server kept stay, without a failure', async () => {
       const { store, api } = demoApp();

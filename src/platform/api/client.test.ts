@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { loadDealerSteps, setupStore } from '../services/setupSteps';
@@ -9,7 +9,7 @@ import { encodeVersion, loadCatalog, loadSectionDefinitions, staticStore } from 
 import { STORAGE_KEYS } from '../storage';
 import { createPlatformClient } from './client';
 import { createPlatformUrls } from './settings';
-import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
+import { testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
@@ -42,14 +42,7 @@ describe('the tabs permission record', () => {
 });
 
 describe('the platform clients against the sandbox', () => {
-  let sandbox: Sandbox;
-  let cookie = '';
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    cookie = await sessionCookie(sandbox.url, 'demo');
-  });
-  afterAll(() => sandbox.close());
+  const demo = sandboxSignedIn('demo');
   afterEach(() => setHost(undefined));
 
   /** The app as the demo user: the session cookie goes along, the engine signs each business. */
@@ -65,11 +58,11 @@ describe('the platform clients against the sandbox', () => {
       fetch: (url, init = {}) => {
         const headers = { ...(init.headers as Record<string, string>) };
         sent.push({ url, headers });
-        return fetch(url, { ...init, headers: { ...headers, cookie } });
+        return fetch(url, { ...init, headers: { ...headers, cookie: demo.cookie } });
       },
     });
     setHost(double.host);
-    const client = createPlatformClient({ host: () => double.host, urls: createPlatformUrls({ appsHost: sandbox.url, mainHost: sandbox.url }), locale: () => 'en' });
+    const client = createPlatformClient({ host: () => double.host, urls: createPlatformUrls({ appsHost: demo.sandbox.url, mainHost: demo.sandbox.url }), locale: () => 'en' });
     return { client, sent };
   }
 
@@ -162,7 +155,7 @@ describe('the platform clients against the sandbox', () => {
 
   it('signs no request without a business', async () => {
     const { client, sent } = asDemo();
-    await expect(client.platformFetch(`${sandbox.url}/_api/site-properties-service/properties`, 'GET')).rejects.toMatchObject({ status: 401, body: { message: expect.any(String) } });
+    await expect(client.platformFetch(`${demo.sandbox.url}/_api/site-properties-service/properties`, 'GET')).rejects.toMatchObject({ status: 401, body: { message: expect.any(String) } });
     expect(sent.at(-1)!.headers.Authorization).toBeUndefined();
   });
 
@@ -219,9 +212,9 @@ describe('the platform clients against the sandbox', () => {
     const { client } = asDemo();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await client.createAnnouncement(HARBOUR, { content: 'Open late on Friday', notifyMembers: true })).toMatchObject({ content: 'Open late on Friday', notifyMembers: true });
-    expect(sandbox.services.announcements.announcementsOf(HARBOUR).map((one) => one.content)).toEqual(['Open late on Friday']);
+    expect(demo.sandbox.services.announcements.announcementsOf(HARBOUR).map((one) => one.content)).toEqual(['Open late on Friday']);
     await expect(client.createAnnouncement(LUMEN, { content: 'Mine', notifyMembers: false })).rejects.toMatchObject({ status: 403 });
-    expect(sandbox.services.announcements.announcementsOf(LUMEN)).toEqual([]);
+    expect(demo.sandbox.services.announcements.announcementsOf(LUMEN)).toEqual([]);
     errors.mockRestore();
   });
 

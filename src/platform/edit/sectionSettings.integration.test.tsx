@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { MEMBERS_AREA_FAULTS_PATH } from '@sandbox/services/members-area';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
@@ -16,19 +16,13 @@ import { ABOUT_SECTION_SETTINGS } from './ids';
 import { SAVE_BUTTON_ID, SectionSettingsScreen } from './SectionSettingsScreen';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
-import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
+import { testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const SETTINGS = 'section-settings';
 
 describe("a section's settings against the sandbox", () => {
-  let sandbox: Sandbox;
-  let cookie = '';
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    cookie = await sessionCookie(sandbox.url, 'demo');
-  });
-  afterAll(() => sandbox.close());
+  const demo = sandboxSignedIn('demo');
   afterEach(() => {
     cleanup();
     businessDataStore.reset();
@@ -38,7 +32,7 @@ describe("a section's settings against the sandbox", () => {
     setHost(undefined);
   });
 
-  const aboutSections = () => sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections.filter((section) => section.sectionDefinitionId === 'about');
+  const aboutSections = () => demo.sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections.filter((section) => section.sectionDefinitionId === 'about');
   const settingsNode = () => {
     const stack = Navigation.getTree().root;
     return stack?.type === 'stack' ? stack.children.find((node) => node.id === SETTINGS) : undefined;
@@ -51,7 +45,7 @@ describe("a section's settings against the sandbox", () => {
       businesses: [{ id: HARBOUR, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }],
       methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => testInstanceOf(businessId) },
       // The app's requests go to its own origin, which the sandbox plays here.
-      fetch: (url, init = {}) => fetch(url.replace(location.origin, sandbox.url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+      fetch: (url, init = {}) => fetch(url.replace(location.origin, demo.sandbox.url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie: demo.cookie } }),
     });
     for (const { id, generator } of new MemberViewModule().components()) double.state.components.add(id, generator());
     setHost(double.host);
@@ -78,13 +72,13 @@ describe("a section's settings against the sandbox", () => {
     expect(phone()).toBe('false');
 
     // The section is made; the save of its settings that follows is refused.
-    await fetch(`${sandbox.url}${MEMBERS_AREA_FAULTS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 503, operation: 'update' }) });
+    await fetch(`${demo.sandbox.url}${MEMBERS_AREA_FAULTS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 503, operation: 'update' }) });
     act(() => Navigation.pressNavigationButton(SETTINGS, SAVE_BUTTON_ID));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED') })));
     const added = aboutSections().filter((section) => !existing.includes(section.sectionId));
     expect(added).toHaveLength(1);
     const [{ sectionId }] = added;
-    expect(sandbox.services.membersArea.settingsOf(sectionId)?.settings).toEqual({ version: 1 });
+    expect(demo.sandbox.services.membersArea.settingsOf(sectionId)?.settings).toEqual({ version: 1 });
     // The form is still there with the owner's edit, and says that pressing again saves.
     expect(screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN)).toBeTruthy();
     expect(phone()).toBe('false');
@@ -95,7 +89,7 @@ describe("a section's settings against the sandbox", () => {
     await waitFor(() => expect(onChangeSuccess).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(settingsNode()).toBeUndefined());
     expect(aboutSections().filter((section) => !existing.includes(section.sectionId)).map((section) => section.sectionId)).toEqual([sectionId]);
-    expect(sandbox.services.membersArea.settingsOf(sectionId)?.settings).toMatchObject({ isPhoneVisible: false, isAddressVisible: true });
+    expect(demo.sandbox.services.membersArea.settingsOf(sectionId)?.settings).toMatchObject({ isPhoneVisible: false, isAddressVisible: true });
   });
 
   it.each([
@@ -120,7 +114,7 @@ describe("a section's settings against the sandbox", () => {
     expect(onChangeSuccess).not.toHaveBeenCalled();
     // The editor behind shows the layout as the server has it: without the section.
     await waitFor(() => expect(localSectionIds()).not.toContain(sectionId));
-    expect(sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs.flatMap((tab) => tab.sections.map((one) => one.sectionId))).not.toContain(sectionId);
+    expect(demo.sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs.flatMap((tab) => tab.sections.map((one) => one.sectionId))).not.toContain(sectionId);
   });
 
   it.each([

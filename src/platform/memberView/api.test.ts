@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { setHost, type Edition, type HostFetch } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { createMemberViewApi, generalInfoSaveRequest, saveGeneralInfo } from './api';
 import { businessDataStore, createBusinessDataActions } from './businessData';
 import { createMemberViewUrls } from './urls';
-import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
+import { testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -71,23 +71,16 @@ describe('the requests the clients send', () => {
 });
 
 describe('the member-view clients against the sandbox', () => {
-  let sandbox: Sandbox;
-  let cookie = '';
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    cookie = await sessionCookie(sandbox.url, 'demo');
-  });
-  afterAll(() => sandbox.close());
+  const demo = sandboxSignedIn('demo');
 
   /** The demo user: owner of Harbour and North, member of Lumen. */
   function asDemo({ signed = true }: { signed?: boolean } = {}) {
     const double = createHostDouble({
       businesses: [{ id: HARBOUR, isManager: true }, { id: NORTH, isManager: true }, { id: LUMEN }],
       methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signed ? testInstanceOf(businessId) : 'not-a-signed-instance') },
-      fetch: (url, init = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+      fetch: (url, init = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie: demo.cookie } }),
     });
-    return createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: sandbox.url, mainHost: sandbox.url }), locale: () => 'en' }).api;
+    return createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: demo.sandbox.url, mainHost: demo.sandbox.url }), locale: () => 'en' }).api;
   }
 
   const tabsOf = async (businessId: string) => (await asDemo().business.getData(businessId)).structure.tabs;

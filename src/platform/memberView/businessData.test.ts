@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { createStorageFactory, userData } from '@engine/storage';
 import { ServiceError } from '@engine/modules/utilities';
 import { createMemoryStorage } from '@native/storage/memory';
@@ -12,7 +12,6 @@ import { businessDataStore, createBusinessDataActions } from './businessData';
 import MemberViewModule from './module';
 import { createMemberViewUrls } from './urls';
 import { STORAGE_KEYS } from './storage';
-import { sessionCookie } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
@@ -219,22 +218,16 @@ describe('the layout kept for the next start', () => {
 });
 
 describe('loading every business through the module, against the sandbox', () => {
-  let sandbox: Sandbox;
-  let cookie = '';
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    cookie = await sessionCookie(sandbox.url, 'demo');
-  });
-  afterAll(() => sandbox.close());
+  const demo = sandboxSignedIn('demo');
 
   it("loads each business's data; one the user does not belong to fails alone, and a place without a layout is no failure", async () => {
     const double = createHostDouble({
       businesses: [{ id: HARBOUR, isManager: true }, { id: LUMEN }, { id: 'not-mine' }, { id: QUILLWORK, isManager: true }],
       methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => signInstance(resolveInstanceKey(), { instanceId: 'i', metaSiteId: businessId, appDefId: 'a', expiresAt: Date.now() + 60_000 }) },
-      fetch: (url, init = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+      fetch: (url, init = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie: demo.cookie } }),
     });
     setHost(double.host);
-    const api = createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: sandbox.url, mainHost: sandbox.url }), locale: () => 'en' }).api;
+    const api = createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: demo.sandbox.url, mainHost: demo.sandbox.url }), locale: () => 'en' }).api;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.memberView');
     await createBusinessDataActions({ api: () => api, storage: () => area }).loadBusinessesData();
@@ -251,7 +244,7 @@ describe('loading every business through the module, against the sandbox', () =>
     const double = createHostDouble({
       businesses: [{ id: HARBOUR, isManager: true }],
       methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => signInstance(resolveInstanceKey(), { instanceId: 'i', metaSiteId: businessId, appDefId: 'a', expiresAt: Date.now() + 60_000 }) },
-      fetch: (url, init = {}) => fetch(url.startsWith('/') ? sandbox.url + url : url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+      fetch: (url, init = {}) => fetch(url.startsWith('/') ? demo.sandbox.url + url : url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie: demo.cookie } }),
     });
     setHost(double.host);
     const methods = new MemberViewModule().methods();

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxSignedIn } from '@sandbox/testSandbox';
 import { alertQueue } from '@native/alert';
 import { userData } from '@engine/storage';
 import { Navigation } from '@native/navigation';
@@ -13,20 +13,14 @@ import { businessDataActions, businessDataStore } from '../businessData';
 import { MemberViewTestIds as ids } from '../testIds';
 import { setPlaceDataLayer } from './dataLayer';
 import { MemberViewScreen } from './MemberViewScreen';
-import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
+import { testInstanceOf } from '@sandbox/testClient';
 
 const LUMEN = 'b-branded-1';
 const SCREEN = 'lumen-place';
 
 describe('leaving a place against the sandbox', () => {
-  let sandbox: Sandbox;
-  let cookie = '';
-  beforeAll(async () => {
-    await homeTranslations.ready();
-    sandbox = await startSandbox();
-    cookie = await sessionCookie(sandbox.url, 'demo');
-  });
-  afterAll(() => sandbox.close());
+  const demo = sandboxSignedIn('demo');
+  beforeAll(() => homeTranslations.ready());
   afterEach(() => {
     cleanup();
     alertQueue.clear();
@@ -47,7 +41,7 @@ describe('leaving a place against the sandbox', () => {
         'vorn.platform.leavePlace': leave ?? ((businessId: string) => createPlatformClient({ host: () => double.host }).leavePlaceService(businessId)),
       },
       // The app's requests go to its own origin, which the sandbox plays here.
-      fetch: (url, init = {}) => fetch(url.replace(location.origin, sandbox.url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+      fetch: (url, init = {}) => fetch(url.replace(location.origin, demo.sandbox.url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie: demo.cookie } }),
     });
     setHost(double.host);
     setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
@@ -71,7 +65,7 @@ describe('leaving a place against the sandbox', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: expect.stringContaining('You are still a member of Lumen Yoga') })));
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN)).toBeTruthy();
-    expect(sandbox.services.state.store.businessOf('demo', LUMEN)).toBeDefined();
+    expect(demo.sandbox.services.state.store.businessOf('demo', LUMEN)).toBeDefined();
   });
 
   // The membership stays in these: their leave answers without the server, so the place opens
@@ -132,7 +126,7 @@ describe('leaving a place against the sandbox', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await openLumen(true);
     await waitFor(() => expect(pop).toHaveBeenCalledWith(SCREEN));
-    expect(sandbox.services.state.store.businessOf('demo', LUMEN)).toBeUndefined();
+    expect(demo.sandbox.services.state.store.businessOf('demo', LUMEN)).toBeUndefined();
     expect(homeState.getSuccessToastMessage()).toBe('You left Lumen Yoga');
   });
 
