@@ -75,19 +75,27 @@ describe('the members list offline', () => {
     expect(screen.queryByTestId(ids.EMPTY)).toBeNull();
   });
 
-  it('loads its search again though a section of the same members under it reloads first', async () => {
+  /**
+   * A place's section of members above its full list, both drawn once `drawn` shows in each; then
+   * a search of the full list sent offline, which says it could not load.
+   */
+  async function searchedOfflineBesideSection(businessId: string, drawn: string, typed: string) {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    app('b-members-two-lists');
+    app(businessId);
     render(
       <>
-        <MembersTab businessId="b-members-two-lists" sectionId="section" previewItemsLimit={3} pageSize={3} />
-        <MembersTab businessId="b-members-two-lists" allowInfinite />
+        <MembersTab businessId={businessId} sectionId="section" previewItemsLimit={3} pageSize={3} />
+        <MembersTab businessId={businessId} allowInfinite />
       </>,
     );
-    await waitFor(() => expect(screen.getAllByText('Sol Ibarra')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(drawn)).toHaveLength(2));
     act(() => goOnline(false));
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ma' } });
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: typed } });
     await waitFor(() => expect(screen.getAllByTestId(ids.EMPTY).map((node) => node.textContent)).toContain('The list could not be loaded.'));
+  }
+
+  it('loads its search again though a section of the same members under it reloads first', async () => {
+    await searchedOfflineBesideSection('b-members-two-lists', 'Sol Ibarra', 'ma');
     act(() => goOnline(true));
     // The searched list shows its own answer, not the section's members.
     await waitFor(() => expect(screen.getAllByText('Sol Ibarra')).toHaveLength(1));
@@ -95,18 +103,7 @@ describe('the members list offline', () => {
   });
 
   it("keeps its search for a member other than the first when the section's unsearched page is answered after it", async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    app('b-members-two-lists-late');
-    render(
-      <>
-        <MembersTab businessId="b-members-two-lists-late" sectionId="section" previewItemsLimit={3} pageSize={3} />
-        <MembersTab businessId="b-members-two-lists-late" allowInfinite />
-      </>,
-    );
-    await waitFor(() => expect(screen.getAllByText('Mara Lindqvist')).toHaveLength(2));
-    act(() => goOnline(false));
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'sol' } });
-    await waitFor(() => expect(screen.getAllByTestId(ids.EMPTY).map((node) => node.textContent)).toContain('The list could not be loaded.'));
+    await searchedOfflineBesideSection('b-members-two-lists-late', 'Mara Lindqvist', 'sol');
     let release = () => undefined as void;
     unsearchedHeld = new Promise<void>((resolve) => (release = resolve));
     try {
