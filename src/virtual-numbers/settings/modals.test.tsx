@@ -201,22 +201,46 @@ describe("the business hours modal's remove from the keyboard", () => {
   });
 });
 
+type AskedAlerts = { title: string; message?: string; buttons: AlertButton[] }[];
+
+/** Records the alerts a modal asks for and its dismissal; `register` takes the modal's lifecycle methods. */
+function watchLeaving() {
+  const asked: AskedAlerts = [];
+  vi.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void asked.push({ title, message, buttons: buttons ?? [] }));
+  const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+  let methods: LifecycleMethods = {};
+  const register = (next: LifecycleMethods) => {
+    methods = { ...methods, ...next };
+  };
+  return { asked, dismiss, register, mayDismiss: () => methods.shouldDismissModal?.() };
+}
+
+/** The one alert asked for on leaving with a change not saved, in its words: Keep editing as its cancel, then Leave. */
+function leaveWithoutSavingButtons(asked: AskedAlerts): AlertButton[] {
+  expect(asked).toHaveLength(1);
+  const [{ title, message, buttons }] = asked;
+  expect([title, message, buttons.map((button) => [button.text, button.style])]).toEqual([
+    'Leave without saving?',
+    'The changes you made will be lost.',
+    [
+      ['Keep editing', 'cancel'],
+      ['Leave', undefined],
+    ],
+  ]);
+  return buttons;
+}
+
 describe('leaving the business hours modal', () => {
   const LEAVE = 'virtual-numbers.settings.leave';
   const mondayToggle = () => screen.getByTestId(`${TestID.scheduleDayToggle('MONDAY')}.toggle`);
 
   /** The modal drawn over a loaded store, with the alert it would show and its lifecycle handlers caught. */
   async function openLoaded() {
-    const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-    vi.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void asked.push({ title, message, buttons: buttons ?? [] }));
-    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
-    let methods: LifecycleMethods = {};
-    render(<BusinessHoursModal componentId={SCREEN} businessId="b1" registerLifecycleMethods={(next) => {
-          methods = { ...methods, ...next };
-        }} />);
+    const { register, ...leaving } = watchLeaving();
+    render(<BusinessHoursModal componentId={SCREEN} businessId="b1" registerLifecycleMethods={register} />);
     act(() => finishLoading());
     await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
-    return { asked, dismiss, mayDismiss: () => methods.shouldDismissModal?.() };
+    return leaving;
   }
 
   it.each([
@@ -239,16 +263,7 @@ describe('leaving the business hours modal', () => {
     await waitFor(() => expect(mondayToggle().getAttribute('aria-checked')).toBe('false'));
     act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
     expect(dismiss).not.toHaveBeenCalled();
-    expect(asked).toHaveLength(1);
-    const [{ title, message, buttons }] = asked;
-    expect([title, message, buttons.map((button) => [button.text, button.style])]).toEqual([
-      'Leave without saving?',
-      'The changes you made will be lost.',
-      [
-        ['Keep editing', 'cancel'],
-        ['Leave', undefined],
-      ],
-    ]);
+    const buttons = leaveWithoutSavingButtons(asked);
     // Keep editing is the alert's cancel: it closes the alert and nothing else.
     buttons[0].onPress?.();
     expect(dismiss).not.toHaveBeenCalled();
@@ -382,18 +397,13 @@ describe('leaving the other settings modals', () => {
 
   /** The modal drawn over a loaded store, with the alert it would show and its lifecycle handlers caught. */
   async function openLoaded(modal: Modal) {
-    const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-    vi.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void asked.push({ title, message, buttons: buttons ?? [] }));
-    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
-    let methods: LifecycleMethods = {};
-    const element = modal.draw((next) => {
-      methods = { ...methods, ...next };
-    });
+    const { register, ...leaving } = watchLeaving();
+    const element = modal.draw(register);
     const { rerender } = render(element);
     act(() => finishLoading());
     const drawn: Drawn = { redraw: () => rerender(element) };
     drawn.redraw();
-    return { asked, dismiss, drawn, mayDismiss: () => methods.shouldDismissModal?.() };
+    return { ...leaving, drawn };
   }
 
   describe.each(modals)('the $name', (modal) => {
@@ -419,16 +429,7 @@ describe('leaving the other settings modals', () => {
       await modal.change(drawn);
       act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
       expect(dismiss).not.toHaveBeenCalled();
-      expect(asked).toHaveLength(1);
-      const [{ title, message, buttons }] = asked;
-      expect([title, message, buttons.map((button) => [button.text, button.style])]).toEqual([
-        'Leave without saving?',
-        'The changes you made will be lost.',
-        [
-          ['Keep editing', 'cancel'],
-          ['Leave', undefined],
-        ],
-      ]);
+      const buttons = leaveWithoutSavingButtons(asked);
       buttons[0].onPress?.();
       expect(dismiss).not.toHaveBeenCalled();
       expect(modal.kept()).toBe(true);
