@@ -51,7 +51,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 import { samplePng } from './samplePng';
-import { brokenWords } from './words';
+import { brokenWords, drawnWords } from './words';
 import { tapPhotosInAlbums } from './phonePhotos';
 import { SITE_MEDIA_PATHS } from '../src/media-manager/api/siteMediaPaths';
 import { TasksTestIds } from '../src/tasks/testIds';
@@ -1598,21 +1598,9 @@ describe('the places app with the text enlarged', () => {
     await shot('headline');
     expect(await readsWhole(headline)).toBe(true);
     // No word runs out of the column, where the screen's edge would cut it.
-    const [column, words] = await headline.evaluate((node) => {
-      const boxes: Box[] = [];
-      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-        for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(text, match.index);
-          range.setEnd(text, match.index + match[0].length);
-          boxes.push(range.getBoundingClientRect().toJSON() as Box);
-        }
-      }
-      return [node.getBoundingClientRect().toJSON() as Box, boxes];
-    });
+    const { column, words } = await drawnWords(headline);
     expect(words.length).toBeGreaterThan(1);
-    for (const word of words) {
+    for (const { box: word } of words) {
       expect(word.left).toBeGreaterThanOrEqual(column.left - 1);
       expect(word.right).toBeLessThanOrEqual(column.right + 1);
     }
