@@ -28,6 +28,22 @@ async function openMeTab(page: Page) {
   await page.waitForSelector(`${HEADER_NAME}:has-text("Moreau")`);
 }
 
+/**
+ * Signed in as demo, on the Me tab with all it asked for in, the server then refuses every code
+ * file not loaded yet: Edit profile pressed says its screen could not load. Returns the step that
+ * lets the code come again.
+ */
+async function editProfileWithCodeRefused(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await openMeTab(page);
+  await page.waitForLoadState('networkidle');
+  const refuse = (route: Route) => route.fulfill({ status: 503, body: '' });
+  await page.route('**/assets/*.js', refuse);
+  await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
+  await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+  return () => page.unroute('**/assets/*.js', refuse);
+}
+
 /** The pictures the page drew: loaded and with a size, so that a broken address fails the test. */
 const drawnPictures = (page: Page, selector: string) =>
   page.$$eval(`${selector} img`, (images) => images.map((image) => ({ src: (image as HTMLImageElement).src, width: (image as HTMLImageElement).naturalWidth })));
@@ -305,15 +321,8 @@ describe('the account in the browser', () => {
 
   it("offers a retry in its own place when a screen's code cannot load, keeps the app usable behind it, and loads the screen at a retry once the code comes", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-screen-cannot-load');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await openMeTab(page);
-    await page.waitForLoadState('networkidle');
-    // The server refuses every code file not loaded yet. (Pressed offline, the row says "You're
-    // offline" at once instead, and opens nothing.)
-    const refuse = (route: Route) => route.fulfill({ status: 503, body: '' });
-    await page.route('**/assets/*.js', refuse);
-    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
-    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+    // The code is refused online: pressed offline, the row would say "You're offline" at once and open nothing.
+    const letCodeCome = await editProfileWithCodeRefused(page, app.sandbox.url);
     await shot('screen-cannot-load');
     expect(await page.$('[data-testid="vorn.uiKit.ERROR_BOUNDARY"]')).toBeNull();
     // The failed screen closes, and the rest of the app is still there and usable.
@@ -326,7 +335,7 @@ describe('the account in the browser', () => {
     await page.focus(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.keyboard.press('Enter');
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
-    await page.unroute('**/assets/*.js', refuse);
+    await letCodeCome();
     await page.focus(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.keyboard.press('Enter');
     await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
@@ -339,15 +348,9 @@ describe('the account in the browser', () => {
 
   it("keeps the Try again of a screen whose code failed with the connection up, and the press loads it", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-screen-code-refused');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await openMeTab(page);
-    await page.waitForLoadState('networkidle');
-    // The server refuses every code file not loaded yet, while the device stays online.
-    const refuse = (route: Route) => route.fulfill({ status: 503, body: '' });
-    await page.route('**/assets/*.js', refuse);
-    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
-    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
-    await page.unroute('**/assets/*.js', refuse);
+    // The device stays online.
+    const letCodeCome = await editProfileWithCodeRefused(page, app.sandbox.url);
+    await letCodeCome();
     await drawn(page);
     expect(await page.isVisible(`${LOAD_FAILURE} >> visible=true`)).toBe(true);
     await shot('screen-code-refused');
