@@ -16,6 +16,12 @@ import { openNorthContacts } from './northContacts';
 import { DEFAULT_STATE_ENDPOINTS, STATE_BASE_PATH } from '@engine/state/service/endpoints';
 import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 import { STORAGE_PREFIX } from '../src/native/storage/index.web';
+import { ACCOUNT_PATHS } from '../src/account/api/paths';
+import accountTexts from '../src/account/translations/en';
+import { signInWithPassword } from './editionRoad';
+
+/** signs in without a name of her own yet */
+const NOOR = { email: 'noor@vorn.example', password: 'VornNoor!2026' };
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -189,6 +195,49 @@ describe('the app state whose answer comes after the user logged out', () => {
     expect(await page.$(id(HomeTestIds.homeBusinessItem(HARBOUR)))).toBeNull();
     expect(await page.isVisible(id(AuthTestIds.WELCOME.screen))).toBe(true);
     expect(await page.evaluate((key) => localStorage.getItem(key), STORAGE_PREFIX + MANAGER_SETTINGS.storageKey)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a read of the account whose answer comes after the user logged out', () => {
+  const app = useAppInBrowser('places');
+
+  afterEach(() => releaseSandboxAnswers(app.sandbox.url));
+
+  it("is not the next user's: who signs in next meets their own account on the Me tab, not the name of the user who left", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'late-account-after-logout');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("Moreau")`);
+
+    // The editor reads the account again as it opens; that answer is slow to come.
+    const answers = await holdAtSandbox(app.sandbox.url, { method: 'GET', path: ACCOUNT_PATHS.USER_INFO });
+    await page.click(id(AccountTestIds.menuRow('editAccount')));
+    await expect.poll(answers.held).toBe(1);
+    await page.click(id(AccountTestIds.EDIT_CANCEL));
+    await page.waitForSelector(id(AccountTestIds.EDIT_SCREEN), { state: 'detached' });
+    await page.click(id(AccountTestIds.menuRow('logout')));
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+
+    // Noor signs in on the same page: her account has no name yet.
+    await signInWithPassword(page, NOOR);
+    await page.click(id(AccountTestIds.TAB));
+    await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("${accountTexts.MyAccount_Header_NoName}")`);
+    const late = page.waitForResponse((response) => new URL(response.url()).pathname === ACCOUNT_PATHS.USER_INFO);
+    await answers.release();
+    const answer = await late;
+    expect(answer.status()).toBe(200);
+    await answer.finished();
+    await drawn(page);
+    await drawn(page);
+    await shot('me-tab-after-the-late-read');
+    expect(await page.textContent(id(AccountTestIds.HEADER_NAME))).toBe(accountTexts.MyAccount_Header_NoName);
+    expect(await page.getByText('Moreau').count()).toBe(0);
+    // Her editor opens on her own empty name too.
+    await page.click(id(AccountTestIds.menuRow('editAccount')));
+    await page.waitForSelector(id(AccountTestIds.EDIT_FIRST_NAME));
+    await settled(page, id(AccountTestIds.EDIT_FIRST_NAME));
+    expect(await page.inputValue(id(AccountTestIds.EDIT_FIRST_NAME))).toBe('');
     expect(errors).toEqual([]);
   });
 });

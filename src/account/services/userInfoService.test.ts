@@ -222,6 +222,28 @@ describe('saving name and picture', () => {
   });
 });
 
+describe('a load answered after a logout', () => {
+  it("leaves the next user's account to their own load: they do not wait for it, and its late answer is put nowhere", async () => {
+    const net = controlledFetch();
+    const { service, store } = setup(net.fetch);
+    const leaving = service.loadUserInfo().then(() => 'resolved', (error: unknown) => (isAnswerAfterLogout(error) ? 'after the logout' : String(error)));
+    await vi.waitFor(() => expect(net.requests).toHaveLength(1));
+    await userData.forgetUserData();
+    store.clear();
+
+    const next = service.loadUserInfo();
+    expect(net.requests).toHaveLength(2);
+    net.answer(json(account())); // the leaving user's answer comes first
+    expect(await leaving).toBe('after the logout');
+    expect(store.isLoading()).toBe(true);
+    expect(service.getUserInfoSync()).toBeUndefined();
+    net.answer(json({ name: { first: 'Noor', last: 'Haddad' }, 'profile-image': { url: null } }));
+    expect(await next).toEqual({ name: { first: 'Noor', last: 'Haddad' } });
+    expect(service.getUserInfoSync()).toEqual({ name: { first: 'Noor', last: 'Haddad' } });
+    expect(store.isLoading()).toBe(false);
+  });
+});
+
 describe('a save answered after a logout', () => {
   const tabIcon = () => ({ clearRoundedImages: vi.fn(async () => {}), redrawTab: vi.fn(async () => {}), refreshAccountTabIcon: vi.fn(async () => {}) }) as unknown as TabIconService;
 

@@ -1,3 +1,4 @@
+import { keepLogoutMark, markAfterLogout, watchForLogout } from '@engine/modules/utilities';
 import type { AccountClient } from '../api/client';
 import { AccountAnswerSchema, FIT_200_SUFFIX, GRAVATAR_PREFIXES, WriteAnswerSchema, type AccountSaveBody } from '../api/contract';
 import { normaliseName } from '../api/nameRules';
@@ -32,20 +33,24 @@ export function createUserInfoService({ http, store, userInfoUrl, log = console 
   }
 
   // Callers that ask while a load runs wait for it and share its outcome; the next call after
-  // it ends loads anew.
-  let running: Promise<UserInfo> | null = null;
+  // it ends loads anew. A load begun before a logout is the user's who left: the next user's
+  // callers do not wait for it, and its answer, when it comes, is put nowhere.
+  let running: { load: Promise<UserInfo>; loggedOut: () => boolean } | null = null;
   // The last save that went through, counted: a load asked before it carries what the server
   // held before the save, so its answer must not put the old name and picture back.
   let saves = 0;
   let lastSaved: UserInfo = {};
 
   function loadUserInfo(): Promise<UserInfo> {
-    if (running) return running;
+    if (running && !running.loggedOut()) return running.load;
     store.setLoading(true);
-    const load = (async () => {
+    const own = { loggedOut: watchForLogout() } as { load: Promise<UserInfo>; loggedOut: () => boolean };
+    const { loggedOut } = own;
+    own.load = (async () => {
       try {
         const savesBefore = saves;
         const fetched = await fetchUserInfo();
+        if (loggedOut()) throw markAfterLogout(new Error('the account was read for a user who has logged out since'));
         const overtaken = saves !== savesBefore;
         const source = overtaken ? lastSaved : fetched;
         const info: UserInfo = {};
@@ -54,14 +59,17 @@ export function createUserInfoService({ http, store, userInfoUrl, log = console 
         if (!overtaken) store.setUserInfo(info);
         return info;
       } catch (error) {
-        throw new Error(`ERROR: loadUserInfo: ${messageOf(error)}`, { cause: error });
+        throw keepLogoutMark(error, new Error(`ERROR: loadUserInfo: ${messageOf(error)}`, { cause: error }));
       } finally {
-        store.setLoading(false);
-        running = null;
+        // The loader and the queue are the next user's once their own load has begun.
+        if (running === own) {
+          store.setLoading(false);
+          running = null;
+        }
       }
     })();
-    running = load;
-    return load;
+    running = own;
+    return own.load;
   }
 
   /** Sends the working copy to the account service; the caller makes it the reference copy. */
