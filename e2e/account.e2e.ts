@@ -167,6 +167,35 @@ describe('the account in the browser', () => {
     expect(first.errors).toEqual([]);
   });
 
+  it("shows the longest name the editor takes whole in the Me tab's header, where two lines cut it with \"…\"", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-long-name');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    await page.click(id(AccountTestIds.HEADER_EDIT));
+    await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
+    // 30 characters each, the most the editor keeps
+    const [first, last] = ['Maximiliana Antonietta Bellami', 'Vanderberghe Oppenheimer Lowry'];
+    await page.fill(FIRST_NAME, first);
+    await page.fill(id(AccountTestIds.EDIT_LAST_NAME), last);
+    await page.click(SAVE);
+    try {
+      await page.waitForSelector(EDIT_SCREEN, { state: 'detached' });
+      const name = page.locator(HEADER_NAME);
+      await expect.poll(() => name.textContent()).toBe(`${first} ${last}`);
+      await settled(page, HEADER_NAME);
+      await shot('long-name');
+      expect(await name.evaluate((node) => node.scrollHeight <= node.clientHeight + 1 && node.scrollWidth <= node.clientWidth + 1)).toBe(true);
+      // The header grows with it: the name stays clear of what follows.
+      const [header, texts] = await Promise.all([page.locator(id(AccountTestIds.HEADER)).boundingBox(), name.boundingBox()]);
+      expect(texts!.y + texts!.height).toBeLessThanOrEqual(header!.y + header!.height);
+    } finally {
+      // Back to the seeded name, for the other tests.
+      const put = await page.context().request.put(`${app.sandbox.url}/session/api/v1/account`, { data: { name: { first: 'Dana', last: 'Moreau' }, 'profile-image': { url: '/media/profiles/demo.svg' } }, headers: { origin: app.sandbox.url } });
+      expect(put.ok()).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('takes a name of 30 characters however many UTF-16 units they are, as the name rule counts them', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-name-limit');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -254,7 +254,9 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
           />
         </View>
         <View style={styles.headerTexts}>
-          <Text role="heading" aria-level={2} style={[Typography.heading, styles.name]} numberOfLines={2} testID={AccountTestIds.HEADER_NAME}>
+          {/* The user's own name is shown whole: the header grows with it (a name is at most
+              two parts of 30 characters). */}
+          <Text role="heading" aria-level={2} style={[Typography.heading, styles.name]} testID={AccountTestIds.HEADER_NAME}>
             {fullName || i18n('MyAccount_Header_NoName')}
           </Text>
           <Text
