@@ -1650,12 +1650,15 @@ describe('the places app with the text enlarged', () => {
     expect(errors).toEqual([]);
   });
 
-  it("lays a conversation out as one page on a small zoomed-in phone, where its notices and composer left the messages no height and the composer's last row went under the tabs", async () => {
-    const { page, errors, shot } = await openRoomFromPush(app, 'large-text-chat-page', { chatroomId: 'room-harbour-failed', contactId: 'c-harbour-omar', viewport: ZOOMED_SMALL });
+  it.each([
+    ["Omar's room, whose two notices and composer", { chatroomId: 'room-harbour-failed', contactId: 'c-harbour-omar' }, 'room-harbour-failed-m002', true],
+    ["Ben's room, whose notice comes after its composer is drawn, and which", { chatroomId: 'room-north-ben', contactId: 'c-north-002', businessId: '3de5018d-2e24-4fd0-b388-2fc7a7b1706d' }, 'room-north-ben-m003', false],
+  ])("lays a conversation out as one page on a small zoomed-in phone: %s left the messages no height, the composer's last row under the tabs", async (_, room, newest, failed) => {
+    const { page, errors, shot } = await openRoomFromPush(app, `large-text-chat-page-${room.chatroomId}`, { ...room, viewport: ZOOMED_SMALL });
     const list = id(ChatroomTestIds.LIST);
     const pageArea = id(ChatroomTestIds.PAGE);
-    const answer = `${id(ChatroomTestIds.message('room-harbour-failed-m002'))} >> visible=true`;
-    await page.waitForSelector(`${id(ChatroomTestIds.FAILED_BANNER)} >> visible=true`);
+    const answer = `${id(ChatroomTestIds.message(newest))} >> visible=true`;
+    if (failed) await page.waitForSelector(`${id(ChatroomTestIds.FAILED_BANNER)} >> visible=true`);
     await settled(page, answer);
     const tabs = await boxOf(page, '[role="tablist"]');
     // Opened on the messages: they keep a sixth of the screen, the newest of them in sight.

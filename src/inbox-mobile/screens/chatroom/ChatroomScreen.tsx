@@ -383,6 +383,8 @@ function OverMessages({ children, onLayout }: { children: ReactNode; onLayout?: 
 
 /** The least share of the window the messages keep between the notices and the composer. */
 const MESSAGES_SHARE_MIN = 1 / 6;
+/** The share of the window the messages would have before a room laid out as one page is stacked again. */
+const MESSAGES_SHARE_BACK = 1 / 4;
 /** The least share of the room the messages take when the room is laid out as one page. */
 const PAGED_MESSAGES_SHARE = 0.5;
 
@@ -402,8 +404,9 @@ interface RoomFit {
  * get no height at all while the composer's last row went under the tabs. Such a room becomes
  * one page that scrolls: it opens on the notices and the messages, which fill the room under
  * them, and the composer stands whole below, reached by scrolling or by moving the focus to it.
- * Decided once for each height of the room, so that a draft growing the composer does not
- * switch the layout, and the field with it, under the user's fingers.
+ * The room goes back to its usual layout only once the messages would have clearly more than
+ * their least share again, so that a draft growing and shrinking on the line does not make the
+ * layout switch to and fro.
  */
 function useRoomFit(): RoomFit {
   const windowHeight = useWindowDimensions().height;
@@ -412,13 +415,14 @@ function useRoomFit(): RoomFit {
     const height = Math.round(event.nativeEvent.layout.height);
     setSizes((now) => (now[part] === height ? now : { ...now, [part]: height }));
   }, []);
-  const [decided, setDecided] = useState<{ frame: number; short: boolean } | undefined>(undefined);
+  const [short, setShort] = useState(false);
   const measured = sizes.frame > 0 && sizes.foot > 0;
+  const left = sizes.frame - sizes.notices - sizes.foot;
   useEffect(() => {
-    if (!measured || decided?.frame === sizes.frame) return;
-    setDecided({ frame: sizes.frame, short: sizes.frame - sizes.notices - sizes.foot < windowHeight * MESSAGES_SHARE_MIN });
-  }, [measured, decided, sizes, windowHeight]);
-  const short = decided?.short === true;
+    if (!measured) return;
+    if (!short && left < windowHeight * MESSAGES_SHARE_MIN) setShort(true);
+    else if (short && left >= windowHeight * MESSAGES_SHARE_BACK) setShort(false);
+  }, [measured, short, left, windowHeight]);
   return {
     short,
     listHeight: Math.max(sizes.frame - sizes.notices, Math.round(sizes.frame * PAGED_MESSAGES_SHARE)),
@@ -428,19 +432,14 @@ function useRoomFit(): RoomFit {
   };
 }
 
-/** The room's notices, messages and composer, stacked in the room, or as one page in a room too short for them. */
+/**
+ * The room's notices, messages and composer: stacked in the room, or as one page in a room too
+ * short for them. Both are the same tree, so that the switch keeps the composer, its focus and
+ * the list's place as they were.
+ */
 function RoomLayout({ fit, notices, messages, foot }: { fit: RoomFit; notices: ReactNode; messages: ReactNode; foot: ReactNode }) {
-  if (!fit.short) {
-    return (
-      <>
-        {notices}
-        {messages}
-        {foot}
-      </>
-    );
-  }
   return (
-    <ScrollView testID={ChatroomTestIds.PAGE} style={styles.list}>
+    <ScrollView testID={ChatroomTestIds.PAGE} style={styles.list} contentContainerStyle={fit.short ? undefined : styles.fill} scrollEnabled={fit.short}>
       {notices}
       {messages}
       {foot}
@@ -667,5 +666,7 @@ function MessageActionsSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
+  // Exactly the room, not its content: the messages between the notices and the composer scroll within it.
+  fill: { flex: 1 },
   loader: { marginVertical: 12 },
 });
