@@ -1545,6 +1545,39 @@ describe('the places app with the text enlarged', () => {
     }
   });
 
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a phone at normal size', PHONE],
+  ])("reads the longest account name whole in My profiles on %s, where it broke inside its words and ended in \"…\"", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-profiles-name-${viewport.width}`, { viewport });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const saveName = async (first: string, last: string) => {
+      const put = await page.context().request.put(`${app.sandbox.url}/session/api/v1/account`, { data: { name: { first, last }, 'profile-image': { url: '/media/profiles/demo.svg' } }, headers: { origin: app.sandbox.url } });
+      expect(put.ok()).toBe(true);
+    };
+    // 30 characters each, the most the editor keeps
+    const [first, last] = ['Maximiliana Antonietta Bellami', 'Vanderberghe Oppenheimer Lowry'];
+    await saveName(first, last);
+    try {
+      await page.reload();
+      await page.click(id(AccountTestIds.TAB));
+      await page.locator(id(AccountTestIds.menuRow('profiles'))).click();
+      const name = page.locator(id(ContactsTestIds.profilesScreen.DEFAULT_PROFILE_NAME));
+      await expect.poll(() => name.textContent()).toBe(`${first} ${last}`);
+      await settled(page, id(ContactsTestIds.profilesScreen.DEFAULT_PROFILE_NAME));
+      await shot('name');
+      expect(await readsWhole(name)).toBe(true);
+      expect(await brokenWords(name)).toEqual([]);
+      // Edit stays on the screen beside it or under it.
+      const edit = await boxOf(page, id(ContactsTestIds.profilesScreen.EDIT_DEFAULT_PROFILE));
+      expect(edit.right).toBeLessThanOrEqual(viewport.width);
+      expect(overlap(edit, await boxOf(page, id(ContactsTestIds.profilesScreen.DEFAULT_PROFILE_NAME)))).toBe(false);
+      expect(errors).toEqual([]);
+    } finally {
+      await saveName('Dana', 'Moreau');
+    }
+  });
+
   it('sends feedback on a zoomed-in phone, where the send button lay under the tabs out of reach: the form scrolls to it', async () => {
     const experiments = (values: Record<string, string | null>) =>
       fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });

@@ -177,6 +177,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     /** followed by "true" or "false": whether the list is collapsed */
     COLLAPSIBLE_ITEM: id('PROFILES_SCREEN', 'COLLAPSIBLE_ITEM'),
     EDIT_DEFAULT_PROFILE: id('PROFILES_SCREEN', 'EDIT_DEFAULT_PROFILE'),
+    DEFAULT_PROFILE_NAME: id('PROFILES_SCREEN', 'DEFAULT_PROFILE_NAME'),
     LEARN_MORE: id('PROFILES_SCREEN', 'LEARN_MORE'),
   },
   membersHorizontalWidget: {

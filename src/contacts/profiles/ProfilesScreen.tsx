@@ -55,8 +55,8 @@ export function ProfileHeader({ fullName, imageUrl, showHeadline, isNewPlacesUIE
           <Avatar name={fullName} source={imageUrl ? { uri: imageUrl } : undefined} size="MEDIUM" />
         </View>
         <View style={styles.defaultTexts}>
-          {/* Two lines: with large text or a wider Edit beside it a name on one line would lose its end. */}
-          <RNText style={Typography.bodyBold} numberOfLines={2}>
+          {/* The user's own name is shown whole (two parts of at most 30 characters each). */}
+          <RNText style={Typography.bodyBold} testID={ids.DEFAULT_PROFILE_NAME}>
             {fullName}
           </RNText>
           <RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{i18n('CONTACTS_PROFILES_DEFAULT_PROFILE')}</RNText>
@@ -236,8 +236,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 20, paddingTop: 20 },
-  defaultProfile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  defaultTexts: { flex: 1 },
+  // With the text enlarged on a narrow phone the texts take the line under the picture, and Edit
+  // the line under them, instead of a column a few letters wide between the two.
+  defaultProfile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  defaultTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   headline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 24, marginBottom: 4 },
   // Large text wraps the words onto more lines rather than pushing Learn more off the screen.
   headlineText: { flexShrink: 1 },
