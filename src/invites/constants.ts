@@ -23,6 +23,8 @@ export const INVITES_IDS = {
   SHOW_INVITE: 'invites.showInvite',
   SEND_INVITE_TO_CONTACT_IDS: 'invites.sendInviteToContactIds',
   JOIN_PLACE: 'invites.joinPlace',
+  GET_PENDING_BUSINESSES: 'invites.getPendingBusinesses',
+  ON_PRESS_PENDING_BUSINESS: 'invites.onPressPendingBusiness',
   SHOULD_SHOW_MOBILE_BANNER_STEP: 'invites.shouldShowMobileBannerStepInStunningMeter',
   SHOW_FTE_ACTIONS_IF_NEEDED: 'invites.showFTEActionsIfNeeded',
   GET_PREMIUM_BANNER_ACTION_TITLE: 'invites.getPremiumBannerActionTitle',

@@ -274,6 +274,24 @@ export function createInvitationsService({
     return { body: profileUnverified(userId) ? { businessCount: businessIds.length } : { businesses: { businessIds } } };
   };
 
+  /**
+   * The places the signed-in user asked to join and still waits for. A request the user is a
+   * member by now (approved, or joined on another road) is done with and dropped.
+   */
+  const pendingBusinesses = (req: SandboxRequest): SandboxResponse => {
+    const userId = getSession(req)!.userId;
+    for (let at = joinRequests.length - 1; at >= 0; at -= 1) {
+      if (isMember(joinRequests[at].userId, joinRequests[at].businessId)) joinRequests.splice(at, 1);
+    }
+    const businesses = joinRequests
+      .filter((request) => request.userId === userId)
+      .map(({ businessId }) => {
+        const view = businessView(businessId);
+        return { metaSiteId: businessId, title: view.title, ...(view.imageUrl ? { imageUrl: view.imageUrl } : {}) };
+      });
+    return { body: { businesses } };
+  };
+
   /** Owner-side calls name their business by its signed instance, never by a field of the body. */
   const authorizedBusiness = (req: SandboxRequest): string | undefined => {
     const header = req.headers.authorization;
@@ -425,6 +443,7 @@ export function createInvitationsService({
     { method: 'POST', pattern: INVITES_PATHS.joinPlace, access: signedIn('Sign in to join a business'), attempts: { max: INVITATIONS_SANDBOX_SETTINGS.joinPasswordAttempts, key: joinAttemptKey }, handler: joinByBusinessId },
     { method: 'GET', pattern: INVITES_PATHS.getInviteDetailsForInviteId, access: ANYONE, handler: inviteDetails },
     { method: 'POST', pattern: INVITES_PATHS.fetchJoinablePlacesDetails, access: ANYONE, handler: joinableDetails },
+    { method: 'GET', pattern: INVITES_PATHS.getPendingBusinesses, access: signedIn('Sign in to see your join requests'), handler: pendingBusinesses },
     { method: 'GET', pattern: DISCOVERY_PATHS.JOINABLE_PLACES, access: signedIn('Sign in to find your places'), handler: joinablePlaces },
     { method: 'POST', pattern: INVITES_PATHS.getInviteDetails, access: memberOfInstance, handler: inviteToShare },
     { method: 'POST', pattern: INVITES_PATHS.sendInviteEmailToContacts, access: ownerOfInstance, handler: sendToContacts(false) },

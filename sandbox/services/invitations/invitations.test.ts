@@ -73,6 +73,28 @@ describe('accepting an invitation', () => {
   });
 });
 
+describe('the places a user asked to join', () => {
+  const pendingOf = async (person: ReturnType<typeof browser>) => (await (await person.request(INVITES_PATHS.getPendingBusinesses)).json()) as { businesses: { metaSiteId: string; title: string; imageUrl?: string }[] };
+
+  it('lists a join request to its asker only, with the place\'s name, until the asker is a member', async () => {
+    const mara = await signedIn('mara');
+    const noor = await signedIn('noor');
+    expect((await pendingOf(mara)).businesses).toEqual([]);
+    await mara.post(INVITES_PATHS.acceptInvite, { code: 'NORTH-ASK' });
+    await mara.post(INVITES_PATHS.acceptInvite, { code: 'NORTH-ASK' });
+    const listed = (await pendingOf(mara)).businesses;
+    expect(listed).toEqual([expect.objectContaining({ metaSiteId: NORTH, title: 'North Studio' })]);
+    expect((await pendingOf(noor)).businesses).toEqual([]);
+    // Let in on another road: the request is done with.
+    await mara.post(INVITES_PATHS.acceptInvite, { code: 'NORTH-STUDIO' });
+    expect((await pendingOf(mara)).businesses).toEqual([]);
+  });
+
+  it('is refused without a session', async () => {
+    expect((await browser().request(INVITES_PATHS.getPendingBusinesses)).status).toBe(ERRORS_CODE.FORBIDDEN);
+  });
+});
+
 describe('joining by business id', () => {
   it.each([
     ['an open business', { businessId: BRANDED }, 'demo', 200],

@@ -10,6 +10,7 @@ import {
   JoinAnswerSchema,
   MagicLinkAnswerSchema,
   MagicLinkRefusalSchema,
+  PendingBusinessesAnswerSchema,
   WriteAnswerSchema,
   type InviteDetailsAnswer,
   type InvitesEndpointKey,
@@ -31,6 +32,7 @@ export const ERRORS = {
   FAILED_TO_FETCH_INVITE_DETAILS: 'Failed to read the invitation',
   FAILED_TO_FETCH_JOINABLE_PLACES_DETAILS_IDS_REQUIRED: 'Failed to read joinable businesses: no business ids',
   FAILED_TO_FETCH_JOINABLE_PLACES_DETAILS: 'Failed to read joinable businesses',
+  FAILED_TO_FETCH_PENDING_BUSINESSES: 'Failed to read the places waiting for approval',
   FAILED_TO_RESEND_CONTACT_EMAIL_INVITE_TOKEN_REQUIRED: 'Failed to resend the invitation e-mail: no token',
   FAILED_TO_RESEND_CONTACT_EMAIL_INVITE: 'Failed to resend the invitation e-mail',
   FAILED_TO_SEND_INVITE_NO_CONTACTS: 'Failed to send the invitation: no contacts',
@@ -171,6 +173,15 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
     }
   }
 
+  /** The places the signed-in user asked to join and waits for. */
+  async function getPendingBusinesses() {
+    try {
+      return (await http.get(url('getPendingBusinesses'), PendingBusinessesAnswerSchema)).businesses ?? [];
+    } catch (error) {
+      throw new Error(ERRORS.FAILED_TO_FETCH_PENDING_BUSINESSES, causeOf(error));
+    }
+  }
+
   /** `signal` ends the request, for a caller that stops waiting for it. */
   async function getInviteDetailsToShare(target: InviteToShareTarget, { signal }: { signal?: AbortSignal } = {}) {
     try {
@@ -258,6 +269,7 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
     acceptInvitation,
     getInviteDetailsRest,
     fetchJoinablePlacesDetails,
+    getPendingBusinesses,
     getInviteDetailsToShare,
     resendMagicLinkMail,
     sendCustomizeYourPlaceMail,

@@ -92,6 +92,12 @@ export const JoinableAnswerSchema = z.looseObject({
   businesses: z.array(InvitedBusinessSchema.extend({ title: text, requiresPassword: flag })).optional(),
 });
 
+/** The places the user asked to join and waits for, by their business (meta site) id. */
+export const PendingBusinessesAnswerSchema = z.looseObject({
+  businesses: z.array(z.looseObject({ metaSiteId: z.string(), title: text, imageUrl: text })).optional(),
+});
+export type PendingBusinessesAnswer = z.infer<typeof PendingBusinessesAnswerSchema>;
+
 /** The invite a member shares: its link and code. */
 export const InviteToShareAnswerSchema = z.looseObject({ inviteId: text, code: text, link: text });
 

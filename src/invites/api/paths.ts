@@ -10,6 +10,8 @@ export const INVITES_PATHS = {
   getInviteDetailsForInviteId: `${INVITATIONS_BASE_PATH}/details`,
   getInviteDetails: `${INVITATIONS_BASE_PATH}/invite-to-share`,
   fetchJoinablePlacesDetails: `${INVITATIONS_BASE_PATH}/joinable`,
+  /** the places the signed-in user asked to join and waits for */
+  getPendingBusinesses: `${INVITATIONS_BASE_PATH}/join-requests`,
   resendContactsEmailInvite: `${INVITATIONS_BASE_PATH}/magic-link/resend`,
   sendInviteEmailToContacts: `${INVITATIONS_BASE_PATH}/contacts/send`,
   sendContactsInviteCampaign: `${INVITATIONS_BASE_PATH}/contacts/campaign`,

@@ -12,6 +12,7 @@ import { BANNER_STORAGE_KEYS } from '../banners/settings';
 import { STORAGE_KEYS } from '../settings';
 import type { PendingInvite } from './joinFlow';
 import { hasPendingInvite } from './pendingInvite';
+import { createPendingBusinesses } from './pendingBusinesses';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -52,13 +53,15 @@ function setUp({ user, api: apiOverride }: { user?: string; api?: Partial<Invite
   };
   const fetchBusiness = vi.fn(async (_businessId: string) => engine.setBusinesses(businessesOf(engine.engine.state.user.id)));
   const storage = memoryStorage();
-  const flow = createJoinFlow({ api, store, navigation, fetchBusiness, storage });
+  const broadcast = vi.fn((_name: string, _payload?: unknown) => {});
+  const pending = createPendingBusinesses({ api, broadcast, alert: () => {} });
+  const flow = createJoinFlow({ api, store, navigation, fetchBusiness, storage, notifyPendingBusinessesChanged: pending.notifyPendingBusinessesChanged });
   const logIn = async (name: string) => {
     await browser.signIn(name);
     engine.logIn(name);
     engine.setBusinesses(businessesOf(name));
   };
-  return { browser, engine, api, unheld, store, navigation, fetchBusiness, storage, flow, logIn };
+  return { browser, engine, api, unheld, store, navigation, fetchBusiness, storage, flow, logIn, broadcast };
 }
 
 describe('an invite link while logged in', () => {
@@ -424,6 +427,21 @@ describe('the join steps', () => {
     expect(await pressed).toBe(true);
     expect(order).toEqual(['accept']);
     expect(engine.biEvents.map((event) => event.evid)).toEqual([1329, 1322]);
+  });
+
+  it('a join that asks the owner tells the places waiting for approval, the new one among them; a plain join tells nothing', async () => {
+    const { flow, store, logIn, broadcast } = setUp();
+    await logIn('mara');
+    store.startInvitation({ joinCode: 'NORTH-ASK' });
+    await flow.getInviteDetails({ code: 'NORTH-ASK' });
+    expect(await flow.handleJoinPress({ businessId: NORTH, requestApproval: true })).toBe(true);
+    await vi.waitFor(() => expect(broadcast).toHaveBeenCalledTimes(1));
+    expect(broadcast).toHaveBeenCalledWith('PENDING_BUSINESSES_CHANGED', { businesses: [expect.objectContaining({ metaSiteId: NORTH, title: 'North Studio' })] });
+
+    store.startInvitation({ joinCode: 'HARBOUR-2026' });
+    await flow.getInviteDetails({ code: 'HARBOUR-2026' });
+    expect(await flow.handleJoinPress({ businessId: HARBOUR })).toBe(true);
+    expect(broadcast).toHaveBeenCalledTimes(1);
   });
 
   it("shows the join's spinner from the press while the site-member check is slow, and joins once however often the button is pressed meanwhile", async () => {

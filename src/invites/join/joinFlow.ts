@@ -13,6 +13,7 @@ import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
 import { joinNavigation } from './joinNavigation';
 import { joinStore, type InviteUnread, type JoinState, type JoinStore } from './joinStore';
+import { pendingBusinesses } from './pendingBusinesses';
 import { dropUnreadableHold, noteHeldForThisPage } from './pendingInvite';
 
 /** What an invitation that arrived before login leaves on the phone until the login. */
@@ -38,6 +39,8 @@ export interface JoinFlowDeps {
   /** fetches the joined business into the engine state */
   fetchBusiness?: (businessId: string) => Promise<unknown>;
   storage?: { loadGlobal(key: string): Promise<{ value?: unknown }>; saveGlobal(key: string, value: unknown, options?: { ttl?: number }): Promise<void>; deleteGlobal(key: string): Promise<void> };
+  /** tells the places waiting for approval anew, once a join request is recorded */
+  notifyPendingBusinessesChanged?: () => Promise<void>;
 }
 
 const PENDING_INVITE_TTL_HOURS = 24;
@@ -66,6 +69,7 @@ export function createJoinFlow({
   navigation = joinNavigation,
   fetchBusiness = defaultFetchBusiness,
   storage = heldInviteStorage,
+  notifyPendingBusinessesChanged = pendingBusinesses.notifyPendingBusinessesChanged,
 }: JoinFlowDeps = {}) {
   /**
    * Reads the invitation by invite id or code and fills the store with the service's answer,
@@ -94,6 +98,8 @@ export function createJoinFlow({
     const businessId = answer?.businessId;
     const pending = answer?.status === JoinStatus.PENDING_APPROVAL || requestApproval;
     held.setShowSuccessView(true);
+    // The service has recorded the request: the home lists the place as pending.
+    if (pending) void notifyPendingBusinessesChanged();
     if (!businessId || pending) return;
     if (!getBusiness(businessId)) await fetchBusiness(businessId);
   }

@@ -182,6 +182,28 @@ describe('the home screen', () => {
   });
 });
 
+describe('the places the user asked to join', () => {
+  const north = { metaSiteId: 'north', title: 'North Studio', imageUrl: 'https://img.example/north.png' };
+
+  it.each([
+    ['among the places', places],
+    ['as the only place, above the empty state', []],
+  ])('are drawn %s, each with its picture, and a press hands the place to the invitations', async (_case, businesses) => {
+    setUp();
+    const pressed = vi.fn();
+    setHost(createHostDouble({ businesses, loggedIn: false, methods: { 'invites.onPressPendingBusiness': pressed }, fetch: async () => new Response(JSON.stringify({ overviews: {} }), { status: 200, headers: { 'content-type': 'application/json' } }) }).host);
+    store.setPendingBusinesses([north, { title: 'no id' }]);
+    await drawHome();
+    const item = screen.getByTestId(PlatformTestIds.homePending('north'));
+    expect(within(item).getByText('North Studio')).toBeTruthy();
+    expect(within(item).getByText('Waiting for approval')).toBeTruthy();
+    expect(item.querySelector('img')?.getAttribute('src') ?? item.innerHTML).toContain('https://img.example/north.png');
+    expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE) !== null).toBe(businesses.length === 0);
+    act(() => fireEvent.click(item));
+    expect(pressed).toHaveBeenCalledWith('north');
+  });
+});
+
 describe('the home screen, on the app and its places', () => {
   it('opens the update screen for a version no longer served, once per screen', async () => {
     const { shown } = setUp([{ type: 'app_version', ruleData: { minimumVersion: '6.0.0' } }]);

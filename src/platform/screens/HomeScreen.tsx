@@ -2,7 +2,7 @@
 // edit the list, leave a place or put it on the phone's home screen. Production rules that
 // block the app or carry a message take effect here. Without places, the empty state.
 import { Fragment, Suspense, useCallback, useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
-import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { ActionSheet, Colors, Loader, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { CollapsingHeader, List } from '@ui-kit/components/layout';
@@ -24,7 +24,7 @@ import { checkPushPrimingHomeBannerStatus } from '../services/pushPriming';
 import { canOpenPlace, isAppInstalled, isAppsDataLoaded, loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
 import { openManagerApp, showWebViewScreen } from '../services/operations';
 import { openPressed as openScreenPressed } from '../services/openPressed';
-import { filterBusinessData, getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
+import { filterBusinessData, getPrimaryColor, store, type PendingBusiness, type PlatformBusinessRecord } from '../store/platformStore';
 import { homeStore } from '../store/homeStore';
 import { PlatformTestIds } from '../testIds';
 import { i18n as platformI18n } from '../translations';
@@ -735,6 +735,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
             {/* At least as high as the screen: on a short one the empty state grows past it and scrolls, rather than drawing its texts under its buttons. */}
             <View style={[styles.emptySheet, { minHeight: frameHeight + EMPTY_SHEET_OVERHANG }]}>
               <View style={{ minHeight: shownHeight }}>
+                {/* A place asked to join is the user's only one so far: it stands above the ways to more. */}
+                <PendingPlaces pending={pending} style={styles.pendingOnEmpty} />
                 <EmptyState componentId={componentId} showFindMyPlaces={showFindMyPlacesButtonLink} {...emptyActions}>
                   {banners}
                 </EmptyState>
@@ -839,23 +841,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         ListFooterComponent={
           isSearching ? null : (
             <>
-              {pending.length === 0 ? null : (
-                <View style={styles.pending}>
-                  {pending.map((business) => (
-                    <List.Item
-                      key={business.metaSiteId}
-                      testID={PlatformTestIds.homePending(business.metaSiteId)}
-                      title={String(business.title ?? business.metaSiteId)}
-                      subtitle={i18n('HOME_LIST_PENDING')}
-                      avatar={{ name: String(business.title ?? ''), source: business.imageUrl ? { uri: business.imageUrl } : undefined }}
-                      accessibilityRole="button"
-                      onPress={() => {
-                        if (host().registry.hasMethod('invites.onPressPendingBusiness')) host().registry.invoke('invites.onPressPendingBusiness', business.metaSiteId);
-                      }}
-                    />
-                  ))}
-                </View>
-              )}
+              <PendingPlaces pending={pending} />
               {/* Below the places, so that its coming once discovery has answered moves none of them. */}
               {FindPlacesWidget ? (
                 <Suspense fallback={null}>
@@ -870,6 +856,28 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       </CollapsingHeader>
       {sheets}
       {loader}
+    </View>
+  );
+}
+
+/** The places the user asked to join: a press says the request waits for the owner's approval. */
+function PendingPlaces({ pending, style }: { pending: readonly PendingBusiness[]; style?: StyleProp<ViewStyle> }) {
+  if (pending.length === 0) return null;
+  return (
+    <View style={[styles.pending, style]}>
+      {pending.map((business) => (
+        <List.Item
+          key={business.metaSiteId}
+          testID={PlatformTestIds.homePending(business.metaSiteId)}
+          title={String(business.title ?? business.metaSiteId)}
+          subtitle={i18n('HOME_LIST_PENDING')}
+          avatar={{ name: String(business.title ?? ''), source: business.imageUrl ? { uri: business.imageUrl } : undefined }}
+          accessibilityRole="button"
+          onPress={() => {
+            if (host().registry.hasMethod('invites.onPressPendingBusiness')) host().registry.invoke('invites.onPressPendingBusiness', business.metaSiteId);
+          }}
+        />
+      ))}
     </View>
   );
 }
@@ -889,5 +897,6 @@ const styles = StyleSheet.create({
   emptySheet: { backgroundColor: Colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   banner: { marginHorizontal: 20, marginBottom: 12 },
   pending: { marginHorizontal: 20 },
+  pendingOnEmpty: { paddingTop: 16 },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
 });

@@ -18,6 +18,8 @@ export const table: ModuleAPIJSON = {
   },
   methods: {
     'invites.joinPlace': PACKAGE,
+    'invites.getPendingBusinesses': PACKAGE,
+    'invites.onPressPendingBusiness': PACKAGE,
     'invites.showInviteOrBannerRouter': PACKAGE,
     'invites.showInvite': PACKAGE,
     'invites.sendInviteToContactIds': PACKAGE,
