@@ -7,6 +7,7 @@ import { InvitesTestIds, PART } from '../src/invites/testIds';
 import invitesEn from '../src/invites/translations/en';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { PlatformTestIds } from '../src/platform/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { drawn, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
 import { DEMO, expectFocusOnTitle, pressWithKeyboard, signInWithPassword } from './editionRoad';
@@ -458,7 +459,23 @@ describe('an invite code whose join waits on the e-mail being confirmed, in the 
     await page.getByRole('button', { name: invitesEn.DONE, exact: true }).click();
     await page.waitForSelector(visible(byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN)));
     await page.getByRole('heading', { name: invitesEn.ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS }).waitFor({ state: 'detached' });
+    // The place asked for stands on the home, above the ways to more places, waiting.
+    const pending = page.getByRole('button', { name: 'North Studio Waiting for approval' });
+    await pending.waitFor();
+    expect(await page.locator(visible(byId(PlatformTestIds.homePending(NORTH)))).count()).toBe(1);
     await shot('home');
+    // A press says what the place waits for.
+    await pending.click();
+    const dialog = page.getByRole('alertdialog', { name: invitesEn.ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS });
+    await dialog.getByText(invitesEn.ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS.replace('{{placename}}', 'North Studio')).waitFor();
+    await shot('pending-pressed');
+    await dialog.getByRole('button', { name: invitesEn.DONE, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // The request is the service's: a reload shows the place again, still waiting.
+    await page.reload();
+    await pending.waitFor();
+    await page.waitForSelector(visible(byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN)));
+    await shot('home-after-reload');
     expect(errors).toEqual([]);
   });
 });
