@@ -64,8 +64,8 @@ export const joinGroup: RegistrationGroup = {
   ],
   methods: [
     { id: INVITES_IDS.JOIN_PLACE, generator: () => async (...args: Parameters<JoinFlow['joinPlace']>) => (await loadJoinFlow()).joinPlace(...args), description: 'Joins the user to a business; a thrown error is a failed join' },
-    { id: INVITES_IDS.GET_PENDING_BUSINESSES, generator: () => async () => (await loadPending()).getPendingBusinesses(), description: 'The places the user asked to join and waits for' },
-    { id: INVITES_IDS.ON_PRESS_PENDING_BUSINESS, generator: () => async (metaSiteId: unknown) => (await loadPending()).onPressPendingBusiness(metaSiteId), description: 'Says that the request to join the place waits for approval' },
+    { id: INVITES_IDS.GET_PENDING_BUSINESSES, generator: () => async () => (await loadPending()).getPendingBusinesses(), description: 'The places asked to join' },
+    { id: INVITES_IDS.ON_PRESS_PENDING_BUSINESS, generator: () => async (metaSiteId: unknown) => (await loadPending()).onPressPendingBusiness(metaSiteId), description: 'A press on a place asked to join' },
   ],
 };
 
