@@ -170,7 +170,8 @@ describe('joining by code while signed in', () => {
     await undo();
     await page.click(CODE_CONTINUE);
     await page.waitForSelector(visible(JOIN_CARD));
-    await page.getByText('North Studio').first().waitFor();
+    // On the card: mara's home, under it, lists North Studio as waiting since her request.
+    await page.locator(visible(JOIN_CARD)).getByText('North Studio').first().waitFor();
     expect(errors).toEqual([]);
   });
 
