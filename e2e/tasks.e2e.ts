@@ -11,6 +11,8 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { openRoomFromPush, until } from './inboxRooms';
+import { holdRequests } from './heldAnswers';
+import { TASKS_PATHS } from '../src/tasks/api/contract';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -127,6 +129,33 @@ describe("the tasks of a place in the owners' app", () => {
     await page.click(byId(TasksTestIds.taskOpen('task-north-02')));
     await expect.poll(() => page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`).inputValue()).toBe('Send Chloe the spring membership offer');
     await shot('after-reload');
+    expect(errors).toEqual([]);
+  });
+
+  it('adds a task once when Enter and Add are pressed again while its answer is on its way', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-add-once');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openTasks(page);
+    const before = tasks().length;
+    const adds = await holdRequests(page, 'POST', `**${TASKS_PATHS.TASKS}`);
+    const newTitle = page.locator(`${field(TasksTestIds.newTitle)} >> visible=true`);
+    await newTitle.fill('Book the piano tuner');
+    await newTitle.press('Enter');
+    await expect.poll(() => adds.seen()).toBe(1);
+    // The add on its way: a second Enter and a press of Add send nothing more.
+    await newTitle.press('Enter');
+    const add = page.locator(`${byId(TasksTestIds.addTask)} >> visible=true`);
+    await expect.poll(() => add.getAttribute('aria-busy')).toBe('true');
+    await add.click({ force: true });
+    await shot('adding');
+    await adds.release();
+    await page.waitForSelector(`${byId(TasksTestIds.list)} >> text=Book the piano tuner >> visible=true`);
+    await expect.poll(() => newTitle.inputValue()).toBe('');
+    expect(adds.seen()).toBe(1);
+    expect(tasks().filter((task) => task.title === 'Book the piano tuner')).toHaveLength(1);
+    expect(tasks().length).toBe(before + 1);
+    expect(await page.locator(`${byId(TasksTestIds.list)} >> text=Book the piano tuner >> visible=true`).count()).toBe(1);
+    await shot('added-once');
     expect(errors).toEqual([]);
   });
 

@@ -117,11 +117,20 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
     focusElement(next ?? titleElementIn(document.getElementById(screenDomId(componentId))) ?? node);
   };
   const open = (task: Task) => void VornNavigation.push(componentId, { component: { name: RegisteredScreens.EditTaskById, passProps: { businessId, taskId: task.id }, options: { topBar: { title: { text: i18n('TASK_EDITOR_TITLE') } } } } });
+  // One add at a time: Enter or Add pressed again while the answer is on its way would make the
+  // task twice, as the field still holds its title until it has come.
+  const [adding, setAdding] = useState(false);
+  const addingNow = useRef(false);
   const add = () => {
     const text = title.trim();
-    if (!text) return;
+    if (!text || addingNow.current) return;
     whenOnline(async () => {
-      const created = await dispatch(addTask(businessId, { title: text }));
+      addingNow.current = true;
+      setAdding(true);
+      const created = await dispatch(addTask(businessId, { title: text })).finally(() => {
+        addingNow.current = false;
+        setAdding(false);
+      });
       if (!created) return;
       setTitle('');
       // The emptied field turns Add off, and the page would drop the focus Add had: it goes to
@@ -146,7 +155,7 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
           <View style={[styles.body, styles.field]}>
             <TextField testID={TasksTestIds.newTitle} placeholder={i18n('TASKS_NEW_TASK_PLACEHOLDER')} accessibilityLabel={i18n('TASKS_NEW_TASK_PLACEHOLDER')} value={title} onChangeText={setTitle} maxLength={MAX_TASK_TITLE_LENGTH} onSubmitEditing={add} />
           </View>
-          <Button testID={TasksTestIds.addTask} label={i18n('TASKS_ADD')} onPress={add} disabled={!title.trim()} size="small" />
+          <Button testID={TasksTestIds.addTask} label={i18n('TASKS_ADD')} onPress={add} disabled={!title.trim()} busy={adding} size="small" />
         </View>
       ) : null}
       {state.tasks.length === 0 && (state.isFetching || retrying) ? <Loader testID={TasksTestIds.listLoading} /> : null}
