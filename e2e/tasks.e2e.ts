@@ -159,6 +159,38 @@ describe("the tasks of a place in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps a task's due time when only its title is changed, and takes a new day typed as that day's end, in the phone's time zone", async () => {
+    // Ben's call is due at 9:00 on 20 December in Los Angeles; the editor shows the day alone.
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-due-time', { timezoneId: 'America/Los_Angeles' });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openTasks(page);
+    const dueOfBen = () => tasks().find((task) => task.id === 'task-north-01')?.dueAt;
+    expect(dueOfBen()).toBe('2026-12-20T17:00:00.000Z');
+    const openBen = async () => {
+      await page.click(`${byId(TasksTestIds.taskOpen('task-north-01'))} >> visible=true`);
+      await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+    };
+    await openBen();
+    const title = page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`);
+    const due = page.locator(`${field(TasksTestIds.editorDueDate)} >> visible=true`);
+    await expect.poll(() => due.inputValue()).toBe('2026-12-20');
+    await title.fill('Call Ben about the summer timetable');
+    await page.click(`${byId(TasksTestIds.editorSave)} >> visible=true`);
+    await until(() => tasks().some((task) => task.id === 'task-north-01' && task.title === 'Call Ben about the summer timetable'), 'the new title in the sandbox');
+    expect(dueOfBen()).toBe('2026-12-20T17:00:00.000Z');
+
+    await openBen();
+    await expect.poll(() => due.inputValue()).toBe('2026-12-20');
+    await due.fill('2026-12-22');
+    await shot('new-day');
+    await page.click(`${byId(TasksTestIds.editorSave)} >> visible=true`);
+    await until(() => dueOfBen() !== '2026-12-20T17:00:00.000Z', 'the new due day in the sandbox');
+    expect(dueOfBen()).toBe('2026-12-23T07:59:00.000Z');
+    await page.waitForSelector(`${byId(TasksTestIds.task('task-north-01'))} >> text=/Dec 22, 2026/ >> visible=true`);
+    await shot('saved');
+    expect(errors).toEqual([]);
+  });
+
   it("says on one phone that the task's contact was deleted on another, and saves the task without it", async () => {
     const one = await openPhone(app.browser, 'tasks-contact-gone-one');
     const other = await openPhone(app.browser, 'tasks-contact-gone-other');

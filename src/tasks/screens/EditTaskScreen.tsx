@@ -220,11 +220,14 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
   const contactRecord = task?.contact?.id === contactId ? task?.contact : contact?.id === contactId ? contact : undefined;
   const contactName = contactRecord ? (contactRecord as { displayName?: string }).displayName ?? getContactName(contactRecord) ?? (contactRecord as { name?: string }).name : undefined;
 
+  // The field shows the day alone: a day left as it opened keeps the task's own due time, which
+  // a save of the title would otherwise move to the end of that day.
+  const dueTyped = task?.dueAt && due.trim() === opened.due.trim() ? task.dueAt : readDueDate(due);
+
   const save = () => {
     const text = title.trim();
     if (!text) return setProblem({ field: 'title', text: i18n('TASK_TITLE_REQUIRED') });
-    const dueAt = readDueDate(due);
-    if (dueAt === undefined) return setProblem({ field: 'due', text: i18n('TASK_DUE_DATE_INVALID') });
+    if (dueTyped === undefined) return setProblem({ field: 'due', text: i18n('TASK_DUE_DATE_INVALID') });
     setProblem(undefined);
     whenOnline(async () => {
       setSaving(true);
@@ -235,7 +238,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
         // Taken off by the service, not by the user: no change of theirs to lose.
         setOpened((before) => ({ ...before, contactId: null }));
       };
-      const request = { title: text, dueAt, contactId: contactId ?? null };
+      const request = { title: text, dueAt: dueTyped, contactId: contactId ?? null };
       const done = taskId ? await dispatch(updateTask(businessId, taskId, request, onContactGone, () => setTaskGone(true))) : await dispatch(addTask(businessId, request, onContactGone));
       setSaving(false);
       if (!done) return;
@@ -273,7 +276,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
           error={problem?.field === 'due' ? problem.text : undefined}
         />
         <View ref={chips} style={styles.labels}>
-          <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
+          <DueDateLabel dueAt={dueTyped ?? undefined} />
           <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify && !taskGone ? removeContact : undefined} />
         </View>
         {contactGone ? (
