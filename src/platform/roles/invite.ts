@@ -21,10 +21,14 @@ export interface InviteCheck {
   rolesErrorText: string;
 }
 
-/** The entered addresses, then the one still being typed. */
+/**
+ * The entered addresses, then the one still being typed; an address given twice (the one typed
+ * may repeat an entry, in other capitals) is invited once, or its person would get two mails.
+ */
 export function inviteAddresses({ inviteesEmails, currentEmail }: Pick<InviteForm, 'inviteesEmails' | 'currentEmail'>): string[] {
   const typed = currentEmail.trim();
-  return [...inviteesEmails.map((entry) => entry.label.trim()), ...(typed ? [typed] : [])];
+  const all = [...inviteesEmails.map((entry) => entry.label.trim()), ...(typed ? [typed] : [])];
+  return all.filter((email, at) => all.findIndex((other) => other.toLowerCase() === email.toLowerCase()) === at);
 }
 
 /** Someone who already helps run the place, by address: the owner, a contributor or one invited. */

@@ -39,6 +39,7 @@ const LONG_ADDRESS = `${'x'.repeat(4990)}@vorn.app`;
 describe('the invite form', () => {
   it.each<[string, InviteForm, { emails: string[]; emailErrorText: string; rolesErrorText: string }]>([
     ['a typed address not yet an entry is invited', form({ inviteesEmails: [{ label: 'a@x.io' }], currentEmail: ' b@x.io ' }), { emails: ['a@x.io', 'b@x.io'], emailErrorText: '', rolesErrorText: '' }],
+    ['an address typed again, in other capitals, beside its entry is invited once', form({ inviteesEmails: [{ label: 'kai@x.io' }], currentEmail: 'Kai@X.io' }), { emails: ['kai@x.io'], emailErrorText: '', rolesErrorText: '' }],
     ['no address and no role', form({ policyIds: [] }), { emails: [], emailErrorText: ownersText('invite.emailErrorText'), rolesErrorText: ownersText('invite.rolesErrorText') }],
     ['one valid and one invalid address', form({ inviteesEmails: [{ label: 'a@x.io' }], currentEmail: 'nope' }), { emails: ['a@x.io', 'nope'], emailErrorText: ownersText('invite.emailInvalid', { email: 'nope' }), rolesErrorText: '' }],
     ['the last bad address wins', form({ inviteesEmails: [{ label: 'one' }], currentEmail: 'two' }), { emails: ['one', 'two'], emailErrorText: ownersText('invite.emailInvalid', { email: 'two' }), rolesErrorText: '' }],
