@@ -191,6 +191,38 @@ describe("the tasks of a place in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it('takes a refused save to the field it is about, in view on a phone with large text', async () => {
+    // The browser's zoom at 200 % on a 320-point phone: the fields are above the fold of Save.
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-refusal-in-view', { viewport: { width: 160, height: 284 } });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openTasks(page);
+    await page.click(`${byId(TasksTestIds.taskOpen('task-north-03'))} >> visible=true`);
+    await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+    const title = page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`);
+    const due = page.locator(`${field(TasksTestIds.editorDueDate)} >> visible=true`);
+    await expect.poll(() => title.inputValue()).not.toBe('');
+    const inView = (locator: typeof title) =>
+      locator.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return node === document.activeElement && box.top >= 0 && box.bottom <= window.innerHeight;
+      });
+    for (const [typed, refused, words] of [
+      [{ title: '', due: '' }, title, en.TASK_TITLE_REQUIRED],
+      [{ title: 'Order new yoga mats', due: 'next week' }, due, en.TASK_DUE_DATE_INVALID],
+    ] as const) {
+      await title.fill(typed.title);
+      await due.fill(typed.due);
+      const save = page.locator(`${byId(TasksTestIds.editorSave)} >> visible=true`);
+      await save.scrollIntoViewIfNeeded();
+      await save.click();
+      await page.getByRole('alert').filter({ hasText: words }).waitFor();
+      await expect.poll(() => inView(refused)).toBe(true);
+      await shot(refused === title ? 'title-refused' : 'due-refused');
+    }
+    expect(tasks().find((task) => task.id === 'task-north-03')?.title).toBe('Order new yoga mats');
+    expect(errors).toEqual([]);
+  });
+
   it("says on one phone that the task's contact was deleted on another, and saves the task without it", async () => {
     const one = await openPhone(app.browser, 'tasks-contact-gone-one');
     const other = await openPhone(app.browser, 'tasks-contact-gone-other');

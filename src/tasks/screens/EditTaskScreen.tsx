@@ -146,6 +146,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
   // Try again takes itself away while the task loads: the focus then goes to the failure said
   // again, or to the task's title once it has come.
   const frame = useRef<View>(null);
+  const titleField = useRef<TextFieldHandle>(null);
   const dueField = useRef<TextFieldHandle>(null);
   const chips = useRef<View>(null);
   const loading = !!taskId && !task && !loadFailure;
@@ -226,8 +227,16 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
 
   const save = () => {
     const text = title.trim();
-    if (!text) return setProblem({ field: 'title', text: i18n('TASK_TITLE_REQUIRED') });
-    if (dueTyped === undefined) return setProblem({ field: 'due', text: i18n('TASK_DUE_DATE_INVALID') });
+    // A refusal takes the focus to its field, which brings it into view: on a small or enlarged
+    // screen the fields lie above Save, and the refusal would be told beside nothing seen.
+    if (!text) {
+      setProblem({ field: 'title', text: i18n('TASK_TITLE_REQUIRED') });
+      return titleField.current?.focus();
+    }
+    if (dueTyped === undefined) {
+      setProblem({ field: 'due', text: i18n('TASK_DUE_DATE_INVALID') });
+      return dueField.current?.focus();
+    }
     setProblem(undefined);
     whenOnline(async () => {
       setSaving(true);
@@ -251,6 +260,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
     <FadeInContainer condition={fadesIn}>
       <ScrollView ref={frame as never} testID={TasksTestIds.editor} contentContainerStyle={styles.content}>
         <TextField
+          ref={titleField}
           testID={TasksTestIds.editorTitle}
           label={i18n('TASK_TITLE_LABEL')}
           value={title}
