@@ -223,6 +223,33 @@ describe("the tasks of a place in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it('says offline that a task cannot be deleted, keeps it and its editor, and deletes it once back online', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-delete-offline');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openTasks(page);
+    await page.click(`${byId(TasksTestIds.taskOpen('task-north-04'))} >> visible=true`);
+    const deleteButton = page.locator(`${byId(TasksTestIds.deleteTask)} >> visible=true`);
+    await deleteButton.waitFor();
+    await page.context().setOffline(true);
+    await expect.poll(() => page.evaluate(() => (globalThis as any).engine.invoke('core.isNetworkConnected'))).toBe(false);
+    await deleteButton.click();
+    await page.getByRole('button', { name: en.DELETE_TASK_CONFIRM_DELETE, exact: true }).click();
+    await page.getByText(en.ACTION_COULD_NOT_BE_COMPLETED).waitFor();
+    expect(await page.getByText(en.TASK_ACTION_FAILED).count()).toBe(0);
+    await deleteButton.waitFor();
+    await shot('offline');
+    expect(tasks().some((task) => task.id === 'task-north-04')).toBe(true);
+
+    await page.context().setOffline(false);
+    await expect.poll(() => page.evaluate(() => (globalThis as any).engine.invoke('core.isNetworkConnected'))).toBe(true);
+    await deleteButton.click();
+    await page.getByRole('button', { name: en.DELETE_TASK_CONFIRM_DELETE, exact: true }).click();
+    await page.waitForSelector(`${byId(TasksTestIds.task('task-north-04'))}`, { state: 'detached' });
+    await until(() => !tasks().some((task) => task.id === 'task-north-04'), 'the task deleted in the sandbox');
+    await shot('deleted');
+    expect(errors).toEqual([]);
+  });
+
   it("says on one phone that the task's contact was deleted on another, and saves the task without it", async () => {
     const one = await openPhone(app.browser, 'tasks-contact-gone-one');
     const other = await openPhone(app.browser, 'tasks-contact-gone-other');

@@ -4,6 +4,7 @@ import { Navigation } from '@native/navigation';
 import { isFirstOfModal } from '@native/navigation/tree';
 import { DesignSystem } from '@ui-kit';
 import { tasksBi } from '../bi';
+import { displayOfflineToast, isNetworkConnected } from '../network';
 import { deleteTask } from '../store/actions';
 import { EDIT_TASK_ID, editTaskStore, getTasksStore } from '../store';
 import { TasksTestIds } from '../testIds';
@@ -32,6 +33,9 @@ export function DeleteTaskButton({ componentId, businessId }: { componentId: str
   const taskId = editTaskStore.useItem<string>(EDIT_TASK_ID);
   const confirm = () => {
     tasksBi.clickOnConfirmDeleteTask({ taskId });
+    // Offline the delete could only fail, told as a failed save once the editor has gone: the
+    // editor stays, says why, and deletes when asked again online.
+    if (taskId && !isNetworkConnected()) return displayOfflineToast();
     if (taskId) void getTasksStore().dispatch(deleteTask(businessId, taskId));
     leaveTaskEditor(componentId);
   };
