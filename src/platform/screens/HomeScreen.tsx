@@ -870,6 +870,8 @@ function PendingPlaces({ pending, style }: { pending: readonly PendingBusiness[]
           key={business.metaSiteId}
           testID={PlatformTestIds.homePending(business.metaSiteId)}
           title={String(business.title ?? business.metaSiteId)}
+          // With large text a place's name cut after a few letters would not say which place waits.
+          titleLines={2}
           subtitle={i18n('HOME_LIST_PENDING')}
           avatar={{ name: String(business.title ?? ''), source: business.imageUrl ? { uri: business.imageUrl } : undefined }}
           accessibilityRole="button"
