@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
 import { openPhone, useAppInBrowser, drawn } from './browser';
 import { expectFocusOnTitle, signUpWithPassword } from './editionRoad';
 import { sessionCookie } from '../sandbox/testClient';
@@ -37,6 +38,17 @@ const loggedIn = (page: Page) => page.evaluate(() => Boolean((globalThis as any)
 const heldInvites = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('pendingInvite')));
 const WELCOME = `[data-testid="${AuthTestIds.WELCOME.screen}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
+
+/** Noor signs in next, having left North Studio's invitation: no success screen, and not joined, in the app or on the server. */
+async function notJoinedAtNoorsNextLogin(page: Page, sandbox: Sandbox) {
+  await page.goto(`${sandbox.url}/_sandbox/session?user=noor`);
+  await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+  await page.waitForFunction(() => (globalThis as any).engine?.state.businesses.ids !== undefined);
+  await drawn(page);
+  expect(await page.$(SUCCESS)).toBeNull();
+  expect(await businessIds(page)).not.toContain(NORTH);
+  expect(sandbox.services.state.store.businessOf('noor', NORTH)).toBeUndefined();
+}
 
 /** demo, signed in, opens an invitation of a place they are in already: it says so, and offers no join. */
 async function openOwnInvitation(page: Page, sandboxUrl: string, invite: string, title: string): Promise<void> {
@@ -141,13 +153,7 @@ describe('invitations in the browser', () => {
     await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('pendingInvite')))).toEqual([]);
     await shot('left');
 
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
-    await page.waitForFunction(() => (globalThis as any).engine?.state.businesses.ids !== undefined);
-    await drawn(page);
-    expect(await page.$(SUCCESS)).toBeNull();
-    expect(await businessIds(page)).not.toContain(NORTH);
-    expect(app.sandbox.services.state.store.businessOf('noor', NORTH)).toBeUndefined();
+    await notJoinedAtNoorsNextLogin(page, app.sandbox);
     expect(errors).toEqual([]);
   });
 
@@ -294,13 +300,7 @@ describe('magic links of invitation e-mails in the admin edition', () => {
     await expect.poll(() => heldInvites(page)).toEqual([]);
     await shot('left-by-back');
 
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
-    await page.waitForFunction(() => (globalThis as any).engine?.state.businesses.ids !== undefined);
-    await drawn(page);
-    expect(await page.$(SUCCESS)).toBeNull();
-    expect(await businessIds(page)).not.toContain(NORTH);
-    expect(app.sandbox.services.state.store.businessOf('noor', NORTH)).toBeUndefined();
+    await notJoinedAtNoorsNextLogin(page, app.sandbox);
     expect(errors).toEqual([]);
   });
 
