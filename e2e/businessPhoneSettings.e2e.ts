@@ -6,7 +6,7 @@ import type { Sandbox } from '@sandbox/server';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { TestID } from '../src/virtual-numbers/testIds';
 import en from '../src/virtual-numbers/translations/en';
-import { drawn, openPhone, settled, startApp } from './browser';
+import { drawn, openPhone, settled, startApp, type PhonePage } from './browser';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -14,6 +14,30 @@ const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NOT_DEMOS = '00000000-0000-4000-8000-000000000000';
 // The microphone of these tests is Chromium's own fake device, allowed without a prompt.
 const FAKE_MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
+/**
+ * The alert a settings modal with a change not saved asks as `leave` tries to close it: Keep
+ * editing keeps the modal (`view`) and its change (`stillChanged` checks it); the next try asks
+ * again, and Leave closes the modal back to its `row` of the settings.
+ */
+async function keptThenLeft({ page, shot }: Pick<PhonePage, 'page' | 'shot'>, leave: (page: Page) => Promise<unknown>, view: string, row: string, stillChanged: () => Promise<void>) {
+  const alertTitle = `${id(`${ALERT_TEST_ID}.title`)}:has-text("${en['settings.leave_alert.title']}")`;
+  await leave(page);
+  await page.waitForSelector(alertTitle);
+  await drawn(page);
+  expect(await page.textContent(id(`${ALERT_TEST_ID}.button0`))).toBe(en['settings.leave_alert.keep_editing']);
+  await shot('asked');
+  await page.click(id(`${ALERT_TEST_ID}.button0`));
+  await page.waitForSelector(alertTitle, { state: 'detached' });
+  expect(await page.isVisible(id(view))).toBe(true);
+  await stillChanged();
+
+  await leave(page);
+  await page.waitForSelector(alertTitle);
+  await page.click(id(`${ALERT_TEST_ID}.button1`));
+  await page.waitForSelector(id(view), { state: 'detached' });
+  await page.waitForSelector(id(TestID.manageRow(row)));
+}
 
 describe('the business number settings in the places app', () => {
   let browser: Browser;
@@ -237,24 +261,8 @@ describe('the business number settings in the places app', () => {
     const wasOn = await page.getAttribute(wednesday, 'aria-checked');
     await page.click(wednesday);
     await page.waitForSelector(`${wednesday}[aria-checked="${wasOn === 'true' ? 'false' : 'true'}"]`);
-    const alertTitle = `${id(`${ALERT_TEST_ID}.title`)}:has-text("${en['settings.leave_alert.title']}")`;
-
-    await leave(page);
-    await page.waitForSelector(alertTitle);
-    await drawn(page);
-    expect(await page.textContent(id(`${ALERT_TEST_ID}.button0`))).toBe(en['settings.leave_alert.keep_editing']);
-    await shot('asked');
-    await page.click(id(`${ALERT_TEST_ID}.button0`));
-    await page.waitForSelector(alertTitle, { state: 'detached' });
-    expect(await page.isVisible(id(TestID.BusinessHoursView))).toBe(true);
-    expect(await page.getAttribute(wednesday, 'aria-checked')).not.toBe(wasOn);
-
-    // The next try asks again, and Leave closes the hours without storing them.
-    await leave(page);
-    await page.waitForSelector(alertTitle);
-    await page.click(id(`${ALERT_TEST_ID}.button1`));
-    await page.waitForSelector(id(TestID.BusinessHoursView), { state: 'detached' });
-    await page.waitForSelector(id(TestID.manageRow('businessHours')));
+    // Left, the hours close without being stored.
+    await keptThenLeft({ page, shot }, leave, TestID.BusinessHoursView, 'businessHours', async () => expect(await page.getAttribute(wednesday, 'aria-checked')).not.toBe(wasOn));
     expect((await harbour()).settings.businessHours).toEqual(stored);
     await shot('left');
     expect(errors).toEqual([]);
@@ -371,24 +379,8 @@ describe('the business number settings in the places app', () => {
     const stored = await editor.stored();
     await editor.change(page);
     expect(await editor.kept(page)).toBe(true);
-    const alertTitle = `${id(`${ALERT_TEST_ID}.title`)}:has-text("${en['settings.leave_alert.title']}")`;
-
-    await leave(page);
-    await page.waitForSelector(alertTitle);
-    await drawn(page);
-    expect(await page.textContent(id(`${ALERT_TEST_ID}.button0`))).toBe(en['settings.leave_alert.keep_editing']);
-    await shot('asked');
-    await page.click(id(`${ALERT_TEST_ID}.button0`));
-    await page.waitForSelector(alertTitle, { state: 'detached' });
-    expect(await page.isVisible(id(editor.view))).toBe(true);
-    expect(await editor.kept(page)).toBe(true);
-
-    // The next try asks again, and Leave closes the modal with nothing stored.
-    await leave(page);
-    await page.waitForSelector(alertTitle);
-    await page.click(id(`${ALERT_TEST_ID}.button1`));
-    await page.waitForSelector(id(editor.view), { state: 'detached' });
-    await page.waitForSelector(id(TestID.manageRow(editor.row)));
+    // Left, the modal closes with nothing stored.
+    await keptThenLeft({ page, shot }, leave, editor.view, editor.row, async () => expect(await editor.kept(page)).toBe(true));
     expect(await editor.stored()).toEqual(stored);
     await shot('left');
     expect(errors).toEqual([]);
