@@ -6,8 +6,8 @@ import en from '../src/discovery/translations/en';
 import he from '../src/discovery/translations/he';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
-import { drawn, openPhone, useAppInBrowser } from './browser';
-import { holdTable } from './heldTable';
+import { openPhone, useAppInBrowser } from './browser';
+import { holdTable, releaseOnceCodeHasDrawn } from './heldTable';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -45,14 +45,7 @@ describe('the place search while its Hebrew texts come late', () => {
     await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
     await page.click(id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES));
-    // The search's code has come and the page has drawn since: a search that did not wait for its
-    // table would be up, in English, by now.
-    await expect.poll(held.asked).toBeGreaterThan(0);
-    await expect.poll(() => held.codeServed().length).toBeGreaterThan(0);
-    await page.waitForFunction((served) => performance.getEntriesByType('resource').some((entry) => served.includes(entry.name)), held.codeServed());
-    await drawn(page);
-    await drawn(page);
-    held.release();
+    await releaseOnceCodeHasDrawn(page, held);
 
     await page.waitForSelector(`${SEARCH_INPUT} >> visible=true`);
     expect(await page.getAttribute(SEARCH_INPUT, 'placeholder')).toBe(he.AMBREL_SEARCH_INPUT_PLACEHOLDER);

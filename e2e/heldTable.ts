@@ -1,6 +1,8 @@
 // A package's table of one language held back by the browser test until it lets it go, so a
 // screen can be watched before its texts come and after.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { drawn } from './browser';
 
 export interface HeldTable {
   /** How many times the held table was asked for. */
@@ -31,4 +33,17 @@ export async function holdTable(page: Page, heldText: string, codeText: string):
     await route.fulfill({ response, body });
   });
   return { asked: () => asked, codeServed: () => codeServed, release };
+}
+
+/**
+ * Lets the held table go once it has been asked for, the package's code has come and the page has
+ * drawn since: a screen that did not wait for its table would be up, in English, by then.
+ */
+export async function releaseOnceCodeHasDrawn(page: Page, held: HeldTable): Promise<void> {
+  await expect.poll(held.asked).toBeGreaterThan(0);
+  await expect.poll(() => held.codeServed().length).toBeGreaterThan(0);
+  await page.waitForFunction((served) => performance.getEntriesByType('resource').some((entry) => served.includes(entry.name)), held.codeServed());
+  await drawn(page);
+  await drawn(page);
+  held.release();
 }

@@ -10,8 +10,8 @@ import { MediaTestIds } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';
 import he from '../src/media-manager/translations/he';
 import { TEXTS_WAIT_MS } from '../src/ui-kit/foundation/translations';
-import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { holdTable } from './heldTable';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { holdTable, releaseOnceCodeHasDrawn } from './heldTable';
 
 const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -81,14 +81,7 @@ describe("the media manager's screens while their Hebrew texts come late", () =>
       const held = await holdHebrewTable(page);
       const englishSeen = await openMediaScreen(page, app.sandbox.url);
       await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
-      await expect.poll(held.asked).toBeGreaterThan(0);
-      // The sheet's code has come and the page has drawn since: a sheet that did not wait for
-      // its table would be up, in English, by now.
-      await expect.poll(() => held.codeServed().length).toBeGreaterThan(0);
-      await page.waitForFunction((served) => performance.getEntriesByType('resource').some((entry) => served.includes(entry.name)), held.codeServed());
-      await drawn(page);
-      await drawn(page);
-      held.release();
+      await releaseOnceCodeHasDrawn(page, held);
       const entry = byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER));
       await settled(page, entry);
       expect(await page.textContent(byId(MediaTestIds.ACTION_SHEET))).toContain(he.Media_ActionSheetMenu_Title);
