@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
 import en from '../src/tasks/translations/en';
 import he from '../src/tasks/translations/he';
 import kitEn from '../src/ui-kit/foundation/texts/en';
@@ -247,6 +248,40 @@ describe("the tasks of a place in the owners' app", () => {
     await page.waitForSelector(`${byId(TasksTestIds.task('task-north-04'))}`, { state: 'detached' });
     await until(() => !tasks().some((task) => task.id === 'task-north-04'), 'the task deleted in the sandbox');
     await shot('deleted');
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the task's contact over the editor, and the card closes from its own button by the keys alone, the focus back on the contact", async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-contact-card');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openTasks(page);
+    await page.click(byId(TasksTestIds.taskOpen('task-north-02')));
+    await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+    const title = page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`);
+    await expect.poll(() => title.inputValue()).not.toBe('');
+    await title.fill('Send Chloe the winter offer');
+    const chip = page.locator(`${byId(TasksTestIds.contactLabel)} >> visible=true`).getByRole('button', { name: 'Chloe Okafor', exact: true });
+    await chip.focus();
+    await page.keyboard.press('Enter');
+
+    // The card is a modal of its own: no stack under it to go back on, and no Back key on every phone.
+    const card = `${byId(ContactsTestIds.contactCard.SCREEN)} >> visible=true`;
+    await page.waitForSelector(`${byId(ContactsTestIds.contactCard.NAME)}:has-text("Chloe Okafor") >> visible=true`);
+    const modal = page.getByRole('dialog').filter({ has: page.locator(byId(ContactsTestIds.contactCard.NAME)) });
+    const close = modal.getByRole('button', { name: kitEn['Dialog.CLOSE'], exact: true });
+    expect(await close.getAttribute('data-testid')).toBe(ContactsTestIds.contactCard.CLOSE_BUTTON);
+    expect(await modal.locator(byId(BACK_BUTTON_TEST_ID)).count()).toBe(0);
+    await shot('contact-card');
+    const onClose = () => close.evaluate((button) => button === document.activeElement || button.contains(document.activeElement));
+    for (let stop = 0; stop < 12 && !(await onClose()); stop += 1) await page.keyboard.press('Shift+Tab');
+    expect(await onClose()).toBe(true);
+    await page.keyboard.press('Enter');
+
+    await page.waitForSelector(card, { state: 'detached' });
+    await expect.poll(() => chip.evaluate((button) => button === document.activeElement)).toBe(true);
+    // The editor under it is as it was left, the title typed before included.
+    expect(await title.inputValue()).toBe('Send Chloe the winter offer');
+    await shot('card-closed');
     expect(errors).toEqual([]);
   });
 

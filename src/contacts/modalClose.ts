@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Navigation } from '@native/navigation';
 import { isFirstOfModal as firstOfModal } from '@native/navigation/tree';
 import { Assets } from '@ui-kit/foundation';
@@ -23,3 +24,20 @@ export const modalCloseLabel = (): string => kitText('Dialog.CLOSE');
 
 /** Whether the screen is the first of a modal's stack, where nothing under it offers a way back. */
 export const isFirstOfModal = (componentId: string): boolean => firstOfModal(Navigation.getTree(), componentId);
+
+/**
+ * Gives a screen shown as the first of a modal's stack the close button, which dismisses the
+ * modal; pushed on a stack, the screen keeps the stack's back button and gets none. `shown`
+ * false leaves the bar alone (a screen embedded in another's, which has no bar of its own).
+ */
+export function useModalCloseButton(componentId: string | undefined, testID: string, shown = true): void {
+  const label = modalCloseLabel();
+  useEffect(() => {
+    if (!componentId || !shown || !isFirstOfModal(componentId)) return undefined;
+    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [modalCloseButton(testID)] } } as never);
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON_ID) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [componentId, label, shown]);
+}

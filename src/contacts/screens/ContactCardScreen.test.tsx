@@ -3,7 +3,7 @@
 import { Suspense, use } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Navigation } from '@native/navigation';
+import { createNavigation, Navigation } from '@native/navigation';
 import { appEvents } from '../events/appEvents';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
@@ -483,5 +483,33 @@ describe('a card whose person does not load', () => {
     expect(screen.getByTestId(`${ids.SCREEN}.loading`)).toBeTruthy();
     await waitFor(() => expect(asked.length).toBeGreaterThan(before));
     expect((await screen.findByTestId(ids.FAILED)).textContent).toContain(en.failed);
+  });
+});
+
+describe('the way out of the card', () => {
+  it.each([
+    { name: "as the first screen of a modal (a task's contact) it has the close button, which dismisses the modal", layout: 'modal', close: true },
+    { name: 'pushed on a stack it keeps the stack\'s back button', layout: 'pushed', close: false },
+  ])('$name', async ({ layout, close }) => {
+    const businessId = `b-card-${layout}`;
+    app({ edition: 'admin', businessId, permissions: ['TARVO.CONTACT_LIST'] });
+    const nav = createNavigation();
+    const presses = new Set<(event: { componentId: string; buttonId: string }) => void>();
+    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const dismissed = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('card-1');
+    vi.spyOn(Navigation, 'getTree').mockImplementation(() => nav.getTree());
+    vi.spyOn(Navigation, 'events').mockReturnValue({ registerNavigationButtonPressedListener: (listener: never) => (presses.add(listener), { remove: () => presses.delete(listener) }) } as never);
+    nav.registerComponent('Screen', () => () => null);
+    await nav.setRoot({ root: { stack: { children: [{ component: { id: 'task', name: 'Screen' } }] } } });
+    if (layout === 'modal') await nav.showModal({ stack: { children: [{ component: { id: 'card-1', name: 'Screen' } }] } });
+    else await nav.push('task', { component: { id: 'card-1', name: 'Screen' } });
+    render(<ContactCardScreen businessId={businessId} contact={ben(businessId)} componentId="card-1" />);
+    await screen.findByTestId(ids.NAME);
+    const button = merged.mock.calls.flatMap(([, options]) => (options as { topBar?: { leftButtons?: { id: string; testID: string; accessibilityLabel: string }[] } }).topBar?.leftButtons ?? []).find((one) => one.testID === ids.CLOSE_BUTTON);
+    expect(Boolean(button)).toBe(close);
+    if (!button) return;
+    expect(button.accessibilityLabel).toBe('Close');
+    act(() => presses.forEach((listener) => listener({ componentId: 'card-1', buttonId: button.id })));
+    expect(dismissed).toHaveBeenCalledWith('card-1');
   });
 });

@@ -38,6 +38,7 @@ import { ifOnline } from './online';
 import { onePress } from './onePress';
 import { editContact } from '../navigation/editContact';
 import { CONTACTS_IDS } from '../ids';
+import { useModalCloseButton } from '../modalClose';
 
 export interface ContactCardScreenProps {
   businessId?: string;
@@ -280,6 +281,10 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     const rightButtons = gone ? [] : cardRightButtons({ forcePublicView, customButton: props.customTopBarRightButton, quickActionsCount: allActions.length, isMe, showMessageButton: actions !== undefined && canMessage, text: i18n, icons: { more: Assets.icons?.general?.more, liveChat: Assets.icons?.general?.liveChat } });
     Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle }, subtitle: { text: appState.getBusinessTitle(businessId) }, rightButtons } } as never);
   }, [componentId, contact, allActions, isMe, canMessage, gone, barTitle]);
+
+  // Opened as a modal of its own (from a task's contact), the card is the first screen of its
+  // stack: nothing under it leads back, and a phone without a back key needs the close button.
+  useModalCloseButton(componentId, ids.CLOSE_BUTTON);
 
   // Each press of a sheet's action is logged, but the blocked members', which learn where they were opened from.
   const wrap = (action: QuickAction): QuickAction => ({

@@ -21,7 +21,7 @@ import { appState, store } from '../services';
 import { ResourceState as R } from '../store/resourceState';
 import type { ContactList } from '../store/reducers';
 import { ContactsTestIds } from '../testIds';
-import { CLOSE_BUTTON_ID, isFirstOfModal, modalCloseButton, modalCloseLabel } from '../modalClose';
+import { useModalCloseButton } from '../modalClose';
 import { contactsTranslations, i18n } from '../translations';
 import { VornPermission } from '../appState';
 import { DONE_BUTTON_ID, Filters, ListTypes, getFilterTabs, makePersonDecorator, multiSelectTopBar, peopleToSelectionBoxItems, selectionBoxKeyExtractor, sortOrderOf, type Decoration } from './listModel';
@@ -259,15 +259,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
   // Shown as a modal of its own (the dashboard's search, a picker), the list is the first screen
   // of its stack and nothing under it leads back: it gets a close button, which leaves it with
   // nothing picked.
-  const closeLabel = modalCloseLabel();
-  useEffect(() => {
-    if (!componentId || props.testID || !isFirstOfModal(componentId)) return undefined;
-    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [modalCloseButton(ContactsTestIds.contactsList.CLOSE_BUTTON)] } } as never);
-    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON_ID) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
-    });
-    return () => subscription.remove();
-  }, [componentId, closeLabel]);
+  useModalCloseButton(componentId, ContactsTestIds.contactsList.CLOSE_BUTTON, !props.testID);
   useEffect(() => {
     if (!multi || !componentId) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
