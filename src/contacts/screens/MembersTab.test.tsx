@@ -380,3 +380,43 @@ describe('the members an id source gives, with a follow made while they are on t
     await act(() => followed);
   });
 });
+
+describe('the members an id source gives, with a follow made once they are shown', () => {
+  it.each<[string, number, boolean, number]>([
+    ['hand the card opened again the member as followed', 200, true, 3],
+    ['hand it the member as before when the server refused the follow', 403, false, 2],
+  ])('%s', async (_case, status, isFollowed, followers) => {
+    const businessId = `b-members-by-id-after-${status}`;
+    double = installHostDouble({
+      edition: 'branded',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen Yoga', roles: ['member'], permissions: [], siteMemberId: 'm-me' }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url, init) => {
+        const path = new URL(String(url)).pathname;
+        const json = (body: unknown, answered = 200) => new Response(JSON.stringify(body), { status: answered });
+        if (path.endsWith('/api/members') && init?.method === 'POST') {
+          const items = members.map((person) => ({ ...person, member: { ...person.member!, isFollowed: false, followers: 2 } }));
+          return json({ items, total: items.length });
+        }
+        if (path.endsWith('/member/m-sol/follow')) return status === 200 ? json({ isFollowed: true }) : json({ message: 'refused' }, status);
+        if (path.endsWith('/api/badges')) return json({ badges: [] });
+        return json({ message: 'unknown' }, 404);
+      },
+    });
+    const pushed = vi.spyOn(Navigation, 'push').mockImplementation(async () => undefined as never);
+    const handed = () => (pushed.mock.calls.at(-1)?.[1] as unknown as { component: { passProps: { contact: Person } } }).component.passProps.contact;
+    const getMemberIds = async (start: number) => (start === 0 ? ['m-mara', 'm-sol'] : []);
+    render(<MembersTab businessId={businessId} componentId="members" getMemberIds={getMemberIds} allowInfinite />);
+    fireEvent.click(await screen.findByTestId(`${ids.LIST}.c-sol.open`));
+    expect(handed().member).toMatchObject({ isFollowed: false, followers: 2 });
+
+    // Followed on the card; back on the list, which the store does not hold, the row is opened again.
+    await act(() => store.updateFollowStatus({ businessId, memberId: 'm-sol', myMemberId: 'm-me', follow: true, origin: 'member profile' }));
+    fireEvent.click(screen.getByTestId(`${ids.LIST}.c-sol.open`));
+    expect(handed().member).toMatchObject({ id: 'm-sol', isFollowed, followers });
+    fireEvent.click(screen.getByTestId(`${ids.LIST}.c-mara.open`));
+    expect(handed().member).toMatchObject({ id: 'm-mara', isFollowed: false, followers: 2 });
+    pushed.mockRestore();
+  });
+});

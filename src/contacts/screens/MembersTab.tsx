@@ -9,7 +9,9 @@ import { SearchInput } from '@ui-kit/components/search';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { Person } from '../api/contract';
 import { MEMBER_SEARCH_MAX, PUBLIC_PROFILES_PAGE_SIZE } from '../api/contract';
+import { appEvents } from '../events/appEvents';
 import { CONTACTS_IDS } from '../ids';
+import { updateFollowInfo } from '../presentation';
 import { SCREEN_IDS } from './screenIds';
 import { cachedApi, store } from '../services';
 import { signInAgainFromContacts } from '../session';
@@ -112,6 +114,20 @@ export function MembersTab(props: MembersTabProps) {
     },
     [businessId, getMemberIds, pageSize],
   );
+
+  // The store's members carry a follow or unfollow made elsewhere (on the card opened from a row,
+  // say); the id source's are held here, and take it as the followers list does. A row opened
+  // again hands the card the member as followed, not as the list first had it.
+  useEffect(() => {
+    if (!getMemberIds) return undefined;
+    const subscription = appEvents.onFollow((memberId, isFollowed) =>
+      setSourced((state) => {
+        const members = updateFollowInfo({ contacts: state.members, isFollowed, contactId: memberId, myMemberId: appState.getMyMemberId(businessId) });
+        return members.every((person, at) => person === state.members[at]) ? state : { ...state, members };
+      }),
+    );
+    return () => subscription.remove();
+  }, [businessId, getMemberIds]);
 
   const fetchList = useCallback(
     (shouldReload = false) => {
