@@ -3,6 +3,8 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
+import { DEFAULT_TOAST_AUTO_DISMISS } from '../src/ui-kit/components/screen/toastStore';
 import en from '../src/tasks/translations/en';
 import he from '../src/tasks/translations/he';
 import kitEn from '../src/ui-kit/foundation/texts/en';
@@ -282,6 +284,52 @@ describe("the tasks of a place in the owners' app", () => {
     // The editor under it is as it was left, the title typed before included.
     expect(await title.inputValue()).toBe('Send Chloe the winter offer');
     await shot('card-closed');
+    expect(errors).toEqual([]);
+  });
+
+  it("says a task's contact pressed offline before the card's code has come needs the connection, and the word goes as the card opens when pressed again once back", async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-contact-card-offline');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openTasks(page);
+    await page.click(byId(TasksTestIds.taskOpen('task-north-02')));
+    await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+    const chip = page.locator(`${byId(TasksTestIds.contactLabel)} >> visible=true`).getByRole('button', { name: 'Chloe Okafor', exact: true });
+    await settled(page, `${byId(TasksTestIds.contactLabel)} >> visible=true`);
+    await page.waitForLoadState('networkidle');
+    await page.clock.install();
+    // When the word came, on the page's clock: its time runs from there.
+    await page.evaluate((testId) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+        (globalThis as any).offlineWordAt = Date.now();
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, OFFLINE_TOAST_TEST_ID);
+    await page.context().setOffline(true);
+    await chip.click();
+    const word = page.getByRole('alert').filter({ hasText: "You're offline" });
+    await word.waitFor();
+    // From here the page's time passes only as the test lets it, a little at a time: the word
+    // goes before its own time has run out, or the test fails.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    const passes = async () => {
+      const age = await page.evaluate(() => Date.now() - (globalThis as any).offlineWordAt);
+      expect(age).toBeLessThan(DEFAULT_TOAST_AUTO_DISMISS - 200);
+      await page.clock.runFor(20);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    };
+    // (No shot while the clock stands: a shot waits on the page's frames.)
+    expect(await page.$(byId(ContactsTestIds.contactCard.SCREEN))).toBeNull();
+
+    await page.context().setOffline(false);
+    while (!(await page.evaluate(() => navigator.onLine))) await passes();
+    expect(await word.isVisible()).toBe(true);
+    await chip.click();
+    const card = page.locator(`${byId(ContactsTestIds.contactCard.NAME)}:has-text("Chloe Okafor") >> visible=true`);
+    while ((await card.count()) === 0 || (await word.count()) > 0) await passes();
+    await page.clock.resume();
+    await shot('pressed-again');
     expect(errors).toEqual([]);
   });
 

@@ -1,19 +1,9 @@
-import { openableAtPress } from '@ui-kit/components/connection';
+import { openPressed as openPressedIn } from '@engine/modules/utilities/openPressed';
 import { host } from '../host';
 import { PLATFORM_SCREENS } from '../ids';
 
-/**
- * Runs `open`, the opening of the registry screen `screenId` that a press asked for, once that
- * screen may open. Offline before the screen's code has come, it would open on its "couldn't
- * load" and fill by itself once the connection came back, over whatever the user went on to:
- * the press says at once that it needs the connection instead, and opens nothing. Online, or
- * with the code in memory, it opens as before. Resolves to whether it was opened.
- */
-export async function openPressed(screenId: string, open: () => unknown): Promise<boolean> {
-  if (!(await openableAtPress(host().registry.component(screenId)))) return false;
-  await open();
-  return true;
-}
+/** The engine's opening at a press (see there), with the screen looked up in the package's host. */
+export const openPressed = (screenId: string, open: () => unknown): Promise<boolean> => openPressedIn(screenId, open, host().registry);
 
 /**
  * Runs `open`, the opening of a place that a press asked for. Where the edition shows the place

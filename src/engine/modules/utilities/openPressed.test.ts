@@ -41,3 +41,44 @@ describe('a registry screen opened at a press', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the offline word of a press, once a press opens its screen', () => {
+  const OTHER = 'tests.otherScreen';
+  const shownTestId = () => globalToastStore.getGlobalToastProps()?.testID;
+
+  it.each([
+    ['the same screen pressed again once back online', SCREEN, false],
+    ['another screen pressed once back online', OTHER, false],
+    ['another screen pressed offline, whose code has come', OTHER, true],
+  ])('goes as %s opens', async (_case, second, stillOffline) => {
+    // Each screen's code of its own: one come is not the other's.
+    const code = () => vi.fn(async () => ({ Screen: () => null }));
+    double = installHostDouble({ components: { [SCREEN]: lazyScreen(code(), (module) => module.Screen), [OTHER]: lazyScreen(code(), (module) => module.Screen) } });
+    if (stillOffline) await loadComponentCode(host.component(OTHER));
+    const connection = offline(true);
+    await expect(openPressed(SCREEN, vi.fn())).resolves.toBe(false);
+    expect(shownTestId()).toBe(OFFLINE_TOAST_TEST_ID);
+
+    if (!stillOffline) connection.mockReturnValue(true);
+    let shownAtOpening: string | undefined;
+    await expect(openPressed(second, () => (shownAtOpening = shownTestId()))).resolves.toBe(true);
+    expect(shownAtOpening).toBeUndefined();
+    expect(globalToastStore.getGlobalToastProps()).toBeNull();
+  });
+
+  it('leaves another toast up, and the offline word while a press opens nothing, the screen looked up in the registry given (a package\'s own host)', async () => {
+    double = installHostDouble({ components: { [SCREEN]: () => null } });
+    const load = vi.fn(async () => ({ Screen: () => null }));
+    const registry = { component: (id: string) => (id === OTHER ? lazyScreen(load, (module) => module.Screen) : false) };
+    globalToastStore.toggleToast({ message: 'Saved', testID: 'tests.saved' });
+    await expect(openPressed(SCREEN, vi.fn())).resolves.toBe(true);
+    expect(shownTestId()).toBe('tests.saved');
+
+    offline(true);
+    await expect(openPressed(OTHER, vi.fn(), registry)).resolves.toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    expect(shownTestId()).toBe(OFFLINE_TOAST_TEST_ID);
+    await expect(openPressed(OTHER, vi.fn(), registry)).resolves.toBe(false);
+    expect(shownTestId()).toBe(OFFLINE_TOAST_TEST_ID);
+  });
+});

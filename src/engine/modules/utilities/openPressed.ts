@@ -8,10 +8,12 @@ import { host } from './host';
  * screen may open. Offline before the screen's code has come, it would open on its "couldn't
  * load" and fill by itself once the connection came back, over whatever the user went on to:
  * the press says at once that it needs the connection instead, and opens nothing. Online, or
- * with the code in memory, it opens as before. Resolves to whether it was opened.
+ * with the code in memory, it opens as before, and the offline word of an earlier press goes.
+ * Resolves to whether it was opened. `registry` is where the screen is looked up: a package that
+ * keeps a host of its own (tests give it a double) passes that host's registry.
  */
-export async function openPressed(screenId: string, open: () => unknown): Promise<boolean> {
-  if (!(await openableAtPress(host.component(screenId)))) return false;
+export async function openPressed(screenId: string, open: () => unknown, registry: { component(id: string): unknown } = host): Promise<boolean> {
+  if (!(await openableAtPress(registry.component(screenId)))) return false;
   await open();
   return true;
 }

@@ -2,7 +2,8 @@
 // start, which has only the offline word.
 import { loadComponentCode } from '@native/navigation';
 import { hasArrived, knownOffline, loadAtPress } from '@native/online-load';
-import { showOfflineToast, toldOffline } from './offlineToast';
+import { getGlobalToastProps, globalToastStore } from '../screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID, showOfflineToast, toldOffline } from './offlineToast';
 
 /**
  * A loader of the code a press opens (`loadAtPress`) that tells the user at once when the code
@@ -21,12 +22,23 @@ export function codeAtPress<T>(load: () => Promise<T>, arrivedAs?: string): () =
  * and the screen does not open. Online, or with its code in memory, it opens.
  */
 export async function openableAtPress(component: unknown): Promise<boolean> {
-  if (!knownOffline()) return true;
+  if (!knownOffline()) return opens();
   try {
     await loadComponentCode(component);
-    return true;
   } catch {
     showOfflineToast();
     return false;
   }
+  return opens();
+}
+
+/**
+ * A press that opens its screen takes away the offline word an earlier press left up (pressed
+ * offline, then again once back): it answered a press that opened nothing, and would otherwise
+ * stay over the screen now open until its time ran out. Any other toast stays.
+ */
+function opens(): true {
+  const shown = getGlobalToastProps();
+  if (shown?.testID === OFFLINE_TOAST_TEST_ID) globalToastStore.dismissToast(shown.key);
+  return true;
 }
