@@ -8,6 +8,7 @@ import { EditTestIds } from '@app/../platform/edit/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 import { HARBOUR, openHarbourPlace } from './harbourPage';
+import editEn from '../src/platform/translations/edit/en';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const TAGLINE = 'Coffee by the water since 1998';
@@ -46,6 +47,35 @@ describe("Harbour Cafe's card, edited by its owner", () => {
     await card.waitFor();
     await expect.poll(() => card.textContent()).not.toContain(TAGLINE);
     await shot('home-card-without-tagline');
+    expect(errors).toEqual([]);
+  });
+
+  it('offers Save again after a save sent offline, and the save made once back online reaches the place', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-card-offline');
+    const toggle = id(EditTestIds.editPlaceCardToggle('showUpdatesAndActivitiesOnCard'));
+    const save = id(EditTestIds.EDIT_PLACE_CARD_SAVE);
+    const whatIsNewOnCard = () => app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.showUpdatesAndActivitiesOnCard;
+    await openEditor(page, app.sandbox.url);
+    await settled(page, id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await settled(page, toggle);
+    expect(await page.getAttribute(toggle, 'aria-checked')).toBe('true');
+    await page.click(toggle);
+
+    await page.context().setOffline(true);
+    await page.click(save);
+    await page.getByText(editEn.EDIT_PLACE_CARD_SAVE_FAILED).waitFor();
+    // The switch stays as the owner turned it, and Save is there for another try.
+    expect(await page.getAttribute(toggle, 'aria-checked')).toBe('false');
+    await expect.poll(() => page.getAttribute(save, 'aria-disabled')).not.toBe('true');
+    expect(whatIsNewOnCard()).not.toBe(false);
+    await shot('refused-offline');
+
+    await page.context().setOffline(false);
+    await page.click(save);
+    await expect.poll(() => whatIsNewOnCard()).toBe(false);
+    await expect.poll(() => page.getAttribute(save, 'aria-disabled')).toBe('true');
+    await shot('saved-back-online');
     expect(errors).toEqual([]);
   });
 

@@ -4,7 +4,8 @@ import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { getEditorSectionTitleForSectionDefinitionId, staticStore } from '../statics';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
-import { businessDataActions, businessDataStore } from '../memberView/businessData';
+import { businessDataActions, businessDataStore, createBusinessDataActions } from '../memberView/businessData';
+import type { MemberViewApi } from '../memberView/api';
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { paidPlansStore } from '../memberView/screen/tabPages';
 import { EditPlaceCard } from './EditPlaceCard';
@@ -313,6 +314,31 @@ describe("the place card's editor", () => {
     fireEvent.click(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE));
     await waitFor(() => expect(toast.mock.calls.some(([shown]) => (shown as { message?: string }).message === 'The card could not be saved. Try again.')).toBe(true));
     expect(toggle('showLogoOnCard').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('offers Save again after a refused save, and the save tried again sends the change', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const updateDisplayOptions = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({});
+    // What the editor around the card keeps of switches not saved, for its leaving alert.
+    const draft: { current: unknown } = { current: undefined };
+    setup();
+    const actions = createBusinessDataActions({ api: () => ({ other: { updateDisplayOptions }, business: { getData: () => Promise.reject(new Error('offline')) } }) as unknown as MemberViewApi });
+    setPlaceDataLayer({ store: businessDataStore, actions });
+    businessDataStore.addBusinessData([{ businessId: CAFE, structure, displayOptions: { tagline: 'Coffee by the water', showTaglineOnCard: true } } as never]);
+    render(<EditPlaceCard businessId={CAFE} draft={draft as never} />);
+    await act(async () => {});
+    fireEvent.click(toggle('showTaglineOnCard'));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE));
+    await waitFor(() => expect(updateDisplayOptions).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE).getAttribute('aria-disabled')).not.toBe('true');
+    expect(draft.current).toMatchObject({ showTaglineOnCard: false });
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE));
+    await waitFor(() => expect(updateDisplayOptions).toHaveBeenCalledTimes(2));
+    expect(updateDisplayOptions).toHaveBeenLastCalledWith(CAFE, [], expect.objectContaining({ showTaglineOnCard: false }));
+    await waitFor(() => expect(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE).getAttribute('aria-disabled')).toBe('true'));
+    expect(draft.current).toBeUndefined();
   });
 });
 

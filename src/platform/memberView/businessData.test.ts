@@ -96,14 +96,20 @@ describe("the member view's business data", () => {
     expect(broadcasts).toEqual(apps.map((appName) => ({ appName, eventName: 'vorn.memberView.BUSINESS_STRUCTURE_UPDATED', payload: { businessId: 'b' } })));
   });
 
-  it("activates the call to action's services first, keeps the new options locally and rejects when the server refuses", async () => {
+  it("activates the call to action's services first, shows the new options at once, and puts the old ones back and rejects when the server refuses", async () => {
     const updateDisplayOptions = vi.fn(async () => Promise.reject(new Error('refused')));
     const { actions, calls } = withApi({ business: { getData: async () => record('b') }, other: { updateDisplayOptions } });
     await actions.loadBusinessData('b');
+    const shown: unknown[] = [];
+    updateDisplayOptions.mockImplementationOnce(async () => {
+      shown.push(businessDataStore.getBusinessData('b')?.displayOptions);
+      throw new Error('refused');
+    });
     await expect(actions.updateBusinessDisplayOptions('b', { callToAction: { id: 'book' }, tagline: null })).rejects.toThrow('refused');
+    expect(shown).toEqual([{ callToAction: { id: 'book' }, tagline: null }]);
     expect(calls.find((call) => call.id === 'core.handleDeepLink')?.args).toEqual([{ link: 'core/service-provision', services: ['bookings'], businessId: 'b' }]);
     expect(updateDisplayOptions).toHaveBeenCalledWith('b', ['tagline'], { callToAction: { id: 'book' } });
-    expect(businessDataStore.getBusinessData('b')?.displayOptions).toEqual({ callToAction: { id: 'book' }, tagline: null });
+    expect(businessDataStore.getBusinessData('b')?.displayOptions).toEqual({ tagline: 'x' });
   });
 });
 

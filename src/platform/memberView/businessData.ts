@@ -204,6 +204,10 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
       keep: () => {
         if (stored) businessDataStore.addBusinessData([{ ...stored, displayOptions }]);
       },
+      putBack: () => {
+        const now = businessDataStore.getBusinessData(businessId);
+        if (stored && now && isEqual(now.displayOptions, displayOptions)) businessDataStore.addBusinessData([{ ...now, displayOptions: stored.displayOptions }]);
+      },
       send: (fieldsToClear, patch) => api().other.updateDisplayOptions(businessId, fieldsToClear, patch),
     });
   }

@@ -102,11 +102,15 @@ describe('updateBusinessDisplayOptions', () => {
     expect(client.updateDisplayOptions).toHaveBeenCalledWith('b', ['tagline'], { callToAction: { id: 'book' } });
   });
 
-  it('rejects when the server refuses, and keeps the local copy', async () => {
+  it('rejects when the server refuses and puts the old options back, so that a save tried again sends the change again', async () => {
     useHost({ businesses: [{ id: 'b' }] });
     store.setBusinessData('b', data('b', [], { tagline: 'a' }));
-    const client = { updateDisplayOptions: async () => Promise.reject(new Error('refused')) };
-    await expect(updateBusinessDisplayOptions('b', { tagline: 'b' }, client as unknown as PlatformClient)).rejects.toThrow('refused');
+    const updateDisplayOptions = vi.fn().mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce(undefined);
+    const client = { updateDisplayOptions } as unknown as PlatformClient;
+    await expect(updateBusinessDisplayOptions('b', { tagline: 'b' }, client)).rejects.toThrow('refused');
+    expect(store.getBusinessData('b')?.displayOptions).toEqual({ tagline: 'a' });
+    await updateBusinessDisplayOptions('b', { tagline: 'b' }, client);
+    expect(updateDisplayOptions).toHaveBeenLastCalledWith('b', [], { tagline: 'b' });
     expect(store.getBusinessData('b')?.displayOptions).toEqual({ tagline: 'b' });
   });
 

@@ -253,6 +253,8 @@ export interface DisplayOptionsSave {
   provision(services: string[]): Promise<unknown>;
   /** replaces the local record's options, so that screens redraw at once */
   keep(): void;
+  /** after a refusal, gives the local record back the options it had, unless it changed since */
+  putBack(): void;
   /** tells the server the fields to clear and the changed values */
   send(fieldsToClear: string[], patch: DisplayOptions): Promise<unknown>;
 }
@@ -270,7 +272,14 @@ export async function saveDisplayOptions(previous: DisplayOptions, nextOptions: 
   const inactive = save.notActive(option?.serviceNames ?? []);
   if (inactive.length > 0) await save.provision(inactive);
   save.keep();
-  await save.send(fieldsToClear, patch);
+  try {
+    await save.send(fieldsToClear, patch);
+  } catch (error) {
+    // The server still holds the options of before: kept on the phone, the refused ones would
+    // draw as saved, and a save tried again would compare with them and find nothing to send.
+    save.putBack();
+    throw error;
+  }
 }
 
 export async function updateBusinessDisplayOptions(businessId: string, nextOptions: DisplayOptions, client: PlatformClient = platformClient()): Promise<void> {
@@ -281,6 +290,10 @@ export async function updateBusinessDisplayOptions(businessId: string, nextOptio
     provision: (services) => host().registry.invoke('core.handleDeepLink', { link: 'core/service-provision', services, businessId }),
     keep: () => {
       if (data) store.setBusinessData(businessId, { ...data, displayOptions: nextOptions });
+    },
+    putBack: () => {
+      const now = store.getBusinessData(businessId);
+      if (data && now && isEqual(now.displayOptions, nextOptions)) store.setBusinessData(businessId, { ...now, displayOptions: data.displayOptions });
     },
     send: (fieldsToClear, patch) => client.updateDisplayOptions(businessId, fieldsToClear, patch),
   });
