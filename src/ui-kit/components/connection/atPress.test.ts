@@ -42,4 +42,18 @@ describe('the code a press opens', () => {
     await expect(pressed()).rejects.toSatisfy(isOfflineLoadError);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('pressed again once back, takes away the offline word the first press left up, and leaves any other toast', async () => {
+    const load = vi.fn(async () => 'sheet');
+    const pressed = codeAtPress(load);
+    const offline = goOffline();
+    await expect(pressed()).rejects.toSatisfy(isOfflineLoadError);
+    offline.mockReturnValue(true);
+    await expect(pressed()).resolves.toBe('sheet');
+    expect(globalToastStore.getGlobalToastProps()?.visible).not.toBe(true);
+
+    globalToastStore.toggleToast({ visible: true, preset: 'success', message: 'Saved', testID: 'other' });
+    await expect(codeAtPress(load)()).resolves.toBe('sheet');
+    expect(globalToastStore.getGlobalToastProps()).toMatchObject({ visible: true, testID: 'other' });
+  });
 });

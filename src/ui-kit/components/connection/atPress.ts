@@ -13,7 +13,7 @@ import { OFFLINE_TOAST_TEST_ID, showOfflineToast, toldOffline } from './offlineT
  */
 export function codeAtPress<T>(load: () => Promise<T>, arrivedAs?: string): () => Promise<T> {
   let came = false;
-  return () => loadAtPress(load, { here: () => came || (arrivedAs !== undefined && hasArrived(arrivedAs)) }).then((code) => ((came = true), code), toldOffline);
+  return () => loadAtPress(load, { here: () => came || (arrivedAs !== undefined && hasArrived(arrivedAs)) }).then((code) => ((came = true), opens(), code), toldOffline);
 }
 
 /**
@@ -33,7 +33,7 @@ export async function openableAtPress(component: unknown): Promise<boolean> {
 }
 
 /**
- * A press that opens its screen takes away the offline word an earlier press left up (pressed
+ * A press that opens its screen (or whose code came) takes away the offline word an earlier press left up (pressed
  * offline, then again once back): it answered a press that opened nothing, and would otherwise
  * stay over the screen now open until its time ran out. Any other toast stays.
  */
