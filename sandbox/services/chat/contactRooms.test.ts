@@ -54,6 +54,24 @@ describe("a business's room with a contact, by the id worked out for them", () =
     if (participants) expect(stored).toMatchObject({ id, type, participantIds: participants });
   });
 
+  // A conversation begun before the person was a contact keeps its own id; asked for by the
+  // contact's worked-out id, it is the same room, and no second one is made beside it.
+  it.each([
+    ['Lena Park, a contact of Harbour Cafe', HARBOUR, 'c-harbour-lena', 'room-harbour-lena'],
+    ['Iris Vale, a contact of Harbour Cafe', HARBOUR, 'c-harbour-iris', 'room-harbour-iris'],
+    ['Ben Hale, a contact of North Studio', NORTH, 'c-north-002', 'room-north-ben'],
+  ])('for %s, is the room they already share, whatever its id', async (_case, businessId, contactId, shared) => {
+    const api = chat.serverApiOf(tokens.demo);
+    const room = await api.http$fetchRoom(roomOf(businessId, contactId));
+    expect(room).toMatchObject({ id: shared, otherParticipantId: contactId });
+    const history = await api.http$fetchRoomMessages(roomOf(businessId, contactId), undefined, 100);
+    expect(history.items.length).toBe(chat.sandbox.services.chat.room(shared)!.messages.length);
+    expect(history.items.length).toBeGreaterThan(0);
+    expect(chat.sandbox.services.chat.room(roomOf(businessId, contactId))).toBeUndefined();
+    // Not a way into another business's rooms: its side is refused as for any contact of that business.
+    expect(await fetchAs('mara', roomOf(businessId, contactId))).toBe(404);
+  });
+
   it('once made, is refused to anyone not in it', async () => {
     const id = roomOf(NORTH, 'c-north-003');
     expect(await fetchAs('demo', id)).toBe(200);

@@ -295,16 +295,21 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       const caller = callerOf(req as SandboxRequest);
       return caller ? handler(req, caller) : unauthorized();
     };
+  /** The private room the business already shares with the contact, under whatever id it was made. */
+  const sharedRoomOf = ({ businessId, participantId }: { businessId: string; participantId: string }): Room | undefined =>
+    [...rooms.values()].find((room) => room.type !== 'GROUP' && room.participantIds.length === 2 && room.participantIds.includes(businessId) && room.participantIds.includes(participantId));
   /**
-   * A business's room with a contact comes to be when one of its two sides first asks for it
-   * by the id worked out for them; nobody else can make it.
+   * A business's room with a contact is asked for by the id worked out for the two. A room they
+   * already share under another id (a conversation begun before the person was a contact) is
+   * that room, answered under its own id; else the room comes to be when one of its two sides
+   * first asks for it. Nobody else can make it or reach it this way.
    */
   const roomOrNew = (chatroomId: string, caller: Caller): Room | undefined => {
     const known = rooms.get(chatroomId);
     if (known) return known;
     const planned = contactRoomOf(chatroomId);
     if (!planned || !(caller.ids.has(planned.businessId) || caller.ids.has(planned.participantId))) return undefined;
-    return plannedRoom(chatroomId, planned, caller.ids.has(planned.participantId));
+    return sharedRoomOf(planned) ?? plannedRoom(chatroomId, planned, caller.ids.has(planned.participantId));
   };
   const plannedRoom = (chatroomId: string, planned: ContactRoom, byParticipant: boolean): Room => {
     const kind = ({ CONTACT: { participant: 'CONTACT', siteUserType: 'Contact' }, MEMBER_TO_BUSINESS: { participant: 'MEMBER', siteUserType: 'Member' }, VISITOR: { participant: 'VISITOR', siteUserType: 'Visitor' } } as const)[planned.type];
@@ -916,9 +921,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
        * the id the app works out for it. Told to the room's sides as any message is.
        */
       postToContact(businessId: string, contactId: string, text: string, sender: { userId: string; name?: string }): string | undefined {
-        const room =
-          [...rooms.values()].find((one) => one.type !== 'GROUP' && one.participantIds.length === 2 && one.participantIds.includes(businessId) && one.participantIds.includes(contactId)) ??
-          planned(businessId, contactId);
+        const room = sharedRoomOf({ businessId, participantId: contactId }) ?? planned(businessId, contactId);
         if (!room) return undefined;
         room.deletedBy = room.deletedBy?.filter((id) => id !== businessId);
         post(room, { summary: text, data: [{ mimeType: 'text/plain', data: { text } }], ...(sender.name ? { senderDisplayData: { name: sender.name } } : {}) }, sender);

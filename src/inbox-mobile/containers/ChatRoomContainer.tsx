@@ -9,6 +9,7 @@ import { fetchContributors } from '../store/actions';
 import { getContributorsInfo, getMessageDirectionFunction } from '../store/selectors';
 import { InboxTestIds } from '../testIds';
 import { useChatroomId } from './useChatroomId';
+import { useSharedRoomId } from './useSharedRoomId';
 
 export interface ChatRoomContainerProps {
   businessId: string;
@@ -25,7 +26,8 @@ export function ChatRoomContainer(props: ChatRoomContainerProps) {
   const inboxState = useSyncExternalStore(inboxStore.subscribe, inboxStore.getState);
   const contributorsInfo = getContributorsInfo(inboxState, { businessId });
   const messageDirectionFunction = getMessageDirectionFunction(inboxState, { businessId });
-  const { chatroomId } = useChatroomId({ businessId, chatroomId: props.chatroomId, contactId });
+  const { chatroomId: workedOut } = useChatroomId({ businessId, chatroomId: props.chatroomId, contactId });
+  const chatroomId = useSharedRoomId({ businessId, chatroomId: workedOut, contactId });
   const loaded = inboxState.contributors.byId[businessId] !== undefined;
 
   useEffect(() => {
