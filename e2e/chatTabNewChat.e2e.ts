@@ -22,6 +22,17 @@ describe('a new chat from the chat tab in the places edition', () => {
   const app = useAppInBrowser('places');
   const texts = (chatroomId: string) => (app.sandbox.services.chat.room(chatroomId)?.messages ?? []).map((one) => (one as { summary?: string }).summary);
 
+  /** Harbour Cafe as a business with no contacts yet, while `run` runs; its people come back after. */
+  async function withHarbourWithoutContacts(run: () => Promise<void>) {
+    const book = app.sandbox.services.contacts.data[HARBOUR_CAFE]!;
+    const people = book.contacts.splice(0);
+    try {
+      await run();
+    } finally {
+      book.contacts.push(...people);
+    }
+  }
+
   async function chatTab(prefix: string, locale?: string) {
     const phone = await openPhone(app.browser, prefix);
     if (locale) await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
@@ -92,7 +103,7 @@ describe('a new chat from the chat tab in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
-  it('with the keyboard in Hebrew, choosing the business again from the top bar keeps the focus on the choice', async () => {
+  it('with the keyboard in Hebrew, choosing the business again from the top bar keeps the focus on the choice', () => withHarbourWithoutContacts(async () => {
     const { page, shot, errors } = await chatTab('chat-new-chat-keyboard', 'he');
     const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
     await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
@@ -116,9 +127,9 @@ describe('a new chat from the chat tab in the places edition', () => {
     await page.getByText(settingsHe.CONTACTS_PICKER_NO_CONTACTS!).waitFor();
     expect(await page.getByRole('button', { name: `${settingsHe.CONTACTS_PICKER_CHOOSE_BUSINESS} Harbour Cafe`, exact: true }).count()).toBe(1);
     expect(errors).toEqual([]);
-  });
+  }));
 
-  it("a business's picker opens on its contacts, tells when it has none, and closes from its top bar", async () => {
+  it("a business's picker opens on its contacts, tells when it has none, and closes from its top bar", () => withHarbourWithoutContacts(async () => {
     const { page, shot, errors } = await chatTab('chat-new-chat-close');
     await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
     await page.click(byId(ChatTabTestIds.businessPickerItem(HARBOUR_CAFE)));
@@ -131,5 +142,5 @@ describe('a new chat from the chat tab in the places edition', () => {
     await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
     await shot('closed');
     expect(errors).toEqual([]);
-  });
+  }));
 });
