@@ -1704,8 +1704,23 @@ describe('the places app with the text enlarged', () => {
     await shot('messages');
 
     // Scrolled down the page, the composer stands whole above the tabs, and what is written goes.
+    // Its keyboards take a line each where they do not fit beside each other: Saved replies, the
+    // last, lies inside the screen, not past its right edge.
+    const savedReplies = id(ComposerTestIds.keyboardButton('SavedRepliesKeyboard'));
     await page.$eval(pageArea, (node) => void (node.scrollTop = node.scrollHeight));
-    await page.waitForFunction(([selector, top]) => document.querySelector(selector)!.getBoundingClientRect().bottom <= top + 1, [id(ComposerTestIds.keyboardButton('SelectMediaKeyboard')), tabs.top] as const);
+    await page.waitForFunction(([selector, top]) => document.querySelector(selector)!.getBoundingClientRect().bottom <= top + 1, [savedReplies, tabs.top] as const);
+    const replies = await boxOf(page, savedReplies);
+    expect(replies.left).toBeGreaterThanOrEqual(0);
+    expect(replies.right).toBeLessThanOrEqual(ZOOMED_SMALL.width);
+    expect(await page.getAttribute(savedReplies, 'aria-label')).toBe('Saved replies');
+    // Too narrow beside its buttons for the placeholder's words, the field takes the row's width,
+    // its buttons the line under it.
+    const [field, expand, sendButton] = await Promise.all([boxOf(page, id(ComposerTestIds.TEXT_INPUT)), boxOf(page, id(ComposerTestIds.EXPAND_MODE_BUTTON)), boxOf(page, id(ComposerTestIds.SEND_BUTTON))]);
+    expect(field.right - field.left).toBeGreaterThan(ZOOMED_SMALL.width * 0.8);
+    for (const button of [expand, sendButton]) {
+      expect(button.top).toBeGreaterThanOrEqual(field.bottom - 1);
+      expect(button.right).toBeLessThanOrEqual(ZOOMED_SMALL.width);
+    }
     await page.fill(id(ComposerTestIds.TEXT_INPUT), 'Ready at noon');
     await page.click(id(ComposerTestIds.SEND_BUTTON));
     await page.locator(list).getByText('Ready at noon', { exact: true }).waitFor();

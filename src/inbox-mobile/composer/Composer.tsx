@@ -5,9 +5,9 @@ import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { focusedElement } from '@native/focus';
 import { ScreenReader } from '@native/screen-reader';
 import { useGrowingHeight } from '@native/text-input';
-import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { Colors, Image, LimitedTextInput, Text, Toast, Typography } from '@ui-kit/controls';
+import { Colors, Image, LimitedTextInput, Text, Toast, Typography, useWholeWords } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
 import { CHAT_LIMITS } from '../chat-client/api/contract';
@@ -69,6 +69,7 @@ const EXPANDED_INPUT_HEIGHT = { min: 160, max: 320 };
 // On a short screen (a small phone, or the text enlarged) the field grows to no more than these
 // shares of its height, so that the conversation above keeps room for its messages.
 const INPUT_SHARE = { normal: 0.15, expanded: 0.38 };
+const INPUT_PADDING_VERTICAL = 8;
 
 /** The heights the text field grows between, on a screen of the given height. */
 export function inputHeightLimits(screenHeight: number, expanded: boolean): { min: number; max: number } {
@@ -88,7 +89,8 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   const { exceedsInputLimitation, maxInputLength } = useInputLimitation(text.length, selectedChannel);
   const [expanded, setExpanded] = useState(false);
   const inputRef = useRef<TextInput>(null);
-  const limits = inputHeightLimits(useWindowDimensions().height, expanded);
+  const screen = useWindowDimensions();
+  const limits = inputHeightLimits(screen.height, expanded);
   const inputHeight = useGrowingHeight(inputRef, text, limits.min, limits.max);
   const { sendMessageDeprecated } = useSendMessageDeprecated((message: ComposedMessage, height: number) => onSendMessage(message, height, expanded));
   const showPicker = shouldDisplayChannelPicker(chatroomType, businessId);
@@ -111,6 +113,21 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     return { id: KeyboardNames.selectMediaKeyboard, title: i18n('COMPOSER_PHOTOS_KEYBOARD'), onOpen: () => pickPhotos(road) };
   }, [onAddPendingMessage, onDropPendingMessage, disabled, selectedChannel, businessId, chatroomId, sendMessageDeprecated, pickPhotos]);
   const keyboards = useKeyboards(businessId, chatroomType, photos);
+
+  // Beside the two buttons a narrow field (a small phone, the text enlarged) would break the
+  // placeholder inside a word, or wrap it onto more lines than the field may grow to show: the
+  // field then takes a line of its own, the buttons the next. What was measured beside the
+  // buttons stands until the placeholder, the window or the field's limit changes, so that the
+  // wider field does not undo it.
+  const placeholder = i18n('COMPOSER_INPUT_PLACEHOLDER');
+  const words = useWholeWords(placeholder, Typography.body);
+  const fitKey = `${placeholder}|${screen.width}|${limits.max}`;
+  const [tooTallAt, setTooTallAt] = useState<string | null>(null);
+  const stacked = words.cramped || tooTallAt === fitKey;
+  const onPlaceholderLayout = (event: LayoutChangeEvent) => {
+    words.onLabelLayout(event);
+    if (!stacked && event.nativeEvent.layout.height > limits.max - 2 * INPUT_PADDING_VERTICAL + 1) setTooTallAt(fitKey);
+  };
 
   const trimmed = text.trim();
   const canSend = !disabled && !sending && trimmed !== '' && !exceedsInputLimitation && !(showPicker && channelsPending);
@@ -169,6 +186,45 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     }
   };
 
+  const expandButton = <ExpandModeButton expanded={expanded} onPress={() => setExpanded((value) => !value)} />;
+  const field = (
+    <View key="field" style={stacked ? null : styles.field}>
+      <TextInput
+        ref={inputRef}
+        testID={ComposerTestIds.TEXT_INPUT}
+        accessibilityLabel={i18n('COMPOSER_INPUT_ACCESSIBILITY')}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.grey40}
+        multiline
+        editable={!disabled}
+        value={text}
+        onChangeText={handleTextInputTextChanged}
+        onFocus={() => inboxEventService.emit(INBOX_EVENTS.textInputFocus)}
+        onSelectionChange={handleSelectionChange}
+        style={[styles.input, { minHeight: limits.min, maxHeight: limits.max }, inputHeight === undefined ? null : { height: inputHeight }]}
+      />
+      {/* The placeholder as the field lays it out, unseen, to tell whether its words stay whole. */}
+      <Text style={[Typography.body, styles.placeholderMeasure]} onLayout={onPlaceholderLayout} aria-hidden pointerEvents="none">
+        {placeholder}
+      </Text>
+      {words.measurer}
+    </View>
+  );
+  const sendButtonView = (
+    <Pressable
+      ref={sendButton}
+      testID={ComposerTestIds.SEND_BUTTON}
+      accessibilityRole="button"
+      accessibilityLabel={i18n('COMPOSER_SEND_BUTTON_ACCESSIBILITY')}
+      accessibilityState={{ disabled: !canSend }}
+      disabled={!canSend}
+      onPress={() => void send()}
+      style={[styles.send, canSend ? null : styles.sendDisabled]}
+    >
+      <Image source={Assets.icons.general.send} style={styles.sendIcon} />
+    </Pressable>
+  );
+
   return (
     <View testID={ComposerTestIds.COMPOSER} style={styles.toolbar} onLayout={onToolbarLayout}>
       {showPicker ? <ChannelPicker selectedChannel={selectedChannel} setSelectedChannel={setSelectedChannel} disabled={disabled} channelsPending={channelsPending} accessory={renderToButton?.(selectedChannel)} /> : null}
@@ -185,34 +241,9 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
           style={styles.subject}
         />
       ) : null}
-      <View style={styles.row}>
-        <ExpandModeButton expanded={expanded} onPress={() => setExpanded((value) => !value)} />
-        <TextInput
-          ref={inputRef}
-          testID={ComposerTestIds.TEXT_INPUT}
-          accessibilityLabel={i18n('COMPOSER_INPUT_ACCESSIBILITY')}
-          placeholder={i18n('COMPOSER_INPUT_PLACEHOLDER')}
-          placeholderTextColor={Colors.grey40}
-          multiline
-          editable={!disabled}
-          value={text}
-          onChangeText={handleTextInputTextChanged}
-          onFocus={() => inboxEventService.emit(INBOX_EVENTS.textInputFocus)}
-          onSelectionChange={handleSelectionChange}
-          style={[styles.input, { minHeight: limits.min, maxHeight: limits.max }, inputHeight === undefined ? null : { height: inputHeight }]}
-        />
-        <Pressable
-          ref={sendButton}
-          testID={ComposerTestIds.SEND_BUTTON}
-          accessibilityRole="button"
-          accessibilityLabel={i18n('COMPOSER_SEND_BUTTON_ACCESSIBILITY')}
-          accessibilityState={{ disabled: !canSend }}
-          disabled={!canSend}
-          onPress={() => void send()}
-          style={[styles.send, canSend ? null : styles.sendDisabled]}
-        >
-          <Image source={Assets.icons.general.send} style={styles.sendIcon} />
-        </Pressable>
+      <View style={stacked ? styles.stacked : styles.row}>
+        {/* Keyed, so that the field is moved, not drawn anew, when the row stacks. */}
+        {stacked ? [field, <View key="buttons" style={styles.buttons}>{expandButton}{sendButtonView}</View>] : [<View key="expand">{expandButton}</View>, field, <View key="send">{sendButtonView}</View>]}
       </View>
       {exceedsInputLimitation && maxInputLength !== undefined ? (
         // An alert, read as it appears; a live region of its own as well would have it read twice.
@@ -275,13 +306,19 @@ function openKeyboard(keyboard: KeyboardRecord, props: Record<string, unknown>):
 const styles = StyleSheet.create({
   toolbar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey70, backgroundColor: Colors.white, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 6 },
+  stacked: { paddingHorizontal: 8, paddingTop: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
+  field: { flex: 1 },
+  // Laid out where the field's text goes, over the field, never seen nor read.
+  placeholderMeasure: { position: 'absolute', top: 0, start: 10, end: 10, opacity: 0 },
   subject: { ...Typography.bodySmall, color: Colors.grey10, marginHorizontal: 12, marginTop: 6, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
-  input: { ...Typography.body, flex: 1, color: Colors.grey10, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.grey80 },
+  input: { ...Typography.body, color: Colors.grey10, paddingHorizontal: 10, paddingVertical: INPUT_PADDING_VERTICAL, borderRadius: 18, backgroundColor: Colors.grey80 },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   sendDisabled: { opacity: 0.4 },
   sendIcon: { width: 22, height: 22, tintColor: Colors.blue30 },
   limit: { ...Typography.bodySmall, color: Colors.red30, marginHorizontal: 12, marginTop: 4 },
-  keyboards: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 6 },
-  keyboard: { paddingHorizontal: 10, paddingVertical: 6, marginRight: 6, borderRadius: 14, backgroundColor: Colors.grey80 },
+  // The keyboards wrap to a line of their own where they do not fit beside each other.
+  keyboards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, columnGap: 6, paddingHorizontal: 8, paddingTop: 6 },
+  keyboard: { maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: Colors.grey80 },
   keyboardText: { ...Typography.bodySmall, color: Colors.grey10 },
 });
