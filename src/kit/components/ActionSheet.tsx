@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View as RNView, type AccessibilityRole, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View as RNView, type AccessibilityRole, type DimensionValue, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { Colors } from '../style/colors';
 import { Spacings } from '../style/spacings';
@@ -103,7 +103,7 @@ function SheetHeader({ header, fallbackTestID }: { header: ActionSheetHeaderProp
           </Text>
         ) : null}
       </RNView>
-      {right ? <RNView style={styles.headerSide}>{right}</RNView> : null}
+      {right ? <RNView style={[styles.headerSide, styles.headerSideEnd]}>{right}</RNView> : null}
     </RNView>
   );
   const padding = { paddingHorizontal: Spacings.page, paddingVertical: Spacings.s3 };
@@ -321,9 +321,13 @@ const styles = StyleSheet.create({
   optionsFrame: { flexShrink: 1 },
   optionRow: { paddingVertical: Spacings.s2 },
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  // Enlarged text must not leave the texts narrower than their longest word, which the browser
+  // would then break inside: the texts keep that width and the side element wraps under them.
+  headerRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   headerSide: { marginHorizontal: 4 },
-  headerTexts: { flex: 1 },
+  // Wrapped under the texts, the side element still stands at the row's end.
+  headerSideEnd: { marginStart: 'auto' },
+  headerTexts: { flex: 1, minWidth: 'min-content' as DimensionValue },
   headerText: { textAlign: 'center' },
   message: { marginTop: 4 },
   rowAboveBottom: { paddingBottom: Spacings.s2 },
