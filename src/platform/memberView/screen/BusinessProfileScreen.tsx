@@ -2,11 +2,12 @@
 // members' area with one tab. Its name, logo, tagline and description show as the profile's
 // options say, then the tab's sections that are not hidden, each drawn by its registered view.
 // Those who may customise the place find the edit sheet behind the top bar's three dots.
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ErrorScreen, Loader } from '@ui-kit/components/screen';
+import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
@@ -30,6 +31,9 @@ export interface BusinessProfileScreenProps {
 export const PROFILE_MORE_BUTTON = 'businessProfile_more';
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
+// Where the focus goes once a Try again has had its answer: the failure said again, or the profile.
+const AFTER_RETRY = [`[data-testid="${MemberViewTestIds.BUSINESS_PROFILE_SCREEN_ERROR}"]`, `[data-testid="${MemberViewTestIds.BUSINESS_PROFILE_SCREEN}"] [role="heading"]`];
+
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
 
 /** What the profile's top shows, by its options; older profiles name no flag, and then a field shows when it is there. */
@@ -58,6 +62,9 @@ export function BusinessProfileScreen({ componentId, businessId }: BusinessProfi
   const sections = useMemo(() => (profile ? visibleProfileSections(profile) : []), [profile]);
   const views = useMemo(() => sections.map((section) => sectionViewOf(section, definitions)), [sections, definitions]);
   const sectionsWait = useSectionsWaitForConnection(views);
+  const frame = useRef<View>(null);
+  // Two quick presses of Try again (a double tap, a slow line) send one read.
+  const retry = useRetryWithLoader(frame, !profile && loading, AFTER_RETRY);
 
   useEffect(() => {
     void ensureStatics();
@@ -84,16 +91,22 @@ export function BusinessProfileScreen({ componentId, businessId }: BusinessProfi
     if (failed && !loading && sessionEnded) {
       return <ErrorScreen testID={MemberViewTestIds.BUSINESS_PROFILE_SCREEN_SESSION_ENDED} offline={false} subtitle={i18n('BUSINESS_PROFILE_SESSION_ENDED')} ctaText={i18n('BUSINESS_PROFILE_SIGN_IN_AGAIN')} onCTA={signInAgain} />;
     }
-    if (failed && !loading) return <ErrorScreen testID={MemberViewTestIds.BUSINESS_PROFILE_SCREEN_ERROR} onCTA={load} />;
     return (
-      <View style={styles.centre}>
-        <Loader size="large" />
+      <View ref={frame} style={styles.screen}>
+        {failed && !loading ? (
+          <ErrorScreen testID={MemberViewTestIds.BUSINESS_PROFILE_SCREEN_ERROR} onCTA={() => retry(load)} />
+        ) : (
+          <View style={styles.centre}>
+            <Loader size="large" />
+          </View>
+        )}
       </View>
     );
   }
   const header = profileHeaderOf(profile, business?.title ?? '');
   return (
     <SettingsContext.Provider value={settingsMap}>
+      <View ref={frame} style={styles.screen}>
       <ScrollView testID={MemberViewTestIds.BUSINESS_PROFILE_SCREEN} style={styles.screen}>
         <View style={styles.header}>
           {header.logo ? <Image source={{ uri: header.logo }} style={styles.logo} accessible={false} /> : null}
@@ -123,6 +136,7 @@ export function BusinessProfileScreen({ componentId, businessId }: BusinessProfi
           </Suspense>
         )}
       </ScrollView>
+      </View>
     </SettingsContext.Provider>
   );
 }

@@ -145,6 +145,19 @@ describe('the profile screen', () => {
     expect(fetch).toHaveBeenCalledWith(PLACE, false);
   });
 
+  it('sends one read for two quick presses of Try again', async () => {
+    hostWith();
+    businessProfileStore.setFailed(PLACE, true);
+    const fetch = vi.spyOn(businessProfileActions, 'fetchBusinessProfile').mockReturnValue(new Promise(() => undefined));
+    render(<BusinessProfileScreen componentId="c-1" businessId={PLACE} />);
+    // A profile opened on its own asks once as it opens.
+    const asked = fetch.mock.calls.length;
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.click(tryAgain);
+    fireEvent.click(tryAgain);
+    expect(fetch).toHaveBeenCalledTimes(asked + 1);
+  });
+
   it.each<[string, number, string, string[]]>([
     ['a session the server has ended: no retry, a new sign-in through the logout', 401, 'Sign in again', ['core/pre-login']],
     ['any other refusal: the retry, which asks again', 503, 'Try again', []],
