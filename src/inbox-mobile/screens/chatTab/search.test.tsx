@@ -122,6 +122,41 @@ describe('the search mode', () => {
 
 const SCROLL_PAUSE_MS = 500;
 
+describe('the outcome of a search, said to a screen reader', () => {
+  it('is said once for each completed search, also the same words again, and not for a further page', async () => {
+    const { ScreenReader } = await import('@native/screen-reader');
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    const answers: Record<string, SearchFindings> = { Room: { ...findings(2, 1), messagesNext: 'p2' }, Rooms: findings(2, 1), zzz: findings(0) };
+    const nextPage = { chatrooms: [], messages: findings(0, 3).messages, messagesNext: null };
+    const search = vi.fn(async ({ searchTerm, messagesNextPointer }: { searchTerm: string; messagesNextPointer?: string }) => (messagesNextPointer ? nextPage : (answers[searchTerm] ?? findings(0))));
+    try {
+      const view = render(<SearchResultsList componentId="tab" searchTerm="Room" displayedSections={ALL} search={search as never} />);
+      const said = () => announce.mock.calls.map(([words]) => words);
+      await settle();
+      expect(said()).toEqual(['2 conversations found, 1 message found']);
+      // The next page of messages is no new search.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(SCROLL_PAUSE_MS);
+        fireEvent.scroll(screen.getByTestId(ChatTabTestIds.SEARCH_RESULTS), { target: { scrollTop: 1 } });
+      });
+      expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ messagesNextPointer: 'p2' }));
+      expect(screen.getAllByTestId(/^chat\.searchResults\.message\.m\d+$/)).toHaveLength(3);
+      expect(said()).toHaveLength(1);
+      view.rerender(<SearchResultsList componentId="tab" searchTerm="Rooms" displayedSections={ALL} search={search as never} />);
+      await settle();
+      expect(said()).toEqual(['2 conversations found, 1 message found', '2 conversations found, 1 message found']);
+      view.rerender(<SearchResultsList componentId="tab" searchTerm="zzz" displayedSections={ALL} search={search as never} />);
+      await settle();
+      expect(said().slice(2)).toEqual(['Nothing found for “zzz”']);
+      view.rerender(<SearchResultsList componentId="tab" searchTerm="Rooms" displayedSections={CONVERSATIONS} search={search as never} />);
+      await settle();
+      expect(said().slice(3)).toEqual(['2 conversations found']);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+});
+
 describe('results longer than a page', () => {
   /** A page of rooms `from`..`to` and messages `from`..`to`, with the pointers that follow them. */
   const page = (from: number, to: number, more: boolean): SearchFindings =>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextProps } from 'react-native';
 import { Loader, Text, Typography } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Colors } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import type { ChatroomRecord } from '../../chat-client/model';
@@ -77,7 +78,30 @@ export function withNextPage(shown: SearchFindings, page: SearchFindings, sectio
 /** A term typed this long ago without a change is searched for. */
 export const SEARCH_SETTLE_MS = 300;
 
-type SearchState = { kind: 'idle' } | { kind: 'searching' } | { kind: 'found'; findings: SearchFindings; loadingMore?: boolean } | { kind: 'failed' };
+/** `run` tells one completed search from the next, also when both found the same. */
+type SearchState = { kind: 'idle' } | { kind: 'searching' } | { kind: 'found'; findings: SearchFindings; run: number; loadingMore?: boolean } | { kind: 'failed' };
+
+/** What a completed search found, in the words of the sections' own labels; or that it found nothing. */
+export function searchOutcome(findings: SearchFindings, displayedSections: SearchListSection, term: string): string {
+  const totals = { conversationsTotal: findings.chatrooms.length, messagesTotal: findings.messages.length };
+  const said = [
+    ...(totals.conversationsTotal > 0 ? [getTitle({ sectionKey: SearchListSections.CONVERSATIONS, ...totals }).accessibilityLabel] : []),
+    ...(displayedSections === SearchListSections.ALL && totals.messagesTotal > 0 ? [getTitle({ sectionKey: SearchListSections.MESSAGES, ...totals }).accessibilityLabel] : []),
+  ];
+  return said.length > 0 ? said.join(', ') : i18n('SEARCH_RESULT_LIST_EMPTY', { searchTerm: term });
+}
+
+/**
+ * Tells a screen reader what a search found: the results come in under the field without moving
+ * its focus, and would otherwise go unheard. Drawn once for each completed search (keyed by its
+ * run), it says the words it first gets, so a further page of the same search says nothing more.
+ */
+function SearchOutcome({ words }: { words: string }) {
+  const [first] = useState(words);
+  useStatusAnnouncement(first);
+  return null;
+}
+
 
 export interface SearchResultsListProps {
   businessId?: string;
@@ -103,9 +127,10 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
     }
     let current = true;
     setState({ kind: 'searching' });
+    const run = searchRun.current;
     const timer = setTimeout(() => {
       search({ searchTerm: term, participantIds: businessesOf(businessId) }).then(
-        (findings) => current && setState({ kind: 'found', findings }),
+        (findings) => current && setState({ kind: 'found', findings, run }),
         (error: unknown) => {
           console.warn('Chat: the search failed', error instanceof Error ? error.message : error);
           if (current) setState({ kind: 'failed' });
@@ -134,7 +159,7 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
     // A page that comes after the term changed belongs to a search no longer shown.
     const ifStillShown = (next: (now: Extract<SearchState, { kind: 'found' }>) => SearchState) => setState((now) => (now.kind === 'found' && run === searchRun.current ? next(now) : now));
     search({ searchTerm: term, participantIds: businessesOf(businessId), ...asked }).then(
-      (page) => ifStillShown((now) => ({ kind: 'found', findings: withNextPage(now.findings, page, pagedSection) })),
+      (page) => ifStillShown((now) => ({ ...now, findings: withNextPage(now.findings, page, pagedSection), loadingMore: false })),
       // What was found stays; the next end of the list asks again.
       () => {
         if (pageAsked.current === `${run}:${pointer}`) pageAsked.current = undefined;
@@ -160,10 +185,12 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
     );
   }
   const { chatrooms, messages } = state.findings;
+  const outcome = <SearchOutcome key={state.run} words={searchOutcome(state.findings, displayedSections, term)} />;
   if (chatrooms.length === 0 && messages.length === 0) {
     return (
       <View testID={ChatTabTestIds.SEARCH_RESULTS} style={styles.notice}>
-        <Text testID={ChatTabTestIds.SEARCH_EMPTY} accessibilityRole="alert" style={styles.noticeText}>
+        {outcome}
+        <Text testID={ChatTabTestIds.SEARCH_EMPTY} style={styles.noticeText}>
           {i18n('SEARCH_RESULT_LIST_EMPTY', { searchTerm: term })}
         </Text>
       </View>
@@ -190,6 +217,7 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
   };
   return (
     <ScrollView testID={ChatTabTestIds.SEARCH_RESULTS} keyboardShouldPersistTaps="handled" style={styles.results} onScroll={onScroll} scrollEventThrottle={100}>
+      {outcome}
       {chatrooms.length > 0 ? (
         <>
           {section(SearchListSections.CONVERSATIONS, ChatTabTestIds.SEARCH_CONVERSATIONS_HEADER)}
