@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host, isAnswerAfterLogout, untilActedOn } from '@engine/modules/utilities';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
+import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
+import { knownOffline } from '@native/online-load';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
 import { ErrorScreen, LoaderScreen, toggleToast } from '@ui-kit/components/screen';
@@ -64,6 +66,8 @@ function CategoryRow({ scopeId, categoryId, title, description, isLast, governed
       if (isAnswerAfterLogout(error)) return;
       // Another try would send the same ended session: the way on is a new sign-in.
       if (isSessionEnded(statusOf(error))) toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT'), preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain }) });
+      // With no connection the change never reached the service: the user hears why, in the app's offline words.
+      else if (knownOffline()) showOfflineToast();
       else toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SETTINGS_ERROR'), preset: 'failure', position: 'bottom', autoDismiss: 3000 });
     });
   return (

@@ -247,10 +247,13 @@ describe('settings read again while a location is being changed', () => {
 
 describe("a business's settings screen", () => {
   it.each([
-    { status: 503, told: 'Your change could not be saved. Try again.', action: undefined },
+    { status: 503 as number | true, told: 'Your change could not be saved. Try again.', action: undefined, autoDismiss: 3000, offline: false },
     // Another try would send the same ended session: the way on is a new sign-in.
-    { status: 401, told: 'Your session has ended.', action: 'Sign in again' },
-  ])('switches a category at once, and puts the switch back saying $told when the service refuses with $status', async ({ status, told, action }) => {
+    { status: 401, told: 'Your session has ended.', action: 'Sign in again', autoDismiss: 0, offline: false },
+    // Switched with no connection: the change never reached the service, and the user is told why.
+    { status: true, told: "You're offline\nCheck your internet connection and try again.", action: undefined, autoDismiss: 3000, offline: true },
+  ])('switches a category at once, and puts the switch back saying $told when the service refuses with $status', async ({ status, told, action, autoDismiss, offline }) => {
+    onTestFinished(() => vi.restoreAllMocks());
     const links: string[] = [];
     const double = installHostDouble({ edition: 'places', methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
     onTestFinished(() => double.uninstall());
@@ -260,13 +263,14 @@ describe("a business's settings screen", () => {
     expect(row.textContent).toContain('Title bookings');
     const toggle = screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`);
     expect(toggle.getAttribute('aria-checked')).toBe('true');
+    if (offline) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await act(async () => fireEvent.click(toggle));
     await waitFor(() => expect(client.updateNotificationsSettings).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`).getAttribute('aria-checked')).toBe('true'));
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
     expect(getGlobalToastProps()?.action?.label).toBe(action);
-    // The toast with Sign in again waits for it; the other goes by itself.
-    expect(getGlobalToastProps()?.autoDismiss).toBe(action ? 0 : 3000);
+    // The toast with Sign in again waits for it; the others go by themselves.
+    expect(getGlobalToastProps()?.autoDismiss).toBe(autoDismiss);
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(links).toEqual(action ? ['core/pre-login'] : []));
   });
