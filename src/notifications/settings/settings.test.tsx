@@ -253,7 +253,9 @@ describe("a business's settings screen", () => {
     // Switched with no connection: the change never reached the service, and the user is told why.
     { status: true, told: "You're offline\nCheck your internet connection and try again.", action: undefined, autoDismiss: 3000, offline: true },
   ])('switches a category at once, and puts the switch back saying $told when the service refuses with $status', async ({ status, told, action, autoDismiss, offline }) => {
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const links: string[] = [];
     const double = installHostDouble({ edition: 'places', methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
     onTestFinished(() => double.uninstall());
