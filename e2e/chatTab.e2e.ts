@@ -89,9 +89,13 @@ describe('the chat tab in the places edition', () => {
     expect(await page.getByRole('heading', { level: 2, name: /^\d+ messages? found$/ }).count()).toBe(1);
     expect(await page.getByRole('heading', { level: 1, name: /found$/ }).count()).toBe(0);
     expect(await page.$(room(LENA_ROOM))).toBeNull();
+    // A screen reader hears what the search found, the field keeping the focus.
+    const told = page.locator('#vorn-announcer[role="status"][aria-live="polite"]');
+    await told.filter({ hasText: /^1 conversation found, \d+ messages? found$/ }).waitFor({ state: 'attached' });
     await shot('found');
     await page.fill(input, 'nothing like this');
     await page.waitForSelector(byId(ChatTabTestIds.SEARCH_EMPTY));
+    await told.filter({ hasText: tabTexts.SEARCH_RESULT_LIST_EMPTY.replace('{{searchTerm}}', 'nothing like this') }).waitFor({ state: 'attached' });
     await shot('nothing-found');
     // A paste longer than the search takes is cut to what it takes and finds nothing, instead of
     // being refused and reported as a lost connection.
