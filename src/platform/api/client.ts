@@ -2,7 +2,8 @@
 // is read by its schema, and a failure is a ServiceError. A request about one business carries
 // that business's signed instance, which is never written anywhere.
 import { getLocale } from '@ui-kit/foundation/translations';
-import { createJsonClient, isServiceError, type JsonClient } from '@engine/modules/utilities';
+import { createJsonClient, IDEMPOTENCY_KEY_HEADER, isServiceError, type JsonClient } from '@engine/modules/utilities';
+import { v4 as uuid } from 'uuid';
 import { z } from 'zod';
 import { host, type PlatformHost } from '../host';
 import {
@@ -231,8 +232,26 @@ export function createPlatformClient(deps: ClientDeps = {}) {
   }
 
   /** Posts an announcement to the business's members, with a push notification when asked. */
+  /**
+   * The key of each announcement whose answer was lost (no status: the connection went), by
+   * business and announcement. The service may have posted it: the same announcement sent again
+   * carries the same key and gets that post back instead of a second one. Any answer ends the
+   * key's use.
+   */
+  const unansweredAnnouncements = new Map<string, string>();
+
   async function createAnnouncement(businessId: string, body: { content: string; notifyMembers: boolean; title?: string; richContent?: AnnouncementRichContent }) {
-    return (await platformFetch(urls.announcementCreate, 'POST', businessId, { body, answer: announcementAnswerSchema })).announcement;
+    const which = JSON.stringify([businessId, body]);
+    const key = unansweredAnnouncements.get(which) ?? uuid();
+    try {
+      const { announcement } = await platformFetch(urls.announcementCreate, 'POST', businessId, { body, headers: { [IDEMPOTENCY_KEY_HEADER]: key }, answer: announcementAnswerSchema });
+      unansweredAnnouncements.delete(which);
+      return announcement;
+    } catch (error) {
+      if ((error as { status?: unknown } | null)?.status === undefined) unansweredAnnouncements.set(which, key);
+      else unansweredAnnouncements.delete(which);
+      throw error;
+    }
   }
 
   return {
