@@ -61,10 +61,19 @@ export const fetchTask =
 /**
  * Runs a change on the server; a refusal is shown as the failure toast and gives nothing. A
  * caller that answers a deleted contact or a deleted task itself passes `onContactGone` or
- * `onTaskGone`, and gets no toast for it: the toast's "try again" could never succeed.
+ * `onTaskGone`, and gets no toast for it: the toast's "try again" could never succeed. The toast
+ * names what failed: a save, unless the caller says otherwise.
  */
 const change =
-  <R,>(type: string, businessId: string, run: () => Promise<R>, meta: Record<string, unknown> = {}, onContactGone?: () => void, onTaskGone?: () => void): Thunk<R | undefined> =>
+  <R,>(
+    type: string,
+    businessId: string,
+    run: () => Promise<R>,
+    meta: Record<string, unknown> = {},
+    onContactGone?: () => void,
+    onTaskGone?: () => void,
+    failedText = 'TASK_ACTION_FAILED',
+  ): Thunk<R | undefined> =>
   async (dispatch, getState) => {
     const loggedOut = watchForLogout();
     try {
@@ -77,7 +86,7 @@ const change =
         // The list let go of the task with the refusal: the phone keeps no copy of it either.
         await saveCache(getState, businessId, loggedOut);
         onTaskGone();
-      } else displayRefusedToast(error, i18n('TASK_ACTION_FAILED'));
+      } else displayRefusedToast(error, i18n(failedText));
       return undefined;
     }
   };
@@ -171,7 +180,7 @@ export const deleteTask =
             throw error;
           },
         );
-    const result = await change(T.DELETE_TASK, businessId, remove, { taskId, task: list[index], index })(dispatch, getState);
+    const result = await change(T.DELETE_TASK, businessId, remove, { taskId, task: list[index], index }, undefined, undefined, 'TASK_DELETE_FAILED')(dispatch, getState);
     return result === true;
   };
 

@@ -9,7 +9,7 @@ import { configureTasksApiFacade, TasksApiError } from '../api/ApiFacade';
 import { getTasksFromCache, setTasksToCache } from '../storage';
 import { ActionTypes as T, error, pending, success } from './actionTypes';
 import { configureStore } from './configureStore';
-import { addTask, deleteTask, loadTasks, setCompletedStatus } from './actions';
+import { addTask, deleteTask, loadTasks, setCompletedStatus, updateTask } from './actions';
 import { alwaysShowTasksWhiteList, businessOf, isFetching, lastAddedTasks, rootReducer, showCompletedTasksInList, tasks, type TasksAction } from './reducers';
 import { sessionCookie } from '@sandbox/testClient';
 import { DROP_ANSWER_PATH } from '@sandbox/platform/dropAnswers';
@@ -186,14 +186,17 @@ describe('the store against the tasks service', () => {
     expect(onServer()).toBe(2);
   });
 
-  it('a refused deletion shows the failure toast and the task comes back where it stood', async () => {
+  it.each([
+    ['deletion says the task could not be deleted', 'delete', () => deleteTask(NORTH, 'task-north-02'), false, 'The task could not be deleted. Try again.'],
+    ['change of title says the task could not be saved', 'patch', () => updateTask(NORTH, 'task-north-02', { title: 'Sweep the yard' }), undefined, 'The task could not be saved. Try again.'],
+  ])('a refused %s, and the task stays where it stood', async (_case, method, act, result, message) => {
     const { store, tasksOf, client } = phone();
     await store.dispatch(loadTasks(NORTH));
     const before = tasksOf().tasks.map((t) => t.id);
-    client.interceptors.request.use((request) => (request.method === 'delete' ? Promise.reject(new Error('The connection was lost')) : request));
-    expect(await store.dispatch(deleteTask(NORTH, 'task-north-02'))).toBe(false);
+    client.interceptors.request.use((request) => (request.method === method ? Promise.reject(new Error('The connection was lost')) : request));
+    expect(await store.dispatch(act() as never)).toBe(result);
     expect(tasksOf().tasks.map((t) => t.id)).toEqual(before);
-    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'The task could not be saved. Try again.' });
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message });
   });
 
   it('a deletion of a task the server no longer has (deleted on another phone) leaves it off the list and the phone, with no failure', async () => {

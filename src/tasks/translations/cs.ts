@@ -3,6 +3,7 @@ const cs: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Tuto akci nelze provést offline. Zkuste to znovu po připojení.",
   DELETE_BUTTON_TEXT: "Smazat úkol",
   TASK_ACTION_FAILED: "Úkol se nepodařilo uložit. Zkuste to znovu.",
+  TASK_DELETE_FAILED: "Úkol se nepodařilo smazat. Zkuste to znovu.",
   TASKS_SESSION_ENDED: "Vaše přihlášení vypršelo.",
   TASKS_SIGN_IN_AGAIN: "Znovu se přihlásit",
   TASK_DUE_TODAY: "Termín dnes",

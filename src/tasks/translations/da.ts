@@ -3,6 +3,7 @@ const da: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Dette kunne ikke gøres, mens du er offline. Prøv igen, når du er forbundet.",
   DELETE_BUTTON_TEXT: "Slet opgave",
   TASK_ACTION_FAILED: "Opgaven kunne ikke gemmes. Prøv igen.",
+  TASK_DELETE_FAILED: "Opgaven kunne ikke slettes. Prøv igen.",
   TASKS_SESSION_ENDED: "Din session er udløbet.",
   TASKS_SIGN_IN_AGAIN: "Log ind igen",
   TASK_DUE_TODAY: "Forfalder i dag",

@@ -3,6 +3,7 @@ const de: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Das ist offline nicht möglich. Versuche es erneut, sobald du verbunden bist.",
   DELETE_BUTTON_TEXT: "Aufgabe löschen",
   TASK_ACTION_FAILED: "Die Aufgabe konnte nicht gespeichert werden. Versuche es erneut.",
+  TASK_DELETE_FAILED: "Die Aufgabe konnte nicht gelöscht werden. Versuche es erneut.",
   TASKS_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
   TASKS_SIGN_IN_AGAIN: "Erneut anmelden",
   TASK_DUE_TODAY: "Heute fällig",

@@ -5,6 +5,7 @@ const en: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: 'This could not be done while you are offline. Try again once you are connected.',
   DELETE_BUTTON_TEXT: 'Delete task',
   TASK_ACTION_FAILED: 'The task could not be saved. Try again.',
+  TASK_DELETE_FAILED: 'The task could not be deleted. Try again.',
   TASKS_SESSION_ENDED: 'Your session has ended.',
   TASKS_SIGN_IN_AGAIN: 'Sign in again',
   TASK_DUE_TODAY: 'Due today',

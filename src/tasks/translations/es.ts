@@ -3,6 +3,7 @@ const es: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "No se ha podido hacer sin conexión. Vuelve a intentarlo cuando estés conectado.",
   DELETE_BUTTON_TEXT: "Eliminar tarea",
   TASK_ACTION_FAILED: "No se pudo guardar la tarea. Inténtalo de nuevo.",
+  TASK_DELETE_FAILED: "No se pudo eliminar la tarea. Inténtalo de nuevo.",
   TASKS_SESSION_ENDED: "Tu sesión ha caducado.",
   TASKS_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   TASK_DUE_TODAY: "Vence hoy",

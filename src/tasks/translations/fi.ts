@@ -3,6 +3,7 @@ const fi: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Tätä ei voitu tehdä ilman yhteyttä. Yritä uudelleen, kun olet yhteydessä.",
   DELETE_BUTTON_TEXT: "Poista tehtävä",
   TASK_ACTION_FAILED: "Tehtävää ei voitu tallentaa. Yritä uudelleen.",
+  TASK_DELETE_FAILED: "Tehtävää ei voitu poistaa. Yritä uudelleen.",
   TASKS_SESSION_ENDED: "Istuntosi on päättynyt.",
   TASKS_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   TASK_DUE_TODAY: "Erääntyy tänään",

@@ -3,6 +3,7 @@ const fr: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Impossible hors connexion. Réessayez une fois connecté.",
   DELETE_BUTTON_TEXT: "Supprimer la tâche",
   TASK_ACTION_FAILED: "La tâche n'a pas pu être enregistrée. Réessayez.",
+  TASK_DELETE_FAILED: "La tâche n'a pas pu être supprimée. Réessayez.",
   TASKS_SESSION_ENDED: "Votre session a expiré.",
   TASKS_SIGN_IN_AGAIN: "Se reconnecter",
   TASK_DUE_TODAY: "À faire aujourd'hui",

@@ -3,6 +3,7 @@ const he: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "לא ניתן לבצע פעולה זו במצב לא מקוון. נסו שוב כשתהיו מחוברים.",
   DELETE_BUTTON_TEXT: "מחיקת משימה",
   TASK_ACTION_FAILED: "לא ניתן היה לשמור את המשימה. נסו שוב.",
+  TASK_DELETE_FAILED: "לא ניתן היה למחוק את המשימה. נסו שוב.",
   TASKS_SESSION_ENDED: "תוקף ההתחברות שלכם פג.",
   TASKS_SIGN_IN_AGAIN: "להתחבר מחדש",
   TASK_DUE_TODAY: "לביצוע היום",

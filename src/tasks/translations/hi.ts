@@ -3,6 +3,7 @@ const hi: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "ऑफ़लाइन रहते हुए यह नहीं किया जा सका। कनेक्ट होने पर फिर से कोशिश करें।",
   DELETE_BUTTON_TEXT: "कार्य हटाएं",
   TASK_ACTION_FAILED: "कार्य सहेजा नहीं जा सका। फिर से कोशिश करें।",
+  TASK_DELETE_FAILED: "कार्य हटाया नहीं जा सका। फिर से कोशिश करें।",
   TASKS_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
   TASKS_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   TASK_DUE_TODAY: "आज तक",

@@ -3,6 +3,7 @@ const it: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Non è stato possibile farlo offline. Riprova quando sei connesso.",
   DELETE_BUTTON_TEXT: "Elimina attività",
   TASK_ACTION_FAILED: "Non è stato possibile salvare l'attività. Riprova.",
+  TASK_DELETE_FAILED: "Non è stato possibile eliminare l'attività. Riprova.",
   TASKS_SESSION_ENDED: "La sessione è scaduta.",
   TASKS_SIGN_IN_AGAIN: "Accedi di nuovo",
   TASK_DUE_TODAY: "Scade oggi",

@@ -3,6 +3,7 @@ const ja: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "オフラインのため実行できませんでした。接続してからもう一度お試しください。",
   DELETE_BUTTON_TEXT: "タスクを削除",
   TASK_ACTION_FAILED: "タスクを保存できませんでした。もう一度お試しください。",
+  TASK_DELETE_FAILED: "タスクを削除できませんでした。もう一度お試しください。",
   TASKS_SESSION_ENDED: "セッションの有効期限が切れました。",
   TASKS_SIGN_IN_AGAIN: "もう一度ログイン",
   TASK_DUE_TODAY: "今日が期限",

@@ -3,6 +3,7 @@ const ko: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "오프라인 상태에서는 할 수 없습니다. 연결된 후 다시 시도하세요.",
   DELETE_BUTTON_TEXT: "작업 삭제",
   TASK_ACTION_FAILED: "작업을 저장하지 못했습니다. 다시 시도하세요.",
+  TASK_DELETE_FAILED: "작업을 삭제하지 못했습니다. 다시 시도하세요.",
   TASKS_SESSION_ENDED: "세션이 만료되었습니다.",
   TASKS_SIGN_IN_AGAIN: "다시 로그인",
   TASK_DUE_TODAY: "오늘 마감",

@@ -3,6 +3,7 @@ const lt: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Neprisijungus to padaryti nepavyko. Bandykite dar kartą prisijungę.",
   DELETE_BUTTON_TEXT: "Ištrinti užduotį",
   TASK_ACTION_FAILED: "Užduoties išsaugoti nepavyko. Bandykite dar kartą.",
+  TASK_DELETE_FAILED: "Užduoties ištrinti nepavyko. Bandykite dar kartą.",
   TASKS_SESSION_ENDED: "Jūsų sesija baigėsi.",
   TASKS_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   TASK_DUE_TODAY: "Terminas šiandien",

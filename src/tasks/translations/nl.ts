@@ -3,6 +3,7 @@ const nl: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Dit kon niet offline. Probeer het opnieuw zodra je verbonden bent.",
   DELETE_BUTTON_TEXT: "Taak verwijderen",
   TASK_ACTION_FAILED: "De taak kon niet worden opgeslagen. Probeer het opnieuw.",
+  TASK_DELETE_FAILED: "De taak kon niet worden verwijderd. Probeer het opnieuw.",
   TASKS_SESSION_ENDED: "Je sessie is verlopen.",
   TASKS_SIGN_IN_AGAIN: "Opnieuw inloggen",
   TASK_DUE_TODAY: "Vandaag",

@@ -3,6 +3,7 @@ const no: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Dette kunne ikke gjøres mens du er frakoblet. Prøv igjen når du er tilkoblet.",
   DELETE_BUTTON_TEXT: "Slett oppgave",
   TASK_ACTION_FAILED: "Oppgaven kunne ikke lagres. Prøv igjen.",
+  TASK_DELETE_FAILED: "Oppgaven kunne ikke slettes. Prøv igjen.",
   TASKS_SESSION_ENDED: "Økten din er utløpt.",
   TASKS_SIGN_IN_AGAIN: "Logg inn på nytt",
   TASK_DUE_TODAY: "Frist i dag",

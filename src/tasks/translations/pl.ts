@@ -3,6 +3,7 @@ const pl: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Nie udało się tego zrobić offline. Spróbuj ponownie po połączeniu.",
   DELETE_BUTTON_TEXT: "Usuń zadanie",
   TASK_ACTION_FAILED: "Nie udało się zapisać zadania. Spróbuj ponownie.",
+  TASK_DELETE_FAILED: "Nie udało się usunąć zadania. Spróbuj ponownie.",
   TASKS_SESSION_ENDED: "Twoja sesja wygasła.",
   TASKS_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   TASK_DUE_TODAY: "Termin: dziś",

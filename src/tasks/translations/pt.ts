@@ -3,6 +3,7 @@ const pt: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Não foi possível fazer isso sem conexão. Tente novamente quando estiver conectado.",
   DELETE_BUTTON_TEXT: "Eliminar tarefa",
   TASK_ACTION_FAILED: "Não foi possível salvar a tarefa. Tente novamente.",
+  TASK_DELETE_FAILED: "Não foi possível excluir a tarefa. Tente novamente.",
   TASKS_SESSION_ENDED: "Sua sessão terminou.",
   TASKS_SIGN_IN_AGAIN: "Entrar novamente",
   TASK_DUE_TODAY: "Vence hoje",

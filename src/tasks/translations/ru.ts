@@ -3,6 +3,7 @@ const ru: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Это нельзя сделать без подключения. Повторите попытку, когда будете в сети.",
   DELETE_BUTTON_TEXT: "Удалить задачу",
   TASK_ACTION_FAILED: "Не удалось сохранить задачу. Попробуйте ещё раз.",
+  TASK_DELETE_FAILED: "Не удалось удалить задачу. Попробуйте ещё раз.",
   TASKS_SESSION_ENDED: "Ваш сеанс завершён.",
   TASKS_SIGN_IN_AGAIN: "Войти снова",
   TASK_DUE_TODAY: "Срок сегодня",

@@ -3,6 +3,7 @@ const sv: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Det gick inte att göra offline. Försök igen när du är ansluten.",
   DELETE_BUTTON_TEXT: "Ta bort uppgift",
   TASK_ACTION_FAILED: "Uppgiften kunde inte sparas. Försök igen.",
+  TASK_DELETE_FAILED: "Uppgiften kunde inte tas bort. Försök igen.",
   TASKS_SESSION_ENDED: "Din session har gått ut.",
   TASKS_SIGN_IN_AGAIN: "Logga in igen",
   TASK_DUE_TODAY: "Ska göras i dag",

@@ -3,6 +3,7 @@ const th: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "ไม่สามารถทำได้ขณะออฟไลน์ ลองอีกครั้งเมื่อเชื่อมต่อแล้ว",
   DELETE_BUTTON_TEXT: "ลบงาน",
   TASK_ACTION_FAILED: "บันทึกงานไม่ได้ โปรดลองอีกครั้ง",
+  TASK_DELETE_FAILED: "ลบงานไม่ได้ โปรดลองอีกครั้ง",
   TASKS_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
   TASKS_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   TASK_DUE_TODAY: "ครบกำหนดวันนี้",

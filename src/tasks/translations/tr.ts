@@ -3,6 +3,7 @@ const tr: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Çevrimdışıyken bu yapılamadı. Bağlandığınızda tekrar deneyin.",
   DELETE_BUTTON_TEXT: "Görevi sil",
   TASK_ACTION_FAILED: "Görev kaydedilemedi. Tekrar deneyin.",
+  TASK_DELETE_FAILED: "Görev silinemedi. Tekrar deneyin.",
   TASKS_SESSION_ENDED: "Oturumunuz sona erdi.",
   TASKS_SIGN_IN_AGAIN: "Yeniden oturum aç",
   TASK_DUE_TODAY: "Bugün",

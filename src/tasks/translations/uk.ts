@@ -3,6 +3,7 @@ const uk: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Це не вдалося зробити офлайн. Спробуйте ще раз після підключення.",
   DELETE_BUTTON_TEXT: "Видалити завдання",
   TASK_ACTION_FAILED: "Не вдалося зберегти завдання. Спробуйте ще раз.",
+  TASK_DELETE_FAILED: "Не вдалося видалити завдання. Спробуйте ще раз.",
   TASKS_SESSION_ENDED: "Ваш сеанс завершився.",
   TASKS_SIGN_IN_AGAIN: "Увійти знову",
   TASK_DUE_TODAY: "Термін сьогодні",

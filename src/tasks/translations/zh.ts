@@ -3,6 +3,7 @@ const zh: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "离线时无法完成此操作。连接网络后请重试。",
   DELETE_BUTTON_TEXT: "删除任务",
   TASK_ACTION_FAILED: "无法保存任务。请重试。",
+  TASK_DELETE_FAILED: "无法删除任务。请重试。",
   TASKS_SESSION_ENDED: "你的会话已结束。",
   TASKS_SIGN_IN_AGAIN: "重新登录",
   TASK_DUE_TODAY: "今天到期",
