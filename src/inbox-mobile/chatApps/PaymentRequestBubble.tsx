@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { BubbleFrame, bubbleTextColor } from '../bubbles/BubbleFrame';
 import { Position } from '../messages/messageActions';
 import { i18n } from '../translations/periphery';
@@ -40,6 +41,12 @@ export const PaymentRequestBubble: AppBubble = function PaymentRequestBubble({ a
     );
   }, [businessId, paymentId, chatroomId]);
   useEffect(check, [check]);
+  // A check that failed while offline runs again by itself once the connection is back. One
+  // already on its way (Check again pressed as the line came back) is not sent a second time.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (state.kind === 'unknown') check();
+  });
   const checkAgain = () => {
     setAsked(true);
     check();

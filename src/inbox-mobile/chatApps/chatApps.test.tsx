@@ -197,6 +197,50 @@ describe('the payment request bubble', () => {
     expect(document.activeElement).toBe(screen.getByTestId(ids.PAY_BUTTON));
     await waitFor(() => expect(announced().at(-1)).toBe(en.PAYMENT_REQUEST_NOT_PAID));
   });
+
+  describe('checked while offline', () => {
+    const device = { online: true };
+    const goOnline = (online: boolean, tell = true) => {
+      device.online = online;
+      if (tell) window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    };
+    beforeEach(() => vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online));
+    afterEach(() => act(() => goOnline(true)));
+    const unreachable = () => {
+      throw new TypeError('Failed to fetch');
+    };
+
+    it('checks again by itself once the connection is back, once, after a Check again that failed offline too', async () => {
+      act(() => goOnline(false));
+      const asked = hostWithSummaries([unreachable, unreachable, () => json(order)]);
+      draw();
+      await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_STATUS_UNKNOWN));
+      fireEvent.click(screen.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY }));
+      await waitFor(() => expect(asked).toHaveLength(2));
+      await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_STATUS_UNKNOWN));
+      act(() => goOnline(true));
+      await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_NOT_PAID));
+      await act(async () => {});
+      expect(asked).toHaveLength(3);
+    });
+
+    it('sends no second check when Check again, pressed as the connection came back, is still on its way', async () => {
+      act(() => goOnline(false));
+      let answer!: (response: Response) => void;
+      const held = new Promise<Response>((resolve) => (answer = resolve));
+      const asked = hostWithSummaries([unreachable, () => held as unknown as Response]);
+      draw();
+      await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_STATUS_UNKNOWN));
+      // The line is back before the phone has told the app so.
+      goOnline(true, false);
+      fireEvent.click(screen.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY }));
+      await waitFor(() => expect(asked).toHaveLength(2));
+      act(() => goOnline(true));
+      await act(async () => answer(json(order)));
+      await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_NOT_PAID));
+      expect(asked).toHaveLength(2);
+    });
+  });
 });
 
 describe('the voicemail bubble', () => {
