@@ -263,7 +263,18 @@ describe("the tasks of a place in the owners' app", () => {
     await expect.poll(() => title.inputValue()).not.toBe('');
     await title.fill('Send Chloe the winter offer');
     const chip = page.locator(`${byId(TasksTestIds.contactLabel)} >> visible=true`).getByRole('button', { name: 'Chloe Okafor', exact: true });
+    // By the keys, the chip draws its focus ring: round the name, with room, not over its letters.
     await chip.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await chip.evaluate((button) => button.matches(':focus-visible'))).toBe(true);
+    const room = await chip.evaluate((button) => {
+      const ring = button.getBoundingClientRect();
+      const name = button.querySelector('[data-testid$=".label"]')!.getBoundingClientRect();
+      return Math.min(name.left - ring.left, ring.right - name.right);
+    });
+    expect(room).toBeGreaterThanOrEqual(2);
+    await shot('chip-focused');
     await page.keyboard.press('Enter');
 
     // The card is a modal of its own: no stack under it to go back on, and no Back key on every phone.

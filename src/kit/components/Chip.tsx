@@ -65,6 +65,11 @@ export interface ChipProps extends ModifierProps {
   testID?: string;
 }
 
+// The pressable part keeps this much room inside it on each side, taken from the chip's own
+// padding, so that its keyboard focus ring goes round the label instead of running into the
+// label's first and last letters.
+const RING_ROOM = 2;
+
 function childId(testID: string | undefined, suffix: string): string | undefined {
   return testID ? `${testID}${suffix}` : undefined;
 }
@@ -108,7 +113,7 @@ function KitChip(props: ChipProps) {
         styles.chip,
         {
           ...(labelLines === 1 ? { height: HEIGHT[size] } : { minHeight: HEIGHT[size], paddingVertical: 2 }),
-          paddingHorizontal: size === 'small' ? Spacings.s2 : Spacings.s3,
+          paddingHorizontal: (size === 'small' ? Spacings.s2 : Spacings.s3) - RING_ROOM,
           backgroundColor: selected ? selectedColor : backgroundColor,
           borderColor: selected ? selectedColor : borderColor,
         },
@@ -180,7 +185,7 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadiuses.br100,
     borderWidth: 1,
   },
-  content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, paddingHorizontal: RING_ROOM, borderRadius: 4 },
   dismiss: { justifyContent: 'center', alignItems: 'center' },
   // a label that may wrap gives way to the chip's room instead of standing out of it
   wrappingLabel: { flexShrink: 1 },
