@@ -238,7 +238,7 @@ describe("the tasks of a place in the owners' app", () => {
     await deleteButton.click();
     await page.getByRole('button', { name: en.DELETE_TASK_CONFIRM_DELETE, exact: true }).click();
     await page.getByText(en.ACTION_COULD_NOT_BE_COMPLETED).waitFor();
-    expect(await page.getByText(en.TASK_ACTION_FAILED).count()).toBe(0);
+    expect(await page.getByText(en.TASK_DELETE_FAILED).count()).toBe(0);
     await deleteButton.waitFor();
     await shot('offline');
     expect(tasks().some((task) => task.id === 'task-north-04')).toBe(true);
