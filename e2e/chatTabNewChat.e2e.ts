@@ -8,9 +8,9 @@ import conversationTexts from '../src/inbox-mobile/translations/conversation/en'
 import settingsTexts from '../src/inbox-mobile/translations/settings/en';
 import settingsHe from '../src/inbox-mobile/translations/settings/he';
 import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
+import { HARBOUR_CAFE, withoutContacts } from './contactsAside';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const NORTH_INBOX = 'af4ac890-3808-4b59-be96-7bafa05f94ea';
 const CHLOE_ROOM = calculateChatroomIdByContactId('c-north-003', NORTH_INBOX)!;
@@ -22,16 +22,8 @@ describe('a new chat from the chat tab in the places edition', () => {
   const app = useAppInBrowser('places');
   const texts = (chatroomId: string) => (app.sandbox.services.chat.room(chatroomId)?.messages ?? []).map((one) => (one as { summary?: string }).summary);
 
-  /** Harbour Cafe as a business with no contacts yet, while `run` runs; its people come back after. */
-  async function withHarbourWithoutContacts(run: () => Promise<void>) {
-    const book = app.sandbox.services.contacts.data[HARBOUR_CAFE]!;
-    const people = book.contacts.splice(0);
-    try {
-      await run();
-    } finally {
-      book.contacts.push(...people);
-    }
-  }
+  /** Harbour Cafe as a business with no contacts yet, while `run` runs. */
+  const withHarbourWithoutContacts = (run: () => Promise<void>) => withoutContacts(app.sandbox, HARBOUR_CAFE, run);
 
   async function chatTab(prefix: string, locale?: string) {
     const phone = await openPhone(app.browser, prefix);

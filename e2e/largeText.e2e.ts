@@ -31,6 +31,7 @@ import { REQUEST_CURRENCIES } from '../src/inbox-mobile/payments/requestRules';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import { boxOf, drawn, followRequests, opaqueIfShown, openPhone, PHONE, scrollListUntil, settled, useAppInBrowser, type Box } from './browser';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { withoutContacts } from './contactsAside';
 import contactsEn from '../src/contacts/translations/en';
 import contactsHe from '../src/contacts/translations/he';
 import { openRoomFromPush } from './inboxRooms';
@@ -1874,7 +1875,7 @@ describe('the places app with the text enlarged', () => {
   it.each([
     ['a zoomed-in phone, in English', ZOOMED, 'en'],
     ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he'],
-  ])("reads the New Chat screen's note that the business has no contacts, and its broadcast row, whole on %s", async (_, viewport, locale) => {
+  ])("reads the New Chat screen's note that the business has no contacts, and its broadcast row, whole on %s", (_, viewport, locale) => withoutContacts(app.sandbox, HARBOUR, async () => {
     const { page, errors, shot } = await onChatTab(`large-text-new-chat-${viewport.width}-${locale}`, viewport, locale);
     await settled(page, id(ChatTabTestIds.START_NEW_CHAT_BUTTON));
     await page.click(id(ChatTabTestIds.START_NEW_CHAT_BUTTON));
@@ -1886,7 +1887,7 @@ describe('the places app with the text enlarged', () => {
     }
     await shot('note');
     expect(errors).toEqual([]);
-  });
+  }));
 
   it.each([
     ['a zoomed-in phone, in English, where Cancel goes under the field', ZOOMED, 'en', true],
