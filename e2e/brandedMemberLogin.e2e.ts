@@ -8,6 +8,7 @@ import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { memberEndpoints } from '../src/auth/api/contract';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
 
 const MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
 // The login root: the auth package's welcome screen, the older login package's root, or the
@@ -17,6 +18,7 @@ const WELCOME_CTA = `[data-testid="${AuthTestIds.WELCOME.getStarted}"]`;
 const byId = (id: string) => `[data-testid="${id}"]`;
 // The branded business's home screen, the first screen of the tabs root.
 const HOME_SCREEN = `[data-testid="${BrandedTestIds.HOME_SCREEN}"]`;
+const AVATAR = byId(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
 
 // The branded business's colour (sandbox/seed/businesses.json), as the page computes it.
 const LUMEN_COLOUR = 'rgb(15, 118, 110)';
@@ -95,6 +97,47 @@ describe('the branded member login in the browser', () => {
     await page.waitForSelector(HOME_SCREEN);
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
     expect(await page.$(LOGIN_ROOT)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("ends the member service's session when the member logs out after a reload, though the app no longer holds its token", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-logout-after-reload');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    const loggedIn = page.waitForResponse((response) => new URL(response.url()).pathname === memberEndpoints.login);
+    await logInAs(page, PLAIN, shot);
+    const { session } = await (await loggedIn).json();
+    const token = session.token as string;
+    await page.waitForSelector(HOME_SCREEN);
+    const readsTheMember = async () => {
+      const res = await fetch(app.sandbox.url + memberEndpoints.verify, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token }) });
+      return ((await res.json()) as { valid: boolean }).valid;
+    };
+    const memberCookie = async () => (await page.context().cookies()).find((cookie) => cookie.name === 'vorn_member');
+    // The service's cookie is out of the page's reach.
+    expect((await memberCookie())?.httpOnly).toBe(true);
+    expect(await page.evaluate(() => document.cookie)).not.toContain(token);
+
+    await page.reload();
+    await page.waitForSelector(HOME_SCREEN);
+    expect(await readsTheMember()).toBe(true);
+    await page.click(AVATAR);
+    await page.click(`${byId(`${ContactsTestIds.contactCard.SCREEN}.Settings`)} >> visible=true`);
+    await page.waitForSelector(`${byId(BrandedTestIds.SETTINGS_SCREEN)} >> visible=true`);
+    await page.click(`${byId(BrandedTestIds.SETTINGS_LOGOUT)} >> visible=true`);
+    await page.waitForSelector('text=Log out of the app?');
+    const memberLoggedOut = page.waitForResponse((response) => new URL(response.url()).pathname === memberEndpoints.logout);
+    await page.click('[role="button"]:has-text("Log out") >> nth=-1');
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await (await memberLoggedOut).json()).toEqual({ ok: true });
+    await shot('logged-out');
+
+    expect(await readsTheMember()).toBe(false);
+    expect(await memberCookie()).toBeUndefined();
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
     expect(errors).toEqual([]);
   });
 

@@ -21,7 +21,8 @@ export interface SandboxRequest<Body = unknown> {
 
 export interface SandboxResponse {
   status?: number;
-  headers?: Record<string, string>;
+  /** a header given as a list goes out once per entry (several cookies) */
+  headers?: Record<string, string | string[]>;
   body?: unknown;
 }
 

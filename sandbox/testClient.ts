@@ -1,17 +1,25 @@
+import { SESSION_COOKIE } from './session';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
 import { resolveInstanceKey, signInstance } from './services/instances/signing';
 
-// A browser's view of a running sandbox for tests over real HTTP: it keeps the session
-// cookie the sandbox set, and drops it when the sandbox clears it.
+// A browser's view of a running sandbox for tests over real HTTP: it keeps the cookies the
+// sandbox set, and drops one when the sandbox clears it. Cookie paths are not looked at: every
+// request carries all of them.
 export function cookieClient(baseUrl: () => string) {
-  let cookie = '';
+  const jar = new Map<string, string>();
   const request = async (path: string, init: RequestInit = {}) => {
+    const cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
     const response = await fetch(baseUrl() + path, { redirect: 'manual', ...init, headers: { ...(init.headers as Record<string, string>), ...(cookie ? { cookie } : {}) } });
-    const set = response.headers.get('set-cookie');
-    if (set) cookie = set.split(';')[0].endsWith('=') ? '' : set.split(';')[0];
+    for (const set of response.headers.getSetCookie()) {
+      const pair = set.split(';')[0];
+      const at = pair.indexOf('=');
+      const [name, value] = [pair.slice(0, at).trim(), pair.slice(at + 1).trim()];
+      if (value) jar.set(name, value);
+      else jar.delete(name);
+    }
     return response;
   };
-  return { request, hasSession: () => cookie !== '' };
+  return { request, hasSession: () => jar.has(SESSION_COOKIE), hasCookie: (name: string) => jar.has(name) };
 }
 
 export type InboxCall = (method: string, path: string, body?: unknown) => Promise<Response>;

@@ -4,7 +4,7 @@
 // the login (and after a reload) answers for that member.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
-import { createSession, endSession, getSession, sessionCookie, clearedSessionCookie } from '../../session';
+import { createSession, endSession, getSession, readCookie, sessionCookie, clearedSessionCookie, SESSION_SETTINGS } from '../../session';
 import seedMembers from '../../seed/site-members.json';
 import { MEMBER_SITE_HEADER, MemberServiceCodes, memberEndpoints, type MemberServiceAnswer } from '../../../src/auth/api/contract';
 import { verifyCaptchaAnswer } from '../captcha';
@@ -64,6 +64,16 @@ const normalEmail = (value: unknown): string => (typeof value === 'string' ? val
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const newToken = (): string => randomBytes(32).toString('hex');
 
+/**
+ * The member session also rides in a cookie of its own, so that a phone that has forgotten the
+ * token (a reload keeps it in memory only) can still end the session at logout. Scripts never
+ * see it, and it goes only to the service's token paths.
+ */
+export const MEMBER_COOKIE = 'vorn_member';
+const MEMBER_COOKIE_ATTRIBUTES = 'Path=/tokens/; HttpOnly; SameSite=Lax';
+const memberCookie = (token: string): string => `${MEMBER_COOKIE}=${token}; ${MEMBER_COOKIE_ATTRIBUTES}; Max-Age=${Math.ceil(SESSION_SETTINGS.lifetimeMs / 1000)}`;
+const clearedMemberCookie = (): string => `${MEMBER_COOKIE}=; ${MEMBER_COOKIE_ATTRIBUTES}; Max-Age=0`;
+
 // Refusals are answers of the service, not HTTP errors: the app reads them from the body.
 const refusal = (message: string, errorCode: string): SandboxResponse => ({
   body: { message, details: { errorCode } } satisfies MemberServiceAnswer,
@@ -99,7 +109,7 @@ export function createSiteMembersService({
     onMemberSignedIn?.({ memberId: member.memberId, userId: member.userId, email: member.email, metaSiteId: member.metaSiteId });
     const session = createSession(req, member.userId);
     return {
-      headers: { 'set-cookie': sessionCookie(session) },
+      headers: { 'set-cookie': [sessionCookie(session), memberCookie(token)] },
       body: { session: { token }, member: memberRecord(member) } satisfies MemberServiceAnswer,
     };
   };
@@ -154,6 +164,11 @@ export function createSiteMembersService({
     const token = text(fieldsOf(req).token);
     return token ? tokens.get(token) : undefined;
   };
+  /** The token the request names, or else the one of the member cookie. */
+  const memberOfRequest = (req: SandboxRequest): SeedSiteMember | undefined => {
+    const token = text(fieldsOf(req).token) || readCookie(req.headers.cookie, MEMBER_COOKIE);
+    return token ? tokens.get(token) : undefined;
+  };
 
   const routes: Route[] = [
     {
@@ -179,15 +194,16 @@ export function createSiteMembersService({
       pattern: memberEndpoints.logout,
       access: ANYONE,
       handler: (req) => {
-        const member = memberOfToken(req);
-        if (!member) return { body: { ok: false } };
+        const member = memberOfRequest(req);
+        // The member cookie goes whatever the request named: a logout leaves none behind.
+        if (!member) return { headers: { 'set-cookie': clearedMemberCookie() }, body: { ok: false } };
         const token = tokenOfMember.get(member);
         if (token) tokens.delete(token);
         tokenOfMember.delete(member);
         // Only the platform session that belongs to this member ends with it.
-        if (getSession(req)?.userId !== member.userId) return { body: { ok: true } };
+        if (getSession(req)?.userId !== member.userId) return { headers: { 'set-cookie': clearedMemberCookie() }, body: { ok: true } };
         endSession(req);
-        return { headers: { 'set-cookie': clearedSessionCookie() }, body: { ok: true } };
+        return { headers: { 'set-cookie': [clearedSessionCookie(), clearedMemberCookie()] }, body: { ok: true } };
       },
     },
     {

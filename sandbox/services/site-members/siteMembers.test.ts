@@ -8,6 +8,7 @@ import { readMemberAnswer } from '../../../src/auth/branded/memberApi';
 import { MemberErrorCodes } from '../../../src/auth/api/contract';
 import seed from '../../seed/site-members.json';
 import { cookieClient } from '../../testClient';
+import { MEMBER_COOKIE } from '.';
 
 const SITE = 'b-branded-1';
 const PASSWORDS: Record<string, string> = {
@@ -26,10 +27,10 @@ afterAll(() => sandbox.close());
 
 /** A browser's view of the sandbox: it keeps the session cookie it was given. */
 function browser() {
-  const { request, hasSession } = cookieClient(() => sandbox.url);
+  const { request, hasSession, hasCookie } = cookieClient(() => sandbox.url);
   const post = async (path: string, body: Record<string, unknown>) =>
     (await request(path, { method: 'POST', headers: { 'content-type': 'application/json', [MEMBER_SITE_HEADER]: SITE }, body: JSON.stringify(body) })).json();
-  return { post, request, hasSession };
+  return { post, request, hasSession, hasCookie };
 }
 
 const codeOf = (answer: unknown) => (readMemberAnswer(answer as never).result as { errorCode?: number }).errorCode;
@@ -100,6 +101,20 @@ describe('member login over HTTP', () => {
     expect(client.hasSession()).toBe(false);
     expect(await client.post(memberEndpoints.verify, { token: second.token })).toEqual({ valid: false });
     expect(await client.post(memberEndpoints.logout, { token: second.token })).toEqual({ ok: false });
+  });
+
+  it('ends the member session its cookie names when the phone no longer holds the token, after the platform sign-out', async () => {
+    const client = browser();
+    // A new member, so that the password tries of the seeded one stay for the other cases.
+    const { session } = await client.post(memberEndpoints.register, { email: 'reload@lumen.example', password: 'fresh-pw-1' });
+    expect(client.hasCookie(MEMBER_COOKIE)).toBe(true);
+    await client.request('/_sandbox/logout');
+    expect(client.hasSession()).toBe(false);
+    expect(await client.post(memberEndpoints.logout, {})).toEqual({ ok: true });
+    expect(client.hasCookie(MEMBER_COOKIE)).toBe(false);
+    expect(await browser().post(memberEndpoints.verify, { token: session.token })).toEqual({ valid: false });
+    // Nothing left to end: a second logout names no session.
+    expect(await client.post(memberEndpoints.logout, {})).toEqual({ ok: false });
   });
 
   it("does not end another user's platform session with a member token", async () => {

@@ -6,6 +6,7 @@ export const BRANDED_AUTH_PREFIX = 'vorn.branded.auth';
 
 export const BrandedAuthMethods = Object.freeze({
   START_LOGIN_FLOW: 'vorn.branded.auth.startLoginFlow',
+  END_MEMBER_SESSION: 'vorn.branded.auth.endMemberSession',
 });
 
 /**

@@ -239,13 +239,22 @@ describe('social login', () => {
 });
 
 describe('member logout', () => {
-  it('ends the member session of the last login once, and forgets the token', async () => {
+  it('ends the member session of the last login with its token, and forgets the token', async () => {
     const s = setup();
     await s.flow.start(s.callbacks);
     await s.actions.loginEmail({ email: 'a@b.co', password: 'pw' });
     await s.actions.logoutMember();
     await s.actions.logoutMember();
+    expect(vi.mocked(s.api.logoutMember).mock.calls).toEqual([['tok-1'], [undefined]]);
+    expect(s.actions.hasMemberSession()).toBe(false);
+  });
+
+  // A reload starts the actions afresh with no token in memory: the logout still goes to the
+  // service, whose cookie names the session.
+  it('still asks the service to end the session after a reload, without a token', async () => {
+    const s = setup();
+    await s.actions.logoutMember();
     expect(s.api.logoutMember).toHaveBeenCalledTimes(1);
-    expect(s.api.logoutMember).toHaveBeenCalledWith('tok-1');
+    expect(s.api.logoutMember).toHaveBeenCalledWith(undefined);
   });
 });

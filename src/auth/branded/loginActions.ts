@@ -86,7 +86,7 @@ export function createLoginActions({
   getBusinessId = brandedBusinessId,
   getGoogleClientId = BRANDED_GOOGLE_CLIENT_ID,
 }: LoginActionsDeps) {
-  /** Member token of the session this app holds; kept in memory only, for the member's logout. */
+  /** Member token of the session this run of the app began; kept in memory only, for the member's logout. */
   let memberToken: string | undefined;
 
   /**
@@ -276,11 +276,14 @@ export function createLoginActions({
     });
   }
 
-  /** The member signs out of the member service too; the token is forgotten either way. */
+  /**
+   * The member signs out of the member service too; the token is forgotten either way. After a
+   * reload the token is gone, and the service's own cookie names the session instead.
+   */
   async function logoutMember(): Promise<void> {
     const token = memberToken;
     memberToken = undefined;
-    if (token) await api.logoutMember(token);
+    await api.logoutMember(token);
   }
 
   return {

@@ -126,6 +126,17 @@ describe('the member calls', () => {
     expect(sent[0]).toMatchObject({ url: BASE + memberEndpoints.verify, body: { token: 'tok-9' } });
   });
 
+  it.each<[string, string | undefined, Record<string, unknown>]>([
+    ['the token it holds', 'tok-9', { token: 'tok-9' }],
+    ['no token after a reload, leaving the service cookie to name the session', undefined, {}],
+  ])('ends the member session with %s', async (_name, token, body) => {
+    const { api, sent } = fakeService({ ok: true });
+    expect(await api.logoutMember(token)).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ url: BASE + memberEndpoints.logout });
+    expect(sent[0].body).toEqual(body);
+  });
+
   it('never writes the token to the console when the logout fails', async () => {
     const { api, log } = fakeService(new Error('down'));
     expect(await api.logoutMember('secret-token')).toBe(false);

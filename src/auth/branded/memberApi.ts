@@ -148,10 +148,14 @@ export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServic
       }
     },
 
-    /** Ends the member session; a failure is only reported, the member is signed out here anyway. */
-    async logoutMember(token: string): Promise<boolean> {
+    /**
+     * Ends the member session the token names, or without a token the one of the service's
+     * cookie, which goes with the request; a failure is only reported, the member is signed
+     * out here anyway.
+     */
+    async logoutMember(token?: string): Promise<boolean> {
       try {
-        const answer = await transport.post(url(memberEndpoints.logout), { token }, MemberLogoutAnswerSchema, { headers: memberHeaders(), json: true });
+        const answer = await transport.post(url(memberEndpoints.logout), token ? { token } : {}, MemberLogoutAnswerSchema, { headers: memberHeaders(), json: true });
         return answer?.ok === true;
       } catch (error) {
         log.error('member logout error: ', describeError(error));

@@ -52,14 +52,14 @@ export default class BrandedAuthModule {
         },
         description: 'Opens the member login; calls exactly one of onSuccess and onDismiss',
       },
+      {
+        // Called by the branded shell at every logout: a start with a stored sign-in never
+        // creates this module, and its own logout hook would not run then.
+        id: BrandedAuthMethods.END_MEMBER_SESSION,
+        generator: () => () => runtime().then(({ loginActions }) => loginActions.logoutMember()),
+        description: "Ends the member service's session of this phone, named by the token of this run or else by the service's cookie",
+      },
     ];
-  }
-
-  /** The member session ends with the app's logout. */
-  onLogout(): void {
-    runtime()
-      .then(({ loginActions }) => loginActions.logoutMember())
-      .catch((error: unknown) => console.warn('Ending the member session failed', error instanceof Error ? error.message : String(error)));
   }
 }
 

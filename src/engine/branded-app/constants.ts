@@ -39,6 +39,7 @@ export const BrandedConstants = {
     cashier: { SHOW_SAVED_CREDIT_CARDS: 'vorn.cashier.showSavedCreditCards' },
     invites: { JOIN_PLACE: 'invites.joinPlace', PENDING_APPROVAL: 'PENDING_APPROVAL' },
     account: { GET_USER_INFO: 'account.getUserInfo', GET_USER_INFO_SYNC: 'account.getUserInfoSync' },
+    auth: { END_MEMBER_SESSION: 'vorn.branded.auth.endMemberSession' },
   },
   listenedBroadcasts: { PROFILE_UPDATED: 'account.ProfileUpdated' },
   externalComponents: { MEMBER_VIEW: 'vorn.memberView.asComponent' },

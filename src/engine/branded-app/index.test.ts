@@ -1,5 +1,5 @@
 import { injectInternalGlobalEngine } from '@engine/launch/EnvUtils';
-import { PACKAGE_NAME } from './constants';
+import { BrandedConstants, PACKAGE_NAME } from './constants';
 import BrandedAppModule from './index';
 import { table } from '@app/config/packages/branded-app';
 import { moduleGenerators } from '@app/config/moduleGenerators';
@@ -40,5 +40,39 @@ describe('BrandedAppModule back in front', () => {
     expect(refreshShown).toHaveBeenCalledTimes(reads);
     refreshShown.mockRestore();
     double.uninstall();
+  });
+});
+
+describe('BrandedAppModule at logout', () => {
+  const END = BrandedConstants.invokedMethods.auth.END_MEMBER_SESSION;
+  const withRegistry = (invoke: () => unknown, has = true) => {
+    const registry = { hasMethod: vi.fn((id: string) => has && id === END), invoke: vi.fn(invoke) };
+    const saved = globalThis.engine;
+    globalThis.engine = { moduleRegistry: registry } as unknown as typeof globalThis.engine;
+    return { registry, restore: () => (globalThis.engine = saved) };
+  };
+
+  it.each([
+    ['branded', true, 1],
+    ['branded', false, 0],
+    ['admin', true, 0],
+  ])('in the %s edition, with the member login in the build: %s, ends the member session %i times', async (edition, has, calls) => {
+    injectInternalGlobalEngine(edition, {});
+    const module = new BrandedAppModule();
+    const { registry, restore } = withRegistry(async () => undefined, has);
+    await module.onLogout();
+    expect(registry.invoke).toHaveBeenCalledTimes(calls);
+    restore();
+  });
+
+  it('reports a member logout that failed, and the logout goes on', async () => {
+    injectInternalGlobalEngine('branded', {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const module = new BrandedAppModule();
+    const { restore } = withRegistry(() => Promise.reject(new Error('down')));
+    await expect(module.onLogout()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Ending the member session failed', 'down');
+    warn.mockRestore();
+    restore();
   });
 });

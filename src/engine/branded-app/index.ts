@@ -71,6 +71,14 @@ export default class BrandedAppModule implements FeatureModule {
     ];
   }
 
+  /** A member's session at the member service ends with the logout, also after a reload. */
+  async onLogout(): Promise<void> {
+    const registry = globalThis.engine?.moduleRegistry;
+    const id = BrandedConstants.invokedMethods.auth.END_MEMBER_SESSION;
+    if (!isBrandedEdition() || !registry?.hasMethod(id)) return;
+    await Promise.resolve(registry.invoke(id)).catch((error: unknown) => console.warn('Ending the member session failed', error instanceof Error ? error.message : String(error)));
+  }
+
   onAppSwitchToForeground(): void {
     BrandedAppLifecycle.onAppSwitchToForeground();
     if (host.state()?.user.isLoggedIn) void accountNameStore.refreshShown();

@@ -14,5 +14,6 @@ export const table: ModuleAPIJSON = {
   },
   methods: {
     'vorn.branded.auth.startLoginFlow': 'vorn-tarvo-branded-auth',
+    'vorn.branded.auth.endMemberSession': 'vorn-tarvo-branded-auth',
   },
 };
