@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View as RNView, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View as RNView, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
 import {
   BorderRadiuses,
   Button,
@@ -85,7 +85,7 @@ function DialogHeader(props: DialogHeaderProps) {
         <RNView style={styles.side}>{left}</RNView>
         <RNView style={styles.middle}>
           {title ? (
-            <Text style={[Typography.bodyBold, styles.centred, titleStyle]} grey10 numberOfLines={1} accessibilityRole="header" testID={id('.title')}>
+            <Text style={[Typography.bodyBold, styles.centred, titleStyle]} grey10 accessibilityRole="header" testID={id('.title')}>
               {title}
             </Text>
           ) : null}
@@ -141,10 +141,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grey60,
     marginTop: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Enlarged text must not leave the title narrower than its longest word, which the browser
+  // would then break inside: the title keeps that width and takes the lines it needs, and the
+  // right control wraps under it, still at the row's end.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', alignContent: 'center' },
   side: { minWidth: 64, alignItems: 'flex-start' },
-  sideRight: { alignItems: 'flex-end' },
-  middle: { flex: 1, alignItems: 'center' },
+  sideRight: { alignItems: 'flex-end', marginStart: 'auto' },
+  middle: { flex: 1, alignItems: 'center', minWidth: 'min-content' as DimensionValue },
   centred: { textAlign: 'center' },
   cancelIcon: { width: 24, height: 24 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
