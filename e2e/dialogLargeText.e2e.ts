@@ -5,29 +5,11 @@ import type { Locator } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { openNorthContacts } from './northContacts';
 import { openPhone, PHONE, settled, useAppInBrowser } from './browser';
+import { brokenWords } from './words';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 const ZOOMED = { width: 195, height: 422 };
-
-/** the words of a text that the browser drew over more than one line */
-function splitWords(text: Locator): Promise<string[]> {
-  return text.evaluate((element) => {
-    const split: string[] = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const content = node.textContent ?? '';
-      for (const match of content.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-        if (tops.size > 1) split.push(match[0]);
-      }
-    }
-    return split;
-  });
-}
 
 /** whether the text's drawn content is wider or taller than its box, so that part of it is cut */
 const isCut = (text: Locator) => text.evaluate((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
@@ -54,7 +36,7 @@ describe('a dialog with the text enlarged', () => {
     await title.waitFor();
     await settled(page, visible(id('countryPicker.dialog.header.cancel')));
     await shot('country-dialog');
-    expect(await splitWords(title)).toEqual([]);
+    expect(await brokenWords(title)).toEqual([]);
     expect(await isCut(title)).toBe(false);
     const close = page.locator(visible(id('countryPicker.dialog.header.cancel')));
     expect(await close.getAttribute('aria-label')).toBe('Close');

@@ -1,34 +1,15 @@
 // A place's more sheet for a person who enlarges the text (the browser's zoom at 200 % on a
 // 390-point phone): the sheet's header gives the place's name whole words, beside its picture
 // and its View link, at its end.
-import type { Locator } from 'playwright-core';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { openPhone, PHONE, settled, useAppInBrowser } from './browser';
+import { brokenWords } from './words';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 // A place demo is a member of, with a name of two short words and a sign.
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const ZOOMED = { width: 195, height: 422 };
-
-/** the words of a text that the browser drew over more than one line */
-function splitWords(text: Locator): Promise<string[]> {
-  return text.evaluate((element) => {
-    const split: string[] = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const content = node.textContent ?? '';
-      for (const match of content.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-        if (tops.size > 1) split.push(match[0]);
-      }
-    }
-    return split;
-  });
-}
 
 describe("a place's more sheet with the text enlarged", () => {
   const app = useAppInBrowser('places');
@@ -45,7 +26,7 @@ describe("a place's more sheet with the text enlarged", () => {
     const title = page.locator(id(`${MemberViewTestIds.CLUB_SCREEN_ACTIONS_VIEW_PROFILE}.header.title`), { hasText: 'Olive & Thyme' });
     await title.waitFor();
     await shot('sheet');
-    expect(await splitWords(title)).toEqual([]);
+    expect(await brokenWords(title)).toEqual([]);
     const view = page.locator(sheet).getByText('View', { exact: true });
     const zoomedView = (await view.boundingBox())!;
     expect(zoomedView.x + zoomedView.width).toBeGreaterThan(ZOOMED.width / 2);
@@ -56,7 +37,7 @@ describe("a place's more sheet with the text enlarged", () => {
       const [link, heading] = [(await view.boundingBox())!, (await title.boundingBox())!];
       return link.y + link.height / 2 > heading.y && link.y + link.height / 2 < heading.y + heading.height;
     }).toBe(true);
-    expect(await splitWords(title)).toEqual([]);
+    expect(await brokenWords(title)).toEqual([]);
     await shot('sheet-phone');
     expect(errors).toEqual([]);
   });
