@@ -202,43 +202,6 @@ describe('a conversation in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a draft written over after a failed send goes as a new message, and the failed one stays, to be sent again', async () => {
-    const { page, shot, errors } = await signedIn('conversation-failed-written-over');
-    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
-    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
-    const first = 'Is the terrace open tonight?';
-    const second = 'We will be six, at eight';
-    await tool(CHAT_FAULTS_PATH, { operation: 'send', status: 503 });
-    await page.fill(INPUT, first);
-    await page.click(SEND);
-    const failedBubble = await page.waitForSelector(bubbleWithText(first));
-    const failedId = (await failedBubble.getAttribute('data-testid'))!.replace(/\.bubble$/, '');
-    const failedIcon = byId(`${failedId}.errorIndicationIcon`);
-    await page.waitForSelector(failedIcon);
-    expect(await page.inputValue(INPUT)).toBe(first);
-
-    // Written over, the draft is a message of its own: both texts stand, the first still failed.
-    await page.fill(INPUT, second);
-    await page.click(SEND);
-    await until(() => textsOf(LENA_ROOM).includes(second), 'the new message in the sandbox room');
-    await page.waitForSelector(bubbleWithText(second));
-    await until(async () => (await page.inputValue(INPUT)) === '', 'the emptied field');
-    expect(await page.$(bubbleWithText(first))).not.toBeNull();
-    expect(await page.$(failedIcon)).not.toBeNull();
-    expect(textsOf(LENA_ROOM)).not.toContain(first);
-    await shot('both');
-
-    // The failed one is sent again from its bubble, once.
-    await page.click(failedIcon);
-    await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
-    await page.click(byId(ChatroomTestIds.RESEND_ACTION));
-    await page.waitForSelector(failedIcon, { state: 'detached' });
-    await until(() => textsOf(LENA_ROOM).filter((text) => text === first).length === 1, 'the failed message sent again');
-    expect(textsOf(LENA_ROOM).filter((text) => text === second)).toHaveLength(1);
-    await shot('resent');
-    expect(errors).toEqual([]);
-  });
-
   it('opens a push while the app runs on the chat tab, and not again while its conversation is on top', async () => {
     const { page, shot, errors } = await signedIn('conversation-push-running');
     const lena = { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' };

@@ -23,7 +23,7 @@ import { ExpandModeButton } from './ExpandModeButton';
 import { canPickPhotos, photoPicker, type PendingMessageData, type StoredImageData } from './mediaKeyboard';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMessageDeprecated, useSetToolbarHeight, useTextAndSelectionChanges } from './hooks';
 import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, messageSummary, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
-import { chatToolbarStore, DeliveryMethodId, sendingIdFor, useComposerBindings } from './store';
+import { chatToolbarStore, DeliveryMethodId, failedMessageIdOf, sendingIdFor, useComposerBindings } from './store';
 import { ComposerTestIds } from './testIds';
 
 /** How a sent photo is reported among the attachment actions. */
@@ -32,7 +32,7 @@ const PHOTO = 'image';
 
 /** What the composer hands the screen to send. */
 export interface ComposedMessage {
-  /** the message's id in the chat: a draft sent again unchanged after a failed send keeps the failed message's */
+  /** the message's id in the chat: a draft sent again after a failed send keeps the failed message's */
   id?: string;
   messageData: { type: string; data: { text?: string; id?: string; image?: StoredImageData['image'] } };
   summary: string;
@@ -144,9 +144,9 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
 
   // The draft goes only once the message was handed over; a failed send leaves it to be sent
   // again. The failed message also stands in the conversation, to be sent again from there: the
-  // draft sent again unchanged goes as that same message, under its id, so that the chat holds it
-  // once. A draft written over goes as a new message beside it, and the failed one keeps its
-  // bubble and its retry.
+  // draft, as it was or mended, goes as that same message, under its id, while it goes through
+  // the same channel under the same subject, so that the chat holds it once and the bubble that
+  // failed shows what was sent in its place.
   // The bubble's line says how the message fares; a screen reader, whose focus the Send button
   // gave up as it turned off, is told the same.
   const send = async () => {
@@ -155,7 +155,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     chatToolbarStore.setSending(chatroomId, true);
     ScreenReader.announce(i18n('MESSAGE_SENDING_TEXT'));
     const title = showSubject ? (subjectLineText ?? '') : undefined;
-    const id = sendingIdFor(chatToolbarStore.getUnsent(chatroomId), trimmed, selectedChannel, title) ?? uuidv4();
+    const id = sendingIdFor(chatToolbarStore.getUnsent(chatroomId), selectedChannel, title) ?? uuidv4();
     const message: ComposedMessage = {
       id,
       messageData: { type: MESSAGE_TYPES.Message, data: { text: trimmed } },
@@ -167,7 +167,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     try {
       await sendMessageDeprecated(message);
       ScreenReader.announce(i18n('MESSAGE_SENT_TEXT'));
-      chatToolbarStore.forgetUnsent(chatroomId, id);
+      chatToolbarStore.forgetUnsent(chatroomId);
       if (chatToolbarStore.getText(chatroomId) === text) {
         chatToolbarStore.setText(chatroomId, '');
         // In a page the Send button takes focus when pressed, and the emptied draft turns it off,
@@ -177,7 +177,8 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     } catch (error) {
       console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
       ScreenReader.announce(i18n('MESSAGE_FAILED_TEXT'));
-      chatToolbarStore.keepUnsent(chatroomId, { id, text: trimmed, channel: selectedChannel, ...(title !== undefined ? { title } : {}) });
+      // Kept as the message that failed, which may have gone under an id of its own.
+      chatToolbarStore.keepUnsent(chatroomId, { id: failedMessageIdOf(error, id), text: trimmed, channel: selectedChannel, ...(title !== undefined ? { title } : {}) });
       // The Send button turned off while it sent, which dropped its focus to the page: the
       // field, which keeps the draft, takes it, so that the message can be mended or sent again.
       focusFieldAgain();

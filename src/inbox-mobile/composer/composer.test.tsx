@@ -182,15 +182,13 @@ describe('the channel options', () => {
 describe('the id a draft kept after a failed send goes under', () => {
   const unsent = { id: 'm1', text: 'Hello', channel: DeliveryMethodId.Email, title: 'Your table' };
   it.each([
-    ['the same words, channel and subject: the failed message', 'Hello', DeliveryMethodId.Email, 'Your table', 'm1'],
-    // Under the failed id the new words would take the failed bubble's place, and its words be lost.
-    ['other words: a message of its own', 'Hello, we open at 9', DeliveryMethodId.Email, 'Your table', undefined],
-    ['another subject: a message of its own', 'Hello', DeliveryMethodId.Email, 'Your booking', undefined],
-    ['another channel: a message of its own', 'Hello', DeliveryMethodId.SMS, undefined, undefined],
-  ])('%s', (_case, text, channel, title, id) => {
-    expect(sendingIdFor(unsent, text, channel, title)).toBe(id);
+    ['the same channel and subject: the failed message', DeliveryMethodId.Email, 'Your table', 'm1'],
+    ['another subject: a message of its own', DeliveryMethodId.Email, 'Your booking', undefined],
+    ['another channel: a message of its own', DeliveryMethodId.SMS, undefined, undefined],
+  ])('%s', (_case, channel, title, id) => {
+    expect(sendingIdFor(unsent, channel, title)).toBe(id);
   });
   it('is a new one when no send failed', () => {
-    expect(sendingIdFor(undefined, 'Hello', DeliveryMethodId.Chat, undefined)).toBeUndefined();
+    expect(sendingIdFor(undefined, DeliveryMethodId.Chat, undefined)).toBeUndefined();
   });
 });

@@ -18,7 +18,8 @@ export interface Selection {
 
 /**
  * The message a room's draft became when its send failed: the draft stays in the field and the
- * message stands in the conversation as not delivered, with its own way to be sent again.
+ * message stands in the conversation as not delivered. Both are the one message, so that it is
+ * stored once whichever of them the user sends again, the draft mended or not.
  */
 export interface UnsentMessage {
   id: string;
@@ -28,13 +29,29 @@ export interface UnsentMessage {
 }
 
 /**
- * The id the draft goes under: the failed message's while the draft is that message again, the
- * same words through the same channel under the same subject, so that the chat holds it once. A
- * draft written over is a message of its own: sent under the failed one's id it would take that
- * bubble's place, and the words that failed would be gone.
+ * A send that failed under another id than the one the composer gave it: the chat had the words
+ * under the given id already, so the draft went as a message of its own, which then failed. The
+ * draft is kept as that message, the one the conversation shows as not delivered.
  */
-export function sendingIdFor(unsent: UnsentMessage | undefined, text: string, channel: string, title: string | undefined): string | undefined {
-  return unsent !== undefined && unsent.text === text && unsent.channel === channel && unsent.title === title ? unsent.id : undefined;
+export class MessageNotSentError extends Error {
+  readonly messageId: string;
+  constructor(messageId: string, cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'MessageNotSentError';
+    this.messageId = messageId;
+  }
+}
+
+/** The id a failed send left its message under: the one named by the failure, else the one it was sent with. */
+export const failedMessageIdOf = (error: unknown, sentWith: string): string => (error instanceof MessageNotSentError ? error.messageId : sentWith);
+
+/**
+ * The id the draft goes under: the failed message's while it goes the same way, through the
+ * same channel and under the same subject, so that it takes the failed bubble's place; a draft
+ * sent another way is a message of its own.
+ */
+export function sendingIdFor(unsent: UnsentMessage | undefined, channel: string, title: string | undefined): string | undefined {
+  return unsent !== undefined && unsent.channel === channel && unsent.title === title ? unsent.id : undefined;
 }
 
 interface ToolbarState {
@@ -75,9 +92,9 @@ export function createChatToolbarStore() {
       set({ sendingRooms: sending ? { ...rest, [chatroomId]: true } : rest });
     },
     keepUnsent: (chatroomId: string, unsent: UnsentMessage) => set({ unsentByRoom: { ...store.getState().unsentByRoom, [chatroomId]: unsent } }),
-    /** The message the draft was kept as was sent; one sent beside it leaves it kept. */
-    forgetUnsent: (chatroomId: string, messageId: string) => {
-      if (store.getState().unsentByRoom[chatroomId]?.id !== messageId) return;
+    /** The draft was sent: whatever it was kept as is over. */
+    forgetUnsent: (chatroomId: string) => {
+      if (!store.getState().unsentByRoom[chatroomId]) return;
       const { [chatroomId]: _gone, ...rest } = store.getState().unsentByRoom;
       set({ unsentByRoom: rest });
     },

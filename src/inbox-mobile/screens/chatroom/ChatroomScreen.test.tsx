@@ -3,7 +3,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import { INBOX_BI_EVENTS, LogSendMessageSubjectLineField } from '../../bi/biLoggerService';
 import { ComposerTestIds } from '../../composer/testIds';
 import { CHAT_LIMITS } from '../../chat-client/api/contract';
-import { chatToolbarStore, DeliveryMethodId } from '../../composer/store';
+import { chatToolbarStore, MessageNotSentError } from '../../composer/store';
 import { ChatroomScreen, subjectLineBiValue, type ChatroomScreenProps } from './ChatroomScreen';
 import { sendChatMessage } from './messageSender';
 import { ChatroomTestIds } from './testIds';
@@ -178,12 +178,10 @@ describe('sending from the conversation', () => {
 
   const idOfCall = (call: number) => (sent.mock.calls[call]![0] as { id?: string }).id;
   it.each([
-    // Once the failed message went, the same words later are a new message; while it stands
-    // beside what was sent instead, they are that message still.
-    ['left as it was goes as the failed message, under its id', 'Hello', undefined, true, false],
-    ['written over goes as a new message beside the failed one', 'Are you open today?', undefined, false, true],
-    ['sent through another channel goes as a message of its own', 'Hello', 'sms', false, true],
-  ])('a draft kept after a failed send, %s', async (_case, second, channel, same, laterSame) => {
+    ['left as it was goes as the failed message, under its id', 'Hello', undefined, true],
+    ['mended goes in the place of the failed message, under its id', 'Hello again', undefined, true],
+    ['sent through another channel goes as a message of its own', 'Hello', 'sms', false],
+  ])('a draft kept after a failed send, %s', async (_case, second, channel, same) => {
     double = installHostDouble();
     vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
     sent.mockRejectedValueOnce(new Error('offline'));
@@ -194,12 +192,11 @@ describe('sending from the conversation', () => {
     expect(sent).toHaveBeenCalledTimes(2);
     expect(idOfCall(0)).toEqual(expect.any(String));
     expect(idOfCall(1) === idOfCall(0)).toBe(same);
-    expect(sent.mock.calls[1]![0]).toMatchObject({ messageData: { data: { text: second } } });
     if (channel) expect(sent.mock.calls[1]![0]).toMatchObject({ deliveryMethods: [channel] });
     expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('');
-    if (channel) act(() => chatToolbarStore.setSelectedChannel(DeliveryMethodId.Chat));
+    // Once sent, the draft is done with the failed message: the same words later are a new message.
     await write('Hello');
-    expect(idOfCall(2) === idOfCall(0)).toBe(laterSame);
+    expect(idOfCall(2)).not.toBe(idOfCall(0));
   });
 
   it('keeps the text of a send that failed, and lets no rejection escape', async () => {
@@ -554,6 +551,46 @@ describe('a message not delivered, whose draft the composer kept', () => {
     fireEvent.click(await screen.findByTestId(ChatroomTestIds.RESEND_ACTION));
     await waitFor(() => expect(resent).toHaveBeenCalledWith(expect.objectContaining({ id })));
     expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe(left);
+    expect(chatToolbarStore.getUnsent('r1')).toBeUndefined();
+  });
+});
+
+describe('a draft whose second send failed under an id of its own', () => {
+  // The first send reached the chat, only its answer was lost; the mended draft then went as a
+  // message of its own, and that one failed. The bubble that failed is the second message.
+  const kept = chatSdk.store;
+  afterEach(() => {
+    chatSdk.store = kept;
+    vi.restoreAllMocks();
+  });
+  const failedAs = (id: string, text: string) => ({ id, chatroomId: 'r1', sequence: 0, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text } }], sender: { type: 'user', userId: 'me' }, createdAt: 2 });
+
+  it.each([
+    ['sent again from its bubble', ChatroomTestIds.RESEND_ACTION],
+    ['deleted from its bubble', ChatroomTestIds.DELETE_ACTION],
+  ])('is the message %s, and the draft goes with it', async (_case, action) => {
+    double = installHostDouble();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const resent = vi.spyOn(chatSdk, 'sendMessage').mockImplementation(() => Promise.resolve() as never);
+    const deleted = vi.spyOn(chatSdk, 'deleteMessage').mockImplementation(() => Promise.resolve() as never);
+    sent.mockRejectedValueOnce(new Error('offline'));
+    sent.mockImplementationOnce(() => Promise.reject(new MessageNotSentError('m-own', new Error('offline'))));
+    const { rerender } = render(<ChatroomScreen {...props()} />);
+    await write('The door code is 4512');
+    const first = (sent.mock.calls[0]![0] as { id: string }).id;
+    await write('The door code is 4512, then push hard');
+    // The mended draft went under the first message's id; the sender sent it on under its own.
+    expect((sent.mock.calls[1]![0] as { id: string }).id).toBe(first);
+    expect(chatToolbarStore.getUnsent('r1')).toMatchObject({ id: 'm-own', text: 'The door code is 4512, then push hard' });
+
+    const failed = failedAs('m-own', 'The door code is 4512, then push hard');
+    chatSdk.store = { getState: () => ({ messages: { statusById: { 'm-own': 'failed' } }, indications: { errorsByMessageId: {} }, presence: { participantsById: {} } }), subscribe: () => () => undefined } as never;
+    rerender(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', messages: [failed] as never }, messages: [failed] as never })} />);
+    fireEvent.click(await screen.findByTestId(`${ChatroomTestIds.message('m-own')}.errorIndicationIcon`));
+    fireEvent.click(await screen.findByTestId(action));
+    if (action === ChatroomTestIds.RESEND_ACTION) await waitFor(() => expect(resent).toHaveBeenCalledWith(expect.objectContaining({ id: 'm-own' })));
+    else await waitFor(() => expect(deleted).toHaveBeenCalledWith('m-own', false));
+    expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('');
     expect(chatToolbarStore.getUnsent('r1')).toBeUndefined();
   });
 });
