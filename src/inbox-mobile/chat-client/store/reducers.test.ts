@@ -103,14 +103,37 @@ describe('stored messages', () => {
     expect(areAllMessagesNew([], stored)).toBe(true);
   });
 
-  it("keeps each chatroom's messages in sequence order with those not yet numbered last", () => {
-    const page = (items: MessageRecord[]) => ({ type: success(types.FETCH_ROOM_MESSAGES), payload: { items }, meta: { chatroomId: 'r' } });
-    let state = rootReducer(undefined, { type: '@@init' });
-    state = rootReducer(state, { type: types.ADD_MESSAGE, meta: { message: message({ id: 'pending', sequence: 0, createdAt: 1 }), isCurrentUser: true } });
-    state = rootReducer(state, page([message({ id: 's3', sequence: 3 }), message({ id: 's1', sequence: 1 })]));
-    state = rootReducer(state, page([message({ id: 's2', sequence: 2 })]));
-    expect(state.messages.idsByChatroom.r).toEqual(['s1', 's2', 's3', 'pending']);
-    expect(state.messages.statusById).toEqual({ pending: 'pending' });
+  describe('the order they are drawn in', () => {
+    const page = (...items: MessageRecord[]): ChatAction => ({ type: success(types.FETCH_ROOM_MESSAGES), payload: { items }, meta: { chatroomId: 'r' } });
+    const numbered = (id: string, sequence: number) => message({ id, sequence, createdAt: sequence * 10 });
+    const written = (id: string) => message({ id, sequence: 0, createdAt: 1 });
+    const send = (id: string): ChatAction => ({ type: pending(types.SEND_CHAT_MESSAGE), meta: { message: written(id) } });
+    const refused = (id: string): ChatAction => ({ type: failure(types.SEND_CHAT_MESSAGE), payload: new Error('no network'), error: true, meta: { message: written(id) } });
+    const taken = (id: string, sequence: number): ChatAction => ({ type: success(types.SEND_CHAT_MESSAGE), payload: { message: numbered(id, sequence) }, meta: { message: written(id) } });
+    const arrives = (id: string, sequence: number): ChatAction => ({ type: types.ADD_MESSAGE, meta: { message: numbered(id, sequence), isCurrentUser: false } });
+    const picture = (id: string): ChatAction => ({ type: types.ADD_MESSAGE, meta: { message: written(id), isCurrentUser: true } });
+    const listed = (lastSequence: number): ChatAction => ({ type: success(types.FETCH_ROOMS), payload: { chatrooms: { items: [room({ lastMessage: numbered(`s${lastSequence}`, lastSequence) })] } }, meta: { filter: {} } });
+    const deleted = (id: string): ChatAction => ({ type: types.DELETE_MESSAGE, meta: { messageId: id } });
+
+    it.each<[string, ChatAction[], string[], Record<string, string>]>([
+      ['numbered ones by their numbers, whatever order the pages come in', [page(numbered('s3', 3), numbered('s1', 1)), page(numbered('s2', 2))], ['s1', 's2', 's3'], {}],
+      ['one on its way after those before it', [page(numbered('s1', 1), numbered('s2', 2)), send('p')], ['s1', 's2', 'p'], { p: 'pending' }],
+      ['one refused stays where it was sent while two more go and are numbered', [page(numbered('s1', 1)), send('f'), refused('f'), send('a'), taken('a', 2), send('b'), taken('b', 3)], ['s1', 'f', 'a', 'b'], { f: 'failed' }],
+      ['one refused stays before a reply that comes after it', [page(numbered('s1', 1)), send('f'), refused('f'), arrives('c', 2)], ['s1', 'f', 'c'], { f: 'failed' }],
+      ['several on their way keep the order they were written in', [page(numbered('s1', 1)), send('a'), send('b'), picture('c')], ['s1', 'a', 'b', 'c'], { a: 'pending', b: 'pending', c: 'pending' }],
+      ['one refused and sent again stays in its place while on its way', [page(numbered('s1', 1)), send('f'), refused('f'), send('a'), taken('a', 2), send('f')], ['s1', 'f', 'a'], { f: 'pending' }],
+      ['one sent again and numbered now goes after the messages it was written before', [page(numbered('s1', 1)), send('f'), refused('f'), send('a'), taken('a', 2), send('f'), taken('f', 3)], ['s1', 'a', 'f'], {}],
+      ['one refused keeps its place when the room is fetched again', [page(numbered('s1', 1)), send('f'), refused('f'), send('a'), taken('a', 2), page(numbered('s1', 1), numbered('a', 2), numbered('s3', 3))], ['s1', 'f', 'a', 's3'], { f: 'failed' }],
+      ['one written before the messages came in follows those that were there', [send('p'), page(numbered('s3', 3), numbered('s1', 1)), page(numbered('s2', 2)), arrives('c', 4)], ['s1', 's2', 's3', 'p', 'c'], { p: 'pending' }],
+      ['one written before the messages came in follows the last message the list knew of', [listed(5), send('p'), page(numbered('s5', 5)), arrives('c', 6)], ['s5', 'p', 'c'], { p: 'pending' }],
+      ['in a room without messages, before the first reply', [listed(0), send('f'), refused('f'), page(), arrives('c', 1)], ['f', 'c'], { f: 'failed' }],
+      ['one sent again under the id of one the service took after all keeps that one\'s place', [page(numbered('s1', 1)), send('f'), refused('f'), page(numbered('s1', 1), numbered('f', 2), numbered('s3', 3)), send('f')], ['s1', 'f', 's3'], { f: 'pending' }],
+      ['a deleted one leaves no gap and no place behind', [page(numbered('s1', 1)), send('f'), refused('f'), deleted('f'), send('a'), taken('a', 2)], ['s1', 'a'], {}],
+    ])('%s', (_case, actions, order, statuses) => {
+      const state = actions.reduce<ChatState>((next, action) => rootReducer(next, action), rootReducer(undefined, { type: '@@init' }));
+      expect(state.messages.idsByChatroom.r).toEqual(order);
+      expect(state.messages.statusById).toEqual(statuses);
+    });
   });
 
   it('keeps a participant record per id, the later one winning', () => {

@@ -24,10 +24,15 @@ export interface ChatroomsState {
 export type MessageStatus = 'pending' | 'failed';
 export interface MessagesState {
   byId: Record<string, MessageRecord>;
-  /** each chatroom's message ids by sequence; messages not yet numbered by the server last */
+  /** each chatroom's message ids in the order drawn: by sequence, each message not yet numbered where it was written */
   idsByChatroom: Record<string, string[]>;
   /** local state of messages on their way or refused */
   statusById: Record<string, MessageStatus>;
+  /**
+   * per message not yet numbered by the server, the newest sequence its chatroom had when it was
+   * written; absent while that is not known (the chatroom's messages had not come in yet)
+   */
+  afterSequenceById: Record<string, number>;
 }
 export interface MessagePaging {
   cursor: string | null | undefined;
@@ -275,32 +280,81 @@ export function chatroomsListsReducer(state: Record<string, { cursor: string | n
 
 // ---- messages
 
-const emptyMessages: MessagesState = { byId: {}, idsByChatroom: {}, statusById: {} };
+const emptyMessages: MessagesState = { byId: {}, idsByChatroom: {}, statusById: {}, afterSequenceById: {} };
 
 /** True when none of the page's messages is stored already. */
 export function areAllMessagesNew(page: readonly MessageRecord[], stored: Record<string, MessageRecord>): boolean {
   return page.every((message) => !(message.id in stored));
 }
 
-// Messages the server has not numbered yet (sequence 0) stand after the numbered ones.
-const orderOf = (message: MessageRecord | undefined) => (message?.sequence ? message.sequence : Number.MAX_SAFE_INTEGER);
+/**
+ * A chatroom's messages in the order they are drawn. The server's numbers order what it took. A
+ * message it has not numbered (on its way, or not delivered) stands after the message that was
+ * the newest when it was written, and before those that came later, so that a failed one stays
+ * where it was sent while the user carries on; several written after the same message keep the
+ * order they were written in (the sort is stable and `ids` holds them in that order). Once the
+ * server numbers it, its number places it.
+ */
+export function orderRoomMessages(ids: readonly string[], byId: Record<string, MessageRecord>, afterSequenceById: Record<string, number>): string[] {
+  const placeOf = (id: string): [number, number] => {
+    const sequence = byId[id]?.sequence;
+    return sequence ? [sequence, 0] : [afterSequenceById[id] ?? Number.MAX_SAFE_INTEGER, 1];
+  };
+  const places = new Map(ids.map((id) => [id, placeOf(id)]));
+  return [...ids].sort((a, b) => {
+    const [first, second] = [places.get(a)!, places.get(b)!];
+    return first[0] - second[0] || first[1] - second[1];
+  });
+}
 
-function putMessages(state: MessagesState, records: readonly MessageRecord[]): MessagesState {
+/** The newest number among a chatroom's stored messages, read from its drawn order; 0 when none is numbered. */
+function newestSequenceOf(state: MessagesState, chatroomId: string): number {
+  const ids = state.idsByChatroom[chatroomId] ?? [];
+  for (let index = ids.length - 1; index >= 0; index -= 1) {
+    const sequence = state.byId[ids[index]]?.sequence;
+    if (sequence) return sequence;
+  }
+  return 0;
+}
+
+/**
+ * `knownNewest` tells the newest sequence of a chatroom as its record knows it (its last
+ * message), or undefined when the chatroom is not stored: a message written before anything of
+ * its chatroom came in takes its place once the chatroom's messages do.
+ */
+function putMessages(state: MessagesState, records: readonly MessageRecord[], knownNewest: (chatroomId: string) => number | undefined = () => undefined): MessagesState {
   if (!records.length) return state;
   const byId = { ...state.byId };
+  let afterSequenceById = state.afterSequenceById;
   const touched = new Map<string, Set<string>>();
   for (const record of records) {
     const previous = byId[record.id];
     byId[record.id] = record;
     if (previous && previous.chatroomId !== record.chatroomId) continue;
+    // A message sent again, or mended and sent under the same id, keeps the place it was written at.
+    if (record.sequence) afterSequenceById = without(afterSequenceById, [record.id]);
+    else if (previous?.sequence) afterSequenceById = { ...afterSequenceById, [record.id]: previous.sequence - 1 };
+    else if (!previous) {
+      const stored = newestSequenceOf(state, record.chatroomId);
+      const known = knownNewest(record.chatroomId);
+      if (stored || known !== undefined) afterSequenceById = { ...afterSequenceById, [record.id]: Math.max(stored, known ?? 0) };
+    }
     if (!touched.has(record.chatroomId)) touched.set(record.chatroomId, new Set(state.idsByChatroom[record.chatroomId] ?? []));
     touched.get(record.chatroomId)!.add(record.id);
   }
   const idsByChatroom = { ...state.idsByChatroom };
-  for (const [chatroomId, ids] of touched) {
-    idsByChatroom[chatroomId] = [...ids].sort((a, b) => orderOf(byId[a]) - orderOf(byId[b]) || (byId[a].createdAt ?? 0) - (byId[b].createdAt ?? 0));
-  }
-  return { ...state, byId, idsByChatroom };
+  for (const [chatroomId, ids] of touched) idsByChatroom[chatroomId] = orderRoomMessages([...ids], byId, afterSequenceById);
+  return { ...state, byId, idsByChatroom, afterSequenceById };
+}
+
+/** The chatroom's messages came in: those written before, without a place yet, follow the newest of them. */
+function placeUnplaced(state: MessagesState, chatroomId: string | undefined): MessagesState {
+  const ids = chatroomId ? state.idsByChatroom[chatroomId] : undefined;
+  const unplaced = ids?.filter((id) => !state.byId[id]?.sequence && state.afterSequenceById[id] === undefined) ?? [];
+  if (!unplaced.length) return state;
+  const newest = newestSequenceOf(state, chatroomId!);
+  const afterSequenceById = { ...state.afterSequenceById, ...Object.fromEntries(unplaced.map((id) => [id, newest])) };
+  return { ...state, afterSequenceById, idsByChatroom: { ...state.idsByChatroom, [chatroomId!]: orderRoomMessages(ids!, state.byId, afterSequenceById) } };
 }
 
 function removeMessage(state: MessagesState, messageId: string): MessagesState {
@@ -310,6 +364,7 @@ function removeMessage(state: MessagesState, messageId: string): MessagesState {
     byId: without(state.byId, [messageId]),
     idsByChatroom: { ...state.idsByChatroom, [record.chatroomId]: (state.idsByChatroom[record.chatroomId] ?? []).filter((id) => id !== messageId) },
     statusById: without(state.statusById, [messageId]),
+    afterSequenceById: without(state.afterSequenceById, [messageId]),
   };
 }
 
@@ -319,14 +374,14 @@ const withStatus = (state: MessagesState, messageId: string, status: MessageStat
   return { ...state, statusById: { ...state.statusById, [messageId]: status } };
 };
 
-function messagesReducer(state: MessagesState = emptyMessages, action: ChatAction): MessagesState {
+function messagesReducer(state: MessagesState = emptyMessages, action: ChatAction, knownNewest?: (chatroomId: string) => number | undefined): MessagesState {
   const meta = action.meta ?? {};
   switch (action.type) {
     case success(types.FETCH_ROOM_MESSAGES):
-      return isEmpty(action.payload) ? state : putMessages(state, action.payload.items ?? []);
+      return isEmpty(action.payload) ? state : placeUnplaced(putMessages(state, action.payload.items ?? []), meta.chatroomId);
     case pending(types.SEND_CHAT_MESSAGE):
     case pending(types.SEND_MESSAGE):
-      return meta.message ? withStatus(putMessages(state, [meta.message]), meta.message.id, 'pending') : state;
+      return meta.message ? withStatus(putMessages(state, [meta.message], knownNewest), meta.message.id, 'pending') : state;
     case success(types.SEND_CHAT_MESSAGE):
     case success(types.SEND_MESSAGE): {
       const stored = action.payload?.message;
@@ -336,7 +391,7 @@ function messagesReducer(state: MessagesState = emptyMessages, action: ChatActio
     case failure(types.SEND_MESSAGE):
       return withStatus(state, meta.message?.id, 'failed');
     case types.ADD_MESSAGE:
-      return meta.message ? withStatus(putMessages(state, [meta.message]), meta.message.id, meta.message.sequence ? undefined : 'pending') : state;
+      return meta.message ? withStatus(putMessages(state, [meta.message], knownNewest), meta.message.id, meta.message.sequence ? undefined : 'pending') : state;
     case types.DELETE_MESSAGE:
       return removeMessage(state, meta.messageId);
     case types.RESTORE_MESSAGE:
@@ -505,8 +560,9 @@ export function rootReducer(state: ChatState | undefined, action: ChatAction): C
 }
 
 /**
- * The message-page rule reads the messages stored before the page, and the set-unread rule the
- * chatroom's stored messages, so those two see their neighbours.
+ * The message-page rule reads the messages stored before the page, the set-unread rule the
+ * chatroom's stored messages, and the place of a message being written its chatroom's last
+ * message, so those see their neighbours.
  */
 function withNeighbours(state: ChatState | undefined, action: ChatAction): ChatState {
   const next = combined(state, action);
@@ -516,10 +572,12 @@ function withNeighbours(state: ChatState | undefined, action: ChatAction): ChatS
     return messagesPaging === next.messagesPaging ? next : { ...next, messagesPaging };
   }
   if (action.type === success(types.SET_LAST_MESSAGE_UNREAD)) return { ...next, chatrooms: chatroomsReducer(state.chatrooms, action, state.messages) };
+  if (WRITES.has(action.type) && action.meta?.message && !action.meta.message.sequence) return { ...next, messages: messagesReducer(state.messages, action, (chatroomId) => (state.chatrooms.byId[chatroomId] ? (state.chatrooms.byId[chatroomId].lastMessage?.sequence ?? 0) : undefined)) };
   if (ROOM_FETCHES.has(action.type) && next.chatrooms !== state.chatrooms) return { ...next, chatrooms: keepUnsentLastMessages(next.chatrooms, next.messages) };
   return next;
 }
 
+const WRITES = new Set([pending(types.SEND_CHAT_MESSAGE), pending(types.SEND_MESSAGE), types.ADD_MESSAGE]);
 const ROOM_FETCHES = new Set([success(types.FETCH_ROOMS), success(types.FETCH_ROOM), success(types.FETCH_ENRICHED_ROOM)]);
 
 /**
