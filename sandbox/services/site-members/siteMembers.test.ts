@@ -135,7 +135,7 @@ describe('member registration and the reset mail', () => {
     expect(client.hasSession()).toBe(true);
     expect((await client.request(`${STATE_BASE_PATH}user/branded/state/${SITE}`)).status).toBe(200);
     const twice = await browser().post(memberEndpoints.register, { email: 'new.member@lumen.example', password: 'fresh-pw-1' });
-    expect(codeOf(twice)).toBe(MemberErrorCodes.AUTHENTICATION_FAILED);
+    expect(codeOf(twice)).toBe(MemberErrorCodes.EMAIL_ALREADY_EXISTS);
     expect(twice.message).toBe('A member with this e-mail exists');
   });
 

@@ -7,7 +7,7 @@
 // stands in the utilities facade.
 import { z } from 'zod';
 import { maybe } from '@engine/modules/utilities/jsonClient';
-import { endpoints as loginEndpoints, ErrorCodes } from '@engine/modules/utilities/loginServiceContract';
+import { endpoints as loginEndpoints, ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
 
 export const memberEndpoints = Object.freeze({
   login: '/v1/auth/login',
@@ -45,7 +45,9 @@ export const MemberServiceCodes = Object.freeze({
 
 /**
  * The codes the member login acts on: those of the login service, and four of its own that
- * the app sets from the member service's refusals.
+ * the app sets from the member service's refusals. A registration with an address that
+ * already has an account takes the login service's code for the same refusal, so that the
+ * person signing up is told that, not that a password is wrong.
  */
 export const MemberErrorCodes = Object.freeze({
   ...ErrorCodes,
@@ -53,6 +55,7 @@ export const MemberErrorCodes = Object.freeze({
   PENDING_FOR_APPROVAL: -4,
   USER_IS_DELETED_OR_BLOCKED: -5,
   MEMBER_EMAIL_CONFIRMATION: -6,
+  EMAIL_ALREADY_EXISTS: LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS,
 });
 
 const text = maybe(z.string());

@@ -4,6 +4,7 @@ import { i18n } from './translations';
 const KEYS: Readonly<Record<number, string>> = {
   [MemberErrorCodes.AUTHENTICATION_FAILED]: 'BrandedAuth_Error_AuthenticationFailed',
   [MemberErrorCodes.USER_IS_DELETED_OR_BLOCKED]: 'BrandedAuth_Error_Blocked',
+  [MemberErrorCodes.EMAIL_ALREADY_EXISTS]: 'BrandedAuth_Error_EmailTaken',
   [MemberErrorCodes.NO_CONNECTION]: 'BrandedAuth_Error_NoConnection',
   [MemberErrorCodes.TOO_MANY_ATTEMPTS]: 'BrandedAuth_Error_TooManyAttempts',
   [MemberErrorCodes.EDUCATION_STUDENT]: 'BrandedAuth_Error_Student',

@@ -42,6 +42,7 @@ describe('reading a member service answer', () => {
     ['captcha failed', { message: 'wrong answer', details: { errorCode: '-19970' } }, MemberErrorCodes.CAPTCHA_FAILED, 'wrong answer'],
     ['approval pending by code', { message: 'waiting', details: { errorCode: '-19958' } }, MemberErrorCodes.PENDING_FOR_APPROVAL, 'waiting'],
     ['blocked', { message: 'blocked', details: { errorCode: '-19956' } }, MemberErrorCodes.USER_IS_DELETED_OR_BLOCKED, 'blocked'],
+    ['an address that has an account already', { message: 'taken', details: { errorCode: '-19995' } }, MemberErrorCodes.EMAIL_ALREADY_EXISTS, 'taken'],
     ['another code', { message: 'wrong password', details: { errorCode: '-19976' } }, MemberErrorCodes.AUTHENTICATION_FAILED, 'wrong password'],
     ['details before an approval token', { message: 'm', details: { errorCode: '-19976' }, approvalToken: 'a' }, MemberErrorCodes.AUTHENTICATION_FAILED, 'm'],
     ['an approval token', { message: 'waiting', approvalToken: 'a-1' }, MemberErrorCodes.PENDING_FOR_APPROVAL, 'N/A'],

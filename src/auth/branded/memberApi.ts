@@ -40,6 +40,7 @@ const CODE_OF_DETAILS: Readonly<Record<string, number>> = {
   [MemberServiceCodes.CAPTCHA_FAILED]: MemberErrorCodes.CAPTCHA_FAILED,
   [MemberServiceCodes.PENDING_FOR_APPROVAL]: MemberErrorCodes.PENDING_FOR_APPROVAL,
   [MemberServiceCodes.USER_IS_DELETED_OR_BLOCKED]: MemberErrorCodes.USER_IS_DELETED_OR_BLOCKED,
+  [MemberServiceCodes.EMAIL_TAKEN]: MemberErrorCodes.EMAIL_ALREADY_EXISTS,
 };
 
 const NOT_AVAILABLE = 'N/A';

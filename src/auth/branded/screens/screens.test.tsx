@@ -42,6 +42,7 @@ describe('the password screen', () => {
   it.each([
     ['a wrong password', MemberErrorCodes.AUTHENTICATION_FAILED, en.BrandedAuth_Error_AuthenticationFailed],
     ['a blocked member', MemberErrorCodes.USER_IS_DELETED_OR_BLOCKED, en.BrandedAuth_Error_Blocked],
+    ['an address that has an account already', MemberErrorCodes.EMAIL_ALREADY_EXISTS, en.BrandedAuth_Error_EmailTaken],
     ['no connection', MemberErrorCodes.NO_CONNECTION, en.BrandedAuth_Error_NoConnection],
     ['a student', MemberErrorCodes.EDUCATION_STUDENT, en.BrandedAuth_Error_Student],
     ['a code without a message of its own', -19999, en.BrandedAuth_Error_Generic],

@@ -24,6 +24,7 @@ const ar: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "استخدم {{count}} أحرف على الأقل.",
   BrandedAuth_Error_AuthenticationFailed: "البريد الإلكتروني أو كلمة المرور غير صحيحة.",
   BrandedAuth_Error_Blocked: "لا يمكن لهذا العضو تسجيل الدخول. تواصل مع مالك الموقع.",
+  BrandedAuth_Error_EmailTaken: "يوجد حساب بهذا البريد الإلكتروني بالفعل. سجّل الدخول بدلاً من ذلك.",
   BrandedAuth_Error_NoConnection: "تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مرة أخرى.",
   BrandedAuth_Error_TooManyAttempts: "محاولات كثيرة جدًا. انتظر دقيقة وحاول مرة أخرى.",
   BrandedAuth_Error_Student: "لا يمكن لحسابات الطلاب تسجيل الدخول إلى هذا التطبيق.",

@@ -24,6 +24,7 @@ const cs: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Použijte alespoň {{count}} znaků.",
   BrandedAuth_Error_AuthenticationFailed: "Nesprávný e-mail nebo heslo.",
   BrandedAuth_Error_Blocked: "Tento člen se nemůže přihlásit. Kontaktujte majitele webu.",
+  BrandedAuth_Error_EmailTaken: "Účet s tímto e-mailem už existuje. Přihlaste se.",
   BrandedAuth_Error_NoConnection: "Nepodařilo se spojit se serverem. Zkontrolujte připojení a zkuste to znovu.",
   BrandedAuth_Error_TooManyAttempts: "Příliš mnoho pokusů. Počkejte chvíli a zkuste to znovu.",
   BrandedAuth_Error_Student: "Studentské účty se do této aplikace nemohou přihlásit.",

@@ -24,6 +24,7 @@ const da: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Brug mindst {{count}} tegn.",
   BrandedAuth_Error_AuthenticationFailed: "Forkert e-mail eller adgangskode.",
   BrandedAuth_Error_Blocked: "Dette medlem kan ikke logge ind. Kontakt ejeren af sitet.",
+  BrandedAuth_Error_EmailTaken: "Der findes allerede en konto med denne e-mail. Log ind i stedet.",
   BrandedAuth_Error_NoConnection: "Kunne ikke nå serveren. Tjek din forbindelse, og prøv igen.",
   BrandedAuth_Error_TooManyAttempts: "For mange forsøg. Vent et øjeblik, og prøv igen.",
   BrandedAuth_Error_Student: "Studiekonti kan ikke logge ind i denne app.",

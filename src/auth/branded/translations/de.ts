@@ -24,6 +24,7 @@ const de: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Verwende mindestens {{count}} Zeichen.",
   BrandedAuth_Error_AuthenticationFailed: "Falsche E-Mail oder falsches Passwort.",
   BrandedAuth_Error_Blocked: "Dieses Mitglied kann sich nicht anmelden. Wende dich an den Inhaber der Website.",
+  BrandedAuth_Error_EmailTaken: "Mit dieser E-Mail-Adresse gibt es bereits ein Konto. Melde dich stattdessen an.",
   BrandedAuth_Error_NoConnection: "Der Server ist nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.",
   BrandedAuth_Error_TooManyAttempts: "Zu viele Versuche. Warte eine Minute und versuche es erneut.",
   BrandedAuth_Error_Student: "Studentenkonten können sich bei dieser App nicht anmelden.",

@@ -24,6 +24,7 @@ const en: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: 'Use at least {{count}} characters.',
   BrandedAuth_Error_AuthenticationFailed: 'Wrong e-mail or password.',
   BrandedAuth_Error_Blocked: "This member can't log in. Contact the site owner.",
+  BrandedAuth_Error_EmailTaken: 'An account with this e-mail already exists. Log in instead.',
   BrandedAuth_Error_NoConnection: "Couldn't reach the server. Check your connection and try again.",
   BrandedAuth_Error_TooManyAttempts: "Too many attempts. Wait a minute and try again.",
   BrandedAuth_Error_Student: "Student accounts can't log in to this app.",

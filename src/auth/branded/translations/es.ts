@@ -24,6 +24,7 @@ const es: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Usa al menos {{count}} caracteres.",
   BrandedAuth_Error_AuthenticationFailed: "E-mail o contraseña incorrectos.",
   BrandedAuth_Error_Blocked: "Este miembro no puede iniciar sesión. Contacta con el propietario del sitio.",
+  BrandedAuth_Error_EmailTaken: "Ya existe una cuenta con este e-mail. Inicia sesión.",
   BrandedAuth_Error_NoConnection: "No se pudo conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.",
   BrandedAuth_Error_TooManyAttempts: "Demasiados intentos. Espera un minuto e inténtalo de nuevo.",
   BrandedAuth_Error_Student: "Las cuentas de estudiante no pueden iniciar sesión en esta app.",

@@ -24,6 +24,7 @@ const fi: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Käytä vähintään {{count}} merkkiä.",
   BrandedAuth_Error_AuthenticationFailed: "Väärä sähköposti tai salasana.",
   BrandedAuth_Error_Blocked: "Tämä jäsen ei voi kirjautua. Ota yhteyttä sivuston omistajaan.",
+  BrandedAuth_Error_EmailTaken: "Tällä sähköpostiosoitteella on jo tili. Kirjaudu sisään.",
   BrandedAuth_Error_NoConnection: "Palvelimeen ei saatu yhteyttä. Tarkista yhteys ja yritä uudelleen.",
   BrandedAuth_Error_TooManyAttempts: "Liian monta yritystä. Odota hetki ja yritä uudelleen.",
   BrandedAuth_Error_Student: "Opiskelijatileillä ei voi kirjautua tähän sovellukseen.",

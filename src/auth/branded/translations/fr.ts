@@ -24,6 +24,7 @@ const fr: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Utilisez au moins {{count}} caractères.",
   BrandedAuth_Error_AuthenticationFailed: "E-mail ou mot de passe incorrect.",
   BrandedAuth_Error_Blocked: "Ce membre ne peut pas se connecter. Contactez le propriétaire du site.",
+  BrandedAuth_Error_EmailTaken: "Un compte existe déjà avec cet e-mail. Connectez-vous plutôt.",
   BrandedAuth_Error_NoConnection: "Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.",
   BrandedAuth_Error_TooManyAttempts: "Trop de tentatives. Patientez une minute et réessayez.",
   BrandedAuth_Error_Student: "Les comptes étudiants ne peuvent pas se connecter à cette app.",

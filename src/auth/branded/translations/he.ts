@@ -24,6 +24,7 @@ const he: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "יש להשתמש בלפחות {{count}} תווים.",
   BrandedAuth_Error_AuthenticationFailed: "אימייל או סיסמה שגויים.",
   BrandedAuth_Error_Blocked: "החבר הזה לא יכול להתחבר. פנו לבעלי האתר.",
+  BrandedAuth_Error_EmailTaken: "כבר קיים חשבון עם האימייל הזה. התחברו במקום זאת.",
   BrandedAuth_Error_NoConnection: "אין חיבור לשרת. בדקו את החיבור ונסו שוב.",
   BrandedAuth_Error_TooManyAttempts: "יותר מדי ניסיונות. המתינו דקה ונסו שוב.",
   BrandedAuth_Error_Student: "חשבונות סטודנטים לא יכולים להתחבר לאפליקציה הזו.",

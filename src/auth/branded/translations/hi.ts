@@ -24,6 +24,7 @@ const hi: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "कम से कम {{count}} अक्षर इस्तेमाल करें।",
   BrandedAuth_Error_AuthenticationFailed: "ई-मेल या पासवर्ड गलत है।",
   BrandedAuth_Error_Blocked: "यह सदस्य लॉग इन नहीं कर सकता। साइट के मालिक से संपर्क करें।",
+  BrandedAuth_Error_EmailTaken: "इस ई-मेल से पहले से एक खाता है। इसके बजाय लॉग इन करें।",
   BrandedAuth_Error_NoConnection: "सर्वर तक नहीं पहुँच सके। अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
   BrandedAuth_Error_TooManyAttempts: "बहुत अधिक प्रयास। एक मिनट रुकें और फिर से कोशिश करें।",
   BrandedAuth_Error_Student: "छात्र खाते इस ऐप में लॉग इन नहीं कर सकते।",

@@ -24,6 +24,7 @@ const hu: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Legalább {{count}} karaktert használj.",
   BrandedAuth_Error_AuthenticationFailed: "Hibás e-mail-cím vagy jelszó.",
   BrandedAuth_Error_Blocked: "Ez a tag nem tud bejelentkezni. Fordulj a webhely tulajdonosához.",
+  BrandedAuth_Error_EmailTaken: "Ezzel az e-mail-címmel már van fiók. Jelentkezz be.",
   BrandedAuth_Error_NoConnection: "Nem érhető el a szerver. Ellenőrizd a kapcsolatot, és próbáld újra.",
   BrandedAuth_Error_TooManyAttempts: "Túl sok próbálkozás. Várjon egy percet, és próbálja újra.",
   BrandedAuth_Error_Student: "Diákfiókkal nem lehet bejelentkezni ebbe az alkalmazásba.",

@@ -24,6 +24,7 @@ const table: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Gunakan minimal {{count}} karakter.",
   BrandedAuth_Error_AuthenticationFailed: "Email atau kata sandi salah.",
   BrandedAuth_Error_Blocked: "Anggota ini tidak dapat masuk. Hubungi pemilik situs.",
+  BrandedAuth_Error_EmailTaken: "Akun dengan email ini sudah ada. Silakan masuk.",
   BrandedAuth_Error_NoConnection: "Tidak dapat menjangkau server. Periksa koneksi Anda lalu coba lagi.",
   BrandedAuth_Error_TooManyAttempts: "Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.",
   BrandedAuth_Error_Student: "Akun pelajar tidak dapat masuk ke aplikasi ini.",

@@ -24,6 +24,7 @@ const it: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Usa almeno {{count}} caratteri.",
   BrandedAuth_Error_AuthenticationFailed: "E-mail o password errate.",
   BrandedAuth_Error_Blocked: "Questo membro non può accedere. Contatta il proprietario del sito.",
+  BrandedAuth_Error_EmailTaken: "Esiste già un account con questa e-mail. Accedi.",
   BrandedAuth_Error_NoConnection: "Impossibile raggiungere il server. Controlla la connessione e riprova.",
   BrandedAuth_Error_TooManyAttempts: "Troppi tentativi. Attendi un minuto e riprova.",
   BrandedAuth_Error_Student: "Gli account studente non possono accedere a questa app.",

@@ -24,6 +24,7 @@ const ja: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "{{count}}文字以上にしてください。",
   BrandedAuth_Error_AuthenticationFailed: "メールアドレスまたはパスワードが正しくありません。",
   BrandedAuth_Error_Blocked: "このメンバーはログインできません。サイトのオーナーに連絡してください。",
+  BrandedAuth_Error_EmailTaken: "このメールアドレスのアカウントはすでに存在します。ログインしてください。",
   BrandedAuth_Error_NoConnection: "サーバーに接続できませんでした。接続を確認して、もう一度お試しください。",
   BrandedAuth_Error_TooManyAttempts: "試行回数が多すぎます。1分ほど待ってから、もう一度お試しください。",
   BrandedAuth_Error_Student: "学生アカウントではこのアプリにログインできません。",

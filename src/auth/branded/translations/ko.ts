@@ -24,6 +24,7 @@ const ko: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "{{count}}자 이상 입력하세요.",
   BrandedAuth_Error_AuthenticationFailed: "이메일 또는 비밀번호가 올바르지 않습니다.",
   BrandedAuth_Error_Blocked: "이 회원은 로그인할 수 없습니다. 사이트 소유자에게 문의하세요.",
+  BrandedAuth_Error_EmailTaken: "이 이메일로 된 계정이 이미 있습니다. 로그인하세요.",
   BrandedAuth_Error_NoConnection: "서버에 연결할 수 없습니다. 연결을 확인하고 다시 시도하세요.",
   BrandedAuth_Error_TooManyAttempts: "시도 횟수가 너무 많습니다. 잠시 후 다시 시도하세요.",
   BrandedAuth_Error_Student: "학생 계정으로는 이 앱에 로그인할 수 없습니다.",

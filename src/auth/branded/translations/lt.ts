@@ -24,6 +24,7 @@ const lt: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Naudokite bent {{count}} simbolius.",
   BrandedAuth_Error_AuthenticationFailed: "Neteisingas el. paštas arba slaptažodis.",
   BrandedAuth_Error_Blocked: "Šis narys negali prisijungti. Susisiekite su svetainės savininku.",
+  BrandedAuth_Error_EmailTaken: "Paskyra su šiuo el. paštu jau yra. Prisijunkite.",
   BrandedAuth_Error_NoConnection: "Nepavyko pasiekti serverio. Patikrinkite ryšį ir bandykite dar kartą.",
   BrandedAuth_Error_TooManyAttempts: "Per daug bandymų. Palaukite minutę ir bandykite dar kartą.",
   BrandedAuth_Error_Student: "Studentų paskyros negali prisijungti prie šios programėlės.",

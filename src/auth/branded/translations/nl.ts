@@ -24,6 +24,7 @@ const nl: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Gebruik minstens {{count}} tekens.",
   BrandedAuth_Error_AuthenticationFailed: "Onjuist e-mailadres of wachtwoord.",
   BrandedAuth_Error_Blocked: "Dit lid kan niet inloggen. Neem contact op met de eigenaar van de site.",
+  BrandedAuth_Error_EmailTaken: "Er bestaat al een account met dit e-mailadres. Log in.",
   BrandedAuth_Error_NoConnection: "Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.",
   BrandedAuth_Error_TooManyAttempts: "Te veel pogingen. Wacht een minuut en probeer het opnieuw.",
   BrandedAuth_Error_Student: "Studentenaccounts kunnen niet inloggen in deze app.",

@@ -24,6 +24,7 @@ const table: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Bruk minst {{count}} tegn.",
   BrandedAuth_Error_AuthenticationFailed: "Feil e-post eller passord.",
   BrandedAuth_Error_Blocked: "Dette medlemmet kan ikke logge inn. Kontakt eieren av nettstedet.",
+  BrandedAuth_Error_EmailTaken: "Det finnes allerede en konto med denne e-postadressen. Logg inn i stedet.",
   BrandedAuth_Error_NoConnection: "Får ikke kontakt med serveren. Sjekk tilkoblingen og prøv igjen.",
   BrandedAuth_Error_TooManyAttempts: "For mange forsøk. Vent et øyeblikk og prøv igjen.",
   BrandedAuth_Error_Student: "Studentkontoer kan ikke logge inn i denne appen.",

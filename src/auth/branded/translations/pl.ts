@@ -24,6 +24,7 @@ const pl: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Użyj co najmniej {{count}} znaków.",
   BrandedAuth_Error_AuthenticationFailed: "Nieprawidłowy e-mail lub hasło.",
   BrandedAuth_Error_Blocked: "Ten członek nie może się zalogować. Skontaktuj się z właścicielem witryny.",
+  BrandedAuth_Error_EmailTaken: "Konto z tym adresem e-mail już istnieje. Zaloguj się.",
   BrandedAuth_Error_NoConnection: "Nie udało się połączyć z serwerem. Sprawdź połączenie i spróbuj ponownie.",
   BrandedAuth_Error_TooManyAttempts: "Zbyt wiele prób. Odczekaj minutę i spróbuj ponownie.",
   BrandedAuth_Error_Student: "Konta studenckie nie mogą logować się w tej aplikacji.",

@@ -24,6 +24,7 @@ const pt: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Use pelo menos {{count}} caracteres.",
   BrandedAuth_Error_AuthenticationFailed: "E-mail ou senha incorretos.",
   BrandedAuth_Error_Blocked: "Este membro não pode entrar. Fale com o proprietário do site.",
+  BrandedAuth_Error_EmailTaken: "Já existe uma conta com este e-mail. Entre nela.",
   BrandedAuth_Error_NoConnection: "Não foi possível acessar o servidor. Verifique sua conexão e tente novamente.",
   BrandedAuth_Error_TooManyAttempts: "Muitas tentativas. Aguarde um minuto e tente novamente.",
   BrandedAuth_Error_Student: "Contas de estudante não podem entrar neste app.",

@@ -24,6 +24,7 @@ const ru: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Используйте не менее {{count}} символов.",
   BrandedAuth_Error_AuthenticationFailed: "Неверный e-mail или пароль.",
   BrandedAuth_Error_Blocked: "Этот участник не может войти. Свяжитесь с владельцем сайта.",
+  BrandedAuth_Error_EmailTaken: "Аккаунт с этим e-mail уже существует. Войдите в него.",
   BrandedAuth_Error_NoConnection: "Не удалось связаться с сервером. Проверьте подключение и повторите попытку.",
   BrandedAuth_Error_TooManyAttempts: "Слишком много попыток. Подождите минуту и попробуйте снова.",
   BrandedAuth_Error_Student: "Со студенческими аккаунтами нельзя войти в это приложение.",

@@ -24,6 +24,7 @@ const sv: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Använd minst {{count}} tecken.",
   BrandedAuth_Error_AuthenticationFailed: "Fel e-postadress eller lösenord.",
   BrandedAuth_Error_Blocked: "Den här medlemmen kan inte logga in. Kontakta webbplatsens ägare.",
+  BrandedAuth_Error_EmailTaken: "Det finns redan ett konto med den här e-postadressen. Logga in i stället.",
   BrandedAuth_Error_NoConnection: "Det gick inte att nå servern. Kontrollera anslutningen och försök igen.",
   BrandedAuth_Error_TooManyAttempts: "För många försök. Vänta en minut och försök igen.",
   BrandedAuth_Error_Student: "Studentkonton kan inte logga in i den här appen.",

@@ -24,6 +24,7 @@ const th: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "ใช้อย่างน้อย {{count}} ตัวอักษร",
   BrandedAuth_Error_AuthenticationFailed: "อีเมลหรือรหัสผ่านไม่ถูกต้อง",
   BrandedAuth_Error_Blocked: "สมาชิกนี้เข้าสู่ระบบไม่ได้ โปรดติดต่อเจ้าของเว็บไซต์",
+  BrandedAuth_Error_EmailTaken: "มีบัญชีที่ใช้อีเมลนี้อยู่แล้ว โปรดเข้าสู่ระบบแทน",
   BrandedAuth_Error_NoConnection: "เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
   BrandedAuth_Error_TooManyAttempts: "ลองหลายครั้งเกินไป โปรดรอสักครู่แล้วลองอีกครั้ง",
   BrandedAuth_Error_Student: "บัญชีนักเรียนเข้าสู่ระบบแอปนี้ไม่ได้",

@@ -24,6 +24,7 @@ const tr: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "En az {{count}} karakter kullanın.",
   BrandedAuth_Error_AuthenticationFailed: "E-posta veya şifre yanlış.",
   BrandedAuth_Error_Blocked: "Bu üye giriş yapamaz. Site sahibiyle iletişime geçin.",
+  BrandedAuth_Error_EmailTaken: "Bu e-postayla bir hesap zaten var. Bunun yerine giriş yapın.",
   BrandedAuth_Error_NoConnection: "Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.",
   BrandedAuth_Error_TooManyAttempts: "Çok fazla deneme yapıldı. Bir dakika bekleyip tekrar deneyin.",
   BrandedAuth_Error_Student: "Öğrenci hesapları bu uygulamaya giriş yapamaz.",

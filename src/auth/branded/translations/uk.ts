@@ -24,6 +24,7 @@ const uk: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Використайте щонайменше {{count}} символів.",
   BrandedAuth_Error_AuthenticationFailed: "Неправильний e-mail або пароль.",
   BrandedAuth_Error_Blocked: "Цей учасник не може увійти. Зверніться до власника сайту.",
+  BrandedAuth_Error_EmailTaken: "Обліковий запис із цим e-mail уже існує. Увійдіть у нього.",
   BrandedAuth_Error_NoConnection: "Не вдалося зʼєднатися із сервером. Перевірте підключення та спробуйте ще раз.",
   BrandedAuth_Error_TooManyAttempts: "Забагато спроб. Зачекайте хвилину й спробуйте ще раз.",
   BrandedAuth_Error_Student: "Зі студентськими обліковими записами не можна увійти в цей застосунок.",

@@ -24,6 +24,7 @@ const vi: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "Dùng ít nhất {{count}} ký tự.",
   BrandedAuth_Error_AuthenticationFailed: "Email hoặc mật khẩu không đúng.",
   BrandedAuth_Error_Blocked: "Thành viên này không thể đăng nhập. Hãy liên hệ chủ sở hữu trang.",
+  BrandedAuth_Error_EmailTaken: "Đã có tài khoản dùng email này. Hãy đăng nhập.",
   BrandedAuth_Error_NoConnection: "Không kết nối được máy chủ. Hãy kiểm tra kết nối rồi thử lại.",
   BrandedAuth_Error_TooManyAttempts: "Quá nhiều lần thử. Hãy đợi một phút rồi thử lại.",
   BrandedAuth_Error_Student: "Tài khoản học sinh không thể đăng nhập vào ứng dụng này.",

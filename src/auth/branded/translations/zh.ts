@@ -24,6 +24,7 @@ const zh: Readonly<Record<string, string>> = {
   BrandedAuth_PasswordTooShort: "至少使用 {{count}} 个字符。",
   BrandedAuth_Error_AuthenticationFailed: "电子邮件或密码错误。",
   BrandedAuth_Error_Blocked: "此会员无法登录。请联系网站所有者。",
+  BrandedAuth_Error_EmailTaken: "此电子邮件已有账户。请直接登录。",
   BrandedAuth_Error_NoConnection: "无法连接服务器。请检查网络连接后重试。",
   BrandedAuth_Error_TooManyAttempts: "尝试次数过多。请稍等一分钟后再试。",
   BrandedAuth_Error_Student: "学生账户无法登录此应用。",
