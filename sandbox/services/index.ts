@@ -11,6 +11,7 @@ import { createMediaUploadsService } from './media/uploads';
 import { createSiteMediaService } from './site-media';
 import { createPimbleService } from './pimble';
 import { createLoginService } from './login';
+import { createMailbox } from './login/mailbox';
 import { createCaptchaService } from './captcha';
 import { createLegalService } from './legal';
 import { createIdentityService } from './identity';
@@ -74,8 +75,12 @@ export function createServices() {
   const state = createStateService();
   // A sign-up makes a platform user, whom the state service must then know.
   const addUser = ({ userId, email }: { userId: string; email: string }) => state.store.addUser({ id: userId, username: email, email });
+  // The login service and the site-member service mail people through one mail box, which
+  // `/_sandbox/mail?to=` reads.
+  const mailbox = createMailbox();
   // A member who logs in is known to the state service as a user who is a member of the site.
   const siteMembers = createSiteMembersService({
+    mailbox,
     onMemberSignedIn: ({ userId, email, memberId, metaSiteId }: SignedInMember) => {
       state.store.addUser({ id: userId, username: email, email });
       const person = contacts.enrolMember(metaSiteId, { email, memberId });
@@ -101,7 +106,7 @@ export function createServices() {
   const membersArea = createMembersAreaService({ rights, profileOf: businessProfile.layoutOf });
   const account = createAccountService();
   // The e-mail status knows the site-member service's members too, as the platform's does.
-  const login = createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember });
+  const login = createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember, mailbox });
   const contacts = createContactsService({
     rights,
     businessesOf: (userId) => state.store.businessesOf(userId) as never,

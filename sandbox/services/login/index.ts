@@ -21,7 +21,8 @@ import { ANYONE, access } from '../../access';
 import { Validators } from '@ui-kit/components/search/Validators';
 import { MIN_PASSWORD_LENGTH, isPasswordLongEnough, isPasswordValid } from '../../../src/auth/screens/passwordRules';
 import { createBrandedAppsRoutes } from './brandedApps';
-import { RESET_PASSWORD_PAGE, renderResetDone, renderResetForm, renderResetGone } from './resetPage';
+import { RESET_PASSWORD_PAGE, htmlPage, renderResetDone, renderResetForm, renderResetGone } from './resetPage';
+import { createMailbox, type Mailbox } from './mailbox';
 
 export interface LoginAccount {
   email: string;
@@ -47,14 +48,7 @@ export interface LoginSeed {
   siteMembers: SiteMember[];
 }
 
-export interface SentMail {
-  to: string;
-  subject: string;
-  text: string;
-  code?: string;
-  link?: string;
-  sentAt: number;
-}
+export type { SentMail } from './mailbox';
 
 export interface LoginServiceDeps {
   seed?: LoginSeed;
@@ -65,6 +59,8 @@ export interface LoginServiceDeps {
   onAccountCreated?: (account: { userId: string; email: string }) => void;
   /** the site-member service's own members, which the e-mail status reports beside the platform's */
   findSiteMember?: (email: string, metaSiteId: string) => { memberId: string } | undefined;
+  /** where its mails go; the sandbox gives every service that mails people the same one */
+  mailbox?: Mailbox;
 }
 
 /** The app link of a login magic link; its token goes back to the service as `encryptedToken`. */
@@ -75,7 +71,6 @@ export const LOGIN_SANDBOX_SETTINGS = Object.freeze({
   twoFactorTries: 5,
   magicLinkTtlMs: 15 * 60 * 1000,
   resetLinkTtlMs: 60 * 60 * 1000,
-  keepMails: 200,
   /** password tries per account in the attempt window */
   passwordAttempts: 5,
   /** code tries (and resends) per second-factor token in the attempt window */
@@ -106,7 +101,7 @@ const failure = (errorCode: number, errorDescription: string, payload?: Record<s
   body: { success: false, errorCode, errorDescription, ...(payload ? { payload } : {}) } satisfies LoginAnswer,
 });
 
-export function createLoginService({ seed = seedAccounts as LoginSeed, now = Date.now, verifyCaptcha = verifyCaptchaAnswer, onAccountCreated, findSiteMember }: LoginServiceDeps = {}) {
+export function createLoginService({ seed = seedAccounts as LoginSeed, now = Date.now, verifyCaptcha = verifyCaptchaAnswer, onAccountCreated, findSiteMember, mailbox = createMailbox(now) }: LoginServiceDeps = {}) {
   const accounts = new Map<string, LoginAccount>(seed.accounts.map((account) => [account.email, structuredClone(account)]));
   const siteMembers: SiteMember[] = structuredClone(seed.siteMembers);
   const secondFactors = new Map<string, PendingSecondFactor>();
@@ -115,12 +110,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
   const resets = new Map<string, { email: string; expiresAt: number }>();
   // Which account a session signed in through: several demo accounts share a platform user.
   const sessionAccounts = new Map<string, string>();
-  const mails: SentMail[] = [];
-
-  const sendMail = (mail: Omit<SentMail, 'sentAt'>) => {
-    mails.push({ ...mail, sentAt: now() });
-    mails.splice(0, Math.max(0, mails.length - LOGIN_SANDBOX_SETTINGS.keepMails));
-  };
+  const { mails, send: sendMail } = mailbox;
 
   const sendResetMail = (to: string, subject: string) => {
     const resetToken = token();
@@ -138,7 +128,6 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     }
     return accounts.get(reset.email);
   };
-  const htmlPage = (body: string, status = 200): SandboxResponse => ({ status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body });
 
   const signIn = (req: SandboxRequest, account: LoginAccount): SandboxResponse => {
     const previous = getSession(req);
@@ -471,7 +460,8 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         return htmlPage(renderResetDone());
       },
     },
-    // The mails the service sent to one address, newest last, for browser tests.
+    // The mails sent to one address, newest last, for browser tests: this service's and those
+    // of every other service that shares its mail box.
     {
       method: 'GET',
       pattern: '/_sandbox/mail',

@@ -2,8 +2,13 @@
 // browser, and chooses a new password there; the app then signs in with it. A small form that
 // posts to itself, with no script of its own.
 
+import type { SandboxResponse } from '../../http';
+
 /** Where a reset mail's link leads, with `token` in its query; the form posts back to it. */
 export const RESET_PASSWORD_PAGE = '/_sandbox/reset-password';
+
+/** One of these pages as the answer: never kept by a cache, since each holds a one-time token. */
+export const htmlPage = (body: string, status = 200): SandboxResponse => ({ status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body });
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -30,15 +35,18 @@ function page(title: string, body: string): string {
   ].join('');
 }
 
-/** The form for a new password; `error`, when given, is told above it and ties both fields to it. */
-export function renderResetForm(token: string, email: string, error?: string): string {
+/**
+ * The form for a new password; `error`, when given, is told above it and ties both fields to it.
+ * `action` is the page the form posts to: the platform's, or another service's of the same kind.
+ */
+export function renderResetForm(token: string, email: string, error?: string, action: string = RESET_PASSWORD_PAGE): string {
   const described = error ? ' aria-describedby="reset-error" aria-invalid="true"' : '';
   return page(
     'Choose a new password',
     [
       `<p>For ${escapeHtml(email)}.</p>`,
       error ? `<p id="reset-error" role="alert">${escapeHtml(error)}</p>` : '',
-      `<form method="post" action="${RESET_PASSWORD_PAGE}">`,
+      `<form method="post" action="${escapeHtml(action)}">`,
       `<input type="hidden" name="token" value="${escapeHtml(token)}">`,
       `<label for="password">New password</label><input id="password" name="password" type="password" autocomplete="new-password" required autofocus${described}>`,
       `<label for="confirmation">Repeat the new password</label><input id="confirmation" name="confirmation" type="password" autocomplete="new-password" required${described}>`,

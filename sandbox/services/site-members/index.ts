@@ -10,6 +10,9 @@ import { MEMBER_SITE_HEADER, MemberServiceCodes, memberEndpoints, type MemberSer
 import { verifyCaptchaAnswer } from '../captcha';
 import { fieldsOf } from '../login';
 import { checkSecret, hashSecret, type SecretHash } from '../login/passwords';
+import { createMailbox, type Mailbox } from '../login/mailbox';
+import { htmlPage, renderResetDone, renderResetForm, renderResetGone } from '../login/resetPage';
+import { MIN_PASSWORD_LENGTH, isPasswordLongEnough, isPasswordValid } from '../../../src/auth/screens/passwordRules';
 import { ANYONE } from '../../access';
 import { Validators } from '@ui-kit/components/search/Validators';
 
@@ -41,24 +44,26 @@ export interface SignedInMember {
   metaSiteId: string;
 }
 
-export interface MemberMail {
-  to: string;
-  subject: string;
-  sentAt: number;
-}
-
 export interface SiteMembersServiceDeps {
   seed?: SiteMembersSeed;
   verifyCaptcha?: (answer: unknown) => boolean;
   now?: () => number;
   /** makes the state service know the member's user and its membership of the site */
   onMemberSignedIn?: (member: SignedInMember) => void;
+  /** where its mails go: the sandbox's one mail box, which `/_sandbox/mail?to=` reads */
+  mailbox?: Mailbox;
 }
 
 export const SITE_MEMBERS_SETTINGS = Object.freeze({
   /** password tries per member in the attempt window */
   passwordAttempts: 5,
+  resetLinkTtlMs: 60 * 60 * 1000,
 });
+
+/** Where a member's reset mail leads, with `token` in its query: a page for a new password. */
+export const MEMBER_RESET_PASSWORD_PAGE = '/_sandbox/member-reset-password';
+/** Where a member's confirmation mail leads, with `token` in its query: opening it confirms the e-mail. */
+export const MEMBER_CONFIRM_EMAIL_PAGE = '/_sandbox/member-confirm-email';
 
 const normalEmail = (value: unknown): string => (typeof value === 'string' ? value.trim().toLowerCase() : '');
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -89,16 +94,43 @@ export function createSiteMembersService({
   verifyCaptcha = verifyCaptchaAnswer,
   now = Date.now,
   onMemberSignedIn,
+  mailbox = createMailbox(now),
 }: SiteMembersServiceDeps = {}) {
   const members: SeedSiteMember[] = structuredClone(seed.members);
   const policyOf = (metaSiteId: string) => seed.sites.find((site) => site.metaSiteId === metaSiteId)?.joinPolicy;
   // One member session per member: a new login ends the one before it.
   const tokens = new Map<string, SeedSiteMember>();
   const tokenOfMember = new Map<SeedSiteMember, string>();
-  const mails: MemberMail[] = [];
+  // The links the service mailed, each good once: confirmations until used, resets for an hour.
+  const confirmations = new Map<string, SeedSiteMember>();
+  const resets = new Map<string, { member: SeedSiteMember; expiresAt: number }>();
 
   const find = (email: string, metaSiteId: string) => members.find((member) => member.email === email && member.metaSiteId === metaSiteId);
   const memberRecord = (member: SeedSiteMember) => ({ id: member.memberId, payload: { regColor: member.regColor ?? '', status: member.status } });
+
+  const sendConfirmationMail = (member: SeedSiteMember) => {
+    const token = newToken();
+    confirmations.set(token, member);
+    const link = `${MEMBER_CONFIRM_EMAIL_PAGE}?token=${token}`;
+    mailbox.send({ to: member.email, subject: 'Confirm your e-mail', text: `Confirm your e-mail: ${link}`, link });
+  };
+
+  const sendResetMail = (member: SeedSiteMember) => {
+    const token = newToken();
+    resets.set(token, { member, expiresAt: now() + SITE_MEMBERS_SETTINGS.resetLinkTtlMs });
+    const link = `${MEMBER_RESET_PASSWORD_PAGE}?token=${token}`;
+    mailbox.send({ to: member.email, subject: 'Set a new password', text: `Choose a new password: ${link}`, link });
+  };
+
+  /** The member a reset link was mailed to, while the link is good. */
+  const resetMember = (token: string): SeedSiteMember | undefined => {
+    const reset = resets.get(token);
+    if (!reset || reset.expiresAt <= now()) {
+      resets.delete(token);
+      return undefined;
+    }
+    return reset.member;
+  };
 
   const signIn = (req: SandboxRequest, member: SeedSiteMember): SandboxResponse => {
     const previous = tokenOfMember.get(member);
@@ -129,7 +161,7 @@ export function createSiteMembersService({
     if (member.status === 'BLOCKED') return refusal('This member is blocked', MemberServiceCodes.USER_IS_DELETED_OR_BLOCKED);
     if (member.status === 'PENDING') return refusal('The site owner has not approved this member yet', MemberServiceCodes.PENDING_FOR_APPROVAL);
     if (!member.emailConfirmed) {
-      mails.push({ to: member.email, subject: 'Confirm your e-mail', sentAt: now() });
+      sendConfirmationMail(member);
       return { body: { message: 'Confirm your e-mail first', member: memberRecord(member) } satisfies MemberServiceAnswer };
     }
     return signIn(req, member);
@@ -215,9 +247,57 @@ export function createSiteMembersService({
         const email = normalEmail(fields.email);
         if (!email) return { body: { message: 'Name the e-mail' } };
         const member = find(email, siteOf(req, fields));
-        if (member) mails.push({ to: member.email, subject: 'Set a new password', sentAt: now() });
+        if (member) sendResetMail(member);
         // Accepted either way: the answer must not tell whether the address belongs to a member.
         return { body: { accepted: true } };
+      },
+    },
+    // The pages the mails' links open, in the member's browser.
+    {
+      method: 'GET',
+      pattern: MEMBER_CONFIRM_EMAIL_PAGE,
+      access: ANYONE,
+      handler: ({ query }) => {
+        const token = query.get('token') ?? '';
+        const member = confirmations.get(token);
+        if (!member) return { status: 404, body: { message: 'No such confirmation' } };
+        member.emailConfirmed = true;
+        // Every confirmation link of the member is spent: the address is confirmed.
+        for (const [pending, owner] of confirmations) if (owner === member) confirmations.delete(pending);
+        return { body: { confirmed: member.email } };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: MEMBER_RESET_PASSWORD_PAGE,
+      access: ANYONE,
+      handler: ({ query }) => {
+        const token = query.get('token') ?? '';
+        const member = resetMember(token);
+        return member ? htmlPage(renderResetForm(token, member.email, undefined, MEMBER_RESET_PASSWORD_PAGE)) : htmlPage(renderResetGone(), 404);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: MEMBER_RESET_PASSWORD_PAGE,
+      access: ANYONE,
+      handler: async (req) => {
+        const fields = fieldsOf(req);
+        const token = text(fields.token);
+        const member = resetMember(token);
+        if (!member) return htmlPage(renderResetGone(), 404);
+        const password = text(fields.password);
+        const form = (error: string) => htmlPage(renderResetForm(token, member.email, error, MEMBER_RESET_PASSWORD_PAGE), 400);
+        // The rules of the member login's own sign-up.
+        if (!isPasswordLongEnough(password)) return form(`Use at least ${MIN_PASSWORD_LENGTH} characters.`);
+        if (!isPasswordValid(password, text(fields.confirmation))) return form('The two passwords differ. Type the same one twice.');
+        const hash = await hashSecret(password);
+        // Another tab may have used the link while this one was hashing.
+        if (resetMember(token) !== member) return htmlPage(renderResetGone(), 404);
+        member.password = hash;
+        // A new password makes every reset link of the member that is still out stale.
+        for (const [pending, reset] of resets) if (reset.member === member) resets.delete(pending);
+        return htmlPage(renderResetDone());
       },
     },
   ];
@@ -227,5 +307,5 @@ export function createSiteMembersService({
     return member && { memberId: member.memberId };
   };
 
-  return { routes, mails, findMember };
+  return { routes, mails: mailbox.mails, findMember };
 }

@@ -8,7 +8,7 @@ import { readMemberAnswer } from '../../../src/auth/branded/memberApi';
 import { MemberErrorCodes } from '../../../src/auth/api/contract';
 import seed from '../../seed/site-members.json';
 import { cookieClient } from '../../testClient';
-import { MEMBER_COOKIE } from '.';
+import { MEMBER_COOKIE, MEMBER_RESET_PASSWORD_PAGE } from '.';
 
 const SITE = 'b-branded-1';
 const PASSWORDS: Record<string, string> = {
@@ -153,5 +153,52 @@ describe('member registration and the reset mail', () => {
 
   it.each(['member@lumen.example', 'nobody@lumen.example'])('accepts a reset mail for %s alike, telling nobody who is a member', async (email) => {
     expect(await browser().post(memberEndpoints.sendResetSiteMemberPasswordMail, { email })).toEqual({ accepted: true });
+  });
+});
+
+describe("the member service's mails, in the sandbox's mail box", () => {
+  const mailsTo = async (to: string) => ((await (await fetch(`${sandbox.url}/_sandbox/mail?to=${encodeURIComponent(to)}`)).json()) as { mails: { subject: string; text: string; link?: string }[] }).mails;
+  /** The reset page's form, posted as the browser posts it. */
+  const postForm = (link: string, fields: Record<string, string>) =>
+    fetch(sandbox.url + new URL(link, sandbox.url).pathname, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', origin: sandbox.url }, body: new URLSearchParams(fields).toString() });
+
+  it('sends a member a link that sets a new password once; the member then logs in with it and no longer with the old one', async () => {
+    const email = 'forgetful@lumen.example';
+    await browser().post(memberEndpoints.register, { email, password: 'first-pw-1' });
+    expect(await mailsTo(email)).toEqual([]);
+    await browser().post(memberEndpoints.sendResetSiteMemberPasswordMail, { email: ' Forgetful@Lumen.example ' });
+    const [mail] = await mailsTo(email);
+    expect(mail).toMatchObject({ subject: 'Set a new password', text: expect.stringContaining(mail.link!) });
+    const page = await fetch(sandbox.url + mail.link!);
+    expect(page.status).toBe(200);
+    const token = new URL(mail.link!, sandbox.url).searchParams.get('token')!;
+    expect(await page.text()).toContain(email);
+
+    expect((await postForm(mail.link!, { token, password: 'second-pw-2', confirmation: 'other-pw-2' })).status).toBe(400);
+    expect((await postForm(mail.link!, { token, password: 'second-pw-2', confirmation: 'second-pw-2' })).status).toBe(200);
+    // A link sets a password once.
+    expect((await postForm(mail.link!, { token, password: 'third-pw-3', confirmation: 'third-pw-3' })).status).toBe(404);
+    expect(codeOf(await browser().post(memberEndpoints.login, { email, password: 'first-pw-1' }))).toBe(MemberErrorCodes.AUTHENTICATION_FAILED);
+    expect((await browser().post(memberEndpoints.login, { email, password: 'second-pw-2' })).session?.token).toBeDefined();
+  });
+
+  it('mails nothing for an address that is no member, and answers a made-up reset link as gone', async () => {
+    await browser().post(memberEndpoints.sendResetSiteMemberPasswordMail, { email: 'stranger@lumen.example' });
+    expect(await mailsTo('stranger@lumen.example')).toEqual([]);
+    const page = await fetch(`${sandbox.url}${MEMBER_RESET_PASSWORD_PAGE}?token=made-up`);
+    expect(page.status).toBe(404);
+    expect(await page.text()).toContain('This link can no longer be used');
+  });
+
+  it('sends a member who has not confirmed the e-mail a link that confirms it, after which the member logs in', async () => {
+    const email = 'unconfirmed@lumen.example';
+    expect(codeOf(await login(browser(), email))).toBe(MemberErrorCodes.MEMBER_EMAIL_CONFIRMATION);
+    const mail = (await mailsTo(email)).at(-1)!;
+    expect(mail).toMatchObject({ subject: 'Confirm your e-mail', text: expect.stringContaining(mail.link!) });
+    const confirmed = await fetch(sandbox.url + mail.link!);
+    expect(confirmed.status).toBe(200);
+    expect((await login(browser(), email)).session?.token).toBeDefined();
+    // A link works once.
+    expect((await fetch(sandbox.url + mail.link!)).status).toBe(404);
   });
 });
