@@ -84,6 +84,10 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
     expect(await backgroundOf(page, byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER))).toBe(BRANDED_COLOR);
     expect(await page.textContent(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBe('HomeClassesMembersCommunity');
+    // The chosen tab reads in the business colour, its label as the line under it.
+    const chosenLabel = page.locator(byId(MemberViewTestIds.tab(0))).getByText('Home', { exact: true });
+    expect(await chosenLabel.evaluate((element) => getComputedStyle(element).color)).toBe(BRANDED_COLOR);
+    expect(await backgroundOf(page, byId(`${MemberViewTestIds.tab(0)}.indicator`))).toBe(BRANDED_COLOR);
     // Its first tab's post is drawn: the branded home is the first screen, so the members' area
     // asks for the section definitions itself.
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);

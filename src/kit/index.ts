@@ -5,6 +5,7 @@ export {
   isDark,
   loadColors,
   getColorByName,
+  contrastRatio,
   COLOR_FAMILIES,
   COLOR_LEVELS,
   type ColorName,

@@ -7,6 +7,12 @@ import { MemberViewTabBar } from './blocks';
 describe("the place's tab bar", () => {
   afterEach(() => resetLocaleForTests());
 
+  it("draws the chosen tab's label in the business colour, as the line under it", () => {
+    render(<MemberViewTabBar titles={['Home', 'Classes']} selectedIndex={1} onChangeIndex={() => undefined} color="#0F766E" />);
+    expect(screen.getByText('Classes').style.color).toBe('rgb(15, 118, 110)');
+    expect(screen.getByTestId(`${MemberViewTestIds.tab(1)}.indicator`).style.backgroundColor).toBe('rgb(15, 118, 110)');
+  });
+
   // A tab with new things behind it is named with their count, in the form the count takes.
   it.each([
     ['en', 1, 'Classes, 1 new'],

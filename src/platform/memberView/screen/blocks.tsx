@@ -34,7 +34,7 @@ function TabBar({ titles, selectedIndex, onChangeIndex, color, unseenCounts }: M
       onChangeIndex={onChangeIndex}
       // A bar of its own on any page behind it: the labels keep their contrast.
       style={styles.tabBar}
-      indicatorStyle={color ? { backgroundColor: color } : undefined}
+      selectedColor={color}
     >
       {titles.map((title, index) => {
         const unseen = unseenCounts?.[index] ?? 0;

@@ -106,6 +106,22 @@ describe('ScrollingTabBar tabs', () => {
     expect(screen.getByTestId('bar.tab.1.indicator').outerHTML).toContain('rgb(255, 255, 255)');
   });
 
+  // A business colour that reads as text on the bar's white colours the chosen label as it does
+  // the line; a paler one colours the line only, and the label keeps the kit's darkest grey.
+  it.each([
+    ['a dark enough colour', '#0F766E', 'rgb(15, 118, 110)', 'rgb(15, 118, 110)'],
+    ['a colour token', 'cherry30', 'rgb(200, 40, 63)', 'rgb(200, 40, 63)'],
+    ['a colour too light for text', '#F7D159', 'rgb(32, 35, 43)', 'rgb(247, 209, 89)'],
+    ['no colour: the kit primary', undefined, 'rgb(42, 102, 222)', 'rgb(42, 102, 222)'],
+  ])('draws the chosen tab with %s', (_name, selectedColor, label, line) => {
+    bar({ selectedColor, selectedIndex: 1 }, [{ label: 'Home' }, { label: 'Classes' }]);
+    const colourOf = (element: HTMLElement) => element.style.color || getComputedStyle(element).color;
+    expect(colourOf(screen.getByText('Classes'))).toBe(label);
+    expect(screen.getByTestId('bar.tab.1.indicator').style.backgroundColor).toBe(line);
+    // The other tabs keep the kit's grey.
+    expect(colourOf(screen.getByText('Home'))).toBe('rgb(90, 95, 107)');
+  });
+
   it('ignores a height in its style and keeps the rest of it', () => {
     bar({ style: { height: 200, backgroundColor: 'red' } });
     const container = screen.getByTestId('bar');

@@ -50,6 +50,11 @@ export interface ScrollingTabBarProps {
   useTabletWide?: boolean;
   indicatorStyle?: StyleProp<ViewStyle>;
   darkTheme?: boolean;
+  /**
+   * the chosen tab's label and the line under it take this colour (a business's) in place of
+   * the kit's primary; the label keeps the kit's darkest grey where the colour is too light to read
+   */
+  selectedColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -78,6 +83,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     useTabletWide,
     indicatorStyle,
     darkTheme,
+    selectedColor,
     style,
     testID,
   } = ThemeManager.getThemeProps('ScrollingTabBar', props, context);
@@ -193,6 +199,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
         key: tab.key ?? index,
         indicatorStyle,
         darkTheme,
+        selectedColor,
         selected: marked,
         showIndicator: count > 1 && index === indicatorIndex,
         accessibilityLabel: tabAccessibilityLabel(tab.props, index, count),

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, View as RNView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Text, Typography, barFillUnderForcedColors, solidUnderForcedColors } from '@kit';
+import { Colors, Text, Typography, barFillUnderForcedColors, contrastRatio, getColorByName, solidUnderForcedColors } from '@kit';
 import { Spacings } from '@ui-kit/foundation/spacings';
 
 export interface TabBarItemProps {
@@ -15,6 +15,8 @@ export interface TabBarItemProps {
   showIndicator?: boolean;
   indicatorStyle?: StyleProp<ViewStyle>;
   darkTheme?: boolean;
+  /** given by the bar: the chosen tab's colour (a business's), in place of the kit's primary */
+  selectedColor?: string;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** given by the bar: 0 on the one tab the Tab key stops at, -1 on the others */
   tabIndex?: 0 | -1;
@@ -25,9 +27,23 @@ export interface TabBarItemProps {
   badgeColor?: string;
 }
 
+/** The least contrast of a text with its background that reads for most people (WCAG AA). */
+const AA_TEXT_CONTRAST = 4.5;
+
+/**
+ * The chosen label's colour: the chosen colour where it reads as text on the bar's white; a paler
+ * one (a business may pick a light yellow) leaves the label the kit's darkest grey, and only the
+ * line under it takes the colour. A colour this cannot judge is taken as given.
+ */
+function selectedLabelColor(accent: string): string {
+  const ratio = contrastRatio(accent, Colors.white);
+  return ratio === undefined || ratio >= AA_TEXT_CONTRAST ? accent : Colors.grey10;
+}
+
 /** One tab of a `ScrollingTabBar`. */
-export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, onLayout, tabIndex, onKeyDown, testID, badgeColor }: TabBarItemProps) {
-  const color = darkTheme ? (selected ? Colors.white : Colors.grey60) : selected ? Colors.primary : Colors.grey30;
+export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, selectedColor, onLayout, tabIndex, onKeyDown, testID, badgeColor }: TabBarItemProps) {
+  const accent = selectedColor ? (getColorByName(selectedColor) ?? selectedColor) : Colors.primary;
+  const color = darkTheme ? (selected ? Colors.white : Colors.grey60) : selected ? selectedLabelColor(accent) : Colors.grey30;
   return (
     <Pressable
       testID={testID}
@@ -48,7 +64,7 @@ export function TabBarItem({ label, accessibilityLabel, onPress, selected, showI
       {showIndicator ? (
         <RNView
           testID={testID ? `${testID}.indicator` : undefined}
-          style={[styles.indicator, { backgroundColor: darkTheme ? Colors.white : Colors.primary }, indicatorStyle]}
+          style={[styles.indicator, { backgroundColor: darkTheme ? Colors.white : accent }, indicatorStyle]}
         />
       ) : null}
     </Pressable>
