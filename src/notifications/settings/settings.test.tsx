@@ -59,6 +59,25 @@ describe('changing a category', () => {
     await expect(actions.changeNotificationVisibilitySettingForCategory('b1', 'bookings', true, false)).rejects.toThrow('refused');
     expect(store.getCategoryValue('b1', 'bookings')).toEqual({ state: 'STATE_OFF', isPaused: true });
   });
+
+  it.each<[string, number | true, 'STATE_ON' | 'STATE_OFF' | 'unreadable', 'STATE_ON' | 'STATE_OFF', boolean]>([
+    ['an answer lost after the service took the change keeps the switch as turned, told as done', true, 'STATE_ON', 'STATE_ON', false],
+    ['an answer lost before the service took it puts the switch back', true, 'STATE_OFF', 'STATE_OFF', true],
+    ['an answer lost, with the settings unreadable too, puts the switch back', true, 'unreadable', 'STATE_OFF', true],
+    ['a refusal is believed without asking again', 503, 'STATE_ON', 'STATE_OFF', true],
+  ])('%s', async (_case, failUpdate, held, shown, rejected) => {
+    const { actions, store, client } = setup({ settings: settingsOf(entry('bookings', 'STATE_OFF')), failUpdate });
+    await actions.fetchSettings(['b1']);
+    client.getNotificationsSettings.mockImplementation(async () => {
+      if (held === 'unreadable') throw new TypeError('Failed to fetch');
+      return settingsOf(entry('bookings', held));
+    });
+    const change = actions.changeNotificationVisibilitySettingForCategory('b1', 'bookings', true, false);
+    if (rejected) await expect(change).rejects.toThrow('refused');
+    else await change;
+    expect(store.getCategoryValue('b1', 'bookings')).toEqual({ state: shown, isPaused: false });
+    expect(client.getNotificationsSettings).toHaveBeenCalledTimes(failUpdate === true ? 2 : 1);
+  });
 });
 
 describe('a category turned again while its change is on its way', () => {
@@ -67,7 +86,7 @@ describe('a category turned again while its change is on its way', () => {
     const { actions, store, client } = setup({ settings: settingsOf(entry('bookings', 'STATE_ON')) });
     const waiting: { states: string[]; answer: (ok: boolean) => void }[] = [];
     client.updateNotificationsSettings.mockImplementation(
-      (...[items]: unknown[]) => new Promise<void>((resolve, reject) => void waiting.push({ states: (items as { newState: string }[]).map((item) => item.newState), answer: (ok) => (ok ? resolve() : reject(new Error('refused'))) })),
+      (...[items]: unknown[]) => new Promise<void>((resolve, reject) => void waiting.push({ states: (items as { newState: string }[]).map((item) => item.newState), answer: (ok) => (ok ? resolve() : reject(Object.assign(new Error('refused'), { status: 503 }))) })),
     );
     const turn = (on: boolean) => actions.changeNotificationVisibilitySettingForCategory('b1', 'bookings', on, false);
     const shown = () => store.getCategoryValue('b1', 'bookings').state;

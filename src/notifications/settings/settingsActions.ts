@@ -9,6 +9,7 @@ import { PAUSE_TARGETS, SETTING_STATES, type BusinessSettings } from '../api/con
 import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE } from '../bi';
 import { NotificationChannels, type NotificationChannelsApi } from '@native/notification-channels';
 import { notificationsUtils } from '../utils';
+import { statusOf } from '../session';
 import { settingsStore, type CategoryValue, type SettingsStore } from './settingsStore';
 
 export const USE_SECTION_AS_ANDROID_CHANNEL = 'specs.ping.UseSectionAsAndroidChannel';
@@ -176,6 +177,17 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
     }
   }
 
+  /** Whether the service now holds this value of the category; false when that cannot be read either. */
+  async function serviceHolds(scopeId: string, categoryId: string, value: CategoryValue): Promise<boolean> {
+    try {
+      const settings = await client.getNotificationsSettings([scopeId], locale());
+      const category = settings?.[scopeId]?.groups.flatMap((group) => group.entries).find((entry) => entry.category?.key.categoryId === categoryId)?.category;
+      return category?.state === value.state && (category.isPaused === true) === value.isPaused;
+    } catch {
+      return false;
+    }
+  }
+
   async function changeNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, on: boolean, paused: boolean): Promise<void> {
     const key = JSON.stringify([scopeId, categoryId]);
     const before = store.getCategoryValue(scopeId, categoryId);
@@ -189,7 +201,15 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
     const taken = await categoryChanges(key, {
       before,
       value: { state: newState, isPaused: paused },
-      send: () => client.updateNotificationsSettings([{ key: { categoryId, scopeId }, newState, to: paused ? PAUSE_TARGETS.PAUSED : PAUSE_TARGETS.RUNNING }]),
+      send: async () => {
+        try {
+          await client.updateNotificationsSettings([{ key: { categoryId, scopeId }, newState, to: paused ? PAUSE_TARGETS.PAUSED : PAUSE_TARGETS.RUNNING }]);
+        } catch (error) {
+          // Without an answer the change may well have been taken (the connection dropped while the
+          // service answered): the switch must not be put back over a value the service holds.
+          if (statusOf(error) !== undefined || !(await serviceHolds(scopeId, categoryId, { state: newState, isPaused: paused }))) throw error;
+        }
+      },
       putBack: (taken) => setCategory(taken.state === SETTING_STATES.ON, taken.isPaused),
     });
     if (taken && categoryId === ALL_CATEGORY && on) void fetchSettings([scopeId]).catch((error: unknown) => console.error('ERROR - ', 'fetchSettings - ', error));
