@@ -1,5 +1,5 @@
 // Each user's notification settings of each business: categories on or off, some paused, and
-// the sections phones show as notification channels.
+// the sections phones show as notification channels, their texts in the language the app asks in.
 import { z } from 'zod';
 import { route, type Route } from '../../http';
 import { access } from '../../access';
@@ -15,6 +15,18 @@ import {
   settingsUpdateBodySchema,
   type SettingState,
 } from '../../../src/notifications/api/contract';
+
+const titleAndDescription = z.tuple([z.string().min(1), z.string().min(1)]);
+const textsSchema = z.object({ groups: z.record(z.string(), z.string().min(1)), categories: z.record(z.string(), titleAndDescription), sections: z.record(z.string(), titleAndDescription) });
+type Texts = z.infer<typeof textsSchema>;
+const TEXTS: Record<string, Texts> = z.record(z.string(), textsSchema).parse(seed.texts);
+const FALLBACK_LANGUAGE = 'en';
+
+/** The texts of the caller's language ("pt-BR", "pt_BR" and "pt" read Portuguese), English for one the seed does not carry. */
+export function textsOf(locale: string): Texts {
+  const language = locale.trim().toLowerCase().split(/[-_]/)[0];
+  return Object.hasOwn(TEXTS, language) ? TEXTS[language] : TEXTS[FALLBACK_LANGUAGE];
+}
 
 interface Value {
   state: SettingState;
@@ -37,10 +49,13 @@ export function createNotificationSettingsService({ businessIdsOf }: { businessI
     if (!business.has(categoryId)) business.set(categoryId, { state: SETTING_STATES.ON, isPaused: false });
     return business.get(categoryId)!;
   };
-  const settingsOf = (userId: string, businessId: string) => ({
+  const settingsOf = (userId: string, businessId: string, texts: Texts) => ({
     groups: seed.groups.map((group) => ({
-      title: group.title,
-      entries: group.entries.map(({ categoryId, ...entry }) => ({ ...entry, category: { key: { categoryId, scopeId: businessId }, ...valueOf(userId, businessId, categoryId) } })),
+      title: texts.groups[group.id],
+      entries: group.categories.map((categoryId) => {
+        const [title, description] = texts.categories[categoryId];
+        return { title, description, category: { key: { categoryId, scopeId: businessId }, ...valueOf(userId, businessId, categoryId) } };
+      }),
     })),
   });
 
@@ -57,7 +72,7 @@ export function createNotificationSettingsService({ businessIdsOf }: { businessI
         const session = getSession(req);
         if (!session) return unauthorized;
         const own = new Set(businessIdsOf(session.userId));
-        return { body: { settings: Object.fromEntries(req.body.businessIds.filter((id) => own.has(id)).map((id) => [id, settingsOf(session.userId, id)])) } };
+        return { body: { settings: Object.fromEntries(req.body.businessIds.filter((id) => own.has(id)).map((id) => [id, settingsOf(session.userId, id, textsOf(req.body.locale))])) } };
       },
     }),
     route({
@@ -70,7 +85,7 @@ export function createNotificationSettingsService({ businessIdsOf }: { businessI
         if (!session) return unauthorized;
         if (failingStatus !== null) return { status: failingStatus, body: { message: 'The settings could not be changed' } };
         const own = new Set(businessIdsOf(session.userId));
-        const known = new Set(seed.groups.flatMap((group) => group.entries.map((entry) => entry.categoryId)));
+        const known = new Set(seed.groups.flatMap((group) => group.categories));
         // Every update is checked before any is stored.
         const refused = req.body.updates.find(({ key }) => !own.has(key.scopeId) || !known.has(key.categoryId));
         if (refused) return { status: NOTIFICATIONS_ERRORS.FORBIDDEN, body: { message: `Not a category of one of your places: ${refused.key.categoryId}` } };
@@ -83,7 +98,10 @@ export function createNotificationSettingsService({ businessIdsOf }: { businessI
       pattern: SETTINGS_PATHS.SECTIONS,
       access: SIGNED_IN,
       body: sectionsBodySchema,
-      handler: () => ({ body: { sections: seed.sections } }),
+      handler: (req) => {
+        const texts = textsOf(req.body.language);
+        return { body: { sections: seed.sections.map((sectionKey) => ({ sectionKey, title: texts.sections[sectionKey][0], description: texts.sections[sectionKey][1] })) } };
+      },
     }),
     route({
       method: 'POST',
