@@ -111,6 +111,27 @@ describe('the list actions', () => {
     expect(readOf(kept.b1.notifications)).toEqual([['n3', false], ['n2', true], ['n1', false]]);
   });
 
+  it.each<[string, number | undefined, boolean, boolean]>([
+    ['lost after the service marked them: told as done, and shown read', undefined, true, true],
+    ['lost before the service marked them: told as failed, and unread again', undefined, false, false],
+    ['refused: believed without asking the list again', 503, true, false],
+  ])('a mark-all-as-read whose answer was %s', async (_case, status, marked, done) => {
+    const pages = { b1: [{ notifications: [note('n3'), note('n2', true), note('n1')] }] };
+    const { actions, service, store, kept } = setup(pages);
+    await actions.fetchNotifications('b1');
+    service.client.markAllAsRead = async () => {
+      // The service takes the mark (or not); its answer never comes, or refuses.
+      if (marked) pages.b1[0].notifications = pages.b1[0].notifications.map((one) => ({ ...one, read: true }));
+      throw Object.assign(new Error('no answer'), status === undefined ? {} : { status });
+    };
+    const request = actions.markAllAsRead('b1');
+    if (done) await request;
+    else await expect(request).rejects.toThrow('no answer');
+    expect(store.getNotifications('b1').map((one) => one.read)).toEqual(done ? [true, true, true] : [false, true, false]);
+    expect(kept.b1.notifications.map((one) => one.read)).toEqual(done ? [true, true, true] : [false, true, false]);
+    expect(service.sent.filter((one) => one === 'list b1')).toHaveLength(status === undefined ? 2 : 1);
+  });
+
   it('marks seen after the newest one and clears its count; with nothing in memory it marks nothing', async () => {
     const { actions, store, service } = setup({ b1: [{ notifications: [note('n2')] }] });
     store.setBadgesSummary({ b1: 2, b2: 1 });
@@ -256,6 +277,24 @@ describe('held deletions and read marks', () => {
     await vi.waitFor(() => expect(shown).toEqual(['error']));
     await vi.waitFor(() => expect(service.sent).toContain('list b1'));
     await vi.waitFor(() => expect(store.getNotifications('b1')).toEqual([note('a'), note('b')]));
+  });
+
+  const older = { ...note('a'), createdDate: '2026-12-01T09:00:00.000Z' };
+  it.each([
+    ['deletion', 'delete', { deletedNotificationsIds: ['a'], markedReadNotificationsIds: [] }, [note('a'), note('b')], { notifications: [note('b')] }, false],
+    ['deletion', 'delete', { deletedNotificationsIds: ['a'], markedReadNotificationsIds: [] }, [note('a'), note('b')], { notifications: [note('a'), note('b')] }, true],
+    // Not on a first page with more after it: the service's list cannot tell whether it is still there.
+    ['deletion', 'delete', { deletedNotificationsIds: ['a'], markedReadNotificationsIds: [] }, [note('b'), older], { notifications: [note('b')], cursor: '1' }, true],
+    ['read mark', 'read', { deletedNotificationsIds: [], markedReadNotificationsIds: ['a'] }, [note('a'), note('b')], { notifications: [note('a', true), note('b')] }, false],
+    ['read mark', 'read', { deletedNotificationsIds: [], markedReadNotificationsIds: ['a'] }, [note('a'), note('b')], { notifications: [note('a'), note('b')] }, true],
+  ])('a held %s whose answer was lost shows the service list, and is told as failed only when that list does not show it made: %#', async (_name, request, held, kept, servicePage, told) => {
+    const { actions, store, service, shown } = setup({ b1: [servicePage] }, { b1: { notifications: kept, ...held } });
+    service.failing.add(request);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await actions.loadNotificationsFromStorage('b1');
+    await vi.waitFor(() => expect(store.getNotifications('b1')).toEqual(servicePage.notifications));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual(told ? ['error'] : []);
   });
 
   it('loads a stored list with its page token', async () => {

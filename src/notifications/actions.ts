@@ -2,6 +2,7 @@
 // the store keeps what it had and the actions show nothing to the user themselves.
 import { host, watchForLogout } from '@engine/modules/utilities';
 import { createNotificationsClient, type NotificationsClient } from './api/client';
+import type { NotificationRecord } from './api/contract';
 import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE, type NotificationsBiEvent } from './bi';
 import { loadNotificationStoreState, saveNotificationStoreState, type StoredList } from './storage';
 import { notificationsStore, type NotificationsStore } from './store/notificationsStore';
@@ -34,6 +35,12 @@ const logError = (label: string) => (error: unknown) => console.error(`ERROR - $
 
 /** How a fetch of the first page ended: fetched, or not, with the service's status when it answered. */
 export type FetchOutcome = { fetched: true } | { fetched: false; status?: number };
+
+/** Whether the list holds some of the given notifications, and each of them read: one it lacks tells nothing. */
+function shownRead(list: readonly NotificationRecord[], notificationIds: readonly string[]): boolean {
+  const shown = list.filter((one) => notificationIds.includes(one.notificationId));
+  return shown.length > 0 && shown.every((one) => one.read);
+}
 
 export function createNotificationsActions(deps: ActionsDeps = {}) {
   const client = deps.client ?? createNotificationsClient();
@@ -134,26 +141,39 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
   });
 
   /**
-   * A held change the service refused: the user hears of it, and the service's list replaces
-   * the one the phone changed, so that the screen does not show a change that was not made.
+   * A held change that failed: the service's list replaces the one the phone changed, so that the
+   * screen does not show a change that was not made, and the user hears of it. Without an answer
+   * the service may have made the change all the same (the connection dropped while it
+   * answered): when its list shows the change made, there is no failure to tell.
    */
-  const refused = (label: string, businessId: string) => (error: unknown) => {
+  const refused = (label: string, businessId: string, madeIn: (list: readonly NotificationRecord[], cursor: string | undefined) => boolean) => (error: unknown) => {
     logError(label)(error);
-    showError();
-    void fetchNotifications(businessId);
+    if (statusOf(error) !== undefined) {
+      showError();
+      void fetchNotifications(businessId);
+      return;
+    }
+    void fetchNotifications(businessId).then((outcome) => {
+      if (!outcome.fetched || !madeIn(store.getNotifications(businessId), store.getCursor(businessId))) showError();
+    });
   };
 
   /** Held deletions reach the store, the phone and the service (which deletes one at a time: each held id is sent). */
   async function applyHeldDeletions(businessId: string, heldIds: readonly string[]): Promise<void> {
+    const held = store.getNotifications(businessId).filter((one) => heldIds.includes(one.notificationId));
     store.deleteNotification(businessId, heldIds);
     await storage.save(businessId, { deletedNotificationsIds: [], notifications: [...store.getNotifications(businessId)] });
-    sendWrite(Promise.all(heldIds.map((id) => client.deleteNotification(businessId, id)))).catch(refused('deleteNotification -', businessId));
+    // Gone from the service's first page tells only for one that would stand on it: the whole list, or one no older than its last.
+    const deletedIn = (list: readonly NotificationRecord[], cursor: string | undefined) =>
+      !list.some((one) => heldIds.includes(one.notificationId)) &&
+      (cursor === undefined || (held.length === heldIds.length && list.length > 0 && held.every((one) => Date.parse(one.createdDate) >= Date.parse(list[list.length - 1].createdDate))));
+    sendWrite(Promise.all(heldIds.map((id) => client.deleteNotification(businessId, id)))).catch(refused('deleteNotification -', businessId, deletedIn));
   }
 
   async function applyHeldReadMarks(businessId: string, heldIds: readonly string[]): Promise<void> {
     store.markNotificationsAsReadUnread(businessId, heldIds);
     await storage.save(businessId, { markedReadNotificationsIds: [], notifications: [...store.getNotifications(businessId)] });
-    sendWrite(client.markAsRead(businessId, heldIds)).catch(refused('markAsRead -', businessId));
+    sendWrite(client.markAsRead(businessId, heldIds)).catch(refused('markAsRead -', businessId, (list) => shownRead(list, heldIds)));
   }
 
   const loadNotificationsFromStorage = guarded('loadNotificationsFromStorage -', async (businessId: string) => {
@@ -165,6 +185,15 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     if (stored.deletedNotificationsIds.length > 0) await applyHeldDeletions(businessId, stored.deletedNotificationsIds);
     if (stored.markedReadNotificationsIds.length > 0) await applyHeldReadMarks(businessId, stored.markedReadNotificationsIds);
   });
+
+  /** Whether the service's first page shows the given ones read; false when it cannot be read. */
+  async function serviceHasRead(businessId: string, notificationIds: readonly string[]): Promise<boolean> {
+    try {
+      return shownRead((await client.getNotificationsList(businessId)).notifications, notificationIds);
+    } catch {
+      return false;
+    }
+  }
 
   /**
    * Logs both events, then sends the mark; the request's failure reaches the caller, and the
@@ -178,7 +207,13 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     if (!first) return;
     const unread = store.getNotifications(businessId).filter((one) => !one.read).map((one) => one.notificationId);
     const keep = () => storage.save(businessId, { notifications: [...store.getNotifications(businessId)] }).catch(logError('markAllAsRead -'));
-    const request = sendWrite(client.markAllAsRead(businessId, first)).catch(async (error: unknown) => {
+    const sent = client.markAllAsRead(businessId, first).catch(async (error: unknown) => {
+      // Without an answer the service may have marked them all the same (the connection dropped
+      // while it answered): its list tells, so that the user is not told of a failure that was none.
+      if (statusOf(error) === undefined && (await serviceHasRead(businessId, unread))) return;
+      throw error;
+    });
+    const request = sendWrite(sent).catch(async (error: unknown) => {
       store.markNotificationsAsUnread(businessId, unread);
       await keep();
       throw error;
