@@ -364,3 +364,92 @@ describe('older notifications that do not come, in the places app', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('answers lost on the way back, and the settings in Hebrew, in the places app', () => {
+  const app = useAppInBrowser('places');
+  const SETTINGS_UPDATE = '/_api/notification-settings/v1/settings/update';
+  const SETTINGS_QUERY = '/_api/notification-settings/v1/settings/query';
+  const LIST_PATH = '/_api/notifications-feed/v1/notifications';
+
+  /** Every such request loses its answer, the browser's own resends too, until `run` ends. */
+  async function losingAnswers(method: string, path: string, run: () => Promise<void>) {
+    const drop = (verb: 'POST' | 'DELETE') =>
+      fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: verb, ...(verb === 'POST' ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path, times: 100 }) } : {}) });
+    expect((await drop('POST')).ok).toBe(true);
+    try {
+      await run();
+    } finally {
+      expect((await drop('DELETE')).ok).toBe(true);
+    }
+  }
+
+  async function openSettings(page: Page) {
+    await openList(page);
+    await page.click(id(NotificationsTestIds.MORE_BUTTON));
+    await settled(page, id(NotificationsTestIds.SETTINGS));
+    await page.click(id(NotificationsTestIds.SETTINGS));
+    await page.waitForSelector(id(NotificationsTestIds.settingsItem('bookings')));
+  }
+
+  it('a setting whose answer is lost after the service took it stays as turned, also after a reload, and no failure is told', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-settings-lost-answer');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openSettings(page);
+    const bookings = page.getByRole('switch', { name: 'Bookings' });
+    await expect.poll(() => bookings.getAttribute('aria-checked')).toBe('true');
+    await losingAnswers('POST', SETTINGS_UPDATE, async () => {
+      // Once the change has lost its answer, the app asks the service what it holds.
+      const asked = page.waitForResponse((response) => new URL(response.url()).pathname === SETTINGS_QUERY && response.ok());
+      await bookings.click();
+      await asked;
+    });
+    await expect.poll(() => bookings.getAttribute('aria-checked')).toBe('false');
+    expect(await page.getByText(notificationsTexts.NOTIFICATIONS_SETTINGS_ERROR).count()).toBe(0);
+    await shot('kept-off');
+
+    await page.reload();
+    await openSettings(page);
+    await expect.poll(() => page.getByRole('switch', { name: 'Bookings' }).getAttribute('aria-checked')).toBe('false');
+    expect(errors).toEqual([]);
+  });
+
+  it('all marked read with the answer lost after the service marked them: shown read, and no failure is told', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-read-all-lost-answer');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList(page);
+    const unread = id(`${NotificationsTestIds.item('n-harbour-4')}.unread`);
+    await page.waitForSelector(unread);
+    await page.click(id(NotificationsTestIds.MORE_BUTTON));
+    await settled(page, id(NotificationsTestIds.MARK_ALL_AS_READ));
+    await losingAnswers('POST', `${LIST_PATH}/read-all`, async () => {
+      // The service's list, asked once the mark has lost its answer, tells that it was made.
+      const asked = page.waitForResponse((response) => new URL(response.url()).pathname === LIST_PATH && response.request().method() === 'GET' && response.ok());
+      await page.click(id(NotificationsTestIds.MARK_ALL_AS_READ));
+      await asked;
+    });
+    await page.waitForSelector(unread, { state: 'detached' });
+    await page.waitForSelector(id(NotificationsTestIds.ACTION_SHEET), { state: 'detached' });
+    expect(await page.getByText(notificationsTexts.NOTIFICATION_DEFAULT_ERROR_MESSAGE).count()).toBe(0);
+    await shot('read');
+    await page.reload();
+    await openList(page);
+    expect(await page.$(unread)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('in Hebrew, the settings come in Hebrew, each switch named by its Hebrew title', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-settings-he');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === SETTINGS_QUERY);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openSettings(page);
+    expect((await asked).postDataJSON()).toMatchObject({ locale: 'he' });
+    await page.getByRole('heading', { name: 'כל ההתראות' }).waitFor();
+    const all = page.getByRole('switch', { name: 'התראות מהמקום הזה' });
+    await expect.poll(() => all.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('switch', { name: 'הזמנות' }).count()).toBe(1);
+    expect(await page.getByText('Bookings', { exact: true }).count()).toBe(0);
+    await shot('settings-he');
+    expect(errors).toEqual([]);
+  });
+});

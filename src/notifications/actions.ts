@@ -7,7 +7,7 @@ import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE, type NotificationsBiE
 import { loadNotificationStoreState, saveNotificationStoreState, type StoredList } from './storage';
 import { notificationsStore, type NotificationsStore } from './store/notificationsStore';
 import { notificationsUtils } from './utils';
-import { statusOf } from './session';
+import { mayHaveBeenMade, statusOf } from './session';
 
 type Utils = Pick<typeof notificationsUtils, 'getBusinessIds' | 'isVisitorMode'>;
 type BiFields = Record<string, string | number | boolean | undefined>;
@@ -148,7 +148,7 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
    */
   const refused = (label: string, businessId: string, madeIn: (list: readonly NotificationRecord[], cursor: string | undefined) => boolean) => (error: unknown) => {
     logError(label)(error);
-    if (statusOf(error) !== undefined) {
+    if (!mayHaveBeenMade(error)) {
       showError();
       void fetchNotifications(businessId);
       return;
@@ -210,7 +210,7 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     const sent = client.markAllAsRead(businessId, first).catch(async (error: unknown) => {
       // Without an answer the service may have marked them all the same (the connection dropped
       // while it answered): its list tells, so that the user is not told of a failure that was none.
-      if (statusOf(error) === undefined && (await serviceHasRead(businessId, unread))) return;
+      if (mayHaveBeenMade(error) && (await serviceHasRead(businessId, unread))) return;
       throw error;
     });
     const request = sendWrite(sent).catch(async (error: unknown) => {

@@ -9,7 +9,7 @@ import { PAUSE_TARGETS, SETTING_STATES, type BusinessSettings } from '../api/con
 import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE } from '../bi';
 import { NotificationChannels, type NotificationChannelsApi } from '@native/notification-channels';
 import { notificationsUtils } from '../utils';
-import { statusOf } from '../session';
+import { mayHaveBeenMade } from '../session';
 import { settingsStore, type CategoryValue, type SettingsStore } from './settingsStore';
 
 export const USE_SECTION_AS_ANDROID_CHANNEL = 'specs.ping.UseSectionAsAndroidChannel';
@@ -207,7 +207,7 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
         } catch (error) {
           // Without an answer the change may well have been taken (the connection dropped while the
           // service answered): the switch must not be put back over a value the service holds.
-          if (statusOf(error) !== undefined || !(await serviceHolds(scopeId, categoryId, { state: newState, isPaused: paused }))) throw error;
+          if (!mayHaveBeenMade(error) || !(await serviceHolds(scopeId, categoryId, { state: newState, isPaused: paused }))) throw error;
         }
       },
       putBack: (taken) => setCategory(taken.state === SETTING_STATES.ON, taken.isPaused),
