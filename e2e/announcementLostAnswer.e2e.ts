@@ -2,14 +2,13 @@
 // comes, to the browser's own resends neither. The owner is told it failed and keeps what was
 // written; once the network is back, publishing it again posts it once, not once per send.
 import type { Page } from 'playwright-core';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { CREATE_FROM_MANAGE_EXPERIMENT } from '@app/../platform/edit/experiments';
 import { APPS_PATHS } from '@app/../platform/api/contract';
 import editEn from '../src/platform/translations/edit/en';
 import { sessionCookie, testInstanceOf } from '../sandbox/testClient';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, editorPageFrame, openHarbourPlace } from './harbourPage';
+import { EDITOR, HARBOUR, editorPageFrame, openHarbourEditor } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const EARLIER = 'Our terrace is open again.';
@@ -24,11 +23,7 @@ async function openHistory(page: Page, url: string): Promise<string> {
   });
   expect(earlier.status).toBe(200);
   const { announcement } = (await earlier.json()) as { announcement: { id: string } };
-  await openHarbourPlace(page, url);
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+  await openHarbourEditor(page, url);
   await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
   await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
   return announcement.id;

@@ -8,6 +8,7 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import editEn from '../src/platform/translations/edit/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { openPlaceEditor } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
@@ -33,10 +34,7 @@ describe("Lumen Yoga's announcements in the branded app", () => {
     const owner = await openPhone(app.browser, 'announcements-owner');
     const { page } = owner;
     await signIn(page, app.sandbox, 'mara');
-    await settled(page, id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await settled(page, id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-    await page.click(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await openPlaceEditor(page);
     await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN_TAB_BAR));
     await settled(page, id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
 
@@ -121,10 +119,7 @@ describe("Lumen Yoga's announcements in the branded app", () => {
     const before = posted();
     const { page, errors, shot } = await openPhone(app.browser, `announcements-leave-${road.replace(/\W+/g, '-')}`);
     await signIn(page, app.sandbox, 'mara');
-    await settled(page, id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await settled(page, id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-    await page.click(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await openPlaceEditor(page);
     await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN_TAB_BAR));
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));

@@ -3,7 +3,6 @@
 // read out, so that the owner goes on from there (pressed again, it saves) instead of from the
 // top of the screen.
 import type { Page } from 'playwright-core';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { CREATE_FROM_MANAGE_EXPERIMENT } from '@app/../platform/edit/experiments';
 import { APPS_PATHS } from '@app/../platform/api/contract';
@@ -16,7 +15,7 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { sessionCookie, testInstanceOf } from '../sandbox/testClient';
 import type { Sandbox } from '@sandbox/server';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, editorFrame, editorPageFrame, generalInfoField, openGeneralInfoForm, openHarbourPlace, openNewPageEditor } from './harbourPage';
+import { EDITOR, HARBOUR, editorFrame, editorPageFrame, generalInfoField, openGeneralInfoForm, openHarbourEditor, openNewPageEditor } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -27,15 +26,6 @@ const focusedId = (page: Page) =>
     if (!element || element === document.body) return 'BODY';
     return element.getAttribute('data-testid') ?? element.tagName;
   });
-
-/** Harbour Cafe's layout editor, from its members' area. */
-async function openPlaceEditor(page: Page, url: string) {
-  await openHarbourPlace(page, url);
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
-}
 
 interface Editor {
   /** opens the editor and makes a change Save may send */
@@ -68,7 +58,7 @@ const EDITORS: [string, Editor][] = [
     'section settings',
     {
       async open(page, sandbox) {
-        await openPlaceEditor(page, sandbox.url);
+        await openHarbourEditor(page, sandbox.url);
         await settled(page, id(EditTestIds.editorSectionEdit(0)));
         await page.click(id(EditTestIds.editorSectionEdit(0)));
         await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(EditTestIds.ABOUT_SETTINGS)}`);
@@ -84,7 +74,7 @@ const EDITORS: [string, Editor][] = [
     'chat welcome',
     {
       async open(page, sandbox) {
-        await openPlaceEditor(page, sandbox.url);
+        await openHarbourEditor(page, sandbox.url);
         await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
         await page.click(id(EditTestIds.editorPlaceCardItem('welcome')));
         await page.fill(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT), 'Welcome aboard! Coffee is on us today.');
@@ -107,7 +97,7 @@ const EDITORS: [string, Editor][] = [
         });
         expect(earlier.status).toBe(200);
         const [{ id: posted }] = sandbox.services.announcements.announcementsOf(HARBOUR);
-        await openPlaceEditor(page, sandbox.url);
+        await openHarbourEditor(page, sandbox.url);
         await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
         await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
         await page.click(id(EditTestIds.announcementOpen(posted)));

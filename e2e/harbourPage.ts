@@ -1,6 +1,7 @@
 // The roads to Harbour Cafe's place as its owner demo: its page section and page editor (the
-// browser tests of Pages and of the editor), a new image section's settings (the image
-// section's tests), and what BI heard of the sheet of one of its updates.
+// browser tests of Pages and of the editor), the layout editor (from any members' area), a new
+// image section's settings (the image section's tests), and what BI heard of the sheet of one
+// of its updates.
 import type { Frame, Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
@@ -88,6 +89,21 @@ export async function openHarbourPlace(page: Page, url: string): Promise<void> {
   await openHarbourMembersArea(page);
 }
 
+/** From a place's members' area on screen, its layout editor, opened by Customize in its More sheet. */
+export async function openPlaceEditor(page: Page): Promise<void> {
+  await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+}
+
+/** Signed in as demo, Harbour Cafe's layout editor, from its members' area. */
+export async function openHarbourEditor(page: Page, url: string): Promise<void> {
+  await openHarbourPlace(page, url);
+  await openPlaceEditor(page);
+}
+
 /** A field of the general info form, whether it is drawn as an input or as a text area. */
 export const generalInfoField = (name: string) => {
   const box = id(EditTestIds.generalInfoField(name));
@@ -96,11 +112,7 @@ export const generalInfoField = (name: string) => {
 
 /** Signed in as demo, Harbour Cafe's general info in its edit form, pushed in the place editor's modal. */
 export async function openGeneralInfoForm(page: Page, url: string): Promise<void> {
-  await openHarbourPlace(page, url);
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+  await openHarbourEditor(page, url);
   await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
   await page.click(id(EditTestIds.editorPlaceCardItem('generalInfo')));
   await page.click(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
@@ -134,10 +146,7 @@ export async function openNewImageSectionSettings(page: Page, sandbox: Sandbox) 
   await page.click(id(MemberViewTestIds.addItemsOption('image')));
   const imageSection = () => sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections.find((section) => section.sectionDefinitionId === 'image');
   await expect.poll(() => imageSection()?.sectionId).toBeDefined();
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+  await openPlaceEditor(page);
   await page.click(id(EditTestIds.editorSectionEdit(3)));
   await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(DashboardTestIds.IMAGE_SELECTION)}`);
   return imageSection;

@@ -17,7 +17,7 @@ import { PlatformTestIds } from '../src/platform/testIds';
 import editEn from '../src/platform/translations/edit/en';
 import { PollTestIds, ViewerTestIds } from '../src/rich-content/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { joinHarbourWithCode, typeHarbourCode } from './harbourPage';
+import { joinHarbourWithCode, openPlaceEditor, typeHarbourCode } from './harbourPage';
 import { holdRequests } from './heldAnswers';
 import { HARBOUR_CAFE, pushAddress } from './inboxRooms';
 import { openNorthContacts } from './northContacts';
@@ -48,10 +48,7 @@ async function openHarbourAsNoor(page: Page, url: string): Promise<void> {
 async function customiseLumenAsMara(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/_sandbox/session?user=mara`);
   await page.waitForSelector(`${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
-  await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+  await openPlaceEditor(page);
 }
 
 function failuresLogged(page: Page) {

@@ -12,6 +12,7 @@ import editEn from '../src/platform/translations/edit/en';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openPlaceEditor } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
@@ -23,10 +24,7 @@ const post = (sandbox: Sandbox, path: string, body: unknown) => fetch(`${sandbox
 async function openEditor(page: Page, sandbox: Sandbox) {
   await page.goto(`${sandbox.url}/_sandbox/session?user=mara`);
   await page.waitForSelector(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
-  await settled(page, id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-  await page.click(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+  await openPlaceEditor(page);
   await page.waitForSelector(`${id(EditTestIds.EDITOR_SCREEN)} ${id(EditTestIds.EDITOR_SCREEN_TAB_BAR)}`);
   await settled(page, id(EditTestIds.editorSectionAction(0, 'remove')));
 }

@@ -1,33 +1,22 @@
 // Harbour Cafe's card on the members' home, as its owner edits it from the layout editor's
 // place-card tab: the card drawn as a preview that follows its switches, saved, and the home's
 // card without the tagline afterwards, also after a reload.
-import type { Page } from 'playwright-core';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
-import { HARBOUR, openHarbourPlace } from './harbourPage';
+import { HARBOUR, openHarbourEditor } from './harbourPage';
 import editEn from '../src/platform/translations/edit/en';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const TAGLINE = 'Coffee by the water since 1998';
-
-async function openEditor(page: Page, url: string) {
-  await openHarbourPlace(page, url);
-  await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
-}
 
 describe("Harbour Cafe's card, edited by its owner", () => {
   const app = useAppInBrowser('places');
 
   it('follows its switches in the preview, saves them, and the home card shows it without the tagline', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-card');
-    await openEditor(page, app.sandbox.url);
+    await openHarbourEditor(page, app.sandbox.url);
     await settled(page, id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     const preview = page.locator(id(EditTestIds.EDIT_PLACE_CARD_PREVIEW));
@@ -55,7 +44,7 @@ describe("Harbour Cafe's card, edited by its owner", () => {
     const toggle = id(EditTestIds.editPlaceCardToggle('showUpdatesAndActivitiesOnCard'));
     const save = id(EditTestIds.EDIT_PLACE_CARD_SAVE);
     const whatIsNewOnCard = () => app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.showUpdatesAndActivitiesOnCard;
-    await openEditor(page, app.sandbox.url);
+    await openHarbourEditor(page, app.sandbox.url);
     await settled(page, id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await settled(page, toggle);
@@ -83,7 +72,7 @@ describe("Harbour Cafe's card, edited by its owner", () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-card-unsaved');
     const toggle = id(EditTestIds.editPlaceCardToggle('showLogoOnCard'));
     const done = id(EditTestIds.EDITOR_DONE_BUTTON);
-    await openEditor(page, app.sandbox.url);
+    await openHarbourEditor(page, app.sandbox.url);
     await settled(page, id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await settled(page, toggle);
@@ -109,7 +98,7 @@ describe("Harbour Cafe's card, edited by its owner", () => {
     expect(app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.showLogoOnCard).not.toBe(false);
 
     // Saved, the switches are the place's: Done closes the editor without a question.
-    await openEditor(page, app.sandbox.url);
+    await openHarbourEditor(page, app.sandbox.url);
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await settled(page, toggle);
     expect(await page.getAttribute(toggle, 'aria-checked')).toBe('true');

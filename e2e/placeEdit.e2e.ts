@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import editEn from '../src/platform/translations/edit/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { keptOnEveryRoad } from './leaveRoads';
-import { harbourUpdateSheetEvents, openHarbourPlace } from './harbourPage';
+import { harbourUpdateSheetEvents, openHarbourEditor, openHarbourPlace } from './harbourPage';
 
 /** the switch that lets an update's own screen offer a new update */
 const CREATE_FROM_MANAGE = 'specs.ulq.AnnouncementCreateFromManage';
@@ -25,11 +25,7 @@ describe("the owner's editing of the members' area", () => {
 
   it('shows the tabs in the editor, and a section moved to the other tab in its settings lands there on the server', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-editor');
-    await openHarbourPlace(page, app.sandbox.url);
-    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-    await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+    await openHarbourEditor(page, app.sandbox.url);
     expect(await page.textContent(id(EditTestIds.EDITOR_SCREEN_TAB_BAR))).toBe('HomeShop');
     await page.waitForSelector(id(EditTestIds.editorSectionEdit(2)));
     await shot('editor');
@@ -135,19 +131,10 @@ describe("the owner's editing of the members' area", () => {
     expect(errors).toEqual([]);
   });
 
-  /** Opens the layout editor of Harbour Cafe from the place's menu. */
-  async function openEditor(page: Page) {
-    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-    await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
-  }
-
   it("adds the contact section, and a new phone in the general info changes only the phone and shows in the section", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-general-info');
     const before = app.sandbox.services.siteProperties.propertiesOf(HARBOUR)!;
-    await openHarbourPlace(page, app.sandbox.url);
-    await openEditor(page);
+    await openHarbourEditor(page, app.sandbox.url);
     await page.click(id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
     await settled(page, id(EditTestIds.catalogSection('contact')));
     await page.click(id(EditTestIds.catalogSection('contact')));
@@ -208,8 +195,7 @@ describe("the owner's editing of the members' area", () => {
     // The switch that lets an update's screen offer a new one, read when the app starts.
     await page.request.post(`${app.sandbox.url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE]: 'true' } });
     app.sandbox.services.state.store.addMembership({ userId: 'mara', businessId: HARBOUR, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
-    await openHarbourPlace(page, app.sandbox.url);
-    await openEditor(page);
+    await openHarbourEditor(page, app.sandbox.url);
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
     await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN)}:has-text("No updates yet")`);
@@ -289,8 +275,7 @@ describe("the owner's editing of the members' area", () => {
 
   it("renames and reorders the tabs, changes the welcome message, and shows the website with a domain to take", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-side');
-    await openHarbourPlace(page, app.sandbox.url);
-    await openEditor(page);
+    await openHarbourEditor(page, app.sandbox.url);
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await shot('place-card');
 

@@ -6,6 +6,7 @@ import { MemberViewTestIds as MV } from '@app/../platform/memberView/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import editEn from '@app/../platform/translations/edit/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openPlaceEditor } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 // A place that presents a profile beside its members' area; mara owns it.
@@ -22,10 +23,7 @@ async function openProfileTab(page: Page, sandbox: Sandbox) {
   }
   // The profile has come once its entry shows in the header.
   await settled(page, id(MV.BUSINESS_PROFILE_HEADER_ENTRY));
-  await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-  await page.click(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+  await openPlaceEditor(page);
   await page.click(`${id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB)}:has-text("${editEn.EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE}")`);
   await settled(page, id(EditTestIds.editorSectionAction(0, 'hide')));
 }

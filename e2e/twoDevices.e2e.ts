@@ -3,7 +3,6 @@
 // never succeed, and shows what the server holds.
 import type { Page } from 'playwright-core';
 import { EditTestIds } from '@app/../platform/edit/testIds';
-import { MemberViewTestIds as MV } from '@app/../platform/memberView/testIds';
 import { SavedRepliesTestIds } from '../src/inbox-mobile/savedReplies/testIds';
 import savedRepliesTexts from '../src/inbox-mobile/savedReplies/translations/en';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
@@ -17,7 +16,7 @@ import { MediaTestIds } from '../src/media-manager/testIds';
 import mediaTexts from '../src/media-manager/translations/en';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
-import { HARBOUR, openHarbourPlace } from './harbourPage';
+import { HARBOUR, openHarbourEditor } from './harbourPage';
 import { chooseMoreOption, openBusinessOnChatTab } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -74,10 +73,7 @@ describe('one owner on two phones in the places edition', () => {
   it("a section's settings open on one phone while the other removes the section: its save says the section is gone and goes back to the editor without it", async () => {
     const openEditor = async (prefix: string) => {
       const phone = await openPhone(app.browser, prefix);
-      await openHarbourPlace(phone.page, app.sandbox.url);
-      await phone.page.click(byId(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
-      await settled(phone.page, byId(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-      await phone.page.click(byId(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+      await openHarbourEditor(phone.page, app.sandbox.url);
       await phone.page.waitForSelector(`${byId(EditTestIds.EDITOR_SCREEN)} ${byId(EditTestIds.EDITOR_SCREEN_TAB_BAR)}`);
       return phone;
     };
