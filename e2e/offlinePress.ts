@@ -17,20 +17,32 @@ export async function backOnline(page: Page): Promise<void> {
   await drawn(page);
 }
 
+export interface OfflinePress {
+  /**
+   * Puts the button on screen (opens the tab, sheet or card it is on); asked again when the
+   * button has gone with its sheet.
+   */
+  reach?: () => Promise<unknown>;
+  /**
+   * Whether the screen reader's part is walked too (the default): the word comes as an alert,
+   * and the screen opened online takes the focus, away from the button under it.
+   */
+  readOut?: boolean;
+}
+
 /**
- * A press made offline before the code of the screen it opens has come: the alert says so at
- * once, to a screen reader too, and nothing opens, then or once back online. Pressed again
- * online, the screen opens once and takes the focus. `reach` puts the button on screen (opens
- * the sheet it is in); it is asked again when the button has gone with its sheet.
+ * A press made offline before the code of the screen it opens has come: the offline toast says
+ * so at once, with no load failure, and nothing opens, then or once back online. Pressed again
+ * online, the screen opens once. `button` and `screen` are test ids.
  */
-export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: string, screen: string, reach: () => Promise<unknown> = async () => undefined): Promise<void> {
+export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: string, screen: string, { reach = async () => undefined, readOut = true }: OfflinePress = {}): Promise<void> {
   const pressed = `${id(button)} >> visible=true`;
   await reach();
   await settled(page, pressed);
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await page.click(pressed);
-  await page.getByRole('alert').filter({ hasText: "You're offline" }).waitFor();
+  if (readOut) await page.getByRole('alert').filter({ hasText: "You're offline" }).waitFor();
   await settled(page, id(OFFLINE_TOAST_TEST_ID));
   expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
   expect(await page.$(id(screen))).toBeNull();
@@ -46,39 +58,14 @@ export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: st
   expect(await page.$$(id(screen))).toHaveLength(1);
   // Focus is in the region of the new screen, not left with the button under it (a page the
   // button opens may carry the button's name).
-  await page.waitForFunction(
-    ([target, button]) => {
-      const region = document.activeElement?.closest('[role="main"], [role="dialog"], [aria-modal="true"]');
-      return region?.querySelector(target) != null && !region.contains(button);
-    },
-    [id(screen), buttonElement] as const,
-  );
+  if (readOut)
+    await page.waitForFunction(
+      ([target, button]) => {
+        const region = document.activeElement?.closest('[role="main"], [role="dialog"], [aria-modal="true"]');
+        return region?.querySelector(target) != null && !region.contains(button);
+      },
+      [id(screen), buttonElement] as const,
+    );
   expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-  await shot('pressed-again');
-}
-
-/**
- * A press made offline before the code of what it opens has come: the offline toast says so at
- * once, with no load failure, and `screen` does not open, then or once back online. Pressed
- * again online, it opens once. `pressed` is the button's selector; `reach` puts it on screen
- * (opens the tab, sheet or card it is on), and is asked again when it has gone with its sheet.
- */
-export async function toldOfflineThenOpensWhenPressedAgain({ page, shot }: PhonePage, pressed: string, screen: string, reach: () => Promise<unknown> = async () => undefined): Promise<void> {
-  await reach();
-  await settled(page, pressed);
-  await page.waitForLoadState('networkidle');
-  await page.context().setOffline(true);
-  await page.click(pressed);
-  await settled(page, id(OFFLINE_TOAST_TEST_ID));
-  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
-  expect(await page.$(id(screen))).toBeNull();
-  await shot('pressed-offline');
-
-  await backOnline(page);
-  expect(await page.$(id(screen))).toBeNull();
-  if (!(await page.isVisible(pressed))) await reach();
-  await page.click(pressed);
-  await page.waitForSelector(`${id(screen)} >> visible=true`);
-  expect(await page.$$(id(screen))).toHaveLength(1);
   await shot('pressed-again');
 }

@@ -28,8 +28,8 @@ import { PagesTestIds } from '../src/pages/testIds';
 import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
-import { backOnline, saysOfflineThenOpens, toldOfflineThenOpensWhenPressedAgain } from './offlinePress';
-import { HARBOUR, openMembersArea, SECTION, typeHarbourCode } from './harbourPage';
+import { backOnline, saysOfflineThenOpens } from './offlinePress';
+import { HARBOUR, openMembersArea, openPlaceEditor, SECTION, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, pushAddress, until } from './inboxRooms';
 import { BookmarksTestIds } from '@app/../bookmarks/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
@@ -536,8 +536,11 @@ describe("going offline and back in the members' app", () => {
     const { page, errors } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     // A sheet's button is pressed from the sheet opened again.
-    await toldOfflineThenOpensWhenPressedAgain(phone, `${id(button)} >> visible=true`, screen, async () => {
-      if (tab) await page.click(id(tab));
+    await saysOfflineThenOpens(phone, button, screen, {
+      reach: async () => {
+        if (tab) await page.click(id(tab));
+      },
+      readOut: false,
     });
     expect(errors).toEqual([]);
   });
@@ -561,7 +564,7 @@ describe("going offline and back in the members' app", () => {
     await openMembersArea(page, HARBOUR);
     expect(await page.$(id(BannerTestIds.INVITE_SHEET))).toBeNull();
     // Back online, the press made offline has ended: no sheet opens over the place by itself.
-    await toldOfflineThenOpensWhenPressedAgain(phone, `${id(button)} >> visible=true`, sheet);
+    await saysOfflineThenOpens(phone, button, sheet, { readOut: false });
     expect(errors).toEqual([]);
   });
 
@@ -579,9 +582,11 @@ describe("going offline and back in the members' app", () => {
     const { page, errors } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openPlace(page, businessId);
-    await saysOfflineThenOpens(phone, button, screen, async () => {
-      await settled(page, id(opener));
-      await page.click(id(opener));
+    await saysOfflineThenOpens(phone, button, screen, {
+      reach: async () => {
+        await settled(page, id(opener));
+        await page.click(id(opener));
+      },
     });
     expect(errors).toEqual([]);
   });
@@ -605,9 +610,7 @@ describe("going offline and back in the members' app", () => {
       "the layout editor's info",
       async (page) => {
         await openPlace(page, HARBOUR);
-        await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-        await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-        await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+        await openPlaceEditor(page);
         await settled(page, id(EditTestIds.EDITOR_SCREEN));
       },
       EditTestIds.EDITOR_INFO_BUTTON,
@@ -631,7 +634,7 @@ describe("going offline and back in the members' app", () => {
     await before.page.context().close();
     const phone = await openPhone(app.browser, `offline-press-${press.replace(/\W+/g, '-')}`);
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await saysOfflineThenOpens(phone, button, screen, () => reach(phone.page));
+    await saysOfflineThenOpens(phone, button, screen, { reach: () => reach(phone.page) });
     expect(phone.errors).toEqual([]);
   });
 
@@ -776,9 +779,11 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     try {
       const phone = await openPhone(app.browser, 'offline-agenda-see-all');
       await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-      await saysOfflineThenOpens(phone, DashboardTestIds.UPCOMING_HEADER_CTA, DashboardTestIds.FULL_AGENDA, async () => {
-        await phone.page.click(id(AccountTestIds.TAB));
-        await settled(phone.page, id(DashboardTestIds.MY_AGENDA));
+      await saysOfflineThenOpens(phone, DashboardTestIds.UPCOMING_HEADER_CTA, DashboardTestIds.FULL_AGENDA, {
+        reach: async () => {
+          await phone.page.click(id(AccountTestIds.TAB));
+          await settled(phone.page, id(DashboardTestIds.MY_AGENDA));
+        },
       });
       expect(phone.errors).toEqual([]);
     } finally {
@@ -1095,15 +1100,18 @@ describe("going offline and back in a business's own app", () => {
 
   // Each row: the press, the screen it is on (none: the home), its button, the screen it opens.
   it.each<[string, string | undefined, string, string]>([
-    ["the settings gear on the member's own card", id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`), id(`${card.SCREEN}.Settings`), BrandedTestIds.SETTINGS_SCREEN],
-    ["the home's Settings", undefined, id(BrandedTestIds.HOME_SETTINGS), BrandedTestIds.SETTINGS_SCREEN],
+    ["the settings gear on the member's own card", id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`), `${card.SCREEN}.Settings`, BrandedTestIds.SETTINGS_SCREEN],
+    ["the home's Settings", undefined, BrandedTestIds.HOME_SETTINGS, BrandedTestIds.SETTINGS_SCREEN],
   ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, opener, button, screen) => {
     const phone = await openPhone(app.browser, `offline-first-branded-${press.replace(/\W+/g, '-')}`);
     const { page, errors } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await settled(page, id(BrandedTestIds.HOME_SCREEN));
-    await toldOfflineThenOpensWhenPressedAgain(phone, `${button} >> visible=true`, screen, async () => {
-      if (opener) await page.click(opener);
+    await saysOfflineThenOpens(phone, button, screen, {
+      reach: async () => {
+        if (opener) await page.click(opener);
+      },
+      readOut: false,
     });
     expect(errors).toEqual([]);
   });
