@@ -2,7 +2,9 @@
 // state path, tabs that show their labels, places that open in no screen of this build) and by
 // its chat tab's top bar, which offers one business's more options and no new chat. A chat link
 // opens its chat tab.
+import type { Page } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
@@ -28,6 +30,15 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const TABS = [PlatformTestIds.HOME_TAB, InboxTestIds.BOTTOM_TAB_CHAT, AccountTestIds.TAB];
 /** Olive & Thyme, where the demo user helps without the right to answer its chats. */
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+
+/** Picks a person in the provider's window, whose answer closes that window, perhaps before the click is confirmed. */
+async function chooseInProviderWindow(popup: Page, name: string): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: new RegExp(name) }).click().catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
+}
 
 describe('the restaurants edition', () => {
   const app = useAppInBrowser('restaurants');
@@ -110,6 +121,34 @@ describe('the restaurants edition', () => {
     await page.getByText('You left Lumen Yoga', { exact: true }).waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(HomeTestIds.homeBusinessItemHeader(OLIVE));
     await shot('left');
+    expect(errors).toEqual([]);
+  });
+  it('a newcomer who continues with Google chooses a password for the new account, told so, and is signed in with it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'restaurants-social-newcomer');
+    await page.goto(`${app.sandbox.url}/`);
+    await page.click(id(AuthTestIds.WELCOME.getStarted));
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(id(AuthTestIds.AUTH_METHODS.google))]);
+    await chooseInProviderWindow(popup, 'Noa Newcomer');
+    // No account has the address yet: the password asked for is the new account's, typed twice.
+    await expectFocusOnTitle(page, 'Create a password');
+    await page.getByText('Set up your account for newcomer.google@vorn.app.', { exact: true }).waitFor();
+    expect(await page.getByText('already exists').count()).toBe(0);
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
+    const confirmation = page.getByRole('textbox', { name: 'Confirm password', exact: true });
+    await password.fill('short');
+    await confirmation.fill('short');
+    await page.keyboard.press('Enter');
+    await page.getByText('The password needs at least 6 characters.', { exact: true }).waitFor();
+    await shot('password-too-short');
+    await password.fill('Fresh!Noa2026');
+    await confirmation.fill('Fresh!Noa2026');
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'Home');
+    await shot('signed-up');
+    // The account is the newcomer's for good: a reload starts signed in as it.
+    await page.reload();
+    await expectFocusOnTitle(page, 'Home');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.email)).toBe('newcomer.google@vorn.app');
     expect(errors).toEqual([]);
   });
 });

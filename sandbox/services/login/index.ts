@@ -186,11 +186,14 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
 
   const socialLogin = async (req: SandboxRequest): Promise<SandboxResponse> => {
     // The sandbox cannot check a provider's token, so a social sign-in always asks for the
-    // account's own password: nobody signs in by naming an e-mail.
+    // account's own password: nobody signs in by naming an e-mail. An address with no account
+    // yet is asked for the password of the account it is about to get, which signs it up.
     const fields = fieldsOf(req);
-    const account = accounts.get(normalEmail(fields.email));
-    if (!account) return failure(ErrorCodes.INVALID_EMAIL, 'No account has this e-mail');
-    if (!text(fields.password)) return failure(ErrorCodes.PASSWORD_REQUIRED, "Enter the account's password");
+    const email = normalEmail(fields.email);
+    const account = accounts.get(email);
+    const password = text(fields.password);
+    if (!account) return password ? signUp(req, email, password) : failure(ErrorCodes.INVALID_EMAIL, 'No account has this e-mail');
+    if (!password) return failure(ErrorCodes.PASSWORD_REQUIRED, "Enter the account's password");
     return passwordLogin(req, account, fields);
   };
 

@@ -203,6 +203,18 @@ describe('social sign-in over HTTP', () => {
   ])('%s with %j answers %i', async (path, fields, errorCode) => {
     await expect(browser().post(path, fields)).resolves.toMatchObject({ errorCode });
   });
+
+  it("signs an address without an account up with the password chosen for it, which then signs it in; a password too short makes nothing", async () => {
+    const email = 'first.social@vorn.app';
+    const client = browser();
+    await expect(client.post(endpoints.socialLogin, { email, password: 'short' })).resolves.toMatchObject({ success: false, errorCode: LoginServiceErrorCodes.BAD_REQUEST });
+    await expect(client.post(endpoints.socialLogin, { email })).resolves.toMatchObject({ errorCode: ErrorCodes.INVALID_EMAIL });
+    await expect(client.post(endpoints.socialLogin, { email, password: 'Chosen!2026' })).resolves.toMatchObject({ success: true, errorCode: 0 });
+    expect(client.hasSession()).toBe(true);
+    await expect(browser().post(endpoints.socialLogin, { email })).resolves.toMatchObject({ errorCode: ErrorCodes.PASSWORD_REQUIRED });
+    await expect(browser().post(endpoints.socialLogin, { email, password: 'Other!2026' })).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.WRONG_PASSWORD });
+    await expect(browser().post(endpoints.login, { email, password: 'Chosen!2026' })).resolves.toMatchObject({ success: true });
+  });
 });
 
 describe('the app client against the sandbox', () => {

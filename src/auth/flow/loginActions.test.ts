@@ -266,7 +266,10 @@ describe('social sign-in', () => {
     expect(t.reportSignup).toHaveBeenCalledWith('g-1', LoginType.GOOGLE);
   });
 
-  it.each([ErrorCodes.PASSWORD_REQUIRED, ErrorCodes.INVALID_EMAIL])('hands code %s to the password screen, whose relogin finishes without the site', async (code) => {
+  it.each([
+    [ErrorCodes.PASSWORD_REQUIRED, false],
+    [ErrorCodes.INVALID_EMAIL, true],
+  ])('hands code %s to the password screen (for a new account: %s), whose relogin finishes without the site', async (code, newAccount) => {
     const t = setup({ connection: { errorCode: 0, shouldConnectUser: true } });
     t.api.performGoogleLogin.mockResolvedValueOnce(refused(code));
     const passwordCallback = vi.fn();
@@ -274,7 +277,7 @@ describe('social sign-in', () => {
     const result = await t.actions.loginToVornWithSocialCredentials({ socialType: LoginType.GOOGLE, profilePrivacyStatus: 'PUBLIC' }, passwordCallback, userInfo);
     expect(result.success).toBeUndefined();
     expect(result.errorCode).toBeUndefined();
-    expect(passwordCallback).toHaveBeenCalledWith({ email: GOOGLE_USER.email, relogin: expect.any(Function) });
+    expect(passwordCallback).toHaveBeenCalledWith({ email: GOOGLE_USER.email, relogin: expect.any(Function), newAccount });
 
     const relogin = passwordCallback.mock.calls[0][0].relogin;
     expect(await relogin(SECRET)).toEqual({ success: true, errorCode: 0 });

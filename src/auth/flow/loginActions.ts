@@ -65,7 +65,12 @@ export interface SocialCredentialsRequest {
   profilePrivacyStatus?: string;
 }
 
-export type PasswordCallback = (request: { email: string | undefined; relogin: (password: string) => Promise<RunLoginResult> }) => void;
+/**
+ * Hands a social login over to a password: the account's own (`newAccount` false), or, when the
+ * service has no account with the provider's address, the one the account it is about to get
+ * will have.
+ */
+export type PasswordCallback = (request: { email: string | undefined; relogin: (password: string) => Promise<RunLoginResult>; newAccount: boolean }) => void;
 
 export interface RunLoginResult {
   success?: true;
@@ -344,7 +349,7 @@ export function createLoginActions(deps: LoginActionsDeps) {
       },
       onError: (code) => {
         if (code !== ErrorCodes.PASSWORD_REQUIRED && code !== ErrorCodes.INVALID_EMAIL) return false;
-        passwordCallback({ email: userInfo.email, relogin });
+        passwordCallback({ email: userInfo.email, relogin, newAccount: code === ErrorCodes.INVALID_EMAIL });
         return true;
       },
     });

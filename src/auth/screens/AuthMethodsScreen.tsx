@@ -87,11 +87,11 @@ export function AuthMethodsScreen(props: AuthMethodsScreenProps) {
         if (businessId) userInfo.metaSiteId = businessId;
         const result = await loginToVornWithSocialCredentials(
           { socialType: type, link, profilePrivacyStatus: inviteObject?.profilePrivacyStatus },
-          ({ email, relogin }: { email?: string; relogin: (password: string) => Promise<LoginResult> }) =>
+          ({ email, relogin, newAccount }: { email?: string; relogin: (password: string) => Promise<LoginResult>; newAccount: boolean }) =>
             Navigation.push(componentId, {
               component: {
                 name: ScreenNames.RELOGIN_PASSWORD_SCREEN,
-                passProps: { email, loginType: type, passwordCallback: relogin, intent, link, inviteObject },
+                passProps: { email, loginType: type, passwordCallback: relogin, newAccount, intent, link, inviteObject },
               },
             }),
           userInfo,

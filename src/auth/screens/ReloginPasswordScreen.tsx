@@ -1,28 +1,54 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { DesignSystem } from '@ui-kit';
+import type { TextFieldHandle } from '@ui-kit/controls';
 import { finishLoginFlow } from '../flow/loginActions';
 import { i18n } from '../texts';
 import { handleLoginError } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
-import { ErrorLine, MainButton, ScreenLayout } from './parts';
+import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
+import { MIN_PASSWORD_LENGTH, isInvalidConfirmation, isPasswordLongEnough, isPasswordValid } from './passwordRules';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
 
+const { View } = DesignSystem;
 const ids = AuthTestIds.RELOGIN_PASSWORD;
 
 export interface ReloginPasswordScreenProps extends FlowScreenProps {
   email: string;
   loginType: string;
-  /** repeats the social login with the account's password */
+  /** repeats the social login with the password */
   passwordCallback(password: string): Promise<LoginResult>;
+  /**
+   * The service has no account with the provider's address yet: the password is the new
+   * account's, chosen here under the rules of every new password.
+   */
+  newAccount?: boolean;
 }
 
-/** A social login whose account has a password of its own asks for it once. */
-export function ReloginPasswordScreen({ componentId, email, loginType, passwordCallback, link }: ReloginPasswordScreenProps) {
+/**
+ * A social login whose account has a password of its own asks for it once; one whose address
+ * has no account yet asks for the password of the account it signs up.
+ */
+export function ReloginPasswordScreen({ componentId, email, loginType, passwordCallback, link, newAccount = false }: ReloginPasswordScreenProps) {
   const [password, setPassword] = useState('');
-  const { busy, message, setMessage, attempt } = useLoginAttempt('login with the account password');
+  const [confirmation, setConfirmation] = useState('');
+  const [checked, setChecked] = useState(false);
+  const passwordField = useRef<TextFieldHandle>(null);
+  const { busy, message, setMessage, attempt } = useLoginAttempt(newAccount ? 'sign up with the new account password' : 'login with the account password');
+
+  const lengthError = newAccount && checked && password !== '' && !isPasswordLongEnough(password) ? i18n('PASSWORD_TOO_SHORT', { count: MIN_PASSWORD_LENGTH }) : '';
+  const confirmationDiffers = confirmation !== '' && isInvalidConfirmation(password, confirmation);
+  const confirmationRefused = checked && isPasswordLongEnough(password) && password.trim() !== confirmation.trim();
+  const confirmationError = newAccount && (confirmationDiffers || confirmationRefused) ? i18n('PASSWORD_CONFIRMATION_MISMATCH') : '';
+  const ready = newAccount ? isPasswordValid(password, confirmation) : password !== '';
 
   const logIn = () => {
-    if (password === '') return;
+    setChecked(true);
+    if (!ready) {
+      // The field to mend is the password, where its message stands.
+      if (newAccount && !isPasswordLongEnough(password)) passwordField.current?.focus();
+      return;
+    }
     attempt(async () => {
       const result = await passwordCallback(password);
       if (result.success || result.errorCode === undefined) return;
@@ -38,18 +64,40 @@ export function ReloginPasswordScreen({ componentId, email, loginType, passwordC
   return (
     <ScreenLayout
       testID={ids.screen}
-      title={i18n('RELOGIN_TITLE')}
-      lead={i18n('RELOGIN_LEAD', { email })}
-      footer={<MainButton testID={ids.login} label={i18n('VERIFY_PASSWORD_CTA')} onPress={logIn} busy={busy} disabled={password === ''} />}
+      title={newAccount ? i18n('CREATE_PASSWORD_TITLE') : i18n('RELOGIN_TITLE')}
+      lead={newAccount ? i18n('CREATE_PASSWORD_LEAD', { email }) : i18n('RELOGIN_LEAD', { email })}
+      footer={<MainButton testID={ids.login} label={newAccount ? i18n('CREATE_PASSWORD_CTA') : i18n('VERIFY_PASSWORD_CTA')} onPress={logIn} busy={busy} disabled={!ready} />}
     >
-      <PasswordField
-        testID={ids.passwordInput}
-        value={password}
-        onChangeText={setPassword}
-        autoFocus
-        returnKeyType="go"
-        onSubmitEditing={logIn}
-      />
+      {newAccount ? (
+        <>
+          <View style={layoutStyles.field}>
+            <PasswordField
+              ref={passwordField}
+              testID={ids.passwordInput}
+              helperText={i18n('PASSWORD_HINT', { count: MIN_PASSWORD_LENGTH })}
+              value={password}
+              onChangeText={setPassword}
+              autoComplete="new-password"
+              onBlur={() => setChecked(true)}
+              error={lengthError}
+              autoFocus
+            />
+          </View>
+          <PasswordField
+            testID={ids.confirmationInput}
+            title={i18n('PASSWORD_CONFIRMATION_LABEL')}
+            placeholder={i18n('PASSWORD_CONFIRMATION_PLACEHOLDER')}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            autoComplete="new-password"
+            error={confirmationError}
+            returnKeyType="go"
+            onSubmitEditing={logIn}
+          />
+        </>
+      ) : (
+        <PasswordField testID={ids.passwordInput} value={password} onChangeText={setPassword} autoFocus returnKeyType="go" onSubmitEditing={logIn} />
+      )}
       <ErrorLine testID={ids.error} message={message} />
     </ScreenLayout>
   );

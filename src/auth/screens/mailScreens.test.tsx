@@ -157,6 +157,28 @@ describe('relogin', () => {
     expect((await screen.findByTestId(AuthTestIds.RELOGIN_PASSWORD.error)).textContent).toBe(en.ERROR_WRONG_PASSWORD);
     expect(passwordCallback).toHaveBeenCalledWith('secret-1');
   });
+
+  it("asks an address without an account for the new account's password, typed twice and long enough, before it signs up", async () => {
+    const passwordCallback = vi.fn().mockResolvedValue({ success: true, errorCode: 0 });
+    render(<ReloginPasswordScreen componentId="relogin-1" email={EMAIL} loginType="GOOGLE" passwordCallback={passwordCallback} newAccount />);
+    screen.getByText(en.CREATE_PASSWORD_TITLE);
+    screen.getByText(en.CREATE_PASSWORD_LEAD.replace('{{email}}', EMAIL));
+    expect(screen.queryByText(en.RELOGIN_LEAD.replace('{{email}}', EMAIL))).toBeNull();
+    const password = screen.getByTestId(AuthTestIds.RELOGIN_PASSWORD.passwordInput);
+    const confirmation = screen.getByTestId(AuthTestIds.RELOGIN_PASSWORD.confirmationInput);
+    fireEvent.change(password, { target: { value: 'short' } });
+    fireEvent.change(confirmation, { target: { value: 'short' } });
+    fireEvent.keyDown(confirmation, { key: 'Enter' });
+    await screen.findByText(en.PASSWORD_TOO_SHORT.replace('{{count}}', '6'));
+    fireEvent.change(password, { target: { value: 'Fresh!2026' } });
+    fireEvent.change(confirmation, { target: { value: 'Fresh!2027' } });
+    await screen.findByText(en.PASSWORD_CONFIRMATION_MISMATCH);
+    fireEvent.click(screen.getByTestId(AuthTestIds.RELOGIN_PASSWORD.login));
+    expect(passwordCallback).not.toHaveBeenCalled();
+    fireEvent.change(confirmation, { target: { value: 'Fresh!2026' } });
+    fireEvent.click(screen.getByTestId(AuthTestIds.RELOGIN_PASSWORD.login));
+    await waitFor(() => expect(passwordCallback).toHaveBeenCalledWith('Fresh!2026'));
+  });
 });
 
 describe('already a site member', () => {

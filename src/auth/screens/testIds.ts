@@ -13,7 +13,7 @@ export const AuthTestIds = Object.freeze({
   VERIFY_PASSWORD: of(ScreenNames.VERIFY_PASSWORD, 'passwordInput', 'login', 'forgotPassword', 'error'),
   CREATE_PASSWORD: of(ScreenNames.CREATE_PASSWORD, 'passwordInput', 'confirmationInput', 'signUp', 'error', 'logIn'),
   MAGIC_LINK_SEND: of(ScreenNames.MAGIC_LINK_SEND_SCREEN, 'send', 'withPassword', 'sent', 'error'),
-  RELOGIN_PASSWORD: of(ScreenNames.RELOGIN_PASSWORD_SCREEN, 'passwordInput', 'login', 'error'),
+  RELOGIN_PASSWORD: of(ScreenNames.RELOGIN_PASSWORD_SCREEN, 'passwordInput', 'confirmationInput', 'login', 'error'),
   FORGOT_PASSWORD: of(ScreenNames.FORGOT_PASSWORD, 'send', 'close', 'sent', 'error'),
   RESET_PASSWORD_REQUIRED: of(ScreenNames.RESET_PASSWORD_REQUIRED, 'send', 'close', 'sent', 'error'),
   CONFIRM_ACCOUNT: of(ScreenNames.CONFIRM_ACCOUNT_SCREEN, 'confirmed', 'resend', 'sent', 'error'),
