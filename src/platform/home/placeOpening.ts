@@ -5,6 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { toggleToast } from '@ui-kit/components/screen';
 import { resetAtLogout } from '@engine/modules/utilities';
+import { isOfflineLoadError } from '@native/online-load';
 import { untilActedOn } from '../session';
 import { store } from '../store/platformStore';
 import { i18n } from './translations';
@@ -35,13 +36,15 @@ resetAtLogout(() => void (logouts += 1));
 
 /**
  * What a failed opening does: it is logged, and told with a Try again that runs `tryAgain`;
- * made as the opening begins, so that a failure coming after a logout is only logged.
+ * made as the opening begins, so that a failure coming after a logout is only logged. An
+ * opening that ended at the press for the want of a connection has said so already, in the
+ * offline word: nothing failed there that a Try again could mend.
  */
 const whenNotOpened = (businessId: string, tryAgain: () => void) => {
   const begunIn = logouts;
   return (error: unknown) => {
     console.warn('Platform: opening the place failed', error instanceof Error ? error.message : error);
-    if (begunIn === logouts) showPlaceNotOpened(businessId, tryAgain);
+    if (begunIn === logouts && !isOfflineLoadError(error)) showPlaceNotOpened(businessId, tryAgain);
   };
 };
 

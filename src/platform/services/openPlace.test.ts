@@ -1,3 +1,8 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '@engine/modules/utilities';
+import { isOfflineLoadError } from '@native/online-load';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { setHost, type Edition } from '../host';
 import { store } from '../store/platformStore';
 import { homeStore } from '../store/homeStore';
@@ -170,6 +175,46 @@ describe('the first-time gates of the places edition', () => {
     expect(flow).not.toHaveBeenCalled();
     expect(showModal).toHaveBeenCalledWith('vorn.platform.NMVDiscovery', expect.objectContaining({ businessId: 'b' }));
     expect(showPlace).not.toHaveBeenCalled();
+  });
+
+  describe("the slides' code", () => {
+    const withSlides = (load: () => Promise<unknown>) => {
+      const setUp = setup('places');
+      setUp.state.components.add('vorn.platform.NMVDiscovery', lazyScreen(load as () => Promise<ComponentType<any>>));
+      return setUp;
+    };
+    const flagWrites = (calls: { id: string }[]) => calls.filter((call) => call.id === 'core.updateBusiness');
+
+    it('offline before it has come: the opening fails at once with the offline word, fetching nothing and keeping nothing as shown', async () => {
+      const load = vi.fn(async () => () => null);
+      const { deps, showModal, showPlace, calls } = withSlides(load);
+      const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      try {
+        await expect(openPlace('c1', { businessId: 'b' }, deps)).rejects.toSatisfy(isOfflineLoadError);
+      } finally {
+        onLine.mockRestore();
+      }
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID });
+      globalToastStore.toggleToast({ visible: false });
+      expect(load).not.toHaveBeenCalled();
+      expect(flagWrites(calls)).toEqual([]);
+      expect(showModal).not.toHaveBeenCalled();
+      expect(showPlace).not.toHaveBeenCalled();
+
+      // Pressed again once back, the slides come and only then are kept as shown.
+      await openPlace('c1', { businessId: 'b' }, deps);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(flagWrites(calls).map((call) => (call as { args?: unknown[] }).args)).toEqual([['b', { clubProps: { NMVDiscoveryWasShown: true } }]]);
+      expect(showModal).toHaveBeenCalledWith('vorn.platform.NMVDiscovery', expect.objectContaining({ businessId: 'b' }));
+    });
+
+    it('fetched online and failed: the opening fails with it, and nothing is kept as shown', async () => {
+      const { deps, showModal, showPlace, calls } = withSlides(async () => Promise.reject(new Error('chunk gone')));
+      await expect(openPlace('c1', { businessId: 'b' }, deps)).rejects.toThrow('chunk gone');
+      expect(flagWrites(calls)).toEqual([]);
+      expect(showModal).not.toHaveBeenCalled();
+      expect(showPlace).not.toHaveBeenCalled();
+    });
   });
 
   it('fails the opening when the invitations flow fails', async () => {

@@ -1,9 +1,9 @@
 // Opening a place: what it means depends on the edition. In the members' app an owner may
 // first meet the invitations module's customise flow or the members'-area introduction slides.
-import { Navigation } from '@native/navigation';
+import { loadComponentCode, Navigation } from '@native/navigation';
 import { openingsByKey } from '@native/navigation/openings';
 import { NetInfo } from '@native/netinfo';
-import { knownOffline } from '@native/online-load';
+import { knownOffline, OfflineLoadError } from '@native/online-load';
 import { host } from '../host';
 import { FOREIGN, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
@@ -11,6 +11,7 @@ import { getBusinessState, store } from '../store/platformStore';
 import { i18n } from '../translations';
 import { platformBi } from '../bi';
 import { platformClient } from '../api/client';
+import { openPressed } from './openPressed';
 
 /** How long after the customise flow the introduction slides keep away. */
 export const DISCOVERY_GATE_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
@@ -65,8 +66,18 @@ export async function discoveryGate(businessId: string, continuation: Continuati
     !record?.clubProps.NMVDiscoveryWasShown &&
     (typeof customized !== 'number' || now() - customized > DISCOVERY_GATE_WINDOW_MS);
   if (!shows) return continuation();
-  updateClubProps(businessId, { NMVDiscoveryWasShown: true });
-  return showModal(PLATFORM_SCREENS.NMV_DISCOVERY, { businessId, endSlideShowButtonText: i18n('NMV_DISCOVERY_GET_STARTED_BUTTON'), callBack: continuation });
+  const slides = PLATFORM_SCREENS.NMV_DISCOVERY;
+  // The slides are kept as shown only once they can draw: offline before their code has come,
+  // the opening ends at the press with the offline word, and the slides come at a later
+  // opening instead of this one showing their "couldn't load". Online their code is fetched
+  // first, so that a fetch that fails fails the opening alike.
+  const opened = await openPressed(slides, async () => {
+    await loadComponentCode(host().registry.component(slides));
+    updateClubProps(businessId, { NMVDiscoveryWasShown: true });
+    await showModal(slides, { businessId, endSlideShowButtonText: i18n('NMV_DISCOVERY_GET_STARTED_BUTTON'), callBack: continuation });
+  });
+  // The place does not open either: the failure is the caller's, as any failed step of the opening.
+  if (!opened) throw new OfflineLoadError();
 }
 
 type FirstTimeAnswer = { customizeShownDate?: unknown } | undefined;
