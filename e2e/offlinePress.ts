@@ -30,13 +30,8 @@ export interface OfflinePress {
   readOut?: boolean;
 }
 
-/**
- * A press made offline before the code of the screen it opens has come: the offline toast says
- * so at once, with no load failure, and nothing opens, then or once back online. Pressed again
- * online, the screen opens once. `button` and `screen` are test ids.
- */
-export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: string, screen: string, { reach = async () => undefined, readOut = true }: OfflinePress = {}): Promise<void> {
-  const pressed = `${id(button)} >> visible=true`;
+/** Pressed offline, once `reach` has put it on screen: the offline word comes at once (as an alert, with `readOut`), and no screen shows its load failure. */
+async function pressedOffline(page: Page, pressed: string, reach: () => Promise<unknown>, readOut: boolean): Promise<void> {
   await reach();
   await settled(page, pressed);
   await page.waitForLoadState('networkidle');
@@ -45,6 +40,16 @@ export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: st
   if (readOut) await page.getByRole('alert').filter({ hasText: "You're offline" }).waitFor();
   await settled(page, id(OFFLINE_TOAST_TEST_ID));
   expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+}
+
+/**
+ * A press made offline before the code of the screen it opens has come: the offline toast says
+ * so at once, with no load failure, and nothing opens, then or once back online. Pressed again
+ * online, the screen opens once. `button` and `screen` are test ids.
+ */
+export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: string, screen: string, { reach = async () => undefined, readOut = true }: OfflinePress = {}): Promise<void> {
+  const pressed = `${id(button)} >> visible=true`;
+  await pressedOffline(page, pressed, reach, readOut);
   expect(await page.$(id(screen))).toBeNull();
   await shot('pressed-offline');
 
@@ -67,5 +72,34 @@ export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: st
       [id(screen), buttonElement] as const,
     );
   expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+  await shot('pressed-again');
+}
+
+/**
+ * A press made offline that opens a web page outside the app (the phone's browser; here a new
+ * tab): the alert says at once that it needs the connection, and no page opens, then or once
+ * back online. Pressed again online, the page opens once, at `path` (with its query) of the
+ * app's origin. `pressed` is the button's selector.
+ */
+export async function saysOfflineThenOpensPage({ page, shot }: PhonePage, pressed: string, path: string, { reach = async () => undefined }: Pick<OfflinePress, 'reach'> = {}): Promise<void> {
+  const opened: string[] = [];
+  page.context().on('page', (other) => void opened.push(other.url()));
+  await pressedOffline(page, pressed, reach, true);
+  await drawn(page);
+  expect(opened).toEqual([]);
+  await shot('pressed-offline');
+
+  await backOnline(page);
+  expect(opened).toEqual([]);
+  if (!(await page.isVisible(pressed))) await reach();
+  await settled(page, pressed);
+  const popup = page.context().waitForEvent('page');
+  await page.click(pressed);
+  const other = await popup;
+  await other.waitForLoadState('domcontentloaded');
+  const { pathname, search } = new URL(other.url());
+  expect(`${pathname}${search}`).toBe(path);
+  await drawn(page);
+  expect(opened).toHaveLength(1);
   await shot('pressed-again');
 }

@@ -372,9 +372,15 @@ describe('core.handleExternalLink', () => {
     },
   );
 
-  it('opens a web link that matches no module in the browser', async () => {
+  it('opens a web link that matches no module in the browser; offline, says at once that it needs the connection and opens nothing', async () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const { invoke, deps } = setup();
+    let offline = true;
+    const { invoke, deps } = setup({ knownOffline: () => offline });
+    await expect(invoke('core.handleExternalLink', { link: 'https://help.example.com/articles/1?x=1' })).rejects.toSatisfy(isOfflineLoadError);
+    expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID });
+    expect(open).not.toHaveBeenCalled();
+
+    offline = false;
     await expect(invoke('core.handleExternalLink', { link: 'https://help.example.com/articles/1?x=1' })).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://help.example.com/articles/1?x=1');
     expect(deps.showActivity).not.toHaveBeenCalled();

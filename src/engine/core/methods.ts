@@ -130,6 +130,13 @@ function findModuleLink(deps: CoreMethodsDeps, link: string, withExternalPattern
   return undefined;
 }
 
+/** Offline, a link followed at a press is told at once to need the connection, and fails. */
+function refuseOffline(deps: CoreMethodsDeps, cause?: unknown): void {
+  if (!(deps.knownOffline ?? knownOffline)()) return;
+  showOfflineToast();
+  throw new OfflineLoadError(cause);
+}
+
 /**
  * The link's entry, once the code of the module that gives it is here: in the moments
  * after the first screen, a module whose class comes in a chunk of its own cannot answer
@@ -145,10 +152,7 @@ async function resolveModuleLink(deps: CoreMethodsDeps, link: string, withExtern
     } catch (error) {
       // Each module's code is waited for once; a failed load fails the link with its error.
       if (!isModuleCodeNotLoaded(error) || waited.has(error.moduleName)) throw error;
-      if ((deps.knownOffline ?? knownOffline)()) {
-        showOfflineToast();
-        throw new OfflineLoadError(error);
-      }
+      refuseOffline(deps, error);
       waited.add(error.moduleName);
       // Nor does it wait on once the connection goes while the code is on its way.
       await whileOnline(error.loaded, { offline: deps.knownOffline ?? knownOffline }).catch(toldOffline);
@@ -256,6 +260,8 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
       });
     }
     if (isWebLink(link)) {
+      // A web page cannot come offline: the press says so instead of the browser's page without a word.
+      refuseOffline(deps);
       await Linking.openURL(link.trim());
       return true;
     }

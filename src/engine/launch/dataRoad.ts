@@ -36,6 +36,7 @@ import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { showOfflineToast, toldOffline } from '@ui-kit/components/connection/offlineToast';
+import { openableAtPress } from '@ui-kit/components/connection/atPress';
 import { knownOffline, OfflineLoadError, whileOnline } from '@native/online-load';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
@@ -525,7 +526,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     loadLinkCode: (): Promise<void> => linkCode().then(() => undefined),
 
     /** A link followed inside the app: at the user's press, told at once when it cannot open offline. */
-    showActivity: (activity: LinkActivity): Promise<boolean> => linkCodeAtPress().then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
+    showActivity: (activity: LinkActivity): Promise<boolean> => linkCodeAtPress().then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode, (id) => openableAtPress(moduleRegistry.component(id)))),
   };
 }
 

@@ -1,9 +1,16 @@
-import { createNavigation } from '@native/navigation';
+import { createNavigation, loadComponentCode } from '@native/navigation';
+import { lazyScreen } from '@engine/modules/utilities';
+import { openableAtPress } from '@ui-kit/components/connection/atPress';
+import { isOfflineLoadError } from '@native/online-load';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import type { LinkActivity } from '@engine/core';
 import { CURRENT_TAB } from '@engine/core';
 import type { ModeRecord } from '@engine/modules/types';
 import { showLinkActivity, showNotificationActivity } from './linkActivity';
 
+// The browser's, which says whether the device is online; `navigator` is the engine's double.
+const navigator_ = globalThis.navigator;
 const navigator = {
   resolveStackChildren: (screens: LinkActivity['screens']) => screens.map((screen) => ({ component: { name: screen.id, passProps: screen.props } })),
 };
@@ -125,6 +132,29 @@ describe('a link followed inside the app, with its mode', () => {
     const app = await tabbedApp();
     await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [], ...fields }), (name) => modes[name])).resolves.toBe(false);
     expect([app.stack('home'), app.stack('inbox'), app.top()]).toEqual([['home.Root', 'place.Screen'], ['inbox.Root', 'inbox.Room'], 'place.Screen']);
+  });
+
+  it("offline, with a screen's code not come yet, says at once that it needs the connection and moves nothing; with the code here, opens", async () => {
+    const app = await tabbedApp();
+    const load = vi.fn(async () => () => null);
+    const components: Record<string, unknown> = { 'inbox.ChatList': lazyScreen(load) };
+    const openable = (id: string) => openableAtPress(components[id]);
+    const onLine = vi.spyOn(navigator_, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await expect(showLinkActivity(app.navigation, navigator as never, activity({ mode: 'chat' }), (name) => modes[name], openable)).rejects.toSatisfy(isOfflineLoadError);
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID });
+      expect(load).not.toHaveBeenCalled();
+      expect([app.stack('home'), app.stack('inbox'), app.top()]).toEqual([['home.Root', 'place.Screen'], ['inbox.Root', 'inbox.Room'], 'place.Screen']);
+    } finally {
+      onLine.mockRestore();
+    }
+    // Come online, by another road: offline again, the link opens on it.
+    await loadComponentCode(components['inbox.ChatList']);
+    vi.spyOn(navigator_, 'onLine', 'get').mockReturnValue(false);
+    await expect(showLinkActivity(app.navigation, navigator as never, activity({ mode: 'chat' }), (name) => modes[name], openable)).resolves.toBe(true);
+    expect(app.stack('inbox')).toEqual(['inbox.Root', 'inbox.ChatList', 'linked.Screen']);
+    vi.restoreAllMocks();
+    globalToastStore.toggleToast({ visible: false });
   });
 });
 

@@ -6,6 +6,7 @@ import { showDismissWarningAlert } from '@engine/core/dismissWarningAlert';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
 import { i18n } from '@engine/core/translations';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
+import { OfflineLoadError } from '@native/online-load';
 import type { ModeRecord, ScreenEntry } from '@engine/modules/types';
 import type { Navigator } from '@engine/navigation';
 import type { ComponentLayout } from '@native/navigation/types';
@@ -32,13 +33,16 @@ function modeScreens(mode: ModeRecord | undefined, params: Record<string, unknow
  * Shows a link followed inside the app. Its mode's screens come first, as the base its own
  * open on; they go onto the mode's tab (popped to its root first when the mode says so), else
  * onto the stack of the screen the link was followed from, or the one the user sees. Resolves
- * false when the link opened nothing: no tab of this build to show and no screen to push.
+ * false when the link opened nothing: no tab of this build to show and no screen to push; fails
+ * with an `OfflineLoadError` when it cannot open offline. `openable` is the press's check of a
+ * screen by its id (`openableAtPress` of its registry component), which tells the user itself.
  */
 export async function showLinkActivity(
   navigation: LinkNavigation,
   navigator: Pick<Navigator, 'resolveStackChildren'>,
   activity: LinkActivity,
   getMode: (modeName: string) => ModeRecord | undefined = () => undefined,
+  openable: (screenId: string) => Promise<boolean> = async () => true,
 ): Promise<boolean> {
   if (!navigation.getTopComponent()) return false;
   const mode = activity.mode ? getMode(activity.mode) : undefined;
@@ -47,7 +51,15 @@ export async function showLinkActivity(
   // its screens open over that screen. A link without screens is only its mode's tab, which it
   // shows from a screen as from anywhere else.
   const wanted = screens.length > 0 ? (activity.tabId ?? mode?.tabId) : mode?.tabId;
-  return showScreens(navigation, navigator, screens, wanted, Boolean(mode?.shouldPopToRoot), activity.componentId);
+  const placement = placementOf(navigation, navigator, screens, wanted);
+  if (!placement) return false;
+  // The link is followed at a press: offline, a screen whose code has not come would open on its
+  // "couldn't load", and fill by itself once the connection came back, over whatever the user
+  // went on to. The press says at once that it needs the connection instead, and nothing moves.
+  for (const child of placement.children) {
+    if (!(await openable(child.component.name))) throw new OfflineLoadError();
+  }
+  return place(navigation, placement, Boolean(mode?.shouldPopToRoot), activity.componentId);
 }
 
 /**
@@ -102,19 +114,6 @@ function placementOf(navigation: Pick<LinkNavigation, 'getTree'>, navigator: Pic
   // Nothing to show: the user's stack stays as it is, not popped for a link that opens nothing.
   if (!tabId && children.length === 0) return undefined;
   return { tabId, children };
-}
-
-async function showScreens(
-  navigation: LinkNavigation,
-  navigator: Pick<Navigator, 'resolveStackChildren'>,
-  screens: ScreenEntry[],
-  wanted: string | undefined,
-  shouldPopToRoot: boolean,
-  componentId?: string,
-): Promise<boolean> {
-  if (!navigation.getTopComponent()) return false;
-  const placement = placementOf(navigation, navigator, screens, wanted);
-  return placement ? place(navigation, placement, shouldPopToRoot, componentId) : false;
 }
 
 /**

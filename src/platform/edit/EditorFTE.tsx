@@ -239,9 +239,9 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
     void selectImage(false, options);
   };
 
+  // The guide closes once its page has gone to the app's page: a press that could not (offline) leaves it where it was.
   const onDownloadClicked = () => {
-    void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: `${createPlatformUrls().MAIN_HOST}${MEMBERS_APP_PATH}` })).catch(warn('opening the app page'));
-    close();
+    void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: `${createPlatformUrls().MAIN_HOST}${MEMBERS_APP_PATH}` })).then(close, warn('opening the app page'));
   };
   const onFinishClicked = () => close();
   const startCustomizing = () => {
