@@ -20,6 +20,7 @@ import * as screenKit from '@ui-kit/components/screen';
 import { HomeTestIds } from '../home/testIds';
 import { userData } from '@engine/storage';
 import { lazyScreen } from '@engine/modules/utilities';
+import { OfflineLoadError } from '@native/online-load';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 
@@ -289,6 +290,20 @@ describe("the members' area card whose opening waits or fails", () => {
     expect(busy()).toBeNull();
     expect(toast.mock.calls.filter(([settings]) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST)).toHaveLength(1);
     toast.mockRestore();
+  });
+});
+
+describe('an opening that ends at the press for the want of a connection', () => {
+  it('is not told again as a place that did not open: the press has said that the device is offline', async () => {
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const opened = vi.fn(async () => Promise.reject(new OfflineLoadError()));
+    use({ edition: 'places', components: ['vorn.memberView.main'], methods: { 'vorn.platform.home.openPlace': opened } });
+    render(<WebsiteAndMembersAreaSection business={store.business('c')!} componentId="dashboard" />);
+    await act(async () => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD).click());
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls.filter(([settings]) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST)).toEqual([]);
+    vi.restoreAllMocks();
   });
 });
 
