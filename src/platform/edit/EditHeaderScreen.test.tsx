@@ -24,7 +24,7 @@ const options = { primaryColor: '#c2410c', coverImagesUrls: ['https://img.exampl
 
 const FROM_DEVICE = { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' } as Record<string, unknown>] };
 
-async function setup({ failPatch = false as boolean | number, renamesRefused = 0, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown>, held = undefined as Promise<unknown> | undefined } = {}) {
+async function setup({ failPatch = false as boolean | number, renamesRefused = 0, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown>, held = undefined as Promise<unknown> | undefined, headerActionOptions = [] as { id: string }[] } = {}) {
   const sheets: { label: string }[][] = [];
   const patches: unknown[] = [];
   const refusals = { renames: renamesRefused };
@@ -53,7 +53,7 @@ async function setup({ failPatch = false as boolean | number, renamesRefused = 0
   });
   setHost(double.host);
   setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
-  staticStore.merge({ categories: [], headerActionOptions: [] });
+  staticStore.merge({ categories: [], headerActionOptions });
   businessDataStore.addBusinessData([{ businessId: CAFE, structure: { tabs: [] }, displayOptions: stored }]);
   await Navigation.setRoot({ root: { stack: { id: 'modal-stack', children: [{ component: { id: SCREEN, name: 'probe.EditHeader' } }] } } });
   const toast = vi.spyOn(screenKit, 'toggleToast');
@@ -187,6 +187,32 @@ describe('the header editor screen', () => {
     act(() => Navigation.pressNavigationButton(SCREEN, 'close'));
     await waitFor(() => expect(alertQueue.current()[0]?.title).toBe(editText('EDIT_HEADER_SAVE_ALERT_TITLE')));
     expect(alertQueue.current()[0]?.message).toBe(editText(message));
+  });
+
+  // The server takes every key it is sent as the owner's: a button record sent again as it was
+  // opened would put back over one changed elsewhere since.
+  it.each([
+    ['a switched-off button stored without a label', { callToAction: { id: 'book' } }, []],
+    ['a shown button whose feature is not offered here', { callToAction: { id: 'book', title: 'Book' }, showCallToActionInHeader: true }, []],
+    ['a shown button stored without a label', { callToAction: { id: 'book' }, showCallToActionInHeader: true }, [{ id: 'book' }]],
+    ['a web address stored as typed', { callToAction: { id: 'url', title: 'Menu', url: 'harbour.example' }, showCallToActionInHeader: true }, []],
+    ['a button record with a field the editor does not know', { callToAction: { id: 'tel', title: 'Call', phoneNumber: '+15550100', note: 'front desk' }, showCallToActionInHeader: true }, []],
+  ])('sends only the new colour, not the unchanged button, for %s', async (_case, button, headerActionOptions) => {
+    const { patches } = await setup({ stored: { ...options, ...button }, headerActionOptions });
+    vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    expect(patches[0]).toEqual({ displayOptions: { primaryColor: '#0f766e' }, fieldsToClear: { paths: [] } });
+  });
+
+  it('sends the button once the owner changes its label', async () => {
+    const { patches } = await setup({ stored: { ...options, callToAction: { id: 'book', title: 'Book' }, showCallToActionInHeader: true }, headerActionOptions: [{ id: 'book' }] });
+    vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    fireEvent.change(screen.getByDisplayValue('Book'), { target: { value: 'Book now' } });
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    expect(patches[0]).toEqual({ displayOptions: { callToAction: { id: 'book', title: 'Book now' } }, fieldsToClear: { paths: [] } });
   });
 
   it('sends a title change through the business rename only, without touching the display options', async () => {

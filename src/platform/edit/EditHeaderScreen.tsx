@@ -30,7 +30,6 @@ import { HeaderPreview, MEMBERS_LIST_SERVICE, previewBusinessOf, TAP_THAT_PREVIE
 import type { AnchorId } from '../services/placeHeader';
 import { openPressed } from '../services/openPressed';
 import {
-  callToActionFromAction,
   clampTransition,
   createBusinessLayoutFromState,
   fromCTAMetaDataToActionPayload,
@@ -38,6 +37,7 @@ import {
   openingOrder,
   removeCoverAt,
   stateFromLayout,
+  workingCallToAction,
   type HeaderState,
 } from './headerLogic';
 import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
@@ -111,6 +111,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const headerOptions = useMemo(() => getHeaderActionOptions().map((option) => ({ ...option, actionName: typeof option.actionName === 'string' ? option.actionName : option.id })), []);
   const [action, setAction] = useState<ButtonAction>(() => fromCTAMetaDataToActionPayload(state.callToAction, headerOptions));
   const [ctaTitle, setCtaTitle] = useState(state.callToAction?.title ?? editText('EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL'));
+  const [openedCta] = useState(() => ({ action, title: ctaTitle }));
   const mediaInBuild = canPickMedia();
   const previewBusiness = previewBusinessOf(businessId);
   const members = homeState.useMembersInfo()?.[businessId]?.members ?? NO_MEMBERS;
@@ -120,8 +121,8 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   // The button record follows the chosen action and label; an invalid action keeps none.
   const current: HeaderState = useMemo(() => {
     if (!state.showCallToActionInHeader) return state;
-    return { ...state, callToAction: callToActionFromAction(action, ctaTitle, headerOptions) };
-  }, [state, action, ctaTitle, headerOptions]);
+    return { ...state, callToAction: workingCallToAction(state.callToAction, openedCta, { action, title: ctaTitle }, headerOptions) };
+  }, [state, openedCta, action, ctaTitle, headerOptions]);
   const layoutChanged = hasLayoutChanges(opening.layout, current, coverImagesOrder, initialOrder);
   const titleChanged = current.title.trim() !== opening.title;
   const uploading = logoMediaItem !== undefined || coverImageMediaItem !== undefined;

@@ -2,6 +2,7 @@
 // options it saves, whether anything changed, the cover list, the transition time, the custom
 // colours and the header button's record.
 
+import { isEqual } from 'lodash-es';
 import type { DisplayOptions } from '../api/contract';
 import { ActionType } from '../services/placeHeader';
 import { validate, type ButtonAction, type HeaderOption } from '../dashboard/actions/headerActions';
@@ -40,10 +41,15 @@ export interface HeaderState {
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 
+/**
+ * The stored button record as it stands, with the fields the editor reads only where they are
+ * text: a record left alone must compare equal to the stored one, so that a save leaves it out.
+ */
 function callToActionOf(value: unknown): CallToAction | undefined {
   if (typeof value !== 'object' || value === null || typeof (value as { id?: unknown }).id !== 'string') return undefined;
-  const record = value as Record<string, unknown>;
-  return { id: record.id as string, title: text(record.title), url: text(record.url), email: text(record.email), phoneNumber: text(record.phoneNumber) };
+  const record: Record<string, unknown> = { ...value };
+  for (const key of ['title', 'url', 'email', 'phoneNumber']) if (key in record && text(record[key]) === undefined) delete record[key];
+  return record as unknown as CallToAction;
 }
 
 /** The editor's first state: what the options hold, nothing invented for what they lack. */
@@ -166,6 +172,16 @@ export function fromCTAMetaDataToActionPayload(callToAction: CallToAction | unde
   if (callToAction.id === ActionType.tel) return { type: ActionType.tel, phoneNumber: callToAction.phoneNumber ?? '' };
   if (headerOptions.some((option) => option.id === callToAction.id)) return { type: ActionType.vertical, ctaId: callToAction.id };
   return { type: ActionType.none };
+}
+
+/**
+ * The header's button record while editing: the stored one as long as the action and label
+ * stand as they opened (the check would rewrite an address typed without its scheme, and an
+ * action this build does not offer would be lost), else the one made from the owner's choice.
+ */
+export function workingCallToAction(stored: CallToAction | undefined, opened: { action: ButtonAction; title: string }, chosen: { action: ButtonAction; title: string }, headerOptions: readonly HeaderOption[]): CallToAction | undefined {
+  if (isEqual(opened, chosen)) return stored;
+  return callToActionFromAction(chosen.action, chosen.title, headerOptions);
 }
 
 /**
