@@ -1,8 +1,10 @@
 // A dialog for a person who enlarges the text (the browser's zoom at 200 % on a 390-point
-// phone): the contact form's country dialog gives its title whole words, on the lines it needs,
-// with its close control named and in reach.
-import type { Locator } from 'playwright-core';
+// phone, or on a 320-point one): the contact form's country dialog gives its title whole words,
+// on the lines it needs, in the middle of the dialog, with its close control named and in reach.
+import type { Locator, Page } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import contactsHe from '../src/contacts/translations/he';
+import kitHe from '../src/ui-kit/foundation/texts/he';
 import { openNorthContacts } from './northContacts';
 import { openPhone, PHONE, settled, useAppInBrowser } from './browser';
 import { brokenWords } from './words';
@@ -10,6 +12,8 @@ import { brokenWords } from './words';
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 const ZOOMED = { width: 195, height: 422 };
+const ZOOMED_SMALL = { width: 160, height: 284 };
+const CLOSE = visible(id('countryPicker.dialog.header.cancel'));
 
 /** whether the text's drawn content is wider or taller than its box, so that part of it is cut */
 const isCut = (text: Locator) => text.evaluate((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
@@ -22,23 +26,49 @@ const lines = (text: Locator) =>
     return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
   });
 
+/**
+ * How far the middle of the title's drawn words stands from the middle of the header's row
+ * (inside its padding), in points.
+ */
+const offCentre = (title: Locator) =>
+  title.evaluate((element, closeSelector) => {
+    const close = document.querySelector(closeSelector.replace(' >> visible=true', ''))!;
+    const row = close.parentElement!.parentElement!;
+    const { paddingLeft, paddingRight } = getComputedStyle(row);
+    const box = row.getBoundingClientRect();
+    const middle = (box.left + parseFloat(paddingLeft) + box.right - parseFloat(paddingRight)) / 2;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const words = range.getBoundingClientRect();
+    return Math.abs((words.left + words.right) / 2 - middle);
+  }, CLOSE);
+
+/** The contact form's country dialog, opened from its field; gives the dialog's title. */
+async function openCountryDialog(page: Page, titleText: string): Promise<Locator> {
+  await page.click(id(ContactsTestIds.contactsList.ADD_CONTACT));
+  const picker = visible(id('countryPicker'));
+  await page.locator(picker).scrollIntoViewIfNeeded();
+  await page.click(picker);
+  const title = page.locator(visible(id('countryPicker.dialog.header.title')), { hasText: titleText });
+  await title.waitFor();
+  await settled(page, CLOSE);
+  return title;
+}
+
 describe('a dialog with the text enlarged', () => {
   const app = useAppInBrowser('admin');
 
   it("gives the country dialog's title whole words, not cut, with its close control in reach", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'dialog-zoomed', { viewport: ZOOMED });
     await openNorthContacts(page, app.sandbox.url);
-    await page.click(id(ContactsTestIds.contactsList.ADD_CONTACT));
-    const picker = visible(id('countryPicker'));
-    await page.locator(picker).scrollIntoViewIfNeeded();
-    await page.click(picker);
-    const title = page.locator(visible(id('countryPicker.dialog.header.title')), { hasText: 'Select country' });
-    await title.waitFor();
-    await settled(page, visible(id('countryPicker.dialog.header.cancel')));
+    const title = await openCountryDialog(page, 'Select country');
     await shot('country-dialog');
     expect(await brokenWords(title)).toEqual([]);
     expect(await isCut(title)).toBe(false);
-    const close = page.locator(visible(id('countryPicker.dialog.header.cancel')));
+    // With no control on its right, the title stands in the middle, under the close control
+    // where there is no room for it beside.
+    await expect.poll(() => offCentre(title)).toBeLessThan(2);
+    const close = page.locator(CLOSE);
     expect(await close.getAttribute('aria-label')).toBe('Close');
     const box = (await close.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
@@ -48,22 +78,42 @@ describe('a dialog with the text enlarged', () => {
     await close.click();
     await title.waitFor({ state: 'detached' });
     await page.setViewportSize(PHONE);
-    await page.click(picker);
+    await page.click(visible(id('countryPicker')));
     await title.waitFor();
-    await settled(page, visible(id('countryPicker.dialog.header.cancel')));
+    await settled(page, CLOSE);
     expect(await lines(title)).toBe(1);
+    expect(await offCentre(title)).toBeLessThan(2);
     const [control, heading] = [(await close.boundingBox())!, (await title.boundingBox())!];
     expect(control.y + control.height / 2).toBeGreaterThan(heading.y);
     expect(control.y + control.height / 2).toBeLessThan(heading.y + heading.height);
     expect(await isCut(title)).toBe(false);
     // ...and both stand in the middle of the header's row, as they always did.
-    const offCentre = await close.evaluate((button) => {
+    const offMiddleLine = await close.evaluate((button) => {
       const row = button.parentElement!.parentElement!.getBoundingClientRect();
       const own = button.getBoundingClientRect();
       return Math.abs(own.top + own.height / 2 - (row.top + row.height / 2));
     });
-    expect(offCentre).toBeLessThan(2);
+    expect(offMiddleLine).toBeLessThan(2);
     await shot('country-dialog-phone');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['on a 320-point phone', 'en', ZOOMED_SMALL, 'Search contacts', 'Select country'],
+    ['in Hebrew', 'he', ZOOMED, contactsHe.CONTACTS_QUICK_ACTION_SEARCH_CONTACT, kitHe['Picker.DIALOG_COUNTRY_TITLE']],
+    ['in Hebrew on a 320-point phone', 'he', ZOOMED_SMALL, contactsHe.CONTACTS_QUICK_ACTION_SEARCH_CONTACT, kitHe['Picker.DIALOG_COUNTRY_TITLE']],
+  ])("keeps the country dialog's title whole and in the middle %s", async (_case, locale, viewport, searchLabel, titleText) => {
+    const { page, errors, shot } = await openPhone(app.browser, `dialog-zoomed-${locale}-${viewport.width}`, { viewport });
+    await page.context().addInitScript((chosen) => localStorage.setItem('vorn.locale', chosen), locale);
+    await openNorthContacts(page, app.sandbox.url, undefined, searchLabel);
+    const title = await openCountryDialog(page, titleText);
+    await expect.poll(() => offCentre(title)).toBeLessThan(2);
+    await shot('country-dialog');
+    expect(await brokenWords(title)).toEqual([]);
+    expect(await isCut(title)).toBe(false);
+    const box = (await page.locator(CLOSE).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
     expect(errors).toEqual([]);
   });
 });

@@ -12,16 +12,17 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 
 /**
  * Signs the demo owner in and opens North Studio's contacts list from the dashboard's quick
- * actions, waiting for its first contact; `onQuickActions` runs while their sheet is open.
+ * actions, waiting for its first contact; `onQuickActions` runs while their sheet is open, and
+ * `searchLabel` names the contacts' search in the page's language.
  */
-export async function openNorthContacts(page: Page, url: string, onQuickActions?: () => Promise<void>): Promise<void> {
+export async function openNorthContacts(page: Page, url: string, onQuickActions?: () => Promise<void>, searchLabel = 'Search contacts'): Promise<void> {
   await page.goto(`${url}/_sandbox/session?user=demo`);
   await page.click(id(HomeTestIds.homeDashboard(NORTH)));
   await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
   await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
   await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
   await onQuickActions?.();
-  await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
+  await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("${searchLabel}")`);
   await page.waitForSelector(id(`${ContactsTestIds.contactsList.LIST}.c-north-001`));
 }
 

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View as RNView, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View as RNView, type DimensionValue, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import {
   BorderRadiuses,
   Button,
@@ -40,6 +40,35 @@ export interface DialogHeaderProps {
   testID?: string;
 }
 
+/**
+ * A title with no control on its right stands between the left control and an empty room as
+ * wide. Where enlarged text leaves the title no such room beside the left control, the two
+ * wrap under it and the title is off the middle by the left control's width; it then takes a
+ * line of its own, across the whole row, instead. Tried again whenever the row's width changes.
+ */
+function useLoneTitle() {
+  const widths = useRef({ row: 0, title: 0 });
+  const [row, setRow] = useState(0);
+  const [belowAt, setBelowAt] = useState(0);
+  const decide = () => {
+    const measured = widths.current;
+    // Beside the left control the title is narrower than the row; wrapped under it, as wide.
+    if (measured.row > 0 && measured.title >= measured.row - 1) setBelowAt(measured.row);
+  };
+  return {
+    below: row > 0 && belowAt === row,
+    onRowLayout: (event: LayoutChangeEvent) => {
+      widths.current.row = Math.round(event.nativeEvent.layout.width - 2 * Spacings.s5);
+      setRow(widths.current.row);
+      decide();
+    },
+    onTitleLayout: (event: LayoutChangeEvent) => {
+      widths.current.title = Math.round(event.nativeEvent.layout.width);
+      decide();
+    },
+  };
+}
+
 /** The header row of a dialog: a grab handle, then cancel, title and done. */
 function DialogHeader(props: DialogHeaderProps) {
   useUiKitTexts();
@@ -77,25 +106,42 @@ function DialogHeader(props: DialogHeaderProps) {
     onDone && doneLabel ? <Button link label={doneLabel} linkColor={accent} onPress={onDone} testID={id('.done')} /> : null;
   const left = leftCustomElement ?? cancel;
   const right = rightCustomElement ?? done;
+  const lone = useLoneTitle();
+  const alone = right === null || right === undefined;
+  const below = alone && lone.below;
+
+  const middle = (
+    <RNView style={styles.middle}>
+      {title ? (
+        <Text style={[Typography.bodyBold, styles.centred, titleStyle]} grey10 accessibilityRole="header" testID={id('.title')}>
+          {title}
+        </Text>
+      ) : null}
+      {subtitle ? (
+        <Text style={[Typography.bodySmall, styles.centred]} grey30 numberOfLines={1} testID={id('.subtitle')}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </RNView>
+  );
 
   return (
     <RNView testID={testID ? `${testID}.header` : undefined} style={[showDivider && styles.divider]}>
       {showKnob ? <RNView style={styles.knob} /> : null}
-      <RNView style={[styles.row, { paddingHorizontal: Spacings.s5, minHeight: 52 }]}>
+      <RNView style={[styles.row, { paddingHorizontal: Spacings.s5, minHeight: 52 }]} onLayout={alone ? lone.onRowLayout : undefined}>
         <RNView style={styles.side}>{left}</RNView>
-        <RNView style={styles.middle}>
-          {title ? (
-            <Text style={[Typography.bodyBold, styles.centred, titleStyle]} grey10 accessibilityRole="header" testID={id('.title')}>
-              {title}
-            </Text>
-          ) : null}
-          {subtitle ? (
-            <Text style={[Typography.bodySmall, styles.centred]} grey30 numberOfLines={1} testID={id('.subtitle')}>
-              {subtitle}
-            </Text>
-          ) : null}
-        </RNView>
-        <RNView style={[styles.side, styles.sideRight]}>{right}</RNView>
+        {alone ? (
+          // The empty room on the right goes with the title, so that both wrap together.
+          <RNView style={[styles.lone, below && styles.loneBelow]} onLayout={lone.onTitleLayout}>
+            {middle}
+            {below ? null : <RNView style={styles.side} />}
+          </RNView>
+        ) : (
+          <>
+            {middle}
+            <RNView style={[styles.side, styles.sideRight]}>{right}</RNView>
+          </>
+        )}
       </RNView>
       {bottomCustomElement ?? null}
     </RNView>
@@ -148,6 +194,8 @@ const styles = StyleSheet.create({
   side: { minWidth: 64, alignItems: 'flex-start' },
   sideRight: { alignItems: 'flex-end', marginStart: 'auto' },
   middle: { flex: 1, alignItems: 'center', minWidth: 'min-content' as DimensionValue },
+  lone: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 'min-content' as DimensionValue },
+  loneBelow: { flexBasis: '100%' },
   centred: { textAlign: 'center' },
   cancelIcon: { width: 24, height: 24 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
