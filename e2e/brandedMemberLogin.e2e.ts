@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { Sandbox } from '@sandbox/server';
+import { ATTEMPTS_PATH, type Sandbox } from '@sandbox/server';
 import { BrandedAuthTestIds as Ids } from '../src/auth/branded/ids';
 import { openPhone, useAppInBrowser } from './browser';
 import { AuthTestIds } from '../src/auth/testIds';
@@ -35,6 +35,15 @@ async function setExperiment(sandbox: Sandbox, value: 'true' | null) {
   expect(res.ok).toBe(true);
 }
 
+/**
+ * Forgets the sign-ins the tests before made: the member service takes five tries of a member
+ * in its window, and this file signs the same member in more than once.
+ */
+async function forgetAttempts(sandbox: Sandbox) {
+  const res = await fetch(`${sandbox.url}${ATTEMPTS_PATH}`, { method: 'DELETE' });
+  expect(res.ok).toBe(true);
+}
+
 /** Opens the member login the way the app does: the welcome screen's main control on the login root. */
 async function openMemberLogin(page: Page) {
   await page.waitForSelector(WELCOME_CTA);
@@ -63,7 +72,10 @@ async function logInAs(page: Page, member: { email: string; password: string }, 
 describe('the branded member login in the browser', () => {
   const app = useAppInBrowser('branded');
 
-  beforeEach(() => setExperiment(app.sandbox, 'true'));
+  beforeEach(async () => {
+    await forgetAttempts(app.sandbox);
+    await setExperiment(app.sandbox, 'true');
+  });
   afterEach(() => setExperiment(app.sandbox, null));
 
   it('signs a member in from a fresh start, leaves the login root and stays signed in after a reload', async () => {

@@ -107,8 +107,19 @@ function send(reply: FastifyReply, out: SandboxResponse) {
   return reply.send(out.body === undefined ? '' : JSON.stringify(out.body));
 }
 
+/**
+ * A tool for tests: DELETE forgets the attempts counted so far on every limited route, so that
+ * a test's sign-ins do not count against the next test's. The limits themselves stay as they are.
+ */
+export const ATTEMPTS_PATH = '/_sandbox/attempts';
+
+/** The count of attempt rounds begun: each round counts its attempts under keys of its own. */
+interface AttemptRounds {
+  round: number;
+}
+
 /** A service's routes as a Fastify plugin of their own. */
-function servicePlugin(routes: readonly Route[], sessions: SessionStore, directory: RightsDirectory, attemptWindowMs: number) {
+function servicePlugin(routes: readonly Route[], sessions: SessionStore, directory: RightsDirectory, attemptWindowMs: number, attempts: AttemptRounds) {
   return async (app: FastifyInstance) => {
     for (const route of routes) {
       app.route({
@@ -123,7 +134,7 @@ function servicePlugin(routes: readonly Route[], sessions: SessionStore, directo
                   timeWindow: attemptWindowMs,
                   // The fields of the body are read once it is parsed.
                   hook: 'preHandler',
-                  keyGenerator: (request: FastifyRequest) => `${route.method} ${route.pattern} ${route.attempts!.key(toSandboxRequest(request, sessions)) ?? request.ip}`,
+                  keyGenerator: (request: FastifyRequest) => `${attempts.round} ${route.method} ${route.pattern} ${route.attempts!.key(toSandboxRequest(request, sessions)) ?? request.ip}`,
                 },
               }
             : {}),
@@ -254,9 +265,14 @@ export async function startSandbox({
   installIdempotency(app, sessions);
   installDroppedAnswers(app);
   installHeldAnswers(app);
+  const attempts: AttemptRounds = { round: 0 };
+  app.delete(ATTEMPTS_PATH, { config: { access: ANYONE } }, async () => {
+    attempts.round += 1;
+    return { forgotten: true };
+  });
 
   for (const service of Object.values(services) as { routes: readonly Route[]; plugin?: FastifyPluginAsync }[]) {
-    await app.register(servicePlugin(service.routes, sessions, directory, attemptWindowMs));
+    await app.register(servicePlugin(service.routes, sessions, directory, attemptWindowMs, attempts));
     // What routes cannot say (a socket) a service brings as a plugin of its own.
     if (service.plugin) await app.register(service.plugin);
   }

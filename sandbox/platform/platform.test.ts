@@ -12,7 +12,7 @@ import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { MEMBER_SITE_HEADER, memberEndpoints } from '../../src/auth/api/contract';
 import { ACCOUNT_PATHS } from '../../src/account/api/contract';
 import { INVITES_PATHS } from '../../src/invites/api/contract';
-import { startSandbox, type Sandbox } from '../server';
+import { ATTEMPTS_PATH, startSandbox, type Sandbox } from '../server';
 import { cookieClient } from '../testClient';
 import { HOLD_ANSWER_PATH } from './holdAnswers';
 import { REPLAYED_HEADER } from './idempotency';
@@ -349,6 +349,24 @@ describe('sessions and attempt limits', () => {
       const after = ownClient();
       expect((await (await login(after, 'demo@vorn.app', 'VornDemo!2026')).json()).success).toBe(true);
       expect(after.hasSession()).toBe(true);
+    } finally {
+      await own.close();
+    }
+  }, 60_000);
+
+  it('counts no earlier attempt once the attempts are forgotten, and counts the ones after it again', async () => {
+    // A window no test outlasts: only the tool can have let the right password through.
+    const own = await startSandbox({ attemptWindowMs: 10 * 60_000 });
+    try {
+      const client = clientOf(() => own);
+      for (let i = 0; i < 5; i++) await login(client, 'demo@vorn.app', `wrong-${i}`);
+      expect((await login(client, 'demo@vorn.app', 'VornDemo!2026')).status).toBe(429);
+      expect((await fetch(own.url + ATTEMPTS_PATH, { method: 'DELETE' })).status).toBe(200);
+      expect((await (await login(client, 'demo@vorn.app', 'VornDemo!2026')).json()).success).toBe(true);
+      const answers: number[] = [];
+      for (let i = 0; i < 4; i++) answers.push((await login(clientOf(() => own), 'demo@vorn.app', `wrong-${i}`)).status);
+      expect(answers).toEqual([200, 200, 200, 200]);
+      expect((await login(clientOf(() => own), 'demo@vorn.app', 'VornDemo!2026')).status).toBe(429);
     } finally {
       await own.close();
     }
