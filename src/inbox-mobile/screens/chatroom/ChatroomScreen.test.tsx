@@ -661,8 +661,9 @@ describe('the default e-mail subject', () => {
     subject.setSelectionRange(0, subject.value.length);
     fireEvent(subject, new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType: 'insertFromPaste' }));
     fireEvent.change(subject, { target: { value: `${'x'.repeat(LIMIT - 1)}e\u0301 and another question` } });
-    await act(async () => {});
-    expect(subject.value).toBe('x'.repeat(LIMIT - 1));
+    // What the field shows once the paste is taken in, not what it shows one turn later.
+    await waitFor(() => expect(subject.value).toBe('x'.repeat(LIMIT - 1)));
+    expect(screen.getByTestId(ComposerTestIds.SUBJECT_LINE)).toBe(subject);
     expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe('x'.repeat(LIMIT - 1));
     expect(subject.maxLength).toBe(-1);
     vi.mocked(chatSdk.waitForInitialized).mockRestore();
