@@ -6,28 +6,11 @@ import { EditTestIds } from '@app/../platform/edit/testIds';
 import { CREATE_FROM_MANAGE_EXPERIMENT } from '@app/../platform/edit/experiments';
 import { APPS_PATHS } from '@app/../platform/api/contract';
 import editEn from '../src/platform/translations/edit/en';
-import { sessionCookie, testInstanceOf } from '../sandbox/testClient';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, editorPageFrame, openHarbourEditor } from './harbourPage';
+import { EDITOR, HARBOUR, editorPageFrame, openHarbourUpdates, openRichComposer } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const EARLIER = 'Our terrace is open again.';
-
-/** Harbour Cafe's history of updates in the place editor, with one update posted earlier; its id. */
-async function openHistory(page: Page, url: string): Promise<string> {
-  await page.request.post(`${url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE_EXPERIMENT]: 'true' } });
-  const earlier = await fetch(`${url}${APPS_PATHS.ANNOUNCEMENTS}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: url, cookie: await sessionCookie(url, 'demo'), authorization: testInstanceOf(HARBOUR) },
-    body: JSON.stringify({ content: EARLIER, notifyMembers: false }),
-  });
-  expect(earlier.status).toBe(200);
-  const { announcement } = (await earlier.json()) as { announcement: { id: string } };
-  await openHarbourEditor(page, url);
-  await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
-  await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
-  return announcement.id;
-}
 
 const enabled = (page: Page, selector: string) => page.waitForFunction((button) => document.querySelector(button)?.getAttribute('aria-disabled') !== 'true', selector);
 
@@ -46,13 +29,7 @@ const COMPOSERS: [string, Composer][] = [
     'rich composer',
     {
       async write(page, earlierId) {
-        await page.click(id(EditTestIds.announcementOpen(earlierId)));
-        await settled(page, id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
-        await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
-        await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));
-        await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
-        await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_COMPOSER)} iframe`);
-        const frame = await editorPageFrame(page);
+        const frame = await openRichComposer(page, earlierId);
         await drawn(frame);
         await frame.fill('input[aria-label="Title of the update"]', 'Sunday brunch');
         await frame.click(EDITOR);
@@ -97,7 +74,7 @@ describe('an update whose answer is lost on the way', () => {
     const { page, errors, shot } = await openPhone(app.browser, `announcement-lost-answer-${name.replace(/ /g, '-')}`);
     const { sandbox } = app;
     const before = sandbox.services.announcements.announcementsOf(HARBOUR).length;
-    await composer.write(page, await openHistory(page, sandbox.url));
+    await composer.write(page, await openHarbourUpdates(page, sandbox.url, EARLIER));
     await enabled(page, composer.publish);
 
     // Every send is posted and loses its answer, the browser's own resends too.

@@ -1,5 +1,5 @@
 // The roads to Harbour Cafe's place as its owner demo: its page section and page editor (the
-// browser tests of Pages and of the editor), the layout editor (from any members' area), a new
+// browser tests of Pages and of the editor), the layout editor (from any members' area), the history of its updates and their rich composer, a new
 // image section's settings (the image section's tests), and what BI heard of the sheet of one
 // of its updates.
 import type { Frame, Page } from 'playwright-core';
@@ -11,8 +11,11 @@ import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import type { Sandbox } from '@sandbox/server';
 import { settled } from './browser';
+import { CREATE_FROM_MANAGE_EXPERIMENT } from '@app/../platform/edit/experiments';
+import { APPS_PATHS } from '@app/../platform/api/contract';
 import { PagesTestIds } from '../src/pages/testIds';
 import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
+import { sessionCookie, testInstanceOf } from '../sandbox/testClient';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 export const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -102,6 +105,36 @@ export async function openPlaceEditor(page: Page): Promise<void> {
 export async function openHarbourEditor(page: Page, url: string): Promise<void> {
   await openHarbourPlace(page, url);
   await openPlaceEditor(page);
+}
+
+/**
+ * Signed in as demo, Harbour Cafe's history of updates in the place editor, with one update
+ * (`text`) posted earlier and the rich composer offered from its sheet; gives the update's id.
+ */
+export async function openHarbourUpdates(page: Page, url: string, text: string): Promise<string> {
+  await page.request.post(`${url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE_EXPERIMENT]: 'true' } });
+  const earlier = await fetch(`${url}${APPS_PATHS.ANNOUNCEMENTS}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: url, cookie: await sessionCookie(url, 'demo'), authorization: testInstanceOf(HARBOUR) },
+    body: JSON.stringify({ content: text, notifyMembers: false }),
+  });
+  if (earlier.status !== 200) throw new Error(`The earlier update was not posted: ${earlier.status}`);
+  const { announcement } = (await earlier.json()) as { announcement: { id: string } };
+  await openHarbourEditor(page, url);
+  await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+  await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
+  return announcement.id;
+}
+
+/** From the history: the update's screen, its sheet, and the rich composer it offers, drawn; gives the editor's frame. */
+export async function openRichComposer(page: Page, announcementId: string): Promise<Frame> {
+  await page.click(id(EditTestIds.announcementOpen(announcementId)));
+  await settled(page, id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
+  await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
+  await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));
+  await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
+  await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_COMPOSER)} iframe`);
+  return editorPageFrame(page);
 }
 
 /** A field of the general info form, whether it is drawn as an input or as a text area. */

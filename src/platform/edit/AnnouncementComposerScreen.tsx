@@ -1,10 +1,11 @@
 // A new update written in the rich editor: its title and text (pictures and the other media the
 // editor offers included) and the push choice. Publish waits for both a title and content, and
 // for a title the service takes (a longer one is told at once); a failure keeps what was written
-// and says so.
+// and says so. Leaving with a title or text written asks first.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Colors, Text, Typography } from '@ui-kit/controls';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { fromScreen } from '@native/navigation/leftScreen';
@@ -15,6 +16,7 @@ import { announcementActions, HISTORY_PAGE_SIZE } from './announcements';
 import { onPublishPress } from './announcementPublish';
 import { canSendNotifications, FIXED_ANNOUNCEMENT_EXPERIMENT, SAVING_TOAST_MS } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
+import { askToLeave } from './askToLeave';
 import { toastSaveFailed } from './saveFailed';
 import { watchForLogout } from '../session';
 import { EditTestIds } from './testIds';
@@ -37,7 +39,7 @@ export function composerOptions(enabled: boolean) {
 
 const warn = (what: string) => (error: unknown) => console.warn(`Updates: ${what} failed`, error instanceof Error ? error.message : error);
 
-export function AnnouncementComposerScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
+export function AnnouncementComposerScreen({ componentId, businessId, registerLifecycleMethods }: { componentId?: string; businessId: string; registerLifecycleMethods?: RegisterLifecycleMethods }) {
   const editor = useRef<EditorHandle>(null);
   const [title, setTitle] = useState('');
   const [contentEmpty, setContentEmpty] = useState(true);
@@ -46,8 +48,18 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
   const [publishing, setPublishing] = useState(false);
   const titleTooLong = title.trim().length > ANNOUNCEMENT_TITLE_MAX;
   const canPublish = title.trim() !== '' && !titleTooLong && !contentEmpty && !publishing;
-  const latest = useRef({ title, push, canPublish });
-  latest.current = { title, push, canPublish };
+  const written = title.trim() !== '' || !contentEmpty;
+  const latest = useRef({ title, push, canPublish, written, publishing });
+  latest.current = { title, push, canPublish, written, publishing };
+
+  // Back and the browser's back drop a written update only once the owner says so. While it is
+  // published it is on its way: the owner may go.
+  const mayLeave = useRef(() => {
+    if (!latest.current.written || latest.current.publishing) return true;
+    askToLeave(() => componentId && void Navigation.pop(componentId).catch(warn('closing the composer')));
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
 
   useEffect(() => {
     // While publishing, the loader holds the place of the button.
@@ -58,6 +70,7 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
     const now = latest.current;
     if (!componentId || !now.canPublish) return;
     setPublishing(true);
+    latest.current.publishing = true;
     // The outcome is the owner's who pressed Publish: once they have logged out it is told to no
     // one, and the history is not fetched with the next user's session.
     const loggedOut = watchForLogout();
