@@ -2,7 +2,7 @@
 // row, with the switch between the formatting and the plugin buttons at its leading end.
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Assets } from '@ui-kit/foundation';
+import { Assets, Constants } from '@ui-kit/foundation';
 import { Colors } from '@ui-kit/controls';
 import type { EditorMethodName, TextToolbarState } from '../../bridge/protocol';
 import type { EditorBiHandler } from '../../support/bi';
@@ -42,7 +42,8 @@ const HEADER_GLYPHS: Readonly<Record<HeaderKind, { text: string; labelKey: strin
 
 function isSelectedIn(state: TextToolbarState, id: string): boolean {
   if (id === TOOLBAR_TYPES.LINK) return Boolean(state.linkData);
-  if (isAlignment(id)) return (state.textAlignment ?? 'left') === id;
+  // Until the text reports its own, a block stands at the page's start: right in a right-to-left page.
+  if (isAlignment(id)) return (state.textAlignment ?? (Constants.isRTL ? 'right' : 'left')) === id;
   return state[id] === true;
 }
 

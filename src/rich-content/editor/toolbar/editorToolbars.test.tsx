@@ -231,3 +231,17 @@ describe('the link settings', () => {
     expect(sent.some((message) => message.name === 'saveLinkSelection')).toBe(false);
   });
 });
+
+describe('the alignment buttons before the text reports its own', () => {
+  afterEach(() => document.documentElement.removeAttribute('dir'));
+
+  it.each([
+    ['ltr', 'left'],
+    ['rtl', 'right'],
+  ])('in a %s page, show the page start (%s) as the alignment in use', async (dir, start) => {
+    document.documentElement.dir = dir;
+    await openEditor();
+    const pressed = ['left', 'center', 'right'].filter((alignment) => screen.getByTestId(T.button(alignment)).getAttribute('aria-pressed') === 'true');
+    expect(pressed).toEqual([start]);
+  });
+});
