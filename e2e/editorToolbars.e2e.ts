@@ -209,6 +209,48 @@ describe('the page editor with its toolbars in the places build', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a divider chosen from the keyboard as chosen, and its style is changed from the keyboard alone', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-plugin-keyboard');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await drawn(frame);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Spring schedule');
+    await addPlugin(page, 'divider');
+    await frame.waitForSelector('hr.divider-single');
+    await page.keyboard.type('See you there');
+    await frame.waitForSelector(`${EDITOR} >> text=See you there`);
+    const outline = () => frame.$eval('figure[data-plugin-type="vorn-draft-plugin-divider"]', (figure) => getComputedStyle(figure).outlineStyle);
+    expect(await outline()).toBe('none');
+
+    // From the start of the line under it, the left arrow chooses the divider: its settings come
+    // in the toolbar, and the writer sees which item they belong to.
+    await page.keyboard.press('Home');
+    await drawn(frame);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForSelector(tool('dividerStyle'));
+    await expect.poll(outline).toBe('solid');
+    await shot('divider-chosen');
+
+    // Its settings are the next stops of Tab; the style is changed there.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(T.button('dividerStyle'));
+    await page.keyboard.press('Enter');
+    await settled(page, id(T.dividerOption('dashed')));
+    await page.focus(id(T.dividerOption('dashed')));
+    await page.keyboard.press('Enter');
+    await frame.waitForSelector('hr.divider-dashed');
+    await page.waitForSelector(id(T.dividerOption('dashed')), { state: 'detached' });
+
+    // Back in the text, the divider is no longer marked.
+    await frame.click(`${EDITOR} >> text=See you there`);
+    await page.waitForSelector(tool('bold'));
+    await expect.poll(outline).toBe('none');
+    expect(await frame.$eval(EDITOR, (editor) => [...editor.querySelectorAll('p')].map((p) => p.textContent))).toEqual(['Spring schedule', 'See you there']);
+    expect(errors).toEqual([]);
+  });
+
   it('formats, links, places a divider, a file, a GIF and a mention, and keeps them all through save and reopen', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-toolbars');
     await openNewPageEditor(page, app.sandbox.url);

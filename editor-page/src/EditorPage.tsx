@@ -176,6 +176,12 @@ function $toolbarState(editor: LexicalEditor, history: { canUndo: boolean; canRe
   return state;
 }
 
+/** The keys of the placed plugins the selection holds: a press or an arrow key chose them. */
+function $chosenPluginKeys(): string[] {
+  const selection = $getSelection();
+  return $isNodeSelection(selection) ? selection.getNodes().filter($isPluginBlockNode).map((node) => node.getKey()) : [];
+}
+
 function $focusedPlugin(): { blockKey: string; pluginType: string; data: Data } | null {
   const selection = $getSelection();
   if (!$isNodeSelection(selection)) return null;
@@ -234,6 +240,13 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
     let lastReport = '';
     let lastFocus = 'null';
     let lastMention = 'null';
+    // A chosen plugin is marked, so that the writer sees which item its settings and Delete act on.
+    let chosen: string[] = [];
+    const markChosen = (keys: string[]) => {
+      for (const key of chosen) if (!keys.includes(key)) editor.getElementByKey(key)?.classList.remove('selected');
+      for (const key of keys) editor.getElementByKey(key)?.classList.add('selected');
+      chosen = keys;
+    };
     let savedSelection: RangeSelection | null = null;
     // The async ids the placed plugins wait for, as last seen. One that leaves without the app
     // settling it (the user deleted or undid its placeholder) is reported complete, so that the
@@ -403,6 +416,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
         const gone = [...waiting].filter((id) => !now.has(id));
         waiting = now;
         if (mounted) for (const id of gone) send(EDITOR_EVENTS.ON_ASYNC_UPDATE_COMPLETE, id);
+        markChosen(editorState.read($chosenPluginKeys));
         const focus = JSON.stringify(editorState.read($focusedPlugin));
         if (mounted && focus !== lastFocus) {
           lastFocus = focus;
