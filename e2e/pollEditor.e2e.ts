@@ -13,6 +13,7 @@ import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourMembersArea, publishN
 import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
 import { walkRadioGroup } from './radioGroup';
+import { brokenWords } from './words';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const SAVE = id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON);
@@ -366,6 +367,40 @@ describe("the poll editor's settings from the keyboard, in the places build", ()
     await page.click(id(P.backgroundCard('color')));
     await walkRadioGroup(page, en.App_Poll_PollSettings_Tab_Design_Section_Background_Color_Pick);
     await shot('colour-by-keyboard');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the poll editor with the text enlarged, in the places build', () => {
+  const app = useAppInBrowser('places');
+  const ZOOMED = { width: 195, height: 422 };
+
+  it.each([
+    ['English', 'en'],
+    ['Hebrew', 'he'],
+  ])('in %s, keeps each of its menus whole within the window', async (_name, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `poll-editor-zoomed-${locale}`, { viewport: ZOOMED });
+    if (locale !== 'en') await page.context().addInitScript((wanted) => localStorage.setItem('vorn.locale', wanted), locale);
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await page.click(id(T.button('showPlugins')));
+    await settled(page, id(T.pluginSheetRow('poll')));
+    await page.click(id(T.pluginSheetRow('poll')));
+    await settled(page, id(P.EDITOR));
+    await shot('menus');
+    for (const menu of ['Layout', 'Design', 'Settings']) {
+      const item = page.locator(id(P.menu(menu)));
+      const { box, label } = await item.evaluate((node) => {
+        const rect = node.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        return { box: [rect.left, rect.right], label: [text.left, text.right] };
+      });
+      expect({ menu, inWindow: box[0] >= 0 && box[1] <= ZOOMED.width, labelInItem: label[0] >= box[0] - 0.5 && label[1] <= box[1] + 0.5 }).toEqual({ menu, inWindow: true, labelInItem: true });
+      expect(await brokenWords(item)).toEqual([]);
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -320,7 +320,8 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey60, overflow: 'hidden' },
   mainMenu: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', overflow: 'hidden' },
-  menuItem: { alignItems: 'center', justifyContent: 'center', minWidth: 80, minHeight: 64, gap: 4 },
+  // The three share the row: on a narrow or zoomed phone none is pushed out of the window.
+  menuItem: { flex: 1, minWidth: 0, maxWidth: 160, alignItems: 'center', justifyContent: 'center', minHeight: 64, gap: 4, paddingHorizontal: 4 },
   menuIcon: { width: 24, height: 24 },
   selected: { flex: 1 },
   menuHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, minHeight: 48 },
