@@ -306,6 +306,8 @@ export const announcementRichContentSchema = z.looseObject({
 });
 export type AnnouncementRichContent = z.infer<typeof announcementRichContentSchema>;
 export const ANNOUNCEMENT_TITLE_MAX = 100;
+/** The most characters of an announcement's text, line breaks included. */
+export const ANNOUNCEMENT_TEXT_MAX = 5000;
 
 /**
  * A new announcement to the business's members; `notifyMembers` also sends them a push
@@ -314,7 +316,7 @@ export const ANNOUNCEMENT_TITLE_MAX = 100;
  */
 export const announcementCreateBodySchema = z
   .object({
-    content: z.string().trim().max(5000),
+    content: z.string().trim().max(ANNOUNCEMENT_TEXT_MAX),
     notifyMembers: z.boolean(),
     title: z.string().trim().min(1).max(ANNOUNCEMENT_TITLE_MAX).optional(),
     richContent: announcementRichContentSchema.optional(),

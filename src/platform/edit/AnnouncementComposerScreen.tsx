@@ -1,6 +1,6 @@
 // A new update written in the rich editor: its title and text (pictures and the other media the
 // editor offers included) and the push choice. Publish waits for both a title and content, and
-// for a title the service takes (a longer one is told at once); a failure keeps what was written
+// for a title and a text the service takes (a longer one is told at once); a failure keeps what was written
 // and says so. Leaving with a title or text written asks first.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,11 +9,11 @@ import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { fromScreen } from '@native/navigation/leftScreen';
-import { ANNOUNCEMENT_TITLE_MAX, type AnnouncementRichContent } from '../api/contract';
+import { ANNOUNCEMENT_TEXT_MAX, ANNOUNCEMENT_TITLE_MAX, type AnnouncementRichContent } from '../api/contract';
 import { host } from '../host';
 import { getBusinessTitle } from '../store/platformStore';
 import { announcementActions, HISTORY_PAGE_SIZE } from './announcements';
-import { onPublishPress } from './announcementPublish';
+import { onPublishPress, richContentText } from './announcementPublish';
 import { canSendNotifications, FIXED_ANNOUNCEMENT_EXPERIMENT, SAVING_TOAST_MS } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
 import { askToLeave } from './askToLeave';
@@ -43,11 +43,14 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
   const editor = useRef<EditorHandle>(null);
   const [title, setTitle] = useState('');
   const [contentEmpty, setContentEmpty] = useState(true);
+  // As long as the text it will be sent as: the service refuses a longer one.
+  const [textLength, setTextLength] = useState(0);
   const mayNotify = canSendNotifications(businessId) || host().state.experiments.isEnabled(FIXED_ANNOUNCEMENT_EXPERIMENT);
   const [push, setPush] = useState(mayNotify);
   const [publishing, setPublishing] = useState(false);
   const titleTooLong = title.trim().length > ANNOUNCEMENT_TITLE_MAX;
-  const canPublish = title.trim() !== '' && !titleTooLong && !contentEmpty && !publishing;
+  const textTooLong = textLength > ANNOUNCEMENT_TEXT_MAX;
+  const canPublish = title.trim() !== '' && !titleTooLong && !textTooLong && !contentEmpty && !publishing;
   const written = title.trim() !== '' || !contentEmpty;
   const latest = useRef({ title, push, canPublish, written, publishing });
   latest.current = { title, push, canPublish, written, publishing };
@@ -132,6 +135,11 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
           {editText('ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG', { max: ANNOUNCEMENT_TITLE_MAX })}
         </Text>
       ) : null}
+      {textTooLong ? (
+        <Text testID={EditTestIds.ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG} style={[Typography.bodySmall, styles.tooLong]} color={Colors.red30} accessibilityRole="alert">
+          {editText('ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG', { max: ANNOUNCEMENT_TEXT_MAX })}
+        </Text>
+      ) : null}
       {Editor ? (
         <Editor
           ref={editor}
@@ -141,6 +149,7 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
           textPlaceholder={editText('ANNOUNCEMENT_COMPOSER_TEXT_PLACEHOLDER')}
           onTitleChange={setTitle}
           onEmptyStateChange={setContentEmpty}
+          onContentChange={(content: AnnouncementRichContent) => setTextLength(richContentText(content).length)}
           origin="vorn.platform"
         />
       ) : (

@@ -15,7 +15,7 @@ import { AnnouncementComposerScreen, PUBLISH_BUTTON } from './AnnouncementCompos
 import { AnnouncementHistoryScreen, CLOSE_BUTTON, SAVE_BUTTON, UpdateMessageScreen } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
-import { ANNOUNCEMENT_TITLE_MAX } from '../api/contract';
+import { ANNOUNCEMENT_TEXT_MAX, ANNOUNCEMENT_TITLE_MAX } from '../api/contract';
 
 beforeAll(() => editTranslations.ready());
 
@@ -107,11 +107,11 @@ describe('publishing an update', () => {
 });
 
 describe('the rich composer', () => {
-  let editor: { title: (text: string) => void; empty: (value: boolean) => void } | undefined;
+  let editor: { title: (text: string) => void; empty: (value: boolean) => void; content: (value: unknown) => void } | undefined;
   const FakeEditor = forwardRef((props: any, ref) => {
     useImperativeHandle(ref, () => ({ getContent: async () => content }));
     useEffect(() => {
-      editor = { title: props.onTitleChange, empty: props.onEmptyStateChange };
+      editor = { title: props.onTitleChange, empty: props.onEmptyStateChange, content: props.onContentChange };
     });
     return <div data-testid="fake-editor">{props.titlePlaceholder}</div>;
   });
@@ -191,6 +191,26 @@ describe('the rich composer', () => {
     act(() => editor!.title('x'.repeat(ANNOUNCEMENT_TITLE_MAX)));
     expect(publishEnabled(merged)).toBe(true);
     expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG)).toBeNull();
+  });
+
+  it('tells a text longer than the service takes at once, and publishes nothing until it is short enough', async () => {
+    const { merged, posts, press } = open();
+    await screen.findByTestId('fake-editor');
+    // Lines count with the line breaks between them, as the service counts the text it is sent.
+    const lines = (length: number) => ({ blocks: [block('x'.repeat(length - 1 - ANNOUNCEMENT_TEXT_MAX / 2)), block(' ', [0]), block('y'.repeat(ANNOUNCEMENT_TEXT_MAX / 2 - 1))], entityMap: { 0: entity(IMAGE) } });
+    act(() => {
+      editor!.title('Sunday brunch');
+      editor!.empty(false);
+      editor!.content(lines(ANNOUNCEMENT_TEXT_MAX + 1));
+    });
+    expect(publishEnabled(merged)).toBe(false);
+    const told = screen.getByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG);
+    expect([told.textContent, told.getAttribute('role')]).toEqual([`The text can have at most ${ANNOUNCEMENT_TEXT_MAX} characters.`, 'alert']);
+    await act(async () => press());
+    expect(posts).toEqual([]);
+    act(() => editor!.content(lines(ANNOUNCEMENT_TEXT_MAX)));
+    expect(publishEnabled(merged)).toBe(true);
+    expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG)).toBeNull();
   });
 
   it.each([

@@ -294,6 +294,7 @@ const cs: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Karty',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Zobrazit {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Název může mít nejvýše {{max}} znaků.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Text může mít nejvýše {{max}} znaků.',
 };
 
 export default cs;

@@ -294,6 +294,7 @@ const da: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Faner',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Vis {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Titlen må højst have {{max}} tegn.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Teksten må højst have {{max}} tegn.',
 };
 
 export default da;

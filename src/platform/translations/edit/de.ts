@@ -294,6 +294,7 @@ const de: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Tabs',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} anzeigen',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Der Titel darf höchstens {{max}} Zeichen haben.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Der Text darf höchstens {{max}} Zeichen haben.',
 };
 
 export default de;

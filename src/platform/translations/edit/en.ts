@@ -299,6 +299,7 @@ const en = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Tabs',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Show {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'The title can have at most {{max}} characters.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'The text can have at most {{max}} characters.',
 } as const;
 
 export type EditTextKey = keyof typeof en;

@@ -294,6 +294,7 @@ const es: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Pestañas',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Mostrar {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'El título puede tener como máximo {{max}} caracteres.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'El texto puede tener como máximo {{max}} caracteres.',
 };
 
 export default es;

@@ -294,6 +294,7 @@ const fi: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Välilehdet',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Näytä {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Otsikossa voi olla enintään {{max}} merkkiä.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Tekstissä voi olla enintään {{max}} merkkiä.',
 };
 
 export default fi;

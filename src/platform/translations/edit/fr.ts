@@ -294,6 +294,7 @@ const fr: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Onglets',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Afficher {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Le titre peut compter au plus {{max}} caractères.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Le texte peut compter au plus {{max}} caractères.',
 };
 
 export default fr;

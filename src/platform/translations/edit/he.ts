@@ -294,6 +294,7 @@ const he: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'לשוניות',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'הצגת {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'הכותרת יכולה להכיל {{max}} תווים לכל היותר.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'הטקסט יכול להכיל {{max}} תווים לכל היותר.',
 };
 
 export default he;

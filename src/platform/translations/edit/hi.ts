@@ -294,6 +294,7 @@ const hi: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'टैब',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} दिखाएँ',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'शीर्षक में अधिकतम {{max}} वर्ण हो सकते हैं।',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'पाठ में अधिकतम {{max}} वर्ण हो सकते हैं।',
 };
 
 export default hi;

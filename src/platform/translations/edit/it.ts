@@ -294,6 +294,7 @@ const it: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Schede',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Mostra {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Il titolo può avere al massimo {{max}} caratteri.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Il testo può avere al massimo {{max}} caratteri.',
 };
 
 export default it;

@@ -294,6 +294,7 @@ const ja: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'タブ',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}}を表示',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'タイトルは{{max}}文字以内にしてください。',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: '本文は{{max}}文字以内にしてください。',
 };
 
 export default ja;

@@ -294,6 +294,7 @@ const ko: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: '탭',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} 표시',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: '제목은 최대 {{max}}자까지 입력할 수 있습니다.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: '본문은 최대 {{max}}자까지 입력할 수 있습니다.',
 };
 
 export default ko;

@@ -294,6 +294,7 @@ const lt: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Skirtukai',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Rodyti {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Pavadinime gali būti ne daugiau kaip {{max}} simbolių.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Tekste gali būti ne daugiau kaip {{max}} simbolių.',
 };
 
 export default lt;

@@ -294,6 +294,7 @@ const nl: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Tabbladen',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} tonen',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'De titel mag hoogstens {{max}} tekens hebben.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'De tekst mag hoogstens {{max}} tekens hebben.',
 };
 
 export default nl;

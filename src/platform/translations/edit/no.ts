@@ -294,6 +294,7 @@ const no: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Faner',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Vis {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Tittelen kan ha høyst {{max}} tegn.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Teksten kan ha høyst {{max}} tegn.',
 };
 
 export default no;

@@ -294,6 +294,7 @@ const pl: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Karty',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Pokaż {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Tytuł może mieć najwyżej {{max}} znaków.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Tekst może mieć najwyżej {{max}} znaków.',
 };
 
 export default pl;

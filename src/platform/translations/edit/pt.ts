@@ -294,6 +294,7 @@ const pt: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: "Abas",
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Mostrar {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'O título pode ter no máximo {{max}} caracteres.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'O texto pode ter no máximo {{max}} caracteres.',
 };
 
 export default pt;

@@ -294,6 +294,7 @@ const ru: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Вкладки',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Показывать {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Заголовок может содержать не более {{max}} символов.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Текст может содержать не более {{max}} символов.',
 };
 
 export default ru;

@@ -294,6 +294,7 @@ const sv: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Flikar',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Visa {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Rubriken får ha högst {{max}} tecken.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Texten får ha högst {{max}} tecken.',
 };
 
 export default sv;

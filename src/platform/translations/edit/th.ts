@@ -294,6 +294,7 @@ const th: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'แท็บ',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'แสดง {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'ชื่อเรื่องมีได้ไม่เกิน {{max}} อักขระ',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'ข้อความมีได้ไม่เกิน {{max}} อักขระ',
 };
 
 export default th;

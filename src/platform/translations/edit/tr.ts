@@ -294,6 +294,7 @@ const tr: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Sekmeler',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} göster',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Başlık en fazla {{max}} karakter olabilir.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Metin en fazla {{max}} karakter olabilir.',
 };
 
 export default tr;

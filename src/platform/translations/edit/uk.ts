@@ -294,6 +294,7 @@ const uk: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Вкладки',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Показувати {{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Заголовок може містити не більше {{max}} символів.',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: 'Текст може містити не більше {{max}} символів.',
 };
 
 export default uk;

@@ -294,6 +294,7 @@ const zh: EditTexts = {
   CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: '标签页',
   CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '显示{{title}}',
   ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: '标题最多可包含 {{max}} 个字符。',
+  ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: '正文最多可包含 {{max}} 个字符。',
 };
 
 export default zh;
