@@ -1,7 +1,7 @@
 // The roads to Harbour Cafe's place as its owner demo: its page section and page editor (the
-// browser tests of Pages and of the editor), the layout editor (from any members' area), the history of its updates and their rich composer, a new
-// image section's settings (the image section's tests), and what BI heard of the sheet of one
-// of its updates.
+// browser tests of Pages and of the editor), the layout editor (from any members' area), the
+// history of its updates and their rich composer, a new image section's settings (the image
+// section's tests), and what BI heard of the sheet of one of its updates.
 import type { Frame, Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
