@@ -7,9 +7,11 @@ import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import bookmarksTexts from '../src/bookmarks/translations/en';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { InvitesTestIds } from '../src/invites/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { markContrastOf } from './screenInk';
 import {
   LUMEN,
   expectFocusOnTitle,
@@ -148,6 +150,26 @@ describe('the portal edition', () => {
     await page.reload();
     await expectFocusOnTitle(page, 'Vorn');
     await shot('logged-out');
+    expect(errors).toEqual([]);
+  });
+  // With the text enlarged the invitation is longer than the screen, and its page scrolls under
+  // the top bar: the bar's button, drawn for the cover in the business colour, must not fade
+  // into the white card and the grey page that come up under it.
+  it("an invitation read on a zoomed-in phone keeps its back button in sight once the page has scrolled past the cover", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'portal-invitation-zoomed', { viewport: { width: 195, height: 422 } });
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-harbour-welcome')}`);
+    await expectFocusOnTitle(page, 'Harbour Cafe');
+    const back = id(InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON);
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    // Its arrow stands clear on the cover.
+    expect(await markContrastOf(page, back)).toBeGreaterThan(3);
+    // Scrolled to the privacy choice at the end, as a keyboard user reaches it.
+    await page.locator(`${id(InvitesTestIds.INVITE_PRIVACY_FOOTER)} [role="radio"]`).first().scrollIntoViewIfNeeded();
+    await page.locator(id(InvitesTestIds.INVITE_PRIVACY_FOOTER)).getByText('By joining', { exact: false }).scrollIntoViewIfNeeded();
+    await expect.poll(() => markContrastOf(page, back)).toBeGreaterThan(3);
+    await shot('scrolled-to-the-end');
+    await page.click(back);
+    await expectFocusOnTitle(page, 'Vorn');
     expect(errors).toEqual([]);
   });
 });

@@ -190,7 +190,7 @@ function useInvitation(props: JoinScreenProps, state: JoinState) {
  * The top bar lies over the screen: over the cover in the business colour while the invitation
  * shows, over white on the other views (the result, an error), where its button must be dark.
  */
-function useTopBar(props: JoinScreenProps, color: string, overCover: boolean, leave: () => void) {
+function useTopBar(props: JoinScreenProps, color: string, overCover: boolean, scrolled: boolean, leave: () => void) {
   const { componentId, asModal, isModal, customJoinProps, changeStatusBarColor } = props;
   const modal = Boolean(asModal || isModal);
   const hideBack = customJoinProps?.origin === JOIN_ORIGIN.INVITE_LINK && isFeatureEnabled(INVITES_EXPERIMENTS.HIDE_BACK_BUTTON_FOR_INVITE_LINK);
@@ -205,7 +205,9 @@ function useTopBar(props: JoinScreenProps, color: string, overCover: boolean, le
       topBar: {
         drawBehind: true,
         noBorder: true,
-        background: { color: 'transparent' },
+        // Once the invitation scrolls, the card and the page come up under the bar; its button,
+        // drawn for the cover, keeps the cover's colour behind it.
+        background: { color: overCover && scrolled ? color : 'transparent' },
         backButton: { visible: false },
         leftButtons: hideBack
           ? []
@@ -229,7 +231,7 @@ function useTopBar(props: JoinScreenProps, color: string, overCover: boolean, le
       leaveRef.current();
     });
     return () => subscription.remove();
-  }, [componentId, modal, hideBack, color, overCover, changeStatusBarColor]);
+  }, [componentId, modal, hideBack, color, overCover, scrolled, changeStatusBarColor]);
 }
 
 /** Asks for the e-mail's confirmation; its Try again joins once at a time, busy until the answer. */
@@ -332,6 +334,7 @@ export function JoinScreen(props: JoinScreenProps) {
   const joining = useForgottenWhenLeft(props, state);
   const { width } = useWindowDimensions();
   const [privacy, setPrivacy] = useState<ProfilePrivacyStatusValue>(state.profilePrivacyStatus ?? ProfilePrivacyStatus.PUBLIC);
+  const [scrolled, setScrolled] = useState(false);
   const frame = useRef<View>(null);
 
   const business = state.business;
@@ -475,7 +478,7 @@ export function JoinScreen(props: JoinScreenProps) {
     view = 'invitation';
     overCover = true;
     content = (
-      <ScrollView contentContainerStyle={styles.grow}>
+      <ScrollView contentContainerStyle={styles.grow} scrollEventThrottle={16} onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}>
         <View testID={InvitesTestIds.INVITE_ACCEPT_COVER_IMAGE} style={[styles.cover, { height: width * 0.6, backgroundColor: placeColor }]}>
           {coverImageUrl ? <Image source={{ uri: coverImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         </View>
@@ -515,7 +518,7 @@ export function JoinScreen(props: JoinScreenProps) {
     );
   }
 
-  useTopBar(props, placeColor, overCover, close);
+  useTopBar(props, placeColor, overCover, scrolled, close);
   useFocusOnNewView(frame, view);
 
   return (
