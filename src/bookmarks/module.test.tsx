@@ -89,6 +89,34 @@ describe('the bookmarks module over the service', () => {
     stop();
   });
 
+  it('a removal whose first answer was lost counts as done when the service no longer has the bookmark, and a removal of a bookmark it keeps still fails', async () => {
+    as('demo');
+    const observable = host.observable('bookmarks')!;
+    const added = await host.invoke<Promise<{ data?: { bookmark: Bookmark } }>>('bookmarks.addBookmark', blog('post-baristas'));
+    const { id } = added.data!.bookmark;
+    // The removal reached the service, but its answer never came back.
+    const lost = await fetch(`${sandbox.url}/_api/bookmarks/v1/bookmarks/${id}`, { method: 'DELETE', headers: { cookie: cookies.demo, origin: sandbox.url } });
+    expect(lost.status).toBe(200);
+    act(() => toggleToast({ visible: false }));
+    const seen: unknown[] = [];
+    const stop = observable.id('vorn.blog.v3.post', HARBOUR, 'post-baristas').observe((value) => seen.push(value));
+    const again = await host.invoke<Promise<{ data?: unknown; error?: Error }>>('bookmarks.removeBookmark', id, blog('post-baristas'));
+    stop();
+    expect(again.error).toBeUndefined();
+    expect(again.data).toBeDefined();
+    expect(seen.at(-1)).toBe(false);
+    expect(getGlobalToastProps()?.visible ?? false).toBe(false);
+
+    const refused = await fetch(`${sandbox.url}/_sandbox/bookmarks/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation: 'remove', status: 503 }) });
+    expect(refused.ok).toBe(true);
+    try {
+      const failed = await host.invoke<Promise<{ data?: unknown; error?: Error }>>('bookmarks.removeBookmark', 'bm-terrace', blog('post-terrace', 'vorn.blog.post'));
+      expect(failed.error).toBeInstanceOf(Error);
+    } finally {
+      await fetch(`${sandbox.url}/_sandbox/bookmarks/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation: 'remove', status: null }) });
+    }
+  });
+
   it("lists one business's bookmarks by its signed instance, and a bookmark id stays one segment of the remove path", async () => {
     as('demo');
     const client = createBookmarksClient({ origin: sandbox.url });

@@ -1,8 +1,8 @@
 // What the registry methods and the list screen run: fetching pages of the list, adding and
 // removing a bookmark with the content state shown at once and put back when the service
 // refuses, and asking which items are bookmarked, each giving a result record.
-import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain, watchForLogout } from '@engine/modules/utilities';
-import type { Bookmark, ContentEntry, ContentId } from './api/contract';
+import { host, isAnswerAfterLogout, isRefusedWith, isSessionEndedError, signInAgain, watchForLogout } from '@engine/modules/utilities';
+import { BOOKMARKS_ERRORS, type Bookmark, type ContentEntry, type ContentId } from './api/contract';
 import { createBookmarksClient, type BookmarksClient, type Result } from './api/client';
 import { contentIdKey, resolveFqdn, sameItem } from './contentId';
 import { BLOG_POST_FQDN, BLOG_V3_POST_FQDN, BOOKMARKS_OBSERVABLE_ID } from './ids';
@@ -122,7 +122,11 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
     store.dispatch(bookmarksActions.removeBookmarkPending({ contentId, pending: true }));
     invalidateObservables([{ contentId }]);
     const loggedOut = watchForLogout();
-    const answer = await client.removeBookmark(bookmarkId);
+    const sent = await client.removeBookmark(bookmarkId);
+    // The service no longer has the bookmark: an earlier removal went through though its answer
+    // was lost, and the bookmark is gone as the user asked. Refusing it would leave the item shown
+    // as saved and every Try again refused in turn.
+    const answer: Result<unknown> = sent.error && isRefusedWith(sent.error, BOOKMARKS_ERRORS.NOT_FOUND) ? { data: {} } : sent;
     if (loggedOut()) return answer;
     if (answer.data) {
       store.dispatch(bookmarksActions.removeBookmarkSuccess(bookmarkId, contentId));
