@@ -143,8 +143,9 @@ describe('the media manager in the branded build', () => {
     expect(stored[0].bytes.equals(first)).toBe(true);
     expect(stored[0].businessId).toBe(LUMEN_YOGA);
 
-    // A reload while the next upload waits for its answer: the upload goes on after the start,
-    // and sends its bytes once more, since the page never heard that they had arrived.
+    // A reload while the next upload waits for its answer: the upload goes on after the start
+    // and sends its bytes once more, since the page never heard that they had arrived; sent
+    // under its own id, it is given the file the server already has instead of a second copy.
     await throttle.lift();
     const second = samplePng(640, 480, 11);
     const copiesOfSecond = () => [...files().values()].filter((file) => file.bytes.equals(second)).length;
@@ -158,11 +159,11 @@ describe('the media manager in the branded build', () => {
     await reloadAtRest(page);
     await answers.release();
     await openMediaScreen(page);
-    await expect.poll(copiesOfSecond, { timeout: 20_000 }).toBe(2);
-    expect(files().size).toBe(3);
     // The screen keeps only the uploads that had not finished.
     await expect.poll(() => itemIds(page)).toEqual([secondId]);
-    await page.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(secondId), MediaTestIds.UPLOAD_ITEM_UPLOADED))} img`, { state: 'attached' });
+    await page.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(secondId), MediaTestIds.UPLOAD_ITEM_UPLOADED))} img`, { state: 'attached', timeout: 20_000 });
+    expect(copiesOfSecond()).toBe(1);
+    expect(files().size).toBe(2);
     await shot('resumed-after-reload');
 
     // The sheet's events reached the BI collector, and no token went anywhere with them.
@@ -192,20 +193,20 @@ describe('the media manager in the branded build', () => {
     await page.context().setOffline(true);
     await page.waitForSelector(part(MediaTestIds.UPLOAD_ITEM_RETRY));
     await shot('failed-offline');
-    // The server had the bytes before the answer was lost: a restart sends them once more.
-    const copiesAtFailure = copies();
-    expect(copiesAtFailure).toBe(1);
+    // The server had the bytes before the answer was lost.
+    expect(copies()).toBe(1);
     await answers.release();
 
-    // The app stops while offline, and starts again once the network is back.
+    // The app stops while offline, and starts again once the network is back: the upload goes
+    // again under its own id and is given the file the server already has, not a second copy.
     const context = page.context();
     await page.close();
     await context.setOffline(false);
     const next = await context.newPage();
     await next.goto(`${app.sandbox.url}/`);
-    await expect.poll(copies, { timeout: 20_000 }).toBe(copiesAtFailure + 1);
     await openMediaScreen(next);
-    await next.waitForSelector(`${part(MediaTestIds.UPLOAD_ITEM_UPLOADED)} img`, { state: 'attached' });
+    await next.waitForSelector(`${part(MediaTestIds.UPLOAD_ITEM_UPLOADED)} img`, { state: 'attached', timeout: 20_000 });
+    expect(copies()).toBe(1);
     await drawn(next);
     await next.screenshot({ path: path.join(SCREENSHOTS, 'media-offline-02-resumed-at-start.png') });
     expect(errors).toEqual([]);
@@ -261,13 +262,18 @@ describe('the media manager in the branded build', () => {
     expect(atFailure).toEqual([1, 1, 1, 1, 1]);
     await answers.release();
     const requests = followRequests(page);
+    let resent = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === MEDIA_PATHS.UPLOAD) resent += 1;
+    });
     await page.context().setOffline(false);
-    await expect.poll(() => pngs.slice(0, 5).every(({ buffer }, index) => copiesOf(buffer) > atFailure[index]), { timeout: 30_000 }).toBe(true);
     // Every upload says it is done, and every request the return set off has been answered: an
-    // upload resumed twice would have sent its second copy by then.
+    // upload resumed twice would have sent its bytes twice by then. Each went again under its own
+    // id and was given the file the server had kept: no second copy of any.
     await everyRowSays(en.UPLOAD_CURRENT_UPLOADINGS_STATUS_done, 30_000);
     await requests.quiet();
-    pngs.slice(0, 5).forEach(({ buffer }, index) => expect(copiesOf(buffer)).toBe(atFailure[index] + 1));
+    expect(resent).toBe(5);
+    pngs.slice(0, 5).forEach(({ buffer }) => expect(copiesOf(buffer)).toBe(1));
     expect(copiesOf(pngs[5].buffer)).toBe(0);
     await page.waitForSelector(`${byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS)} >> text=${en.UPLOAD_CURRENT_UPLOADINGS_STATUS_done}`);
     await shot('current-uploads-resumed');

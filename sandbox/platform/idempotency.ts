@@ -30,7 +30,8 @@ const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  * answer and does not apply it twice. A repeat that comes while the first is still being
  * worked on waits for it. Keys are the caller's: a key is kept per signed-in user and route,
  * so one user's key never gives another user's answer. A server error is not kept: the
- * write did not happen, and the repeat tries it again.
+ * write did not happen, and the repeat tries it again. Nor is a refused credential (401): the
+ * write was not let in, and the repeat may come with a renewed one.
  */
 export function installIdempotency(app: FastifyInstance, sessions: SessionStore) {
   const entries = new Map<string, Entry>();
@@ -70,7 +71,7 @@ export function installIdempotency(app: FastifyInstance, sessions: SessionStore)
     const entry = claimed.get(request);
     if (!entry) return payload;
     claimed.delete(request);
-    if (reply.statusCode >= 500 || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) {
+    if (reply.statusCode >= 500 || reply.statusCode === 401 || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) {
       entries.delete(entry.key);
       entry.settle(undefined);
     } else {

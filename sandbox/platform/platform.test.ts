@@ -16,6 +16,7 @@ import { ATTEMPTS_PATH, startSandbox, type Sandbox } from '../server';
 import { cookieClient } from '../testClient';
 import { HOLD_ANSWER_PATH } from './holdAnswers';
 import { REPLAYED_HEADER } from './idempotency';
+import { MEDIA_PATHS } from '../../src/media-manager/api/paths';
 
 const CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const BRANDED = 'b-branded-1';
@@ -240,6 +241,25 @@ describe('requests', () => {
     expect((await send(user, 'key-2')).headers.get(REPLAYED_HEADER)).toBeNull();
     expect((await send(other, 'key-1')).headers.get(REPLAYED_HEADER)).toBeNull();
     expect(await feedbackCount()).toBe(before + 3);
+  });
+
+  it('keeps no refused credential as the answer of a key: the repeat with a renewed one is let in', async () => {
+    const user = await asSeeded(current, 'demo');
+    const upload = (token: string) =>
+      user.request(`${MEDIA_PATHS.UPLOAD}?businessId=${CAFE}&fileName=renewed.png&mimeType=image/png`, {
+        method: 'POST',
+        headers: { [IDEMPOTENCY_KEY_HEADER]: 'upload-renewed-1', authorization: `Bearer ${token}`, 'content-type': 'application/octet-stream' },
+        body: Buffer.from('the bytes of a picture'),
+      });
+    expect((await upload('0'.repeat(48))).status).toBe(401);
+    const { mediaToken } = (await (await user.request(`${MEDIA_PATHS.SITE_TOKEN}?businessId=${CAFE}`)).json()) as { mediaToken: string };
+    const letIn = await upload(mediaToken);
+    expect(letIn.status).toBe(201);
+    expect(letIn.headers.get(REPLAYED_HEADER)).toBeNull();
+    // Once let in, the repeat is given the same file.
+    const repeat = await upload(mediaToken);
+    expect(repeat.headers.get(REPLAYED_HEADER)).toBe('true');
+    expect(((await repeat.json()) as { id: string }).id).toBe(((await letIn.json()) as { id: string }).id);
   });
 
   it('applies a write whose connection is dropped before its answer, once', async () => {

@@ -1,7 +1,7 @@
 // The newer upload layer: one uploading record per upload, moved through its statuses,
 // kept on the phone until it is done so that a restart picks it up, and told to the upload's
 // callback method and to the status broadcast at every change.
-import { host, isSessionEndedError, withQuery } from '@engine/modules/utilities';
+import { host, IDEMPOTENCY_KEY_HEADER, isSessionEndedError, withQuery } from '@engine/modules/utilities';
 import { COMPRESSION_PROGRESS_EVENT, DEVICE_MEDIA_CHANGED_EVENT, type PickedItem, type RunningTransfer, type TransferAnswer } from '@native/media/types';
 import { mediaSettings } from '../api/endpoints';
 import { MEDIA_PATHS, UPLOAD_AUTH_HEADER, bearer, sitelessUploadUrlAnswer, uploadAnswer } from '../api/contract';
@@ -129,7 +129,9 @@ async function targetOf(record: UploadingRecord, file: PickedItem): Promise<Targ
     const url = withQuery(`${mediaSettings().SITE_TOKEN_URL}${MEDIA_PATHS.UPLOAD}`, { businessId, folderId: record.folderId, namespace: record.namespace, ...fileFields });
     return {
       url,
-      headers: { [UPLOAD_AUTH_HEADER]: bearer(token) },
+      // The upload's own id: a send whose answer was lost and that goes again (on Try again, at the
+      // next start, when the network is back) gives the file the library already has, not a copy.
+      headers: { [UPLOAD_AUTH_HEADER]: bearer(token), [IDEMPOTENCY_KEY_HEADER]: record.uploadId },
       // Only the refused token goes: one another caller got meanwhile is the one to try next.
       renew: () => {
         forgetSiteToken(businessId, token);
