@@ -101,6 +101,23 @@ export async function accepted(call: Promise<unknown>): Promise<boolean> {
 /** The service knows no such item (a folder or file moved to the trash or deleted elsewhere). */
 export const isGoneError = (error: unknown): boolean => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === 404;
 
+/**
+ * As `accepted`, for a request that takes an item out of where it lies: the service knowing no
+ * such item there counts as done. It has left already: an earlier request went through though
+ * its answer was lost, or another device moved it. Refusing it would keep the item shown where
+ * it no longer is, and every new try refused in turn.
+ */
+export async function acceptedOrGone(call: Promise<unknown>): Promise<boolean> {
+  try {
+    await call;
+    return true;
+  } catch (error) {
+    if (isGoneError(error)) return true;
+    if (isPlainRefusal(error)) return false;
+    throw error;
+  }
+}
+
 /** The answer of a read, or `false` when the service refused it (but for an ended session, which fails). */
 export async function unlessRefused<T>(call: Promise<T>): Promise<T | false> {
   try {

@@ -5,11 +5,12 @@ import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { installLibraryHost } from './testHost';
 import { SITE_MEDIA_PATHS } from '../api/siteMediaPaths';
-import { setFileList, setTrashFileList } from './actions';
+import { setFileList, setFolderList, setTrashFileList } from './actions';
 import { COPY_EVENTS_WAIT_MS, copyWithAttachedListeners } from './copy';
 import { setMediaEventSocket, type MediaEventSocket } from './eventSocket';
 import { deleteFile, renameFile, restoreFile, trashFile } from './fileOperations';
-import { getFile, getFileList, getFileUpdating, getFolderFileList } from './selectors';
+import { getFile, getFileList, getFileUpdating, getFolderFileList, getFolderFolderList } from './selectors';
+import { trashFolder } from './folderOperations';
 import { folderListRequest, siteMediaService } from './siteMediaService';
 import { createMediaLibraryStore, loadRecentMediaFirstPage } from './store';
 import type { FileRecord } from './types';
@@ -101,7 +102,10 @@ describe('the site media service over HTTP', () => {
   it("refuses another business's folders and items, and the library calls of a member who does not manage the business", async () => {
     // The token names Olive & Thyme: Lumen's folders are not there.
     await expect(siteMediaService.renameFolder(OLIVE, 'f-classes', 'Taken')).resolves.toBe(false);
-    await expect(siteMediaService.moveFileToTrash(OLIVE, 'sm-mats.jpg')).resolves.toBe(false);
+    // Not in Olive & Thyme's library, it has nothing there to leave; Lumen's file stays where it is.
+    await expect(siteMediaService.moveFileToTrash(OLIVE, 'sm-mats.jpg')).resolves.toBe(true);
+    const studio = await siteMediaService.listFiles(LUMEN, false, { pageSize: 50, mediaType: [], order: 'name', folderId: 'f-studio' });
+    expect(studio !== false && studio.files.map((file) => file.id)).toContain('sm-mats.jpg');
     await expect(siteMediaService.sendCopyRequest(OLIVE, 'f-menu', { folder: [], file: [{ id: 'sm-olive-dish.jpg', originalFileName: 'Dish.jpg', mediaType: 'picture' }] })).resolves.toBe(true);
     const lumen = await siteMediaService.listFolders(folderListRequest(LUMEN, { parentFolderId: 'f-classes' }));
     expect(lumen.folders.map((folder) => folder.name)).toEqual(['Summer retreat']);
@@ -232,6 +236,30 @@ describe('the site media service over HTTP', () => {
       expect(getFileList(store.getState(), { businessId: LUMEN })).toEqual([]);
       const after = await siteMediaService.listTrash(LUMEN, 'file');
       expect(after !== false && after.files).toEqual([]);
+    });
+
+    it('counts a move to the trash of a file or folder the service no longer has as done: it leaves its list, and a refused move still fails', async () => {
+      const store = await freshStore();
+      // What this phone still shows of items that have left the library: an earlier move went
+      // through, but its answer never came back.
+      const goneFile: FileRecord = { id: 'sm-gone.jpg', originalFileName: 'Gone.jpg', vornMediaData: { parentFolderId: 'f-studio' } };
+      store.dispatch(setFileList(LUMEN, 'f-studio', [...getFolderFileList(store.getState(), { businessId: LUMEN, folderId: 'f-studio' }), goneFile]));
+      store.dispatch(setFolderList(LUMEN, 'f-classes', [{ id: 'f-gone', name: 'Gone', parentFolderId: 'f-classes' }]));
+      const fileIds = () => getFolderFileList(store.getState(), { businessId: LUMEN, folderId: 'f-studio' }).map((one) => one.id);
+      const file = { success: vi.fn(), failure: vi.fn() };
+      await store.dispatch(trashFile(LUMEN, 'sm-gone.jpg', file));
+      expect([file.success.mock.calls.length, file.failure.mock.calls.length]).toEqual([1, 0]);
+      expect(fileIds()).not.toContain('sm-gone.jpg');
+      const folder = { success: vi.fn(), failure: vi.fn() };
+      await store.dispatch(trashFolder(LUMEN, 'f-gone', folder));
+      expect([folder.success.mock.calls.length, folder.failure.mock.calls.length]).toEqual([1, 0]);
+      expect(getFolderFolderList(store.getState(), { businessId: LUMEN, folderId: 'f-classes' })).toEqual([]);
+
+      await fetch(`${sandbox.url}/_sandbox/site-media/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', pathPrefix: '/site/media/files/' }) });
+      const refused = { success: vi.fn(), failure: vi.fn() };
+      await store.dispatch(trashFile(LUMEN, 'sm-mats.jpg', refused));
+      expect([refused.success.mock.calls.length, refused.failure.mock.calls.length]).toEqual([0, 1]);
+      expect(fileIds()).toContain('sm-mats.jpg');
     });
 
     it('restores a trashed file, and refuses a restore or a trash of a file known only from the recent media', async () => {

@@ -2,7 +2,7 @@
 // request carries the business's site media token, and every answer is read by its schema, so a
 // malformed answer fails the operation with a clear error and the screen keeps what it showed.
 import { z } from 'zod';
-import { accepted, siteMediaCall, unlessRefused } from '../api/client';
+import { accepted, acceptedOrGone, siteMediaCall, unlessRefused } from '../api/client';
 import { fileListAnswer, folderListAnswer, siteFolderRecord, trashListAnswer, uploadAnswer, type SiteFolderRecord } from '../api/contract';
 import { mediaSettings } from '../api/endpoints';
 import { SEARCH_ORDER, SEARCH_PAGE_SIZE, SITE_MEDIA_PATHS as P, sitePath } from '../api/siteMediaPaths';
@@ -117,7 +117,7 @@ export const siteMediaService = {
     return toFolderPage(await siteMediaCall(businessId, { path: P.FOLDERS_SEARCH, query: query(params), answer: folderListAnswer }));
   },
 
-  moveFolderToTrash: async (businessId: string, folderId: string) => accepted(siteMediaCall(businessId, { method: 'POST', path: sitePath(P.FOLDER_TRASH, { folderId }), answer: anyAnswer })),
+  moveFolderToTrash: async (businessId: string, folderId: string) => acceptedOrGone(siteMediaCall(businessId, { method: 'POST', path: sitePath(P.FOLDER_TRASH, { folderId }), answer: anyAnswer })),
 
   /** A page of a folder's files; `recent` asks for the newest files of the whole library. */
   async listFiles(businessId: string, recent: boolean, { pageSize, mediaType, order, folderId, cursor }: FolderFileRequest): Promise<FilePage | false> {
@@ -134,7 +134,7 @@ export const siteMediaService = {
 
   renameFile: async (businessId: string, fileName: string, name: string) =>
     accepted(siteMediaCall(businessId, { method: 'PUT', path: sitePath(P.FILE, { fileName }), json: { original_file_name: name }, answer: anyAnswer })),
-  moveFileToTrash: async (businessId: string, fileName: string) => accepted(siteMediaCall(businessId, { method: 'POST', path: sitePath(P.FILE_TRASH, { fileName }), answer: anyAnswer })),
+  moveFileToTrash: async (businessId: string, fileName: string) => acceptedOrGone(siteMediaCall(businessId, { method: 'POST', path: sitePath(P.FILE_TRASH, { fileName }), answer: anyAnswer })),
   deleteItem: (businessId: string, item: TrashItem) => accepted(siteMediaCall(businessId, { path: P.TRASH_DELETE, json: { item_type: item.type, item_id: item.id }, answer: anyAnswer })),
   restoreItem: (businessId: string, item: TrashItem) => accepted(siteMediaCall(businessId, { path: P.TRASH_RESTORE, json: { item_type: item.type, item_id: item.id }, answer: anyAnswer })),
   emptyTrash: (businessId: string) => accepted(siteMediaCall(businessId, { method: 'POST', path: P.TRASH_EMPTY, answer: anyAnswer })),
