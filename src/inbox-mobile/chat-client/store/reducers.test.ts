@@ -154,11 +154,11 @@ describe('a message that was not delivered, when its chatroom comes from the ser
     'the room opened again, enriched': (room: ChatroomRecord) => ({ type: success(types.FETCH_ENRICHED_ROOM), payload: room }),
     'the list fetched again': (room: ChatroomRecord) => ({ type: success(types.FETCH_ROOMS), payload: { chatrooms: { items: [room] } }, meta: { filter: {} } }),
   };
-  const failedSend = () => {
+  const failedSend = (written: MessageRecord = unsent) => {
     let state = rootReducer(undefined, refetches['the list fetched again'](fromServer()));
     state = rootReducer(state, { type: success(types.FETCH_ROOM_MESSAGES), payload: { items: [delivered] }, meta: { chatroomId: 'r' } });
-    state = rootReducer(state, { type: pending(types.SEND_CHAT_MESSAGE), meta: { message: unsent } });
-    return rootReducer(state, { type: failure(types.SEND_CHAT_MESSAGE), payload: new Error('no network'), error: true, meta: { message: unsent } });
+    state = rootReducer(state, { type: pending(types.SEND_CHAT_MESSAGE), meta: { message: written } });
+    return rootReducer(state, { type: failure(types.SEND_CHAT_MESSAGE), payload: new Error('no network'), error: true, meta: { message: written } });
   };
 
   it.each(Object.entries(refetches))('stays in the room, failed, and stays its last message: %s', (_case, refetch) => {
@@ -181,10 +181,29 @@ describe('a message that was not delivered, when its chatroom comes from the ser
     expect(state.messages.statusById).toEqual({});
   });
 
+  const answer = message({ id: 'a', sequence: 6, createdAt: 300, summary: 'Are you there?' });
   it('gives way to a message the other side wrote after it', () => {
-    const answer = message({ id: 'a', sequence: 6, createdAt: 300, summary: 'Are you there?' });
     const state = rootReducer(failedSend(), refetches['the list fetched again'](fromServer({ lastMessage: answer })));
     expect(state.chatrooms.byId.r.lastMessage).toMatchObject({ id: 'a' });
     expect(state.messages.statusById).toEqual({ u: 'failed' });
+  });
+
+  // The unsent message's time is the phone's, the server's messages carry the server's: the two
+  // clocks need not agree, so the times cannot tell which was written first.
+  it.each<[string, number, MessageRecord, string]>([
+    ["the phone's clock ahead, and the other side answered after it: the answer", 10_000, answer, 'a'],
+    ["the phone's clock behind, and nothing came after it: the unsent one", 50, delivered, 'u'],
+    ["the phone's clock behind, and the other side answered after it: the answer", 50, answer, 'a'],
+  ])('with %s', (_case, phoneTime, serversLast, shown) => {
+    const state = rootReducer(failedSend(message({ ...unsent, createdAt: phoneTime })), refetches['the list fetched again'](fromServer({ lastMessage: serversLast })));
+    expect(state.chatrooms.byId.r.lastMessage).toMatchObject({ id: shown });
+  });
+
+  it('of two unsent ones, the one written last stays, whatever the clock said between them', () => {
+    const later = message({ id: 'u2', sequence: 0, createdAt: 20, summary: 'And another' });
+    let state = failedSend(message({ ...unsent, createdAt: 900 }));
+    state = rootReducer(state, { type: pending(types.SEND_CHAT_MESSAGE), meta: { message: later } });
+    state = rootReducer(state, refetches['the room opened again'](fromServer()));
+    expect(state.chatrooms.byId.r.lastMessage).toMatchObject({ id: 'u2' });
   });
 });

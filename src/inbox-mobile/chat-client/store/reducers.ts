@@ -308,7 +308,7 @@ export function orderRoomMessages(ids: readonly string[], byId: Record<string, M
 }
 
 /** The newest number among a chatroom's stored messages, read from its drawn order; 0 when none is numbered. */
-function newestSequenceOf(state: MessagesState, chatroomId: string): number {
+export function newestSequenceOf(state: MessagesState, chatroomId: string): number {
   const ids = state.idsByChatroom[chatroomId] ?? [];
   for (let index = ids.length - 1; index >= 0; index -= 1) {
     const sequence = state.byId[ids[index]]?.sequence;
@@ -584,22 +584,36 @@ const ROOM_FETCHES = new Set([success(types.FETCH_ROOMS), success(types.FETCH_RO
  * The server knows nothing of the user's messages still on their way or not delivered, so a
  * chatroom it sends again names an older last message. The newest of those stays the room's
  * last, as it was when written, until it is sent or dropped; a message written after it, which
- * the server does know, still takes its place.
+ * the server does know, still takes its place. Which is newer is read from where the unsent one
+ * stands among the numbered messages, as the conversation draws it, never from the times: the
+ * phone's clock and the server's need not agree.
  */
 function keepUnsentLastMessages(chatrooms: ChatroomsState, messages: MessagesState): ChatroomsState {
-  const newestUnsent = new Map<string, MessageRecord>();
+  const rooms = new Set<string>();
   for (const messageId of Object.keys(messages.statusById)) {
     const unsent = messages.byId[messageId];
-    if (!unsent || unsent.sequence || unsent.isSilent) continue;
-    const held = newestUnsent.get(unsent.chatroomId);
-    if (!held || (unsent.createdAt ?? 0) > (held.createdAt ?? 0)) newestUnsent.set(unsent.chatroomId, unsent);
+    if (unsent && !unsent.sequence && !unsent.isSilent) rooms.add(unsent.chatroomId);
   }
   let byId = chatrooms.byId;
-  for (const [chatroomId, unsent] of newestUnsent) {
+  for (const chatroomId of rooms) {
     const room = byId[chatroomId];
-    if (!room || room.lastMessage?.id === unsent.id || (room.lastMessage?.createdAt ?? 0) > (unsent.createdAt ?? 0)) continue;
+    const unsent = newestUnsentOf(messages, chatroomId);
+    if (!room || !unsent || room.lastMessage?.id === unsent.id) continue;
+    // Written after the message numbered `after`; one the server numbered later came after it.
+    const after = messages.afterSequenceById[unsent.id];
+    if (after !== undefined && (room.lastMessage?.sequence ?? 0) > after) continue;
     if (byId === chatrooms.byId) byId = { ...byId };
     byId[chatroomId] = { ...room, lastMessage: unsent };
   }
   return byId === chatrooms.byId ? chatrooms : { ...chatrooms, byId };
+}
+
+/** The last of the chatroom's unsent, shown messages in the conversation's order. */
+function newestUnsentOf(messages: MessagesState, chatroomId: string): MessageRecord | undefined {
+  const ids = messages.idsByChatroom[chatroomId] ?? [];
+  for (let index = ids.length - 1; index >= 0; index -= 1) {
+    const record = messages.byId[ids[index]];
+    if (record && !record.sequence && !record.isSilent && messages.statusById[record.id]) return record;
+  }
+  return undefined;
 }
