@@ -17,6 +17,7 @@ import { clearTypingTimers, onRealtimeEvent } from './realtime/onRealtimeEvent';
 import { PresenceWatcher } from './realtime/PresenceWatcher';
 import { RealtimeClient, type RealtimeClientOptions } from './realtime/RealtimeClient';
 import { ChatRoomsActions, MessagesActions, presenceActions, UnreadChatroomCountActions, UnseenChatroomCountActions, type EventHooks } from './store/actions';
+import { newestSequenceOf } from './store/reducers';
 import { setupStore, type ChatStore } from './store/setupStore';
 import { types } from './store/types';
 import { deleteCachedToken, getCachedChatToken, getHandshakeChatToken, isExpiredToken, saveToken, type PersistenceEngine, type TokenServer } from './tokens';
@@ -455,11 +456,16 @@ export class ChatSdk {
   unarchiveChatroom = (chatroomId: string) => (this.assertInitialized(), this.chatroomsApi!.unarchiveChatroom(chatroomId));
   deleteChatroom = (chatroomId: string) => (this.assertInitialized(), this.chatroomsApi!.deleteChatroom(chatroomId));
 
+  /**
+   * Reads the chatroom to its newest numbered message. The user's own message on its way, or
+   * not delivered, has no number yet and may stand last: the replies before it are read all the
+   * same. Nothing of the room stored yet, the room's own last message tells how far.
+   */
   setMessagesRead(chatroomId: string) {
     this.assertInitialized();
     const state = this.store!.getState();
-    const ids = state.messages.idsByChatroom[chatroomId] ?? [];
-    const last = ids.length ? state.messages.byId[ids[ids.length - 1]]?.sequence : state.chatrooms.byId[chatroomId]?.lastMessage?.sequence;
+    const stored = state.messages.idsByChatroom[chatroomId]?.length ?? 0;
+    const last = stored ? newestSequenceOf(state.messages, chatroomId) : state.chatrooms.byId[chatroomId]?.lastMessage?.sequence;
     if (!last) return Promise.resolve();
     return this.store!.dispatch(this.chatroomsActions!.action$setMessagesRead(chatroomId, last));
   }

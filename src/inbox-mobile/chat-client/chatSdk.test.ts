@@ -10,6 +10,8 @@ import type { NetInfoListener, NetworkListener } from '@native/netinfo/types';
 import { ChatSdk, CHAT_SDK_ERRORS } from './ChatSdk';
 import { BUSINESSES, startChatSandbox, type ChatSandbox } from './testkit';
 import { isExpiredToken, readTokenClaims, type PersistenceEngine } from './tokens';
+import type { MessageRecord } from './model';
+import { failure, pending, success, types } from './store';
 
 type SocketClass = new (url: string) => never;
 const wsModule = createRequire(import.meta.url)('ws') as SocketClass & { WebSocket?: SocketClass };
@@ -287,5 +289,40 @@ describe('presence', () => {
       await until(() => Boolean(client.store!.getState().messages.byId[later.message.id]), 'the later message');
       expect(states.includes(true)).toBe(false);
     }
+  });
+});
+
+describe('reading a chatroom', () => {
+  const ROOM = 'room-read-marks';
+  const record = (id: string, sequence: number): MessageRecord => ({ id, chatroomId: ROOM, sequence, isSilent: false, messageType: 'message', data: [], createdAt: 0 }) as unknown as MessageRecord;
+  const delivered = [record('m1', 1), record('m2', 2), record('m3', 3)];
+
+  /** An offline client holding the room's messages, and the read marks it sends the service. */
+  function clientWith(messages: MessageRecord[], unsent?: 'pending' | 'failed') {
+    const client = new ChatSdk();
+    clients.push(client);
+    client.init({ connectivityProvider: network(false), baseUrl: chat.sandbox.url });
+    const sent = vi.spyOn(client.serverApi!, 'http$setMessagesRead').mockResolvedValue(undefined as never);
+    const store = client.store!;
+    store.dispatch({ type: success(types.FETCH_ROOM), payload: { id: ROOM, lastMessage: messages.at(-1) } });
+    store.dispatch({ type: success(types.FETCH_ROOM_MESSAGES), payload: { items: messages }, meta: { chatroomId: ROOM } });
+    if (unsent) {
+      const own = record('own', 0);
+      store.dispatch({ type: pending(types.SEND_CHAT_MESSAGE), meta: { message: own } });
+      if (unsent === 'failed') store.dispatch({ type: failure(types.SEND_CHAT_MESSAGE), payload: new Error('no network'), error: true, meta: { message: own } });
+    }
+    return { client, sent };
+  }
+
+  it.each<[string, MessageRecord[], 'pending' | 'failed' | undefined, number | undefined]>([
+    ['the last message numbered: to it', delivered, undefined, 3],
+    ["the user's own message on its way last: to the reply before it", delivered, 'pending', 3],
+    ["the user's own failed message last: to the reply before it", delivered, 'failed', 3],
+    ["none numbered, only the user's own on its way: nothing", [], 'pending', undefined],
+  ])('with %s', async (_case, messages, unsent, readTo) => {
+    const { client, sent } = clientWith(messages, unsent);
+    expect(client.store!.getState().messages.idsByChatroom[ROOM].at(-1)).toBe(unsent ? 'own' : 'm3');
+    await client.setMessagesRead(ROOM);
+    expect(sent.mock.calls).toEqual(readTo === undefined ? [] : [[ROOM, readTo]]);
   });
 });
