@@ -437,6 +437,33 @@ describe('answers lost on the way back, and the settings in Hebrew, in the place
     expect(errors).toEqual([]);
   });
 
+  /** What Chromium's accessibility tree gives a screen reader on the element: its name, then its description. */
+  async function heardOn(page: Page, selector: string): Promise<{ role?: string; name?: string; description?: string }> {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+      const { nodeId } = (await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector })) as { nodeId: number };
+      const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false })) as { nodes: { role?: { value?: string }; name?: { value?: string }; description?: { value?: string } }[] };
+      return { role: nodes[0]?.role?.value, name: nodes[0]?.name?.value, description: nodes[0]?.description?.value };
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  it("a screen reader on a setting's switch hears its title, then what it covers", async () => {
+    const { page, errors } = await openPhone(app.browser, 'notifications-settings-read');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openSettings(page);
+    for (const [categoryId, name, description] of [
+      ['all', 'Notifications from this place', 'Turn everything from this place on or off.'],
+      ['bookings', 'Bookings', 'New, changed and cancelled bookings.'],
+    ]) {
+      // polled: the tree of a screen just drawn may not hold the switch yet
+      await expect.poll(() => heardOn(page, `${id(NotificationsTestIds.settingsItem(categoryId))} [role="switch"]`)).toEqual({ role: 'switch', name, description });
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('in Hebrew, the settings come in Hebrew, each switch named by its Hebrew title', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'notifications-settings-he');
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));

@@ -23,6 +23,8 @@ export interface SwitchProps extends ModifierProps {
   useCustomTheme?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** what the switch does, read after its name */
+  accessibilityHint?: string;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function Switch(props: SwitchProps) {
     useCustomTheme: _useCustomTheme,
     style,
     accessibilityLabel,
+    accessibilityHint,
     testID,
     ...other
   } = ThemeManager.getThemeProps('Switch', props, context);
@@ -77,6 +80,7 @@ export function Switch(props: SwitchProps) {
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint || undefined}
       accessibilityState={{ checked: value, disabled: !!disabled }}
       hitSlop={8}
       style={[

@@ -131,6 +131,19 @@ describe('List.Item accessories and test ids', () => {
     }
   });
 
+  it.each<[string, Partial<ListItemProps>, string | null]>([
+    ['its subtitle', { subtitle: 'New and changed bookings.' }, 'New and changed bookings.'],
+    ['its subtitle, then its description', { subtitle: 'Bookings.', description: 'Sent by e-mail too.' }, 'Bookings. Sent by e-mail too.'],
+    ['no text beside the title: nothing', { subtitle: <Text>drawn</Text> }, null],
+    ['a hint given to the toggle: that one', { subtitle: 'Shown', toggle: { value: true, accessibilityHint: 'Given' } }, 'Given'],
+  ])("tells a screen reader on a row's switch, after its name, %s", (_case, props, described) => {
+    render(<ListItem testID="row" title="Bookings" toggle={{ value: true }} {...props} />);
+    const toggle = screen.getByTestId('row.toggle');
+    expect(toggle.getAttribute('aria-label')).toBe('Bookings');
+    expect(toggle.getAttribute('aria-description')).toBe(described);
+    cleanup();
+  });
+
   it('runs its button without pressing the row', () => {
     const onRow = vi.fn();
     const onButton = vi.fn();

@@ -65,6 +65,8 @@ export interface ListItemToggleProps {
   disabled?: boolean;
   /** what a screen reader calls the switch; the row's title when it is a text */
   accessibilityLabel?: string;
+  /** what a screen reader reads after the switch's name; the row's subtitle and description when they are texts */
+  accessibilityHint?: string;
 }
 
 export interface ListItemCheckboxProps {
@@ -171,6 +173,12 @@ function typography(value: Typo | undefined, fallback: TextStyle): TextStyle {
 
 function hasNode(node: ReactNode): boolean {
   return node !== undefined && node !== null && node !== false && node !== '';
+}
+
+/** The nodes that are texts, in order, as one text; undefined when none is. */
+function textsOf(...nodes: ReactNode[]): string | undefined {
+  const texts = nodes.filter((node): node is string | number => (typeof node === 'string' || typeof node === 'number') && hasNode(node)).map(String);
+  return texts.length ? texts.join(' ') : undefined;
 }
 
 /**
@@ -463,6 +471,9 @@ function ListItemComponent(props: ListItemProps) {
             disabled={toggle.disabled || disabled}
             useCustomTheme={props.useCustomTheme}
             accessibilityLabel={toggle.accessibilityLabel ?? (typeof props.title === 'string' ? props.title : undefined)}
+            // The row's texts tell what the setting covers: a screen reader on the switch hears
+            // them after its name, not only as loose text before it.
+            accessibilityHint={toggle.accessibilityHint ?? textsOf(subtitle, description)}
             testID={id('.toggle')}
           />
         </RNView>
