@@ -1,7 +1,9 @@
 // The fitness edition differs from the members' app by configuration: its welcome line, its
 // state path, tabs drawn without their labels, and places that open in no screen of this build.
 // Its chat tab is the members' one, which a chat link opens.
+import type { Page } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { ACCOUNT_PATHS } from '../src/account/api/paths';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
@@ -31,6 +33,15 @@ import {
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ACCOUNT_PATH = ACCOUNT_PATHS.USER_INFO;
 const TABS = [PlatformTestIds.HOME_TAB, InboxTestIds.BOTTOM_TAB_CHAT, AccountTestIds.TAB];
+
+/** Picks a person in the provider's window, whose answer closes that window, perhaps before the click is confirmed. */
+async function chooseInProviderWindow(popup: Page, name: string): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: new RegExp(name) }).click().catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
+}
 
 describe('the fitness edition', () => {
   const app = useAppInBrowser('fitness');
@@ -185,6 +196,29 @@ describe('the fitness edition', () => {
     await page.click(id(AccountTestIds.TAB));
     await page.locator(id(AccountTestIds.HEADER_NAME)).getByText('Danaë Moreau', { exact: true }).waitFor();
     await shot('saved-after-reload');
+    expect(errors).toEqual([]);
+  });
+  it("an invitation code taken up on the welcome screen and joined with Google asks for the account's password and signs in, instead of dropping back to the welcome", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'fitness-code-google');
+    await page.goto(`${app.sandbox.url}/`);
+    await expectFocusOnTitle(page, 'Quarn');
+    await page.click(id(AuthTestIds.WELCOME.inviteCode));
+    await expectFocusOnTitle(page, 'Enter your invite code');
+    await page.getByRole('textbox', { name: 'Invite code', exact: true }).fill('NORTH-STUDIO');
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'North Studio');
+    await page.getByRole('button', { name: 'Join', exact: true }).click();
+    await expectFocusOnTitle(page, 'Log in or sign up');
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(id(AuthTestIds.AUTH_METHODS.google))]);
+    await chooseInProviderWindow(popup, 'Dana Moreau');
+    await expectFocusOnTitle(page, 'Enter your password');
+    await shot('password-asked');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('VornDemo!2026');
+    await page.keyboard.press('Enter');
+    await page.locator(id(HomeTestIds.homeBusinessItemHeader(HARBOUR))).waitFor();
+    await expectFocusOnTitle(page, 'My places');
+    await shot('signed-in');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.email)).toBe('demo@vorn.app');
     expect(errors).toEqual([]);
   });
 });

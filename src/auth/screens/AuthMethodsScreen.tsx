@@ -97,7 +97,10 @@ export function AuthMethodsScreen(props: AuthMethodsScreenProps) {
           userInfo,
         );
         authLumeda.endInteraction(EXECUTE_SOCIAL_LOGIN);
-        if (businessId && intent === Intent.INVITE && !link) await openPlaceOnHomePage(businessId);
+        // Only a login that went through opens the invitation's place: one handed to the password
+        // screen, or refused, has signed nobody in, and finishing the flow here would drop the
+        // person back on the welcome screen.
+        if (result?.success && businessId && intent === Intent.INVITE && !link) await openPlaceOnHomePage(businessId);
         handleResult(result);
       });
     } catch (thrown) {

@@ -625,21 +625,32 @@ describe('select auth method', () => {
     expect(flow.loginToVornWithSocialCredentials).not.toHaveBeenCalled();
   });
 
-  it('logs in at the invited business and sends a password request to the relogin screen', async () => {
+  it('logs in at the invited business and sends a password request to the relogin screen, leaving the place for after the login', async () => {
     flow.authorizeSocial.mockResolvedValue({ success: true, userInfo: { email: EMAIL } });
     flow.loginToVornWithSocialCredentials.mockImplementation(async (_request, passwordCallback: (request: unknown) => void) => {
-      passwordCallback({ email: EMAIL, relogin: vi.fn() });
+      passwordCallback({ email: EMAIL, relogin: vi.fn(), newAccount: false });
       return {};
     });
     const inviteObject = { businessId: 'b-1', profilePrivacyStatus: 'PRIVATE' };
     render(<AuthMethodsScreen componentId="methods-1" intent="INVITE" inviteObject={inviteObject} />);
     fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.google));
-    await waitFor(() => expect(flow.openPlaceOnHomePage).toHaveBeenCalledWith('b-1'));
+    await waitFor(() => expect(pushed()[0]).toMatchObject({ name: ScreenNames.RELOGIN_PASSWORD_SCREEN, passProps: { email: EMAIL, loginType: 'GOOGLE', intent: 'INVITE', newAccount: false } }));
+    await waitFor(() => expect(screen.queryByTestId(`${AuthTestIds.AUTH_METHODS.google}.busy`)).toBeNull());
     const [request, , userInfo] = flow.loginToVornWithSocialCredentials.mock.calls[0];
     expect(request).toEqual({ socialType: 'GOOGLE', link: undefined, profilePrivacyStatus: 'PRIVATE' });
     expect(userInfo).toEqual({ email: EMAIL, metaSiteId: 'b-1' });
-    expect(pushed()[0]).toMatchObject({ name: ScreenNames.RELOGIN_PASSWORD_SCREEN, passProps: { email: EMAIL, loginType: 'GOOGLE', intent: 'INVITE' } });
+    // Nobody is signed in yet: finishing the flow through the place would end the login.
+    expect(flow.openPlaceOnHomePage).not.toHaveBeenCalled();
     expect(screen.queryByTestId(AuthTestIds.AUTH_METHODS.error)).toBeNull();
+  });
+
+  it('opens the invited business on the home once the social login has signed in', async () => {
+    flow.authorizeSocial.mockResolvedValue({ success: true, userInfo: { email: EMAIL } });
+    flow.loginToVornWithSocialCredentials.mockResolvedValue({ success: true, errorCode: 0 });
+    render(<AuthMethodsScreen componentId="methods-1" intent="INVITE" inviteObject={{ businessId: 'b-1' }} />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.google));
+    await waitFor(() => expect(flow.openPlaceOnHomePage).toHaveBeenCalledWith('b-1'));
+    expect(pushed()).toEqual([]);
   });
 });
 
