@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Linking } from '@native/linking';
+import { OfflineLoadError } from '@native/online-load';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { fromTypeToAction } from '../actions/ActionSelection';
 import { isOpenableLink, linkOfAction, pickerOptions, updateBusinessTitle, validate } from '../actions/headerActions';
-import { ContentViewerComponent, openPressedLink } from './ContentViewer';
+import { ContentViewerComponent, openPressedLink, RICH_CONTENT_VIEWER } from './ContentViewer';
 import { SettingsContext } from '../../services/placeHeader';
 import { TitleViewerComponent } from './TitleViewer';
 import { DividerViewerComponent } from './DividerViewer';
@@ -221,5 +223,38 @@ describe('the rich-content section', () => {
     expect(openPressedLink(link, open)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(isOpenableLink(link)).toBe(opens);
+  });
+
+  /** The section drawn with a viewer whose buttons press the content's links, as a reader would. */
+  function drawWithLinks(links: string[], follow: (request: { link: string }) => unknown) {
+    const double = createHostDouble({ businesses: [{ id: 'b' }], methods: { 'core.handleExternalLink': follow } });
+    const Viewer = ({ onLinkPress }: { onLinkPress: (url: string) => void }) => links.map((link) => <button key={link} onClick={() => onLinkPress(link)}>{link}</button>);
+    double.state.components.add(RICH_CONTENT_VIEWER, Viewer);
+    setHost(double.host);
+    render(<ContentViewerComponent businessId="b" settings={{ value: {} }} />);
+    return double;
+  }
+
+  it('opens a web link as links from outside the app open, and a mail or phone link with the phone', async () => {
+    const phone = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const double = drawWithLinks(['https://lumen.example/timetable', 'mailto:hello@lumen.example', 'tel:+442079460958'], async () => true);
+    for (const button of screen.getAllByRole('button')) fireEvent.click(button);
+    await waitFor(() => expect(phone.mock.calls).toEqual([['mailto:hello@lumen.example'], ['tel:+442079460958']]));
+    expect(double.calls).toEqual([{ id: 'core.handleExternalLink', args: [{ link: 'https://lumen.example/timetable' }] }]);
+  });
+
+  it.each([
+    ['offline, when the press has told so already, says nothing more', new OfflineLoadError(), 0],
+    ['for another reason, tells the console', new Error('no browser'), 1],
+  ])('a web link that could not open %s', async (_case, failure, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const follow = vi.fn(async () => {
+      throw failure;
+    });
+    drawWithLinks(['https://lumen.example/timetable'], follow);
+    fireEvent.click(screen.getByRole('button'));
+    await waitFor(() => expect(follow).toHaveBeenCalledTimes(1));
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 });

@@ -1,3 +1,6 @@
+import type { Mock } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { OfflineLoadError } from '@native/online-load';
 import { convertRelObjectToString, convertRelStringToObject, convertTargetBooleanToString, convertTargetStringToBoolean, getRelValue, getUrlWithProtocol, isLinkValid, openableLink, openLink } from './linkRules';
 
 const linking = vi.hoisted(() => ({ canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => undefined) }));
@@ -78,20 +81,33 @@ describe('which addresses a press may open', () => {
 });
 
 describe('the link opener', () => {
+  let double: HostDouble;
+  let follow: Mock<(request: { link: string }) => Promise<boolean>>;
   beforeEach(() => {
     linking.canOpenURL.mockClear();
     linking.openURL.mockClear();
+    follow = vi.fn(async () => true);
+    double = installHostDouble({ methods: { 'core.handleExternalLink': follow } });
+  });
+  afterEach(() => double.uninstall());
+
+  it.each(['https://vorn.example/a b', 'http://vorn.example'])('hands the web address %s to the app road for links from outside', async (url) => {
+    expect(await openLink(url)).toBe(true);
+    expect(follow.mock.calls.map(([request]) => request)).toEqual([{ link: new URL(url).href }]);
+    expect(linking.openURL).not.toHaveBeenCalled();
   });
 
-  it.each(['https://vorn.example/a b', 'mailto:help@vorn.example', 'tel:+4420794610'])('hands %s to the system', async (url) => {
+  it.each(['mailto:help@vorn.example', 'tel:+4420794610'])('hands %s to the phone', async (url) => {
     expect(await openLink(url)).toBe(true);
     expect(linking.openURL).toHaveBeenCalledWith(new URL(url).href);
+    expect(follow).not.toHaveBeenCalled();
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd', 'sms:123', 'not a url'])('refuses %s', async (url) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await openLink(url)).toBe(false);
     expect(linking.openURL).not.toHaveBeenCalled();
+    expect(follow).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
   });
 
@@ -99,10 +115,21 @@ describe('the link opener', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     linking.canOpenURL.mockResolvedValueOnce(false);
-    expect(await openLink('https://vorn.example')).toBe(true);
-    expect(warn).toHaveBeenCalledWith('Can not handle url: https://vorn.example');
-    linking.openURL.mockRejectedValueOnce(new Error('no browser'));
-    expect(await openLink('https://vorn.example')).toBe(false);
+    expect(await openLink('mailto:help@vorn.example')).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Can not handle url: mailto:help@vorn.example');
+    linking.openURL.mockRejectedValueOnce(new Error('no mail app'));
+    expect(await openLink('mailto:help@vorn.example')).toBe(false);
     expect(error).toHaveBeenCalledWith('An error occurred', expect.any(Error));
+  });
+
+  it.each([
+    ['the road opened nothing', async () => false, false, 0],
+    ['offline, the press told so already', async () => Promise.reject(new OfflineLoadError()), false, 0],
+    ['the road failed', async () => Promise.reject(new Error('no browser')), false, 1],
+  ])('a web address is not opened when %s', async (_case, answer, opened, errors) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    follow.mockImplementation(answer);
+    expect(await openLink('https://vorn.example')).toBe(opened);
+    expect(error).toHaveBeenCalledTimes(errors);
   });
 });

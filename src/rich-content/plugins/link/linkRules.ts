@@ -1,7 +1,9 @@
 // The link rules the editor and the viewer share: the rel and target values a link keeps, the
 // address found in a typed text, the check of a typed link, and opening a link outside the app.
 import LinkifyIt from 'linkify-it';
+import { host } from '@engine/modules/utilities';
 import { Linking } from '@native/linking';
+import { isOfflineLoadError } from '@native/online-load';
 
 export interface RelRecord {
   nofollow?: boolean;
@@ -83,20 +85,30 @@ export function openableLink(url: unknown): string | undefined {
   }
 }
 
-/** Opens a link of a post outside the app, parsed and written out again, when `openableLink` allows it. Failures go to the console only. */
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/**
+ * Opens a link of a post, parsed and written out again, when `openableLink` allows it. A web
+ * address takes the app's road for links from outside (a link of the app opens in the app, and
+ * offline the press is told at once that it needs the connection); a mail or phone address goes
+ * to the phone. Failures go to the console only.
+ */
 export async function openLink(url: string): Promise<boolean> {
   const openable = openableLink(url);
   if (!openable) {
     console.warn('rich-content: a link that is not a web, mail or phone address was not opened');
     return false;
   }
-  const href = new URL(openable).href;
+  const parsed = new URL(openable);
+  const href = parsed.href;
   try {
     if (!(await Linking.canOpenURL(href))) console.warn('Can not handle url: ' + url);
+    if (WEB_SCHEMES.has(parsed.protocol)) return (await host.links.handleExternalLink({ link: href })) !== false;
     await Linking.openURL(href);
     return true;
   } catch (error) {
-    console.error('An error occurred', error);
+    // Offline the reader has been told so at the press; nothing else is wrong.
+    if (!isOfflineLoadError(error)) console.error('An error occurred', error);
     return false;
   }
 }
