@@ -1,7 +1,8 @@
 // Presses that follow a link, pressed offline: a link into the app whose screen's code has not
-// come, and a web page outside the app, say at once that they need the connection and open
-// nothing, then or once back; pressed again online, they open.
+// come, and a web page outside the app (among them the links of posts), say at once that they
+// need the connection and open nothing, then or once back; pressed again online, they open.
 import type { Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
@@ -9,12 +10,36 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import EDIT_EN from '../src/platform/translations/edit/en';
 import { InvitesTestIds } from '../src/invites/testIds';
+import { HOME_PAGES } from '../src/platform/api/contract';
+import { ViewerTestIds } from '../src/rich-content/testIds';
 import { openPhone, settled, useAppInBrowser, type Edition } from './browser';
 import { saysOfflineThenOpens, saysOfflineThenOpensPage } from './offlinePress';
-import { HARBOUR } from './harbourPage';
+import { HARBOUR, openMembersArea, SECTION as HARBOUR_PAGE_SECTION } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
+const LUMEN_TIMETABLE = 'https://lumen.example/timetable';
+
+const paragraph = (key: string, text: string, entityRanges: unknown[] = []) => ({ key, text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges, data: {} });
+
+/** demo signed in, Harbour Cafe's page holding a link to the platform's help on places. */
+async function signInWithHarbourPageLink(page: Page, sandbox: Sandbox) {
+  const words = 'Questions? Read the help on places.';
+  const link = 'the help on places';
+  const entity = { type: 'LINK', mutability: 'MUTABLE', data: { url: `${sandbox.url}${HOME_PAGES.HELP}` } };
+  sandbox.services.pages.putPage(HARBOUR, { blocks: [paragraph('q', words, [{ offset: words.indexOf(link), length: link.length, key: 0 }])], entityMap: { 0: entity } } as never);
+  await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
+}
+
+/** The post's link in a members' area section, the whole post shown when it came as a preview. */
+async function reachPostLink(page: Page, businessId: string, tab: number, section: string) {
+  await openMembersArea(page, businessId);
+  if (tab > 0) await page.click(id(MemberViewTestIds.tab(tab)));
+  const seeMore = `${section} ${id(ViewerTestIds.seeMore)}`;
+  await page.locator(`${section} ${id(ViewerTestIds.root)} >> visible=true`).first().waitFor();
+  if (await page.isVisible(seeMore)) await page.click(seeMore);
+  await settled(page, `${section} [role="link"] >> visible=true`);
+}
 
 const setRules = async (url: string, rules: Record<string, unknown>) => {
   const response = await fetch(`${url}/_sandbox/production-rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rules) });
@@ -22,7 +47,7 @@ const setRules = async (url: string, rules: Record<string, unknown>) => {
 };
 
 /** Lumen Yoga's owner in its own app, its members' area on screen. */
-async function signInMara(page: Page, url: string) {
+async function signInMara(page: Page, { url }: Sandbox) {
   await page.goto(`${url}/_sandbox/session?user=mara`);
   await page.waitForSelector(`${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
 }
@@ -53,13 +78,13 @@ async function openFirstTimeLogoSheet(page: Page) {
 
 // Each row: the press, the edition, who signs in, how the button is put on screen (asked again
 // when it has gone), and the button with what it opens: an app screen (both test ids), or a web
-// page's path (the button's selector).
-type Row = [string, Edition, (page: Page, url: string) => Promise<unknown>, (page: Page) => Promise<unknown>, { button: string; screen: string } | { pressed: string; page: string }];
+// page's path on the platform, or its whole address elsewhere (the button's selector).
+type Row = [string, Edition, (page: Page, sandbox: Sandbox) => Promise<unknown>, (page: Page) => Promise<unknown>, { button: string; screen: string } | { pressed: string; page: string }];
 const rows: Row[] = [
   [
     "the home's production-rules banner's link",
     'places',
-    async (page, url) => {
+    async (page, { url }) => {
       await setRules(url, { home_screen_banner: { text: 'Join a place with its code.', ctaTitle: 'Join', ctaDeepLink: 'vorn://invite-code' } });
       await page.goto(`${url}/_sandbox/session?user=demo`);
     },
@@ -67,9 +92,27 @@ const rows: Row[] = [
     { button: `${HomeTestIds.HOME_SCREEN_PRODUCTION_RULES_BANNER}.action`, screen: InvitesTestIds.ENTER_CODE_SCREEN },
   ],
   [
+    "a link in Harbour Cafe's page",
+    'places',
+    signInWithHarbourPageLink,
+    (page) => reachPostLink(page, HARBOUR, 1, id(HARBOUR_PAGE_SECTION)),
+    { pressed: `${id(HARBOUR_PAGE_SECTION)} [role="link"]:has-text("the help on places") >> visible=true`, page: HOME_PAGES.HELP },
+  ],
+  [
+    "a link in Lumen Yoga's members' area post",
+    'places',
+    async (page, { url }) => {
+      // The post's link leaves the platform: its page is played here.
+      await page.context().route(`${LUMEN_TIMETABLE}*`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Timetable</title><h1>Timetable</h1>' }));
+      await page.goto(`${url}/_sandbox/session?user=demo`);
+    },
+    (page) => reachPostLink(page, LUMEN, 0, id(MemberViewTestIds.MEMBER_VIEW_SCREEN)),
+    { pressed: `${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)} [role="link"]:has-text(${JSON.stringify(LUMEN_TIMETABLE)}) >> visible=true`, page: LUMEN_TIMETABLE },
+  ],
+  [
     "the header editor's roles link in the owners' app",
     'admin',
-    (page, url) => page.goto(`${url}/_sandbox/session?user=demo`),
+    (page, { url }) => page.goto(`${url}/_sandbox/session?user=demo`),
     async (page) => {
       await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
       await page.click(`${id(DashboardTestIds.DASHBOARD_TAB_SETUP)} >> visible=true`);
@@ -99,7 +142,7 @@ describe.each<Edition>(['places', 'admin', 'branded'])('links followed at a pres
 
   it.each(rows.filter((row) => row[1] === edition))('says at once that %s pressed offline needs the connection, and opens it when pressed again once back', async (press, _edition, start, reach, opens) => {
     const phone = await openPhone(app.browser, `offline-link-${press.replace(/\W+/g, '-')}`);
-    await start(phone.page, app.sandbox.url);
+    await start(phone.page, app.sandbox);
     const options = { reach: () => reach(phone.page) };
     if ('screen' in opens) await saysOfflineThenOpens(phone, opens.button, opens.screen, options);
     else await saysOfflineThenOpensPage(phone, opens.pressed, opens.page, options);
