@@ -79,7 +79,8 @@ export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: st
  * A press made offline that opens a web page outside the app (the phone's browser; here a new
  * tab): the alert says at once that it needs the connection, and no page opens, then or once
  * back online. Pressed again online, the page opens once, at `path` (with its query) of the
- * app's origin, or at `path` itself when it is a whole web address. `pressed` is the button's selector.
+ * app's origin, or at `path` itself when it is a whole web address, and draws its heading.
+ * `pressed` is the button's selector.
  */
 export async function saysOfflineThenOpensPage({ page, shot }: PhonePage, pressed: string, path: string, { reach = async () => undefined }: Pick<OfflinePress, 'reach'> = {}): Promise<void> {
   const opened: string[] = [];
@@ -100,6 +101,8 @@ export async function saysOfflineThenOpensPage({ page, shot }: PhonePage, presse
   const address = new URL(other.url());
   // A page of the platform is named by its path (the platform's host is the app's own here); another by its whole address.
   expect(/^https?:/.test(path) ? address.href : `${address.pathname}${address.search}`).toBe(path);
+  // The page drew there, with its title (the platform's stand-in pages are titled for what they stand for).
+  await other.locator('h1').first().waitFor();
   await drawn(page);
   expect(opened).toHaveLength(1);
   await shot('pressed-again');

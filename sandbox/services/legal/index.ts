@@ -1,9 +1,9 @@
-import type { Route } from '../../http';
+import type { Route, SandboxResponse } from '../../http';
 import { ANYONE } from '../../access';
 import { LEGAL_PATHS } from '../../../src/account/api/contract';
 
 // Stand-ins for the platform's published legal pages, which the About screen opens in its web
-// view. The sandbox writes bodies as JSON text, so the markup keeps to single quotes and one line.
+// view, and the one page form every stand-in text page of the platform's sites is written in.
 
 const PAGES = [
   {
@@ -25,19 +25,25 @@ const PAGES = [
   },
 ] as const;
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** A page of a title and paragraphs of plain text: whatever a text holds (a business's name, say) is shown as text, never read as markup. */
 export function renderLegalPage(title: string, paragraphs: readonly string[]): string {
   return [
     '<!doctype html>',
     "<html lang='en'><head><meta charset='utf-8'>",
     "<meta name='viewport' content='width=device-width, initial-scale=1'>",
-    `<title>${title}</title>`,
+    `<title>${escapeHtml(title)}</title>`,
     '<style>body{font-family:sans-serif;margin:0;padding:24px;line-height:1.5;color:#1f2328}h1{font-size:22px}</style>',
     '</head><body>',
-    `<h1>${title}</h1>`,
-    ...paragraphs.map((text) => `<p>${text}</p>`),
+    `<h1>${escapeHtml(title)}</h1>`,
+    ...paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`),
     '</body></html>',
   ].join('');
 }
+
+/** One of these pages as a route's answer. */
+export const textPage = (title: string, paragraphs: readonly string[], status = 200): SandboxResponse => ({ status, headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(title, paragraphs) });
 
 /** A fixed text page of the platform's own sites, as one route: a legal page, a help page, an article. */
 export interface StaticPage {
@@ -52,7 +58,7 @@ export function staticPageRoutes(pages: readonly StaticPage[]): Route[] {
     method: 'GET',
     pattern: page.path,
     access: ANYONE,
-    handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
+    handler: () => textPage(page.title, page.paragraphs),
   }));
 }
 

@@ -12,7 +12,14 @@ export const EDIT_PATHS = Object.freeze({
   /** the platform's pages on its main host */
   LOGO_MAKER_PAGE: '/logo-maker',
   SITE_EDITOR_PAGE: '/site-editor',
+  /** the members' app's page, where the first-time editor's download leads */
+  MEMBERS_APP_PAGE: '/mobile-app',
+  /** the owner's dashboard page of who on the team may do what; `rolesAndPermissionsPath` fills it */
+  ROLES_AND_PERMISSIONS_PAGE: '/dashboard/:businessId/roles-and-permissions',
 });
+
+/** The roles and permissions page of one business. */
+export const rolesAndPermissionsPath = (businessId: string): string => EDIT_PATHS.ROLES_AND_PERMISSIONS_PAGE.replace(':businessId', encodeURIComponent(businessId));
 
 /** Under the announcements path of the apps host. */
 export const ANNOUNCEMENT_ROUTES = Object.freeze({

@@ -23,6 +23,7 @@ import { isBusinessProfileEnabled } from '../memberView/clubServices';
 import { homeState } from '../home/homeState';
 import { OWNER_SCREENS } from '../roles/ids';
 import { updateBusinessTitle, type ButtonAction } from '../dashboard/actions/headerActions';
+import { rolesAndPermissionsPath } from '../api/editContract';
 import { createPlatformUrls } from '../api/settings';
 import { editBi } from './bi';
 import { EditHeaderForm } from './EditHeaderForm';
@@ -51,7 +52,7 @@ export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
 export { LOGO_DESIGN_PATH } from './headerMedia';
 /** While on, a tap on a part of the preview brings that part's field into view. */
 /** The owner's dashboard page where the business's roles and permissions are set. */
-export const rolesAndPermissionsLink = (businessId: string) => `${createPlatformUrls().MAIN_HOST}/dashboard/${encodeURIComponent(businessId)}/roles-and-permissions`;
+export const rolesAndPermissionsLink = (businessId: string) => `${createPlatformUrls().MAIN_HOST}${rolesAndPermissionsPath(businessId)}`;
 const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = [];
 /** The preview's height once the form has scrolled under it. */
 const PREVIEW_COLLAPSED_HEIGHT = 140;

@@ -15,6 +15,7 @@ import { Alert } from '@native/alert';
 import type { DisplayOptions } from '../api/contract';
 import { host } from '../host';
 import { hasPermission, PERMISSIONS } from '../permissions';
+import { EDIT_PATHS } from '../api/editContract';
 import { createPlatformUrls } from '../api/settings';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { updateBusinessTitle } from '../dashboard/actions/headerActions';
@@ -46,7 +47,7 @@ export function writeEditingTheme(primaryColor: unknown): void {
   if (typeof primaryColor === 'string' && primaryColor !== '') Items.mergeItem<ThemesItem>(THEMES_ITEM, { [EDITING_THEME_ID]: { primaryColor } });
 }
 /** The members' app's page, where the closing step's download leads. */
-export const MEMBERS_APP_PATH = '/mobile-app';
+export const MEMBERS_APP_PATH = EDIT_PATHS.MEMBERS_APP_PAGE;
 
 export type PreferredApp = 'VornTarvoApp' | 'VornFitnessApp' | 'VornRestaurantsApp';
 
