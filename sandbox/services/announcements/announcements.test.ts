@@ -75,6 +75,27 @@ describe('the announcements', () => {
     expect((await call('POST', BASE, HARBOUR, { title: 'x'.repeat(101), content: 'x', notifyMembers: false })).status).toBe(400);
   });
 
+  it('keeps the pictures and dividers of a rich post with their data, one of media alone too, and gives them back in the history', async () => {
+    const atomic = (key: string, entity: number) => ({ key, text: ' ', type: 'atomic', depth: 0, inlineStyleRanges: [], entityRanges: [{ offset: 0, length: 1, key: entity }], data: {} });
+    const richContent = {
+      blocks: [{ key: 'a', text: 'New menu', type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {} }, atomic('b', 0), atomic('c', 1)],
+      entityMap: {
+        0: { type: 'vorn-draft-plugin-image', mutability: 'IMMUTABLE', data: { src: { id: 'menu.jpg', file_name: 'menu.jpg', width: 800, height: 600 }, config: { alignment: 'center', size: 'content' } } },
+        1: { type: 'vorn-draft-plugin-divider', mutability: 'IMMUTABLE', data: { type: 'single', config: { size: 'large' } } },
+      },
+    };
+    for (const [content, body] of [
+      ['New menu', richContent],
+      ['', { blocks: [atomic('d', 0)], entityMap: { 0: richContent.entityMap[1] } }],
+    ] as const) {
+      const posted = await call('POST', BASE, HARBOUR, { title: 'Spring', content, richContent: body, notifyMembers: false });
+      expect(posted.status).toBe(200);
+      const { announcement } = (await posted.json()) as { announcement: { id: string } };
+      const [first] = (await (await call('GET', `${BASE}/page?offset=0&limit=1`, HARBOUR)).json()).announcements;
+      expect(first).toMatchObject({ id: announcement.id, content, richContent: body });
+    }
+  });
+
   it('suggests domains from the business title to its owner only', async () => {
     expect(await (await call('GET', EDIT_PATHS.DOMAIN_SUGGESTIONS, HARBOUR)).json()).toEqual({ suggestions: [{ domain: 'harbour-cafe.com' }, { domain: 'harbour-cafe.net' }, { domain: 'harbour-cafe.store' }] });
     expect((await call('GET', EDIT_PATHS.FREE_DOMAIN_SUGGESTION, LUMEN)).status).toBe(403);

@@ -1,7 +1,8 @@
-// A new update written in the rich editor: its title and text (pictures and the other media the
-// editor offers included) and the push choice. Publish waits for both a title and content, and
-// for a title and a text the service takes (a longer one is told at once); a failure keeps what was written
-// and says so. Leaving with a title or text written asks first.
+// A new update written in the rich editor: its title and text, the pictures and other media the
+// editor offers from its sheet, mentions of the business's members, and the push choice. Publish
+// waits for both a title and content, for the uploads of what was placed, and for a title and a
+// text the service takes (a longer one is told at once); a failure keeps what was written and says
+// so. Leaving with a title or text written asks first.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Colors, Text, Typography } from '@ui-kit/controls';
@@ -11,13 +12,13 @@ import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { ANNOUNCEMENT_TEXT_MAX, ANNOUNCEMENT_TITLE_MAX, type AnnouncementRichContent } from '../api/contract';
 import { host } from '../host';
-import { getBusinessTitle } from '../store/platformStore';
-import { announcementActions, HISTORY_PAGE_SIZE } from './announcements';
+import { getBusinessTitle, getPrimaryColor } from '../store/platformStore';
+import { announcementActions, HISTORY_PAGE_SIZE, RICH_CONTENT_CONFIG } from './announcements';
 import { onPublishPress, richContentText } from './announcementPublish';
 import { canSendNotifications, FIXED_ANNOUNCEMENT_EXPERIMENT, SAVING_TOAST_MS } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
 import { askToLeave } from './askToLeave';
-import { toastSaveFailed } from './saveFailed';
+import { toastSaveFailed, withdrawSaveFailed } from './saveFailed';
 import { watchForLogout } from '../session';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
@@ -25,7 +26,8 @@ import { editText } from './texts';
 export const PUBLISH_BUTTON = 'publish';
 
 interface EditorHandle {
-  getContent(options?: { finalizeEditing?: boolean }): Promise<AnnouncementRichContent | undefined>;
+  /** the content, and whether every upload of what was placed in it has ended */
+  getContentOrId(options?: { finalizeEditing?: boolean }): Promise<{ content: AnnouncementRichContent; isReady: boolean } | undefined>;
 }
 
 export function composerOptions(enabled: boolean) {
@@ -45,12 +47,16 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
   const [contentEmpty, setContentEmpty] = useState(true);
   // As long as the text it will be sent as: the service refuses a longer one.
   const [textLength, setTextLength] = useState(0);
+  // A picture placed from the phone is in the content once its upload has ended.
+  const [contentReady, setContentReady] = useState(true);
   const mayNotify = canSendNotifications(businessId) || host().state.experiments.isEnabled(FIXED_ANNOUNCEMENT_EXPERIMENT);
   const [push, setPush] = useState(mayNotify);
   const [publishing, setPublishing] = useState(false);
+  /** the failure told of the last try, which a later published one takes back */
+  const failureToast = useRef<number | undefined>(undefined);
   const titleTooLong = title.trim().length > ANNOUNCEMENT_TITLE_MAX;
   const textTooLong = textLength > ANNOUNCEMENT_TEXT_MAX;
-  const canPublish = title.trim() !== '' && !titleTooLong && !textTooLong && !contentEmpty && !publishing;
+  const canPublish = title.trim() !== '' && !titleTooLong && !textTooLong && !contentEmpty && contentReady && !publishing;
   const written = title.trim() !== '' || !contentEmpty;
   const latest = useRef({ title, push, canPublish, written, publishing });
   latest.current = { title, push, canPublish, written, publishing };
@@ -77,7 +83,8 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
     // The outcome is the owner's who pressed Publish: once they have logged out it is told to no
     // one, and the history is not fetched with the next user's session.
     const loggedOut = watchForLogout();
-    const content = await editor.current?.getContent({ finalizeEditing: true }).catch(warn('reading the text'));
+    const read = await editor.current?.getContentOrId({ finalizeEditing: true }).catch(warn('reading the text'));
+    const content = read?.isReady ? read.content : undefined;
     if (!content) {
       setPublishing(false);
       focusBarButtonAgain(EditTestIds.ANNOUNCEMENT_COMPOSER_PUBLISH);
@@ -91,6 +98,8 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
       onSave: (published, error) => {
         if (loggedOut()) return;
         if (published) {
+          withdrawSaveFailed(failureToast.current);
+          failureToast.current = undefined;
           // The history shows the new update when the owner goes back to it.
           void announcementActions
             .fetchAnnouncementsByOffset(0, HISTORY_PAGE_SIZE, undefined, businessId)
@@ -101,7 +110,7 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
           return;
         }
         setPublishing(false);
-        toastSaveFailed(error, editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), SAVING_TOAST_MS);
+        failureToast.current = toastSaveFailed(error, editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), SAVING_TOAST_MS);
         focusBarButtonAgain(EditTestIds.ANNOUNCEMENT_COMPOSER_PUBLISH);
       },
     });
@@ -150,6 +159,13 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
           onTitleChange={setTitle}
           onEmptyStateChange={setContentEmpty}
           onContentChange={(content: AnnouncementRichContent) => setTextLength(richContentText(content).length)}
+          onContentReadyStatusChange={setContentReady}
+          editorPlugins={RICH_CONTENT_CONFIG.editorPlugin}
+          enableMentions
+          textPluginConfig={RICH_CONTENT_CONFIG.textPlugin}
+          showPluginsActionSheet
+          enableBackgroundUploads
+          primaryColor={getPrimaryColor(businessId)}
           origin="vorn.platform"
         />
       ) : (

@@ -1,5 +1,5 @@
-// One update on a screen of its own: who posted it, its text and when, and for the owner who saw
-// it, page by page. The top-bar button leads to the sheet of what else can be done from here.
+// One update on a screen of its own: who posted it, its title, its text with the pictures and other
+// media it carries, and when; and for the owner who saw it, page by page. The top-bar button leads to the sheet of what else can be done from here.
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Colors, Text, Typography } from '@ui-kit/controls';
@@ -12,6 +12,7 @@ import { announcementActions, getAnnouncementStore, getPaginationHelpers } from 
 import { announcementDetailsSheetOptions, openAnnouncementDetailsModalNavActionSheet, type AnnouncementDetailsProps } from './announcementDetails';
 import { AnnouncementBody, OwnerLine, PagerFooter, SEEN_BY_LIMIT, postedAt, viewsText } from './AnnouncementScreens';
 import { LoadFailed } from './components';
+import { RICH_CONTENT_VIEWER, openPressedLink } from '../dashboard/sections/ContentViewer';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -49,7 +50,7 @@ export function AnnouncementDetailsScreen({ componentId, businessId, announcemen
   const header = (
     <View style={styles.content}>
       {showHeader ? <OwnerLine owner={owner} /> : null}
-      <AnnouncementBody announcement={announcement} />
+      <AnnouncementContent businessId={businessId} announcement={announcement} />
       <Text style={Typography.bodySmall} color={Colors.grey30}>
         {postedAt(announcement.createdDate)}
       </Text>
@@ -69,6 +70,31 @@ export function AnnouncementDetailsScreen({ componentId, businessId, announcemen
     );
   }
   return <SeenByList businessId={businessId} announcement={announcement} header={header} />;
+}
+
+/** Videos play where they are drawn; the viewer needs to be told so. */
+const playInPlace = () => undefined;
+
+/**
+ * The whole update: its title, then its rich form through the rich-content viewer, where the
+ * update has one and the build has the viewer; else its text, as the lists show it.
+ */
+function AnnouncementContent({ businessId, announcement }: { businessId: string; announcement: HistoryAnnouncement }) {
+  const { registry, state } = host();
+  const Viewer = announcement.richContent && registry.hasComponent(RICH_CONTENT_VIEWER) ? registry.component(RICH_CONTENT_VIEWER) : undefined;
+  if (!Viewer) return <AnnouncementBody announcement={announcement} />;
+  return (
+    <>
+      {announcement.title ? (
+        <Text style={Typography.bodyBold} accessibilityRole="header">
+          {announcement.title}
+        </Text>
+      ) : null}
+      <View testID={EditTestIds.announcementRichContent(announcement.id)}>
+        <Viewer businessId={businessId} content={announcement.richContent} primaryColor={state.businesses.map[businessId]?.primaryColor} onLinkPress={(url: unknown) => openPressedLink(url)} onVideoPress={playInPlace} />
+      </View>
+    </>
+  );
 }
 
 /** A stand-in row of who saw it while the first page loads. */

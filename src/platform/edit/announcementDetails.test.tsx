@@ -149,6 +149,32 @@ describe("an update's own screen", () => {
     expect(asked.filter((path) => path.endsWith('/seen-by'))).toEqual([]);
   });
 
+  it('draws the pictures and other blocks of a rich update through the rich-content viewer, and its text where the build has no viewer', async () => {
+    const richContent = {
+      blocks: [
+        { key: 't', text: 'Brunch from ten', type: 'unstyled', entityRanges: [] },
+        { key: 'd', text: ' ', type: 'atomic', entityRanges: [{ offset: 0, length: 1, key: 0 }] },
+      ],
+      entityMap: { 0: { type: 'vorn-draft-plugin-divider', mutability: 'IMMUTABLE', data: { type: 'single' } } },
+    };
+    const rich = { ...posted, title: 'Sunday brunch', content: 'Brunch from ten', richContent };
+    const drawn: unknown[] = [];
+    const FakeViewer = ({ content }: { content: unknown }) => (drawn.push(content), <div data-testid="fake-viewer" />);
+    const { double } = setup({ isManager: false });
+    double.state.components.add('vorn.richContent.viewer', FakeViewer);
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={rich} />);
+    const shown = screen.getByTestId(EditTestIds.announcementRichContent('a1'));
+    expect(shown.querySelector('[data-testid="fake-viewer"]')).not.toBeNull();
+    expect(drawn.at(-1)).toEqual(richContent);
+    expect(screen.getByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN).textContent).toContain('Sunday brunch');
+    cleanup();
+    vi.restoreAllMocks();
+    setup({ isManager: false });
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={rich} />);
+    expect(screen.queryByTestId(EditTestIds.announcementRichContent('a1'))).toBeNull();
+    expect(screen.getByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN).textContent).toContain('Brunch from ten');
+  });
+
   // The browser here speaks English; the app has been set to another language.
   it.each(['he', 'de'])("tells when it was posted in the app's language, %s, not the browser's", async (locale) => {
     expect(navigator.language).toMatch(/^en/);

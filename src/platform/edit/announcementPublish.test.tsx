@@ -9,7 +9,7 @@ import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { editTranslations } from '../translations/edit';
-import { forgetAnnouncementStores } from './announcements';
+import { forgetAnnouncementStores, RICH_CONTENT_CONFIG } from './announcements';
 import { onPublishPress, parseAnnouncementContentToIcon, PREVIEW_ICONS_BY_RC_TYPE, richContentText } from './announcementPublish';
 import { AnnouncementComposerScreen, PUBLISH_BUTTON } from './AnnouncementComposerScreen';
 import { AnnouncementHistoryScreen, CLOSE_BUTTON, SAVE_BUTTON, UpdateMessageScreen } from './AnnouncementScreens';
@@ -49,15 +49,19 @@ const content = { blocks: [block('Brunch from ten'), block(' ', [0])], entityMap
 /** Run while a POST is out, before it is answered: a logout, say. */
 let whilePosting: (() => Promise<unknown>) | undefined;
 
+/** The status of the posts answered from now on, where a test changes it between tries. */
+let postStatus: number | undefined;
+
 function setup(status = 200) {
   const posts: unknown[] = [];
+  postStatus = status;
   const double = createHostDouble({
     businesses: [{ id: 'b', title: 'Harbour Cafe', isManager: true }],
     fetch: async (url, init) => {
       if (init?.method === 'POST') {
         posts.push(JSON.parse(String(init.body)));
         await whilePosting?.();
-        return status === 200 ? Response.json({ announcement: { id: 'a1', content: 'x', notifyMembers: true, createdDate: '2026-12-30T10:00:00.000Z' } }) : Response.json({ message: 'down' }, { status });
+        return postStatus === 200 ? Response.json({ announcement: { id: 'a1', content: 'x', notifyMembers: true, createdDate: '2026-12-30T10:00:00.000Z' } }) : Response.json({ message: 'down' }, { status });
       }
       return Response.json({ announcements: [] });
     },
@@ -107,11 +111,13 @@ describe('publishing an update', () => {
 });
 
 describe('the rich composer', () => {
-  let editor: { title: (text: string) => void; empty: (value: boolean) => void; content: (value: unknown) => void } | undefined;
+  let editor: { title: (text: string) => void; empty: (value: boolean) => void; content: (value: unknown) => void; ready: (value: boolean) => void; props: any } | undefined;
+  /** whether the editor's uploads have ended when the composer reads it */
+  let uploadsDone = true;
   const FakeEditor = forwardRef((props: any, ref) => {
-    useImperativeHandle(ref, () => ({ getContent: async () => content }));
+    useImperativeHandle(ref, () => ({ getContentOrId: async () => ({ content, isReady: uploadsDone }) }));
     useEffect(() => {
-      editor = { title: props.onTitleChange, empty: props.onEmptyStateChange, content: props.onContentChange };
+      editor = { title: props.onTitleChange, empty: props.onEmptyStateChange, content: props.onContentChange, ready: props.onContentReadyStatusChange, props };
     });
     return <div data-testid="fake-editor">{props.titlePlaceholder}</div>;
   });
@@ -130,6 +136,49 @@ describe('the rich composer', () => {
     return { ...test, press: () => press() };
   }
   const publishEnabled = (merged: ReturnType<typeof setup>['merged']) => lastRightButtons(merged).find((button: { id: string }) => button.id === PUBLISH_BUTTON)?.enabled;
+  afterEach(() => {
+    uploadsDone = true;
+  });
+
+  it("offers the update's plugins from a sheet, mentions of the members and the text settings, and uploads in the background", async () => {
+    open();
+    await screen.findByTestId('fake-editor');
+    const { editorPlugins, enableMentions, textPluginConfig, showPluginsActionSheet, enableBackgroundUploads, businessId } = editor!.props;
+    expect({ editorPlugins, enableMentions, textPluginConfig, showPluginsActionSheet, enableBackgroundUploads, businessId }).toEqual({
+      editorPlugins: RICH_CONTENT_CONFIG.editorPlugin,
+      enableMentions: true,
+      textPluginConfig: RICH_CONTENT_CONFIG.textPlugin,
+      showPluginsActionSheet: true,
+      enableBackgroundUploads: true,
+      businessId: 'b',
+    });
+    expect(RICH_CONTENT_CONFIG.editorPlugin).toEqual(expect.arrayContaining(['image', 'gallery', 'divider']));
+  });
+
+  it('keeps Publish off while a placed picture uploads, and sends nothing the editor says is not ready', async () => {
+    const { merged, posts, popped, press } = open();
+    await screen.findByTestId('fake-editor');
+    act(() => {
+      editor!.title('Sunday brunch');
+      editor!.empty(false);
+      editor!.ready(false);
+    });
+    expect(publishEnabled(merged)).toBe(false);
+    await act(async () => press());
+    expect(posts).toEqual([]);
+    act(() => editor!.ready(true));
+    expect(publishEnabled(merged)).toBe(true);
+    // An upload placed just before the press: the read says it is still on its way.
+    uploadsDone = false;
+    await act(async () => press());
+    expect(posts).toEqual([]);
+    expect(popped).not.toHaveBeenCalled();
+    await waitFor(() => expect(publishEnabled(merged)).toBe(true));
+    uploadsDone = true;
+    await act(async () => press());
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('composer'));
+    expect(posts).toEqual([{ title: 'Sunday brunch', content: 'Brunch from ten', richContent: content, notifyMembers: true }]);
+  });
 
   it('publishes once both a title and content are there, then closes', async () => {
     const { merged, posts, popped, press } = open();
@@ -211,6 +260,22 @@ describe('the rich composer', () => {
     act(() => editor!.content(lines(ANNOUNCEMENT_TEXT_MAX)));
     expect(publishEnabled(merged)).toBe(true);
     expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG)).toBeNull();
+  });
+
+  it('takes back the failure told of a try once a later one is published', async () => {
+    const { merged, popped, press } = open(503);
+    await screen.findByTestId('fake-editor');
+    act(() => {
+      editor!.title('Closed on Sunday');
+      editor!.empty(false);
+    });
+    await act(async () => press());
+    await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ visible: true, message: 'Your update could not be posted. Try again.' }));
+    await waitFor(() => expect(publishEnabled(merged)).toBe(true));
+    postStatus = 200;
+    await act(async () => press());
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('composer'));
+    expect(getGlobalToastProps()?.visible).not.toBe(true);
   });
 
   it.each([

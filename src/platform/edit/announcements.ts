@@ -30,6 +30,17 @@ function sameValue(a: unknown, b: unknown): boolean {
 export const HISTORY_PAGE_SIZE = 10;
 export const HISTORY_NUMBER_OF_AVATARS_TO_SHOW = 3;
 
+/**
+ * What the rich composer offers an update. Pictures (one or a gallery), a video, a GIF, a file
+ * (a menu, a timetable) and a divider are what an update to the members carries; a poll is left
+ * out: an update is a message members read, and its screens count who saw it, not answers.
+ * Undo and redo let the writer take back a picture or a line removed by mistake.
+ */
+export const RICH_CONTENT_CONFIG = Object.freeze({
+  editorPlugin: Object.freeze(['image', 'gallery', 'video', 'gif', 'file', 'divider']) as readonly string[],
+  textPlugin: Object.freeze({ undoRedo: true }),
+});
+
 function createAnnouncementStore() {
   const items = createItemStore();
   type Of<T> = Record<string, T>;

@@ -201,4 +201,6 @@ export const EditTestIds = defineTestIds(ROOT, (id) => ({
   ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG: testIdOf(ROOT, 'ANNOUNCEMENT_COMPOSER', 'textTooLong'),
   ANNOUNCEMENT_COMPOSER_SEND_PUSH_CHECKBOX: testIdOf(ROOT, 'ANNOUNCEMENT_COMPOSER', 'push'),
   announcementIcon: (announcementId: string) => testIdOf(ROOT, 'ANNOUNCEMENT_LIST_SCREEN_ITEM', announcementId, 'icon'),
+  /** an update's rich form as its own screen draws it */
+  announcementRichContent: (announcementId: string) => testIdOf(ROOT, 'ANNOUNCEMENT_DETAILS_SCREEN', announcementId, 'richContent'),
 }));
