@@ -16,6 +16,8 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+/** Harbour Cafe's colour (#c2410c), as the browser gives it. */
+const HARBOUR_COLOR = 'rgb(194, 65, 12)';
 const text = DASHBOARD_TEXTS_EN;
 
 async function openDashboard(page: Page, businessId: string) {
@@ -127,6 +129,11 @@ describe('the owner dashboard in the places app', () => {
 
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.waitForSelector(`${id(DashboardTestIds.manageApp('bookings'))}:has-text("Bookings")`);
+    // The chosen tab reads in the business colour, as the line under it does; the other in grey.
+    const colourOf = (selector: string) => page.locator(selector).evaluate((element) => getComputedStyle(element).color);
+    await expect.poll(() => colourOf(`${id(DashboardTestIds.DASHBOARD_TAB_MANAGE)} >> text=${text.DASHBOARD_TAB_MANAGE}`)).toBe(HARBOUR_COLOR);
+    expect(await page.locator(id(`${DashboardTestIds.DASHBOARD_TAB_MANAGE}.indicator`)).evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(HARBOUR_COLOR);
+    expect(await colourOf(`${id(DashboardTestIds.DASHBOARD_TAB_OVERVIEW)} >> text=${text.DASHBOARD_TAB_OVERVIEW}`)).not.toBe(HARBOUR_COLOR);
     // Each row draws its own picture: the item the one it names, the app without one the plain mark.
     await page.waitForSelector(`${id(DashboardTestIds.manageApp('e2e-events'))}:has-text("Events")`);
     const iconOf = (entry: string) => page.locator(`${id(`${DashboardTestIds.manageApp(entry)}.icon`)} img`).getAttribute('src');

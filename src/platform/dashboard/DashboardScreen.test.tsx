@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { lazyScreen } from '@engine/modules/utilities';
@@ -123,6 +123,21 @@ describe('the dashboard by role', () => {
     await waitFor(() => expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER)).toBeNull());
     expect(alertQueue.current()).toEqual([]);
     announce.mockRestore();
+  });
+
+  // The bar uses the business theme: the chosen tab reads in the business colour, as its line
+  // does; a colour too light to read on the bar's white colours the line only.
+  it.each([
+    ['a dark enough colour', '#0F766E', 'rgb(15, 118, 110)', 'rgb(15, 118, 110)'],
+    ['a colour too light for text', '#F7D159', 'rgb(32, 35, 43)', 'rgb(247, 209, 89)'],
+  ])("draws the chosen tab in the business colour, given %s", (_name, primaryColor, label, line) => {
+    draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: {}, primaryColor });
+    const chosen = screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_OVERVIEW);
+    const colourOf = (element: HTMLElement) => element.style.color || getComputedStyle(element).color;
+    expect(colourOf(within(chosen).getByText(dashboardText('DASHBOARD_TAB_OVERVIEW')))).toBe(label);
+    expect(screen.getByTestId(`${DashboardTestIds.DASHBOARD_TAB_OVERVIEW}.indicator`).style.backgroundColor).toBe(line);
+    // The other tabs keep the kit's grey.
+    expect(colourOf(screen.getByText(dashboardText('DASHBOARD_TAB_MANAGE')))).toBe('rgb(90, 95, 107)');
   });
 
   it("ends the opener's render timing once it is drawn", async () => {

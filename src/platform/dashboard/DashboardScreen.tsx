@@ -346,7 +346,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             setTabsFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
           }}
         >
-          <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} onScroll={onTabsScroll} style={styles.tabs}>
+          <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} selectedColor={primaryColor} onScroll={onTabsScroll} style={styles.tabs}>
             {tabs.map((tab) => (
               <TabBarItem
                 key={tab.key}
