@@ -133,6 +133,7 @@ describe('the page store across a logout', () => {
       getPages: () => answer([page]),
       updatePage: (_b: string, pageId: string, body: { title?: string }) => answer({ ...page, pageId, title: body.title ?? 'Last user', content: content('Last user') }),
       createPage: () => answer({ ...page, pageId: 'p2', content: content('Last user') }),
+      hasUnansweredCreate: () => false,
     } as unknown as PagesClient;
     const slowArea = { ...area, saveByBusiness: async (...args: Parameters<typeof area.saveByBusiness>) => (await answer(undefined), area.saveByBusiness(...args)) } as typeof area;
     const store = createPagesStore({ client, storage: slowArea, logoutsBegun: () => logouts });

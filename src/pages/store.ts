@@ -1,6 +1,7 @@
 // The page store: per business the page as the service last gave it, whether the business has
 // one, and the draft an owner kept for later. `initBusiness` loads both; saves and drafts go
 // through here so that the manager screen redraws from one place.
+import isEqual from 'lodash-es/isEqual';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { markAfterLogout, watchForLogout } from '@engine/modules/utilities';
@@ -8,6 +9,9 @@ import type { NamespacedStorage } from '@engine/storage';
 import { createPagesClient, type PagesClient } from './api/client';
 import type { PageContent, PageRecord } from './api/contract';
 import { deleteDraft, loadDraft, saveDraft } from './storage';
+
+/** The content as it goes over the wire (no undefined fields), to compare with what comes back. */
+const asSent = (content: PageContent): unknown => JSON.parse(JSON.stringify(content));
 
 export interface BusinessPageState {
   /** the business's page; absent until loaded, and when it has none */
@@ -86,7 +90,11 @@ export function createPagesStore(deps: PagesStoreDeps = {}) {
   /** Saves the content as the page (a new page when there is none yet); the kept draft goes. */
   async function savePage(businessId: string, pageId: string | undefined, content: PageContent): Promise<PageRecord> {
     const theirs = stillTheirs();
-    const page = pageId ? await client.updatePage(businessId, pageId, { content }) : await client.createPage(businessId, { content });
+    const resent = !pageId && client.hasUnansweredCreate(businessId);
+    let page = pageId ? await client.updatePage(businessId, pageId, { content }) : await client.createPage(businessId, { content });
+    // A create sent again after its answer was lost gets the page it made, with what was written
+    // then: what was written since replaces it.
+    if (resent && !isEqual(page.content, asSent(content))) page = await client.updatePage(businessId, page.pageId, { content });
     theirs();
     patch(businessId, { page, hasPage: true, loadFailed: false });
     await discardDraft(businessId);
