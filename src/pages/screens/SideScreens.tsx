@@ -9,6 +9,7 @@ import { Navigation } from '@native/navigation';
 import { WebView } from '@native/web-view';
 import { ListItem } from '@ui-kit/components/layout';
 import { Button, Colors, TextField, Typography } from '@ui-kit/controls';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { MAX_PAGE_TITLE_LENGTH } from '../api/contract';
 import { SCREEN_IDS } from '../ids';
 import { pagesStore } from '../store';
@@ -167,18 +168,29 @@ export function FteWelcome({ componentId, onStart }: { componentId: string; onSt
   );
 }
 
-/** After a new page is published: it is live, and Done closes the editor's modal. */
-export function AddSuccess({ componentId }: { componentId: string }) {
+/**
+ * After a new page is published: it is live, and Done closes the editor's modal. A back from here
+ * (the browser's, Escape) does the same: the editor under it wrote a page that is made now, and
+ * stepping back into it would offer to make it again.
+ */
+export function AddSuccess({ componentId, registerLifecycleMethods }: { componentId: string; registerLifecycleMethods?: RegisterLifecycleMethods }) {
+  const done = () => void Navigation.dismissModal(componentId).catch(() => undefined);
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('Pages_AddSuccess_Title') }, backButton: { visible: false }, leftButtons: [] } });
   }, [componentId]);
+  registerLifecycleMethods?.({
+    shouldDismissModal: () => {
+      done();
+      return false;
+    },
+  });
   return (
     <View style={[styles.screen, styles.middle]} testID={PagesTestIds.ADD_SUCCESS}>
       <Text style={[Typography.title, styles.centred]} accessibilityRole="header">
         {i18n('Pages_AddSuccess_Heading')}
       </Text>
       <Text style={[Typography.body, styles.centred, styles.gap]}>{i18n('Pages_AddSuccess_Text')}</Text>
-      <Button label={i18n('Pages_AddSuccess_Done')} onPress={() => void Navigation.dismissModal(componentId).catch(() => undefined)} style={styles.gap} testID={PagesTestIds.PUBLISH_SUCCESS_CTA} />
+      <Button label={i18n('Pages_AddSuccess_Done')} onPress={done} style={styles.gap} testID={PagesTestIds.PUBLISH_SUCCESS_CTA} />
     </View>
   );
 }
