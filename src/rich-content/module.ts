@@ -3,6 +3,7 @@
 // imports, so it stays in the module; the editor loads on first use.
 import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyScreen } from '@engine/modules/utilities';
+import { loadComponentCode, setComponentCodeLoader } from '@native/navigation/lazyScreen';
 import { isDraftEmptyForCaller } from './draft/checks';
 import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_METHODS, RICH_CONTENT_PREFIX } from './ids';
 import { PLUGIN_SCREENS } from './plugins/screenIds';
@@ -28,6 +29,8 @@ const RichContentViewerEntry: ComponentType<Record<string, unknown>> = lazyScree
 function RichContentEditorEntry(props: Record<string, unknown>) {
   return createElement(Suspense, { fallback: null }, createElement(LazyEditorHost, props));
 }
+// A screen that embeds the editor can bring its code before it opens (and know, offline, that it cannot).
+setComponentCodeLoader(RichContentEditorEntry, () => loadComponentCode(LazyEditorHost));
 
 export default class RichContentModule {
   prefix(): string {

@@ -2,9 +2,9 @@
 // (the kit's error screen offline), with Edit in the top bar. Edit opens the editor, on the
 // draft kept offline when the owner chooses it.
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { useConnectionReturn } from '@ui-kit/components/connection';
+import { openableAtPress, useConnectionReturn } from '@ui-kit/components/connection';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Navigation } from '@native/navigation';
+import { loadComponentCode, Navigation } from '@native/navigation';
 import { ActionSheet, Colors, Loader } from '@ui-kit/controls';
 import { host } from '@engine/modules/utilities';
 import type { PageContent, PageRecord } from '../api/contract';
@@ -34,8 +34,22 @@ export function managerShows({ pageLoaded, hasPage, isContentEmpty: empty, isCon
 
 const EMPTY_CONTENT: PageContent = Object.freeze({ blocks: [], entityMap: {} }) as PageContent;
 
-/** Opens the editor in a modal of its own, on the given content. */
-export function openEditor(businessId: string, page: PageRecord | undefined, content: PageContent | undefined) {
+/** Whether the editor may open now: online, or offline with its code here (the owner is told otherwise). */
+export async function editorOpenable(): Promise<boolean> {
+  const editor = host.hasComponent(USED_IDS.EDITOR) ? host.component(USED_IDS.EDITOR) : undefined;
+  if (!(await openableAtPress(editor))) return false;
+  // Online, code that could not come offline is asked for afresh, instead of the old failure.
+  void loadComponentCode(editor)?.catch(() => undefined);
+  return true;
+}
+
+/**
+ * Opens the editor in a modal of its own, on the given content. Offline, before the editor's code
+ * has come, the owner hears at once that writing needs the connection, and nothing opens: the
+ * editor would have no place to write in.
+ */
+export async function openEditor(businessId: string, page: PageRecord | undefined, content: PageContent | undefined) {
+  if (!(await editorOpenable())) return;
   // A new page is where an owner meets the editor for the first time.
   const passProps = { businessId, pageId: page?.pageId, pageContent: content ?? EMPTY_CONTENT, businessPrimaryColor: host.state()?.businesses.map[businessId]?.primaryColor, leaveDialogText: i18n('Pages_EditPageScreen_LeaveText'), enableFte: !page };
   const title = page ? i18n('Pages_EditPageScreen_Title') : i18n('Pages_EditPageScreen_NewTitle');

@@ -16,6 +16,7 @@ import { pagesStore } from '../store';
 import { PagesTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { isWebLink, showGlobalToast } from '../utils';
+import { editorOpenable } from './PageManagerScreen';
 import { showSaveFailed } from './saveFailed';
 
 interface BusinessScreenProps {
@@ -47,8 +48,11 @@ export function SettingsPage({ businessId, componentId }: BusinessScreenProps) {
         separatorMode="FULL"
         testID={PagesTestIds.SETTINGS_PAGE_CONTENT}
         onPress={() =>
-          void Navigation.push(componentId, {
-            component: { name: SCREEN_IDS.CONTENT_EDITOR_PAGE, passProps: { businessId, pageId: page.pageId, pageContent: page.content, asPage: true }, options: { topBar: { title: { text: i18n('Pages_EditPageScreen_Title') } } } },
+          void editorOpenable().then((openable) => {
+            if (!openable) return;
+            void Navigation.push(componentId, {
+              component: { name: SCREEN_IDS.CONTENT_EDITOR_PAGE, passProps: { businessId, pageId: page.pageId, pageContent: page.content, asPage: true }, options: { topBar: { title: { text: i18n('Pages_EditPageScreen_Title') } } } },
+            });
           })
         }
       />

@@ -63,7 +63,7 @@ describe('the manager screen', () => {
   it('opens the editor on the page at once when no draft is held', async () => {
     const edit = editWith({ page: { pageId: 'p1', content: content('Saved') } });
     await edit.press();
-    expect(edit.openedWith()).toMatchObject({ name: SCREEN_IDS.EDIT_PAGE, passProps: { pageId: 'p1', pageContent: content('Saved') } });
+    await vi.waitFor(() => expect(edit.openedWith()).toMatchObject({ name: SCREEN_IDS.EDIT_PAGE, passProps: { pageId: 'p1', pageContent: content('Saved') } }));
     expect(alertQueue.current()).toEqual([]);
   });
 
@@ -86,7 +86,7 @@ describe('the manager screen', () => {
     ]);
     expect(double!.biEvents.at(-1)).toMatchObject({ pageId: 'p1', msid: 'biz' });
     dialog.buttons[0].onPress!();
-    expect(edit.openedWith()).toMatchObject({ passProps: { pageId: 'p1', pageContent: content('Draft') } });
+    await vi.waitFor(() => expect(edit.openedWith()).toMatchObject({ passProps: { pageId: 'p1', pageContent: content('Draft') } }));
     dialog.buttons[2].onPress!();
     expect(edit.dismissModal).toHaveBeenCalledWith('manager');
     expect(double!.biEvents.map((event) => event.evid)).toEqual([1710, 1711]);

@@ -143,6 +143,7 @@ describe('the page settings', () => {
     await act(async () => {});
     fireEvent.click(screen.getByTestId(PagesTestIds.SETTINGS_PAGE_RENAME));
     fireEvent.click(screen.getByTestId(PagesTestIds.SETTINGS_PAGE_CONTENT));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
     expect(push.mock.calls.map(([id, layout]) => [id, (layout as { component: { name: string; passProps: Record<string, unknown> } }).component])).toEqual([
       ['settings', { name: SCREEN_IDS.RENAME_PAGE, passProps: { businessId: 'biz' } }],
       ['settings', expect.objectContaining({ name: SCREEN_IDS.CONTENT_EDITOR_PAGE, passProps: { businessId: 'biz', pageId: 'p1', pageContent: content('Hello'), asPage: true } })],

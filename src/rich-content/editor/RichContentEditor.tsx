@@ -11,6 +11,8 @@ import { Keyboard, type KeyboardState } from '@native/keyboard';
 import { Assets, Constants } from '@ui-kit/foundation';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { WebView, type WebViewHandle } from '@native/web-view';
+import { NetInfo } from '@native/netinfo';
+import { ErrorScreen } from '@ui-kit/components/screen';
 import { createEditorBridge, type EditorBridge } from '../bridge/editorBridge';
 import { asyncPluginEntity, EDITOR_EVENTS, type EditorEvent, type EditorMethodName, type EditorMethodPayloads, type FocusedPlugin, type PayloadArgs, type TextToolbarState } from '../bridge/protocol';
 import { isDraftJsonEmpty } from '../draft/checks';
@@ -145,6 +147,10 @@ export interface RichContentEditorState {
   toolbarHeight: number;
   inlineContainerTopBarHeight: number;
   linkPanelOpen: boolean;
+  /** the device is offline: an editor page that has not come cannot come now */
+  isOffline: boolean;
+  /** the editor page has said it can edit */
+  isPageMounted: boolean;
 }
 
 /** How long a finalizing read waits for the page before it takes the last content it has. */
@@ -174,6 +180,8 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
   /** the mode to go back to when a placed plugin loses focus */
   private modeBeforeSettings: EditorMode | undefined;
   private stopKeyboard?: () => void;
+  private readonly network = NetInfo.createNetworkListener();
+  private stopNetwork?: () => void;
   private pendingSheetPress: string | undefined;
 
   constructor(props: RichContentEditorProps) {
@@ -204,6 +212,8 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
       toolbarHeight: 0,
       inlineContainerTopBarHeight: 0,
       linkPanelOpen: false,
+      isOffline: !this.network.isConnected(),
+      isPageMounted: false,
     };
     this.bridge = createEditorBridge({ webView: () => this.webView.current, onEvent: (event) => this.handleEvent(event) });
     // What the page opens with travels in the address's fragment, which stays on the phone.
@@ -228,11 +238,13 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     const follow = (keyboard: KeyboardState) => this.setState({ keyboardHeight: keyboard.visible ? keyboard.height : 0 });
     follow(Keyboard.getState());
     this.stopKeyboard = Keyboard.subscribe(follow);
+    this.stopNetwork = this.network.subscribe(({ isConnected }) => this.setState({ isOffline: !isConnected }));
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.stopKeyboard?.();
+    this.stopNetwork?.();
     // A read still waiting gets the last content rather than hanging its owner.
     this.settleReads(this.model.content);
   }
@@ -282,6 +294,7 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
   }
 
   onWebEditorDidMount = (): void => {
+    if (!this.state.isPageMounted) this.setState({ isPageMounted: true });
     this.props.biHandler?.onEditorOpened?.();
     this.resumePendingUpdates();
     const { initialIntent } = this.props;
@@ -636,8 +649,24 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     return this.props.displayInlineProps ? { height: this.inlineEditorHeight(), flex: 0, minHeight: 0 } : styles.page;
   }
 
+  /**
+   * Offline, an editor page that has not come says so in its place, instead of the browser's
+   * own error page; the page is asked for again once the connection is back. A page that has
+   * come edits on offline.
+   */
+  private get waitsForConnection(): boolean {
+    return this.state.isOffline && !this.state.isPageMounted;
+  }
+
   private renderWebView() {
     const { testID } = this.props;
+    if (this.waitsForConnection) {
+      return (
+        <View style={this.getRichTextStyle()} testID={ToolbarTestIds.EDITOR_OFFLINE}>
+          <ErrorScreen offline />
+        </View>
+      );
+    }
     return (
       <WebView
         ref={this.webView}
@@ -693,7 +722,7 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     const { testID, renderPlaceholder, displayInlineProps } = this.props;
     return (
       <View style={styles.container} testID={testID}>
-        {this.state.showPlaceholder && renderPlaceholder && !displayInlineProps ? <View style={styles.placeholder}>{renderPlaceholder()}</View> : null}
+        {this.state.showPlaceholder && renderPlaceholder && !displayInlineProps && !this.waitsForConnection ? <View style={styles.placeholder}>{renderPlaceholder()}</View> : null}
         {displayInlineProps ? this.renderInlineEditor() : this.renderWebView()}
         {this.renderKeyboardToolbar()}
       </View>

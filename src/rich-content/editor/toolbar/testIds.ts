@@ -28,4 +28,5 @@ export const ToolbarTestIds = defineTestIds('richContent', (id) => ({
   INLINE_EDITOR_DISMISS: id('inlineEditor', 'dismiss'),
   /** the editor's page when the editor is given no test id of its own */
   EDITOR_WEB_VIEW: id('editor', 'webView'),
+  EDITOR_OFFLINE: id('editor', 'offline'),
 }));
