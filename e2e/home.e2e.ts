@@ -149,10 +149,16 @@ describe('the home list in the places app', () => {
       if (request.method() === 'DELETE' && new URL(request.url()).pathname === APPS_PATHS.LEAVE_PLACE) leaves.push(request.url());
     });
     const requests = followRequests(page);
+    // The alert's and the toast's hosts load once the first screen is drawn; on a busy machine
+    // that can come after the start's own requests have gone quiet.
+    const hostsCame = Promise.all(
+      [/\/assets\/AlertHost-[\w-]+\.js$/, /\/assets\/ToastHost-[\w-]+\.js$/].map((chunk) => page.waitForResponse((response) => chunk.test(new URL(response.url()).pathname))),
+    );
     await openHome(page, app.sandbox.url);
     await page.waitForSelector(card(OLIVE));
     // The phone goes offline once the app has what it asked for at the start, the alert's own
     // code among it (a start cut off before that code came says it is offline instead).
+    await hostsCame;
     await requests.quiet();
 
     await page.context().setOffline(true);
