@@ -1,8 +1,11 @@
 // A dialog for a person who enlarges the text (the browser's zoom at 200 % on a 390-point
 // phone, or on a 320-point one): the contact form's country dialog gives its title whole words,
-// on the lines it needs, in the middle of the dialog, with its close control named and in reach.
+// on the lines it needs, in the middle of the dialog, with its close control named and in reach;
+// so does a sheet whose header has its only control on the right.
 import type { Locator, Page } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
+import { GLIMPSE_TEST_IDS, subjectTestId } from '../src/ui-kit/glimpse/testIds';
 import contactsHe from '../src/contacts/translations/he';
 import kitHe from '../src/ui-kit/foundation/texts/he';
 import { openNorthContacts } from './northContacts';
@@ -28,12 +31,12 @@ const lines = (text: Locator) =>
 
 /**
  * How far the middle of the title's drawn words stands from the middle of the header's row
- * (inside its padding), in points.
+ * (inside its padding), in points; the row is the one holding `control`.
  */
-const offCentre = (title: Locator) =>
-  title.evaluate((element, closeSelector) => {
-    const close = document.querySelector(closeSelector.replace(' >> visible=true', ''))!;
-    const row = close.parentElement!.parentElement!;
+const offCentre = (title: Locator, control = CLOSE) =>
+  title.evaluate((element, controlSelector) => {
+    const shown = [...document.querySelectorAll(controlSelector.replace(' >> visible=true', ''))].find((node) => node.getClientRects().length > 0)!;
+    const row = shown.parentElement!.parentElement!;
     const { paddingLeft, paddingRight } = getComputedStyle(row);
     const box = row.getBoundingClientRect();
     const middle = (box.left + parseFloat(paddingLeft) + box.right - parseFloat(paddingRight)) / 2;
@@ -41,7 +44,7 @@ const offCentre = (title: Locator) =>
     range.selectNodeContents(element);
     const words = range.getBoundingClientRect();
     return Math.abs((words.left + words.right) / 2 - middle);
-  }, CLOSE);
+  }, control);
 
 /** The contact form's country dialog, opened from its field; gives the dialog's title. */
 async function openCountryDialog(page: Page, titleText: string): Promise<Locator> {
@@ -52,6 +55,24 @@ async function openCountryDialog(page: Page, titleText: string): Promise<Locator
   const title = page.locator(visible(id('countryPicker.dialog.header.title')), { hasText: titleText });
   await title.waitFor();
   await settled(page, CLOSE);
+  return title;
+}
+
+const SHEET = GLIMPSE_TEST_IDS.DIALOG_SHEET;
+const DONE = visible(id(`${SHEET}.header.done`));
+const OPEN_SHEET = 'Open the sheet';
+
+/** The UI kit preview's sheet, whose header has its only control, Done, on its right; gives its title. */
+async function openRightOnlySheet(page: Page, url: string): Promise<Locator> {
+  await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(DevUtilsTestIds.TAB));
+  await page.click(id(DevUtilsTestIds.DASHBOARD_COMPONENTS));
+  await page.click(id(subjectTestId('Dialog')));
+  await page.getByRole('button', { name: OPEN_SHEET }).click();
+  const title = page.locator(visible(id(`${SHEET}.header.title`)));
+  await title.waitFor();
+  await settled(page, DONE);
   return title;
 }
 
@@ -114,6 +135,40 @@ describe('a dialog with the text enlarged', () => {
     const box = (await page.locator(CLOSE).boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['en', ZOOMED],
+    ['en', ZOOMED_SMALL],
+    ['he', ZOOMED],
+    ['he', ZOOMED_SMALL],
+  ])('keeps a title whose only control is on its right whole and in the middle, in %s at %o', async (locale, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `dialog-zoomed-right-${locale}-${viewport.width}`, { viewport });
+    await page.context().addInitScript((chosen) => localStorage.setItem('vorn.locale', chosen), locale);
+    const title = await openRightOnlySheet(page, app.sandbox.url);
+    await expect.poll(() => offCentre(title, DONE)).toBeLessThan(2);
+    await shot('sheet');
+    expect(await brokenWords(title)).toEqual([]);
+    expect(await isCut(title)).toBe(false);
+    const done = page.locator(DONE);
+    const box = (await done.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+
+    // At the phone's own text size the title keeps one line, beside its control, as it always did.
+    await done.click();
+    await title.waitFor({ state: 'detached' });
+    await page.setViewportSize(PHONE);
+    await page.getByRole('button', { name: OPEN_SHEET }).click();
+    await title.waitFor();
+    await settled(page, DONE);
+    expect(await lines(title)).toBe(1);
+    expect(await offCentre(title, DONE)).toBeLessThan(2);
+    const [control, heading] = [(await done.boundingBox())!, (await title.boundingBox())!];
+    expect(control.y + control.height / 2).toBeGreaterThan(heading.y);
+    expect(control.y + control.height / 2).toBeLessThan(heading.y + heading.height);
+    await shot('sheet-phone');
     expect(errors).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ export const GLIMPSE_TEST_IDS = {
   VIEWER: 'vorn.uiKit.glimpse.VIEWER',
   PREVIEW_ERROR: 'vorn.uiKit.glimpse.PREVIEW_ERROR',
   CONTROLLER: 'vorn.uiKit.glimpse.CONTROLLER',
+  /** the dialog of the dialog subject, whose header has a control on its right only */
+  DIALOG_SHEET: 'vorn.uiKit.glimpse.DIALOG_SHEET',
   /** followed by "." and the control's name */
   CONTROL: 'vorn.uiKit.glimpse.CONTROL',
 } as const;

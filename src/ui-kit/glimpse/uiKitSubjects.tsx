@@ -46,6 +46,7 @@ import { SURFACES_GROUP, surfaceSubjects } from '@ui-kit/components/keyboard/sur
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { GLIMPSE_THEME_ID } from './colors';
+import { GLIMPSE_TEST_IDS } from './testIds';
 import type { ControlFactories, Subject } from './types';
 
 export const UI_KIT_GLIMPSE_GROUPS = {
@@ -260,7 +261,15 @@ function DialogDemo({ useCustomTheme, showKnob }: { useCustomTheme: boolean; sho
     <Padded>
       <Button label="Open the sheet" onPress={() => setOpen(true)} useCustomTheme={useCustomTheme} />
       <Dialog visible={open} onDismiss={() => setOpen(false)} useTemplate bottom>
-        <Dialog.Header title="Sort by" showKnob={showKnob} showDivider onDone={() => setOpen(false)} doneLabel="Done" useCustomTheme={useCustomTheme} />
+        <Dialog.Header
+          title="Sort by"
+          showKnob={showKnob}
+          showDivider
+          onDone={() => setOpen(false)}
+          doneLabel="Done"
+          useCustomTheme={useCustomTheme}
+          testID={GLIMPSE_TEST_IDS.DIALOG_SHEET}
+        />
         <Padded>
           <Text style={Typography.body}>Newest first</Text>
         </Padded>

@@ -41,9 +41,9 @@ export interface DialogHeaderProps {
 }
 
 /**
- * A title with no control on its right stands between the left control and an empty room as
- * wide. Where enlarged text leaves the title no such room beside the left control, the two
- * wrap under it and the title is off the middle by the left control's width; it then takes a
+ * A title with a control on one side only stands between that control and an empty room as
+ * wide on its other side. Where enlarged text leaves the title no such room beside the control,
+ * the two wrap apart and the title is off the middle by the control's width; it then takes a
  * line of its own, across the whole row, instead. Tried again whenever the row's width changes.
  */
 function useLoneTitle() {
@@ -52,7 +52,7 @@ function useLoneTitle() {
   const [belowAt, setBelowAt] = useState(0);
   const decide = () => {
     const measured = widths.current;
-    // Beside the left control the title is narrower than the row; wrapped under it, as wide.
+    // Beside the control the title is narrower than the row; wrapped apart from it, as wide.
     if (measured.row > 0 && measured.title >= measured.row - 1) setBelowAt(measured.row);
   };
   return {
@@ -107,7 +107,11 @@ function DialogHeader(props: DialogHeaderProps) {
   const left = leftCustomElement ?? cancel;
   const right = rightCustomElement ?? done;
   const lone = useLoneTitle();
-  const alone = right === null || right === undefined;
+  const hasLeft = left !== null && left !== undefined;
+  const hasRight = right !== null && right !== undefined;
+  // Only a right control: the empty room stands on the title's left instead.
+  const rightOnly = hasRight && !hasLeft;
+  const alone = !hasRight || rightOnly;
   const below = alone && lone.below;
 
   const middle = (
@@ -129,12 +133,13 @@ function DialogHeader(props: DialogHeaderProps) {
     <RNView testID={testID ? `${testID}.header` : undefined} style={[showDivider && styles.divider]}>
       {showKnob ? <RNView style={styles.knob} /> : null}
       <RNView style={[styles.row, { paddingHorizontal: Spacings.s5, minHeight: 52 }]} onLayout={alone ? lone.onRowLayout : undefined}>
-        <RNView style={styles.side}>{left}</RNView>
+        {rightOnly ? null : <RNView style={styles.side}>{left}</RNView>}
         {alone ? (
-          // The empty room on the right goes with the title, so that both wrap together.
+          // The empty room on the title's other side goes with the title, so that both wrap together.
           <RNView style={[styles.lone, below && styles.loneBelow]} onLayout={lone.onTitleLayout}>
+            {rightOnly && !below ? <RNView style={styles.side} /> : null}
             {middle}
-            {below ? null : <RNView style={styles.side} />}
+            {below || rightOnly ? null : <RNView style={styles.side} />}
           </RNView>
         ) : (
           <>
@@ -142,6 +147,7 @@ function DialogHeader(props: DialogHeaderProps) {
             <RNView style={[styles.side, styles.sideRight]}>{right}</RNView>
           </>
         )}
+        {rightOnly ? <RNView style={[styles.side, styles.sideRight]}>{right}</RNView> : null}
       </RNView>
       {bottomCustomElement ?? null}
     </RNView>
