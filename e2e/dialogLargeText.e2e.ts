@@ -46,6 +46,24 @@ const offCentre = (title: Locator, control = CLOSE) =>
     return Math.abs((words.left + words.right) / 2 - middle);
   }, control);
 
+/**
+ * The country list under the dialog's header, scrolled to a country of a long name: the name
+ * is read whole (not cut, no word broken), and the fade telling of more rows below pales a third
+ * of the list at most, so that the rows in view read as rows to choose.
+ */
+async function expectCountryRowsReadable(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
+  const row = page.locator(visible(id('countryPicker.AE')));
+  await row.scrollIntoViewIfNeeded();
+  const name = row.locator(id('countryPicker.AE.title'));
+  await expect.poll(() => isCut(name)).toBe(false);
+  expect(await brokenWords(name)).toEqual([]);
+  // the row stands far from the list's end: there are always more rows below it
+  const [list, fade] = [(await page.locator(visible(id('countryPicker.dialog.list'))).boundingBox())!, (await page.locator(visible(id('countryPicker.fader'))).boundingBox())!];
+  expect(fade.height).toBeGreaterThan(0);
+  expect(fade.height).toBeLessThanOrEqual(list.height / 3 + 1);
+  await shot('country-rows');
+}
+
 /** The contact form's country dialog, opened from its field; gives the dialog's title. */
 async function openCountryDialog(page: Page, titleText: string): Promise<Locator> {
   await page.click(id(ContactsTestIds.contactsList.ADD_CONTACT));
@@ -94,6 +112,7 @@ describe('a dialog with the text enlarged', () => {
     const box = (await close.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(ZOOMED.width);
+    await expectCountryRowsReadable(page, shot);
 
     // At the phone's own text size the title keeps one line, between its controls.
     await close.click();
@@ -116,6 +135,7 @@ describe('a dialog with the text enlarged', () => {
     });
     expect(offMiddleLine).toBeLessThan(2);
     await shot('country-dialog-phone');
+    await expectCountryRowsReadable(page, shot);
     expect(errors).toEqual([]);
   });
 
@@ -123,6 +143,7 @@ describe('a dialog with the text enlarged', () => {
     ['on a 320-point phone', 'en', ZOOMED_SMALL, 'Search contacts', 'Select country'],
     ['in Hebrew', 'he', ZOOMED, contactsHe.CONTACTS_QUICK_ACTION_SEARCH_CONTACT, kitHe['Picker.DIALOG_COUNTRY_TITLE']],
     ['in Hebrew on a 320-point phone', 'he', ZOOMED_SMALL, contactsHe.CONTACTS_QUICK_ACTION_SEARCH_CONTACT, kitHe['Picker.DIALOG_COUNTRY_TITLE']],
+    ["in Hebrew at the phone's own text size", 'he', PHONE, contactsHe.CONTACTS_QUICK_ACTION_SEARCH_CONTACT, kitHe['Picker.DIALOG_COUNTRY_TITLE']],
   ])("keeps the country dialog's title whole and in the middle %s", async (_case, locale, viewport, searchLabel, titleText) => {
     const { page, errors, shot } = await openPhone(app.browser, `dialog-zoomed-${locale}-${viewport.width}`, { viewport });
     await page.context().addInitScript((chosen) => localStorage.setItem('vorn.locale', chosen), locale);
@@ -135,6 +156,7 @@ describe('a dialog with the text enlarged', () => {
     const box = (await page.locator(CLOSE).boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    await expectCountryRowsReadable(page, shot);
     expect(errors).toEqual([]);
   });
 

@@ -60,19 +60,21 @@ const FADER_STEPS = 10;
 /**
  * A white fade over the bottom edge of a scrolling list, telling that there is more below.
  * Drawn as bands of rising opacity, which every platform draws without a gradient library.
+ * A short list (enlarged text leaves a dialog's list little height) gets a fade of a third of
+ * its height at most: at its full size the fade would pale every row in view.
  */
 export function Fader({ visible, size = 100, testID }: { visible: boolean; size?: number; testID?: string }) {
   if (!visible) return null;
-  const band = size / FADER_STEPS;
   return (
     <RNView pointerEvents="none" testID={testID} style={[styles.fader, { height: size }]}>
       {Array.from({ length: FADER_STEPS }, (_unused, step) => (
-        <RNView key={step} style={{ height: band, backgroundColor: Colors.white, opacity: (step + 1) / FADER_STEPS }} />
+        <RNView key={step} style={[styles.band, { opacity: (step + 1) / FADER_STEPS }]} />
       ))}
     </RNView>
   );
 }
 
 const styles = StyleSheet.create({
-  fader: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fader: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '33%' },
+  band: { flex: 1, backgroundColor: Colors.white },
 });

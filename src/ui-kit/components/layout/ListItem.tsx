@@ -203,7 +203,7 @@ const BODY_ROOM = 100;
  * subtitle and description take the lines they need unless the caller limits them: the one or
  * two lines fitted at normal size would cut a setting's explanation after a couple of words.
  */
-const NARROW_WINDOW = 280;
+export const NARROW_WINDOW = 280;
 
 const LIST_AVATAR_DIAMETERS: Record<ListItemAvatarSize, number> = { XSMALL: 24, SMALL: 32, MEDIUM: 40 };
 const NEW_DOT = 8;
