@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
-import { GLIMPSE_TEST_IDS, subjectTestId } from '../src/ui-kit/glimpse/testIds';
+import { controlTestId, GLIMPSE_TEST_IDS, subjectTestId } from '../src/ui-kit/glimpse/testIds';
 import contactsHe from '../src/contacts/translations/he';
 import kitHe from '../src/ui-kit/foundation/texts/he';
 import { openNorthContacts } from './northContacts';
@@ -80,13 +80,19 @@ const SHEET = GLIMPSE_TEST_IDS.DIALOG_SHEET;
 const DONE = visible(id(`${SHEET}.header.done`));
 const OPEN_SHEET = 'Open the sheet';
 
-/** The UI kit preview's sheet, whose header has its only control, Done, on its right; gives its title. */
-async function openRightOnlySheet(page: Page, url: string): Promise<Locator> {
+/** The UI kit preview's page of one component, opened by an internal user. */
+async function openKitPreview(page: Page, url: string, subject: string): Promise<void> {
   await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
   await page.goto(`${url}/_sandbox/session?user=demo`);
   await page.click(id(DevUtilsTestIds.TAB));
   await page.click(id(DevUtilsTestIds.DASHBOARD_COMPONENTS));
-  await page.click(id(subjectTestId('Dialog')));
+  await page.click(id(subjectTestId(subject)));
+  await page.waitForSelector(id(GLIMPSE_TEST_IDS.VIEWER));
+}
+
+/** The UI kit preview's sheet, whose header has its only control, Done, on its right; gives its title. */
+async function openRightOnlySheet(page: Page, url: string): Promise<Locator> {
+  await openKitPreview(page, url, 'Dialog');
   await page.getByRole('button', { name: OPEN_SHEET }).click();
   const title = page.locator(visible(id(`${SHEET}.header.title`)));
   await title.waitFor();
@@ -191,6 +197,43 @@ describe('a dialog with the text enlarged', () => {
     expect(control.y + control.height / 2).toBeGreaterThan(heading.y);
     expect(control.y + control.height / 2).toBeLessThan(heading.y + heading.height);
     await shot('sheet-phone');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['en', ZOOMED_SMALL],
+    ['he', ZOOMED_SMALL],
+  ])("keeps each name of the font and time zone pickers whole, on a button, from the keyboard, in %s at %o", async (locale, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `dialog-zoomed-pickers-${locale}-${viewport.width}`, { viewport });
+    await page.context().addInitScript((chosen) => localStorage.setItem('vorn.locale', chosen), locale);
+    const isFocused = (control: Locator) => control.evaluate((element) => element === document.activeElement);
+    /** opens the chooser from its field with the keyboard, checks the entry and closes it with Escape */
+    const expectWholeEntry = async (field: Locator, entry: Locator, name: Locator, step: string, label?: string) => {
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await entry.scrollIntoViewIfNeeded();
+      await expect.poll(() => isCut(name)).toBe(false);
+      // a line may end after a word's hyphen, as in print
+      expect((await brokenWords(name)).filter((word) => !word.includes('-'))).toEqual([]);
+      expect(await entry.getAttribute('role')).toBe('button');
+      if (label) expect(await entry.getAttribute('aria-label')).toBe(label);
+      await shot(step);
+      await page.keyboard.press('Escape');
+      await entry.waitFor({ state: 'detached' });
+      await expect.poll(() => isFocused(field)).toBe(true);
+    };
+
+    await openKitPreview(page, app.sandbox.url, 'FontPicker');
+    // a font not yet on the phone: its row also carries the download mark
+    const font = page.locator(visible(id('playfair-display')));
+    await expectWholeEntry(page.getByRole('button', { name: 'Choose a font' }), font, font.locator(id('playfair-display.title')), 'fonts', 'Playfair Display');
+
+    await page.click(id(GLIMPSE_TEST_IDS.BACK));
+    await page.click(id(subjectTestId('Picker')));
+    await page.click(id(`${controlTestId('type')}.timezone`));
+    await page.click(id(`${controlTestId('useDialog')}.switch`));
+    const zone = page.getByRole('dialog').getByRole('button', { name: 'Hawaii-Aleutian Time - Adak' });
+    await expectWholeEntry(page.getByRole('button', { name: /Pick one/ }), zone, zone.locator('[dir]').first(), 'time-zones');
     expect(errors).toEqual([]);
   });
 });

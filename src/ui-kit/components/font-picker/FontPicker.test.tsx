@@ -231,6 +231,20 @@ describe('FontPicker row colours', () => {
   });
 });
 
+describe('FontPicker rows for a screen reader', () => {
+  it('keeps each row one named button, a preview image named by its font, and the chosen one current', async () => {
+    const withImage: Font[] = [...fonts, { label: 'Lobster', value: 'lobster', image: { uri: 'https://fonts.example/lobster.png' } }];
+    const { downloads } = setup({ fonts: withImage });
+    const row = (value: string) => screen.getByTestId(value);
+    // a row with a download mark beside its name is still the button that chooses the font
+    expect([row('open-sans').getAttribute('role'), row('open-sans').getAttribute('aria-label')]).toEqual(['button', 'Open Sans']);
+    expect([row('lobster').getAttribute('role'), row('lobster').getAttribute('aria-label')]).toEqual(['button', 'Lobster']);
+    choose('open-sans');
+    await act(async () => downloads[0].answer.resolve(new Uint8Array([1])));
+    expect([row('open-sans').getAttribute('aria-current'), row('helvetica').getAttribute('aria-current')]).toEqual(['true', null]);
+  });
+});
+
 it('keeps the list clear of the keyboard while it is shown, and stops listening when removed', () => {
   const handlers = new Map<string, (event?: { endCoordinates?: { height: number } }) => void>();
   const remove = vi.fn();

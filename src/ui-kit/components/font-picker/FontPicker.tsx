@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, View as RNView } from 'react-native';
 import { Colors, Image, Text, getColorTint, useThemeContext } from '@kit';
 import { Dialog } from '@ui-kit/components/layout/Dialog';
-import { ListItem, type ListItemPressInfo } from '@ui-kit/components/layout/ListItem';
+import { ListItem, useNarrowWindow, type ListItemPressInfo } from '@ui-kit/components/layout/ListItem';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { ToastHost } from '@ui-kit/components/screen/ToastHost';
 import { createToastStore } from '@ui-kit/components/screen/toastStore';
@@ -136,6 +136,9 @@ export function FontPicker(props: FontPickerProps) {
   const filtered = useMemo(() => getSearchFilteredValues(state.fontList, state.searchTerm), [state.fontList, state.searchTerm]);
   const chosenColor = getColorTint(getThemeColor({ useCustomTheme }, context), 30);
 
+  // With the text enlarged a font's name takes the lines it needs instead of being cut.
+  const titleLines = useNarrowWindow() ? 0 : 1;
+
   const renderItem = (font: Font): ReactNode => {
     const row = getRowState(font, { selectedFont: state.selectedFont, avoidDownload, hasErrorOccurred: state.hasErrorOccurred });
     const color = row.isHighlighted ? chosenColor : Colors.grey10;
@@ -159,7 +162,13 @@ export function FontPicker(props: FontPickerProps) {
         activeBackgroundColor={Colors.dark80}
         separatorMode={ListItem.separatorModes.NONE}
         title={font.image ? '' : font.label}
+        titleLines={titleLines}
         icon={font.image}
+        // The marks on the right are pictures, not controls: the row stays one button, named
+        // by the font also where a preview image stands for its name, and the chosen one current.
+        accessibilityRole="button"
+        accessibilityLabel={font.label}
+        selected={row.accessory === 'checkmark'}
         titleColor={color}
         iconColor={font.image ? undefined : color}
         rightCustomElement={right}

@@ -203,7 +203,12 @@ const BODY_ROOM = 100;
  * subtitle and description take the lines they need unless the caller limits them: the one or
  * two lines fitted at normal size would cut a setting's explanation after a couple of words.
  */
-export const NARROW_WINDOW = 280;
+const NARROW_WINDOW = 280;
+
+/** Whether the window is narrower than a small phone's at its own text size (the text enlarged). */
+export function useNarrowWindow(): boolean {
+  return useWindowDimensions().width < NARROW_WINDOW;
+}
 
 const LIST_AVATAR_DIAMETERS: Record<ListItemAvatarSize, number> = { XSMALL: 24, SMALL: 32, MEDIUM: 40 };
 const NEW_DOT = 8;
@@ -307,7 +312,7 @@ function ListItemComponent(props: ListItemProps) {
     radioOption,
   } = props;
 
-  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const narrow = useNarrowWindow();
   const subtitleLines = givenSubtitleLines ?? (narrow ? undefined : 1);
   const descriptionLines = givenDescriptionLines ?? (narrow ? undefined : 2);
 

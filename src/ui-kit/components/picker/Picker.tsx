@@ -1,5 +1,5 @@
 import { Children, isValidElement, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View as RNView, useWindowDimensions, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View as RNView, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Button,
   Image,
@@ -15,7 +15,7 @@ import {
   type PickerTopBarProps,
 } from '@kit';
 import { Dialog, type DialogProps } from '@ui-kit/components/layout/Dialog';
-import { ListItem, NARROW_WINDOW } from '@ui-kit/components/layout/ListItem';
+import { ListItem, useNarrowWindow } from '@ui-kit/components/layout/ListItem';
 import { SearchInput, type SearchInputHandle, type SearchInputProps } from '@ui-kit/components/search/SearchInput';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Constants } from '@ui-kit/foundation/constants';
@@ -159,7 +159,7 @@ function PickerComponent(props: PickerProps) {
   const searchOn = shouldShowSearch(props);
   // On a narrow window (a small phone, or the text enlarged) an entry's name takes the lines it
   // needs: on one line most names of a country or a time zone would be cut after a word.
-  const rowTitleLines = useWindowDimensions().width < NARROW_WINDOW ? 0 : 1;
+  const rowTitleLines = useNarrowWindow() ? 0 : 1;
 
   // `idBase` keeps the hoisted copy of the chosen row apart from the row in the list.
   const drawRow = (rowValue: any, settings: PickerRowSettings, title: string, inDialog: boolean, idBase = testID): ReactNode => {
