@@ -1,7 +1,8 @@
 // A dialog for a person who enlarges the text (the browser's zoom at 200 % on a 390-point
 // phone, or on a 320-point one): the contact form's country dialog gives its title whole words,
 // on the lines it needs, in the middle of the dialog, with its close control named and in reach;
-// so does a sheet whose header has its only control on the right.
+// so does a sheet whose header has its only control on the right. The names in the country, font
+// and time zone lists read whole, and the fade over a short list leaves its rows readable.
 import type { Locator, Page } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
