@@ -114,7 +114,7 @@ describe('the discovery tools in the owners’ app, opened by a link for a place
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.getByRole('tab', { name: /^My places/ }).waitFor();
 
-    // demo works at Olive & Thyme without running it: the owners' app holds no record of it.
+    // demo works at Olive & Thyme without running it.
     await page.goto(app.sandbox.url + linkTo(`discovery/discoveryTools/${OLIVE}`));
     await page.getByRole('heading', { name: en.DISCOVERY_TOOLS_HEADING.replace('{{title}}', 'Olive & Thyme'), exact: true }).waitFor();
     await page.getByText(en.DISCOVERY_TOOLS_OWNERS_ONLY, { exact: true }).waitFor();

@@ -10,7 +10,7 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { PlatformTestIds } from '../src/platform/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { drawn, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
-import { DEMO, expectFocusOnTitle, pressWithKeyboard, signInWithPassword } from './editionRoad';
+import { DEMO, HARBOUR, expectFocusOnTitle, pressWithKeyboard, signInWithPassword } from './editionRoad';
 import { holdRequests } from './heldAnswers';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -142,6 +142,22 @@ describe('joining by code while signed in', () => {
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
     await page.waitForSelector(CODE_SCREEN);
   }
+
+  it("lists the place a member joined on the owners' home, and still after a reload", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-admin-joined');
+    const card = byId(HomeTestIds.homeBusinessItemHeader(HARBOUR));
+    await openCodeScreenAs(page, 'noor');
+    await enterCode(page, 'HARBOUR-2026');
+    await page.click(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton));
+    await page.waitForSelector(SUCCESS);
+    await page.click(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN + PART.mainButton));
+    await page.waitForSelector(visible(card));
+    await shot('joined');
+    await page.reload();
+    await page.waitForSelector(visible(card));
+    await shot('after-reload');
+    expect(errors).toEqual([]);
+  });
 
   it('says a join that waits for the owner is waiting for approval, not that the user is in', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invite-code-approval');

@@ -216,12 +216,13 @@ export function createStateService(seed?: Seed) {
         return { body: { ...appInfo(params.msid), businesses: { businesses: [store.publicRecord(params.msid)!] } } };
       }),
     },
-    ...editionUserStatePaths.map(([edition, path]) => ({
+    ...editionUserStatePaths.map(([, path]) => ({
       method: 'GET',
       pattern: stateUrl(path),
       access: userAccess,
-      // The owners' app lists the businesses the user manages; the others every business of the user.
-      handler: userStateHandler((all) => (edition === 'admin' ? all.filter((b) => b.isManager === true) : all)),
+      // Each business the user owns or belongs to, in the owners' app too: a place joined there
+      // stays on its home after a reload.
+      handler: userStateHandler((all) => all),
     })),
     {
       method: 'GET',

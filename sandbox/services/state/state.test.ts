@@ -68,7 +68,7 @@ describe('seed', () => {
 describe('user state', () => {
   it.each([
     ['places', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
-    ['admin', [CAFE, STUDIO, BINDERY]],
+    ['admin', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
     ['fitness', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
     ['restaurants', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
     ['portal', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
