@@ -221,4 +221,30 @@ describe('the fitness edition', () => {
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.email)).toBe('demo@vorn.app');
     expect(errors).toEqual([]);
   });
+
+  it("an invitation code joined with Google by an address without an account signs up with a new password and joins the code's place, kept after a reload", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'fitness-code-google-newcomer');
+    const northStudio = id(HomeTestIds.homeBusinessItemHeader('3de5018d-2e24-4fd0-b388-2fc7a7b1706d'));
+    await page.goto(`${app.sandbox.url}/`);
+    await page.click(id(AuthTestIds.WELCOME.inviteCode));
+    await expectFocusOnTitle(page, 'Enter your invite code');
+    await page.getByRole('textbox', { name: 'Invite code', exact: true }).fill('NORTH-STUDIO');
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'North Studio');
+    await page.getByRole('button', { name: 'Join', exact: true }).click();
+    await expectFocusOnTitle(page, 'Log in or sign up');
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(id(AuthTestIds.AUTH_METHODS.google))]);
+    await chooseInProviderWindow(popup, 'Noa Newcomer');
+    await expectFocusOnTitle(page, 'Create a password');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Fresh!Noa2026');
+    await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill('Fresh!Noa2026');
+    await page.keyboard.press('Enter');
+    await page.locator(northStudio).waitFor();
+    await shot('joined');
+    await page.reload();
+    await page.locator(northStudio).waitFor();
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.email)).toBe('newcomer.google@vorn.app');
+    await shot('joined-after-reload');
+    expect(errors).toEqual([]);
+  });
 });

@@ -163,6 +163,23 @@ describe('joining and opening a place', () => {
     expect(await setup().links.joinPlace({})).toBe(false);
   });
 
+  it.each([
+    ['a finished login fetches the joined place into the state', true, true, [[INVITES_METHODS.JOIN_PLACE, { businessId: 's-1' }], ['core.fetchBusiness', 's-1']], 0],
+    ['a login still open is finished with the joined place', false, true, [[INVITES_METHODS.JOIN_PLACE, { businessId: 's-1' }]], 1],
+    ['a failed join neither fetches nor finishes', true, false, [[INVITES_METHODS.JOIN_PLACE, { businessId: 's-1' }]], 0],
+  ])('joins after a sign-in that left the place out: %s', async (_case, loginFinished, joins, calls, finishes) => {
+    const t = setup();
+    if (loginFinished) await t.links.openPlaceOnHomePage(undefined);
+    t.finishLoginFlow.mockClear();
+    t.registry.invoke.mockImplementation(async (method: unknown) => (method === INVITES_METHODS.JOIN_PLACE && !joins ? Promise.reject(new Error('refused')) : {}));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await t.links.joinAfterSignIn({ businessId: 's-1' });
+    expect(t.registry.invoke.mock.calls).toEqual(calls);
+    expect(t.finishLoginFlow).toHaveBeenCalledTimes(finishes);
+    if (finishes) expect(t.finishLoginFlow).toHaveBeenCalledWith('EMAIL', undefined, undefined, 's-1');
+    warn.mockRestore();
+  });
+
   it('finishes the login once, however many steps end it', async () => {
     const t = setup();
     await t.links.openPlaceOnHomePage('s-1');

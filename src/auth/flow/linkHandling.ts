@@ -17,6 +17,8 @@ import { i18n } from '../texts';
 
 export { clearLinkInfo, consumeInviteLink, getLinkInfo, setLinkInfo, type LinkInfo } from './linkStore';
 
+const CORE_FETCH_BUSINESS = 'core.fetchBusiness';
+
 export const INVITES_METHODS = Object.freeze({
   JOIN_PLACE: 'invites.joinPlace',
   SHOW_INVITE: 'invites.showInvite',
@@ -175,6 +177,25 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
     return deps.finishLoginFlow(LoginType.EMAIL, undefined, undefined, businessId);
   }
 
+  /**
+   * Joins the invitation's business once a login that left it out has signed the person in (the
+   * login with a social account's password). That login has already brought the user's places,
+   * so the joined business is fetched into them; a login still open is finished with it.
+   */
+  async function joinAfterSignIn(inviteObject: InviteObject | undefined): Promise<void> {
+    const businessId = inviteObject?.businessId;
+    if (!businessId || !(await joinPlace(inviteObject))) return;
+    if (!deps.isLoginFinished()) {
+      await deps.finishLoginFlow(LoginType.EMAIL, undefined, undefined, businessId);
+      return;
+    }
+    try {
+      await deps.registry()?.invoke(CORE_FETCH_BUSINESS, businessId);
+    } catch (error) {
+      console.warn('The joined place could not be read', error instanceof Error ? error.message : String(error));
+    }
+  }
+
   /** The invites' magic-link join signed the user in and joined the business. */
   async function onMagicLinkFlowSuccess(): Promise<FinishResult> {
     clearLinkInfo();
@@ -198,6 +219,7 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
     signInWithMagicLink,
     handlePendingLink,
     joinPlace,
+    joinAfterSignIn,
     openPlaceOnHomePage,
     onMagicLinkFlowSuccess,
     onMagicLinkFlowError,
@@ -226,6 +248,7 @@ export const {
   signInWithMagicLink,
   handlePendingLink,
   joinPlace,
+  joinAfterSignIn,
   openPlaceOnHomePage,
   onMagicLinkFlowSuccess,
   onMagicLinkFlowError,

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { DesignSystem } from '@ui-kit';
 import type { TextFieldHandle } from '@ui-kit/controls';
+import { Intent } from '../flow/enums';
 import { finishLoginFlow } from '../flow/loginActions';
+import { joinAfterSignIn } from '../flow/linkHandling';
 import { i18n } from '../texts';
 import { handleLoginError } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
@@ -29,7 +31,7 @@ export interface ReloginPasswordScreenProps extends FlowScreenProps {
  * A social login whose account has a password of its own asks for it once; one whose address
  * has no account yet asks for the password of the account it signs up.
  */
-export function ReloginPasswordScreen({ componentId, email, loginType, passwordCallback, link, newAccount = false }: ReloginPasswordScreenProps) {
+export function ReloginPasswordScreen({ componentId, email, loginType, passwordCallback, intent, inviteObject, link, newAccount = false }: ReloginPasswordScreenProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [checked, setChecked] = useState(false);
@@ -51,7 +53,13 @@ export function ReloginPasswordScreen({ componentId, email, loginType, passwordC
     }
     attempt(async () => {
       const result = await passwordCallback(password);
-      if (result.success || result.errorCode === undefined) return;
+      if (result.success) {
+        // The login with the password left the invitation's business out: the person asked to
+        // join it, so it is joined now that they are signed in.
+        if (intent === Intent.INVITE && !link) await joinAfterSignIn(inviteObject);
+        return;
+      }
+      if (result.errorCode === undefined) return;
       handleLoginError(result.errorCode, result.payload, {
         componentId,
         email,
