@@ -1,4 +1,4 @@
-import { MASKED_VALUE, isSecretKey, keyMatchesFilter, moduleOfKey, visibleValue } from './keys';
+import { MASKED_VALUE, isSecretKey, keyMatchesFilter, moduleOfKey, visibleValue, withSecretsKept } from './keys';
 
 describe('moduleOfKey', () => {
   it.each([
@@ -36,6 +36,31 @@ describe('secret keys', () => {
   ])('%s is secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
     expect(visibleValue(key, 'abc123')).toBe(secret ? MASKED_VALUE : 'abc123');
+  });
+});
+
+describe('secret fields of a value kept under a plain name', () => {
+  const M = MASKED_VALUE;
+  it.each([
+    ['a setting among others', '{"value":{"debug":true,"apiToken":"sekrit"}}', `{"value":{"debug":true,"apiToken":"${M}"}}`],
+    ['fields at any depth, in lists too', '[{"user":{"password":"pw","name":"Dana"}}]', `[{"user":{"password":"${M}","name":"Dana"}}]`],
+    ['a secret that is itself a record', '{"session":{"id":"s-1"}}', `{"session":"${M}"}`],
+    ['flags and empty fields, which tell nothing', '{"sessionExpired":false,"token":"","cookie":null}', '{"sessionExpired":false,"token":"","cookie":null}'],
+    ['a record without secrets, as stored', '{ "a": 1 }', '{ "a": 1 }'],
+    ['text that is no JSON', 'token=abc {', 'token=abc {'],
+    ['a JSON text', '"token"', '"token"'],
+  ])('%s', (_case, stored, shown) => {
+    expect(visibleValue('tarvo/engine/global/devSettings', stored)).toBe(shown);
+  });
+
+  it.each([
+    ['a change beside a masked field keeps the stored secret', `{"debug":false,"apiToken":"${M}"}`, '{"debug":true,"apiToken":"sekrit"}', '{"debug":false,"apiToken":"sekrit"}'],
+    ['a secret typed anew is written', '{"apiToken":"new"}', '{"apiToken":"sekrit"}', '{"apiToken":"new"}'],
+    ['nested, in lists', `[{"user":{"password":"${M}"}}]`, '[{"user":{"password":"pw"}}]', '[{"user":{"password":"pw"}}]'],
+    ['a masked field the stored value lacks stays as typed', `{"token":"${M}"}`, '{}', `{"token":"${M}"}`],
+    ['text that is no JSON is written as typed', `${M} {`, '{"token":"t"}', `${M} {`],
+  ])('%s', (_case, typed, stored, written) => {
+    expect(withSecretsKept(typed, stored)).toBe(written);
   });
 });
 

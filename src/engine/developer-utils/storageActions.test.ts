@@ -161,6 +161,18 @@ describe('changing storage', () => {
     expect(state().numrows).toBe(rows);
   });
 
+  it("masks a record's secret fields and keeps them through an edit of the shown value", async () => {
+    const stored = '{"value":{"debug":true,"apiToken":"sekrit"},"lastUpdated":1}';
+    const { browser, memory, state } = setup({ ...SEED, 'tarvo/engine/global/devSettings': stored });
+    await browser.actions.fetchStorage();
+    const shown = state().items.find((item) => item.key === 'tarvo/engine/global/devSettings')!.value;
+    expect(shown).toBe(`{"value":{"debug":true,"apiToken":"${MASKED_VALUE}"},"lastUpdated":1}`);
+    expect(JSON.stringify(state())).not.toContain('sekrit');
+    await browser.actions.setStorageItem('tarvo/engine/global/devSettings', shown.replace('"debug":true', '"debug":false'));
+    expect(JSON.parse(memory.snapshot()['tarvo/engine/global/devSettings']!)).toEqual({ value: { debug: false, apiToken: 'sekrit' }, lastUpdated: 1 });
+    expect(JSON.stringify(state())).not.toContain('sekrit');
+  });
+
   it('keeps the filter through a change', async () => {
     const { browser, state } = setup();
     await browser.actions.fetchStorage('vorn.');

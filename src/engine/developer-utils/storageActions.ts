@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '@native/storage';
 import { withFilter, withItems, type BrowserStore, type StorageItem } from './browserState';
-import { moduleOfKey, visibleValue } from './keys';
+import { MASKED_VALUE, moduleOfKey, visibleValue, withSecretsKept } from './keys';
 
 /**
  * Each action resolves true once its storage operation succeeded and the browser state shows
@@ -99,12 +99,18 @@ export function createStorageActions({ storage, store }: StorageActionsOptions):
       () => keeping((item) => item.key !== key),
     );
 
-  const setStorageItem = (key: string, value: string): Promise<boolean> =>
-    run(
+  const setStorageItem = (key: string, value: string): Promise<boolean> => {
+    let written = value;
+    return run(
       `Saving "${key}"`,
-      () => storage.setItem(key, value),
-      () => keeping((item) => item.key !== key, [{ key, value: visibleValue(key, value) }]),
+      async () => {
+        // The editor showed a record's secret fields masked: what is stored there stays.
+        if (value.includes(MASKED_VALUE)) written = withSecretsKept(value, await storage.getItem(key));
+        await storage.setItem(key, written);
+      },
+      () => keeping((item) => item.key !== key, [{ key, value: visibleValue(key, written) }]),
     );
+  };
 
   return { fetchStorage, setFilter, clearAll, clearModule, removeStorageItem, setStorageItem };
 }

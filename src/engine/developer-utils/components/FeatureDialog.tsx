@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text, TextField, View } from '@kit';
 import { Colors, Spacings, Typography } from '@ui-kit/foundation';
-import { isSecretKey } from '../keys';
+import { isSecretKey, maskSecrets, withSecretsKept } from '../keys';
 import { formatSettingValue } from './FeaturesList';
 
 /** Text typed as JSON keeps its type (true, 3, {"a": 1}); anything else is kept as the text itself. */
@@ -29,7 +29,8 @@ export function FeatureDialog({ settingKey, value, onSave, onClose, testID }: Fe
   const isNew = settingKey === undefined;
   const [key, setKey] = useState(settingKey ?? '');
   // A secret is never shown, so its value is typed afresh rather than edited.
-  const [text, setText] = useState(isNew || isSecretKey(settingKey) ? '' : formatSettingValue(value));
+  // A value's secret fields are shown masked; what is left masked keeps what is stored there.
+  const [text, setText] = useState(isNew || isSecretKey(settingKey) ? '' : formatSettingValue(maskSecrets(value)));
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const name = key.trim();
@@ -38,7 +39,7 @@ export function FeatureDialog({ settingKey, value, onSave, onClose, testID }: Fe
     setSaving(true);
     setError(undefined);
     try {
-      await onSave(name, parseSettingValue(text));
+      await onSave(name, parseSettingValue(isNew ? text : withSecretsKept(text, formatSettingValue(value))));
     } catch (failure) {
       setSaving(false);
       setError(`Saving the setting failed: ${failure instanceof Error ? failure.message : String(failure)}`);

@@ -3,7 +3,7 @@ import { ListItem, Text, View } from '@kit';
 import { Assets, Colors, Spacings, Typography } from '@ui-kit/foundation';
 import type { DevSettingsMap } from '@engine/modules/utilities';
 import { convertObjectToKeyValueArray } from '../converters';
-import { MASKED_VALUE, isSecretKey } from '../keys';
+import { MASKED_VALUE, isSecretKey, maskSecrets } from '../keys';
 
 /** A setting's value as text; texts keep their quotes, so that what is shown reads back the same. */
 export function formatSettingValue(value: unknown): string {
@@ -36,7 +36,7 @@ export function FeaturesList({ settings, onSelect, onAdd, testID }: FeaturesList
         <ListItem
           key={key}
           title={key}
-          subtitle={isSecretKey(key) ? MASKED_VALUE : formatSettingValue(value)}
+          subtitle={isSecretKey(key) ? MASKED_VALUE : formatSettingValue(maskSecrets(value))}
           subtitleLines={2}
           onPress={() => onSelect(key)}
           icon={Assets.icons.general.chevronRightSmall}

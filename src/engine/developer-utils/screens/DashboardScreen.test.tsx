@@ -59,6 +59,16 @@ describe('Dashboard', () => {
     expect(document.body.textContent).not.toContain('tok-1');
   });
 
+  it("masks a setting's secret fields, in the list and its editor, and keeps them through a change", async () => {
+    const props = draw({ settings: { backend: { url: 'https://stage.example', password: 'pw-1' } } });
+    expect(document.body.textContent).not.toContain('pw-1');
+    fireEvent.click(screen.getByTestId(`${list}.backend`));
+    expect(input(`${dialog}.value`).value).toBe(`{"url":"https://stage.example","password":"${MASKED_VALUE}"}`);
+    fireEvent.change(input(`${dialog}.value`), { target: { value: `{"url":"https://prod.example","password":"${MASKED_VALUE}"}` } });
+    await save();
+    expect(props.onSetSetting).toHaveBeenCalledWith('backend', { url: 'https://prod.example', password: 'pw-1' });
+  });
+
   it('says so when there are no settings', () => {
     draw({ settings: {} });
     expect(screen.getByTestId(`${list}.empty`)).toBeTruthy();
