@@ -310,6 +310,42 @@ describe('the branded shell in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens the developer tools from the keyboard at the avatar's menu key in an internal build, and nothing for a user who is not internal", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-avatar-keys');
+    await page.goto(`${app.sandbox.url}/`);
+    await page.evaluate(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await signInAsDemo(page, app.sandbox);
+    const avatar = page.locator(AVATAR);
+    await avatar.waitFor();
+    // A screen reader is told of the key beside the button's name.
+    expect(await avatar.getAttribute('aria-keyshortcuts')).toBe('ContextMenu Shift+F10');
+    await avatar.focus();
+    await page.keyboard.press('Shift+F10');
+    await page.waitForSelector(`${byId(DevUtilsTestIds.DASHBOARD_SCREEN)} >> visible=true`);
+    // The key opened the tools alone, not the profile the avatar's press opens.
+    expect(await page.locator(byId(ContactsTestIds.contactCard.NAME)).count()).toBe(0);
+    await shot('developer-tools');
+    await page.goBack();
+    await avatar.waitFor({ state: 'visible' });
+
+    // Once the user is not internal, neither the key nor a long press opens anything.
+    await page.evaluate(() => localStorage.removeItem('vorn.settings.isInternal'));
+    await page.reload();
+    await avatar.waitFor();
+    await expect.poll(() => avatar.getAttribute('aria-keyshortcuts')).toBeNull();
+    await avatar.focus();
+    await page.keyboard.press('Shift+F10');
+    await avatar.click({ delay: 900 });
+    // What the browser may open of its own for the key goes first; the avatar's press then opens the profile.
+    await page.keyboard.press('Escape');
+    await avatar.click();
+    await page.waitForSelector(`${byId(ContactsTestIds.contactCard.NAME)} >> text=Dana Moreau`);
+    // The tools would stand in the stack under the profile had the key or the press opened them.
+    expect(await page.locator(byId(DevUtilsTestIds.DASHBOARD_SCREEN)).count()).toBe(0);
+    await shot('profile');
+    expect(errors).toEqual([]);
+  });
+
   it('replaces the app with the kill switch screen while the rule is on, and gives it back at the start after it is lifted', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-kill-switch');
     await switchRules(app.sandbox, { kill_switch: true });

@@ -141,6 +141,7 @@ export function createBrandedActions({
      * The developer tools (storage browser, developer settings, the UI kit's preview) show
      * what the app keeps on the phone: never in a customer's build.
      */
+    canShowDevUtils: (): boolean => reader.isDeveloperBuild(),
     pushDevUtilsScreen(componentId?: string): Promise<string | undefined> | undefined {
       if (!reader.isDeveloperBuild()) return undefined;
       return pushPressed({ name: DEV_UTILS_SCREENS.DASHBOARD, options: { topBar: { title: { text: devUtilsText('DASHBOARD_MAIN_TITLE') } } } }, componentId);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from '@kit';
+import { contextMenuKeys } from '@native/focus';
 import { ThemeView } from '@ui-kit/foundation';
 import { homeText } from '../translations/startTexts';
 import { useBrandedColor } from '../useBrandedColor';
@@ -12,6 +13,7 @@ export interface AvatarButtonProps {
   name?: string;
   imageUrl?: string;
   onPress?: () => void;
+  /** what a long press opens; the menu key (or Shift+F10) opens it from the keyboard */
   onLongPress?: () => void;
 }
 
@@ -21,7 +23,7 @@ export function AvatarButton({ themeId, testID, name, imageUrl, onPress, onLongP
   return (
     <ThemeView themeId={themeId}>
       {/* Named for what it opens: the member's own initials say nothing of where it leads. */}
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={homeText('BRANDED_PROFILE_TITLE')} onPress={onPress} onLongPress={onLongPress} style={styles.press}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={homeText('BRANDED_PROFILE_TITLE')} onPress={onPress} onLongPress={onLongPress} {...contextMenuKeys(onLongPress)} style={styles.press}>
         {/* Drawn on the top bar, which has the business colour: the avatar is the light part. */}
         <View aria-hidden>
           {/* One initial fits the small round: the first name's. */}

@@ -238,7 +238,10 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
       name: displayName,
       imageUrl: avatarImage,
       onPress: () => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error)),
-      onLongPress: () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The developer tools could not be opened', error)),
+      // Only a build with the developer tools answers a long press (and tells a keyboard of it).
+      onLongPress: actions.canShowDevUtils()
+        ? () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The developer tools could not be opened', error))
+        : undefined,
     });
     navigation.mergeOptions(componentId, {
       topBar: { title: { text: title, color: '#FFFFFF' }, background: { color }, noBorder: true, rightButtons: buttons.asArray() },

@@ -71,6 +71,7 @@ function fakeActions(overrides: Partial<BrandedActions> = {}): BrandedActions {
     pushAboutScreen: resolved,
     pushSettingsScreen: resolved,
     pushProfileScreen: vi.fn(async () => 'profile'),
+    canShowDevUtils: () => true,
     pushDevUtilsScreen: vi.fn(() => undefined),
     pushLanguageSettingsScreen: vi.fn(async () => 'language'),
     canShowNotificationsSettings: () => false,
@@ -189,6 +190,13 @@ describe('the branded home', () => {
     expect(actions!.pushDevUtilsScreen).toHaveBeenCalledWith('Home');
     passProps.onPress();
     expect(actions!.pushProfileScreen).toHaveBeenCalledWith('Home', 'c-demo');
+  });
+
+  it("gives the avatar no long press in a build without the developer tools", () => {
+    fakeEngine();
+    const { mergeOptions } = renderHome({ actions: fakeActions({ canShowDevUtils: () => false }) });
+    const passProps = mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { onLongPress?: () => void };
+    expect(passProps.onLongPress).toBeUndefined();
   });
 
   it('opens the profile and the settings from its buttons', () => {
