@@ -51,4 +51,43 @@ describe('the storage browser', () => {
     expect(await clearButtons.count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it("names an item stored under an empty key, and shows or cuts a long value from the keyboard, a record's secrets masked", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'storage-browser-rubbish');
+    await page.context().addInitScript(() => {
+      localStorage.setItem('vorn.settings.isInternal', 'true');
+      localStorage.setItem('vorn:', 'kept under no name');
+      localStorage.setItem('vorn:tester.long', `${'a long value, '.repeat(60)}end`);
+      localStorage.setItem('vorn:tester.record', JSON.stringify({ url: 'https://stage.example', password: 'record-secret' }));
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.click(id(DevUtilsTestIds.TAB));
+    await page.click(id(DevUtilsTestIds.DASHBOARD_STORAGE));
+    const empty = page.locator(id(DevUtilsTestIds.item('')));
+    await empty.waitFor();
+    expect(await empty.locator(id(`${DevUtilsTestIds.item('')}.key`)).textContent()).toBe('(empty key)');
+    expect(await page.textContent('body')).not.toContain('record-secret');
+    // The row's alert is named by the key it is about.
+    await empty.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog', { name: '(empty key)' }).waitFor();
+    await shot('empty-key-alert');
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
+    const long = page.locator(id(DevUtilsTestIds.item('tester.long')));
+    const value = long.locator(id(`${DevUtilsTestIds.item('tester.long')}.value`));
+    const height = async () => (await value.boundingBox())?.height ?? 0;
+    const cut = await height();
+    await long.focus();
+    await page.keyboard.press('Shift+F10');
+    await expect.poll(height).toBeGreaterThan(cut * 2);
+    await shot('long-value-shown');
+    await page.keyboard.press('ContextMenu');
+    await expect.poll(height).toBe(cut);
+    // The key opened no alert of the row's.
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -108,6 +108,15 @@ export function withSecretsKept(typed: string, stored: string | null): string {
   return changed ? JSON.stringify(result) : typed;
 }
 
+/**
+ * A key as the browser names it: an empty key or one of blanks only would leave its row, its
+ * alert and its module without a name.
+ */
+export function keyLabel(key: string): string {
+  if (key === '') return '(empty key)';
+  return key.trim() === '' ? JSON.stringify(key) : key;
+}
+
 /** The search matches the text anywhere in the key, literally and regardless of case. */
 export function keyMatchesFilter(key: string, filter: string): boolean {
   return filter === '' || key.toLowerCase().includes(filter.toLowerCase());

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { contextMenuKeys } from '@native/focus';
 import { Colors } from '@ui-kit/foundation';
-import { visibleValue } from '../keys';
+import { keyLabel, visibleValue } from '../keys';
 
 export interface StorageEditableFieldProps {
   itemKey: string;
@@ -8,6 +9,7 @@ export interface StorageEditableFieldProps {
   /** the whole value; otherwise a long one is cut after a few lines */
   expanded?: boolean;
   onPress?: () => void;
+  /** shows or cuts the whole value; the menu key (or Shift+F10) does it from the keyboard */
   onLongPress?: () => void;
   testID?: string;
 }
@@ -21,11 +23,12 @@ export function StorageEditableField({ itemKey, value, expanded, onPress, onLong
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...contextMenuKeys(onLongPress)}
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.key} testID={testID && `${testID}.key`}>
-        {itemKey}
+        {keyLabel(itemKey)}
       </Text>
       <Text style={styles.value} numberOfLines={expanded ? undefined : COLLAPSED_LINES} testID={testID && `${testID}.value`}>
         {visibleValue(itemKey, value)}

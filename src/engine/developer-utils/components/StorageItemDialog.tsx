@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text, TextField, View } from '@kit';
 import { Colors, Spacings, Typography } from '@ui-kit/foundation';
-import { isSecretKey } from '../keys';
+import { isSecretKey, keyLabel } from '../keys';
 
 export interface StorageItemDialogProps {
   itemKey: string;
@@ -36,7 +36,7 @@ export function StorageItemDialog({ itemKey, value, onSave, onClose, error, test
     <Dialog visible bottom useSafeArea onDismiss={onClose} testID={testID}>
       <View style={styles.card}>
         <Text style={Typography.bodySmallBold} numberOfLines={2} testID={testID && `${testID}.key`}>
-          {itemKey}
+          {keyLabel(itemKey)}
         </Text>
         <TextField
           value={text}

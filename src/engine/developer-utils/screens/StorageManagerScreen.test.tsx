@@ -217,6 +217,32 @@ describe('StorageManager: a row', () => {
     }
   });
 
+  it('shows or cuts its whole value from the keyboard too, at the menu key or Shift+F10', () => {
+    draw();
+    const row = screen.getByTestId(ids.item('vorn.locale'));
+    const clamped = () => (screen.getByTestId(`${ids.item('vorn.locale')}.value`).getAttribute('style') ?? '').includes('line-clamp');
+    expect(row.getAttribute('aria-keyshortcuts')).toBe('ContextMenu Shift+F10');
+    fireEvent.keyDown(row, { key: 'ContextMenu' });
+    expect(clamped()).toBe(false);
+    fireEvent.keyDown(row, { key: 'F10', shiftKey: true });
+    expect(clamped()).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty key', '', '(empty key)'],
+    ['a key of blanks', '  ', '"  "'],
+  ])('names %s in its row, its alert and its module', (_case, key, label) => {
+    draw({ data0: [{ key, value: 'v' }], numrows: 1, modules: { [key]: 1 } });
+    // by the attribute itself: the query by test id would fold the blanks
+    const row = document.querySelector(`[data-testid=${JSON.stringify(ids.item(key))}]`)!;
+    expect(row.querySelector(`[data-testid=${JSON.stringify(`${ids.item(key)}.key`)}]`)?.textContent).toBe(label);
+    fireEvent.click(row);
+    expect(alert.mock.calls[0][0]).toBe(label);
+    fireEvent.click(screen.getByTestId(ids.MODULES));
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toContain(`Clear Module ${label}`);
+  });
+
   it.each([
     ['Remove', 1],
     ['Cancel', 0],

@@ -8,6 +8,7 @@ import { StorageEditableField } from '../components/StorageEditableField';
 import { StorageItemDialog } from '../components/StorageItemDialog';
 import { convertObjectToKeyValueArray } from '../converters';
 import type { StorageActions } from '../storageActions';
+import { keyLabel } from '../keys';
 import { storageBrowser, type StorageBrowser } from '../storageBrowser';
 
 /** "1 key", "3 keys": the browser's texts are English only. */
@@ -55,7 +56,7 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
 
   const confirmRemove = useCallback(
     (key: string) =>
-      Alert.alert('Remove Item', `Remove "${key}" from storage?`, [
+      Alert.alert('Remove Item', `Remove "${keyLabel(key)}" from storage?`, [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Remove', style: 'destructive', onPress: () => void actions.removeStorageItem(key) },
       ]),
@@ -64,7 +65,7 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
 
   const chooseAction = useCallback(
     (item: StorageItem) =>
-      Alert.alert(item.key, undefined, [
+      Alert.alert(keyLabel(item.key), undefined, [
         { text: 'Edit', onPress: () => setEditing(item) },
         { text: 'Remove', style: 'destructive', onPress: () => confirmRemove(item.key) },
         { text: 'Cancel', style: 'cancel' },
@@ -121,7 +122,7 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
                   // No collections glyph exists among the kit's icons; the list glyph stands for one.
                   icon={Assets.icons.general.menu}
                   iconSize={16}
-                  title={`${name} (${counted(count, 'key')})`}
+                  title={`${keyLabel(name)} (${counted(count, 'key')})`}
                   titleLines={3}
                   titleStyle={Typography.bodySmall}
                   useView
@@ -129,7 +130,7 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
                     <Button
                       label="Clear Module"
                       // one of a column of like buttons: its name says which module it clears
-                      accessibilityLabel={`Clear Module ${name}`}
+                      accessibilityLabel={`Clear Module ${keyLabel(name)}`}
                       size="xSmall"
                       backgroundColor={Colors.red30}
                       onPress={() => void actions.clearModule(name)}
