@@ -52,6 +52,30 @@ describe('the storage browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('gives each module row the room its name takes on large text, none drawn over another', async () => {
+    // The browser's zoom at 160 % on a 390-point phone.
+    const { page, errors, shot } = await openPhone(app.browser, 'storage-browser-large-text', { viewport: { width: 244, height: 528 } });
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.click(id(DevUtilsTestIds.TAB));
+    await page.click(id(DevUtilsTestIds.DASHBOARD_STORAGE));
+    await page.locator(id(DevUtilsTestIds.MODULES)).click();
+    await page.getByRole('button', { name: /^Hide Modules/ }).waitFor();
+    await shot('modules-open');
+    const rows = await page.locator(`${id(DevUtilsTestIds.MODULES_BOX)} [data-testid$=".title"]`).evaluateAll((titles) =>
+      titles.map((title) => {
+        const row = title.closest('[data-testid^="vorn.devUtils.STORAGE_MANAGER_SCREEN.modules.box."]:not([data-testid$=".title"])')!.getBoundingClientRect();
+        const text = title.getBoundingClientRect();
+        return { name: title.textContent, fits: text.top >= row.top - 0.5 && text.bottom <= row.bottom + 0.5, top: row.top, bottom: row.bottom };
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.filter((row) => !row.fits).map((row) => row.name)).toEqual([]);
+    rows.slice(1).forEach((row, index) => expect(row.top).toBeGreaterThanOrEqual(rows[index]!.bottom - 0.5));
+    expect(errors).toEqual([]);
+  });
+
   it("names an item stored under an empty key, and shows or cuts a long value from the keyboard, a record's secrets masked", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'storage-browser-rubbish');
     await page.context().addInitScript(() => {

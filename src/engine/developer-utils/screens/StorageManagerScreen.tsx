@@ -95,7 +95,7 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
             {/* The toggle and "Clear All" side by side: a button holding another cannot be pressed or named on its own. */}
             <View style={styles.modulesRow}>
               <ListItem
-                itemSize={ListItem.sizes.XSMALL}
+                minItemSize={ListItem.sizes.XSMALL}
                 title={`${modulesCollapsed ? 'Show Modules ' : 'Hide Modules'} (${moduleEntries.length})`}
                 titleStyle={Typography.bodySmallBold}
                 onPress={() => setModulesCollapsed((collapsed) => !collapsed)}
@@ -118,7 +118,8 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
               {modulesCollapsed ? null : moduleEntries.map(({ key: name, value: count }) => (
                 <ListItem
                   key={name}
-                  itemSize={ListItem.sizes.XSMALL}
+                  // Grows with a name on up to three lines (large text, a long name): a fixed height would draw it over its neighbours.
+                  minItemSize={ListItem.sizes.XSMALL}
                   // No collections glyph exists among the kit's icons; the list glyph stands for one.
                   icon={Assets.icons.general.menu}
                   iconSize={16}
