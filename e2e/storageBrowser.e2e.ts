@@ -76,6 +76,32 @@ describe('the storage browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens the editor of a value of megabytes, laid out from the left, and saves it whole', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'storage-browser-huge');
+    await page.context().addInitScript(() => {
+      localStorage.setItem('vorn.settings.isInternal', 'true');
+      const records = Array.from({ length: 20_000 }, (_, index) => ({ id: index, name: `item number ${index}`, text: 'lorem ipsum dolor sit amet' }));
+      if (localStorage.getItem('vorn:tester.huge') === null) localStorage.setItem('vorn:tester.huge', JSON.stringify(records));
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    const stored = await page.evaluate(() => localStorage.getItem('vorn:tester.huge')!.length);
+    expect(stored).toBeGreaterThan(1_000_000);
+    await page.click(id(DevUtilsTestIds.TAB));
+    await page.click(id(DevUtilsTestIds.DASHBOARD_STORAGE));
+    await page.click(id(DevUtilsTestIds.item('tester.huge')));
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const field = page.locator(id(`${DevUtilsTestIds.ITEM_DIALOG}.value`));
+    await field.waitFor();
+    expect(await field.getAttribute('dir')).toBe('ltr');
+    expect(await field.evaluate((input) => (input as HTMLTextAreaElement).value.length)).toBe(stored);
+    await shot('editor');
+    await page.click(id(`${DevUtilsTestIds.ITEM_DIALOG}.save`));
+    await page.waitForSelector(id(DevUtilsTestIds.ITEM_DIALOG), { state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('vorn:tester.huge')!.length)).toBe(stored);
+    expect(errors).toEqual([]);
+  });
+
   it("names an item stored under an empty key, and shows or cuts a long value from the keyboard, a record's secrets masked", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'storage-browser-rubbish');
     await page.context().addInitScript(() => {

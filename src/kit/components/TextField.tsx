@@ -118,6 +118,11 @@ export interface TextFieldProps extends ModifierProps, PassedInputProps {
   'aria-invalid'?: boolean;
   /** the id of that outside error, read after the field's name */
   'aria-describedby'?: string;
+  /**
+   * the text's base direction; by default the browser reads it from the text, which for a text
+   * of a megabyte takes seconds each time the field is laid out
+   */
+  dir?: 'ltr' | 'rtl';
   testID?: string;
   ref?: Ref<TextFieldHandle>;
 }
@@ -208,6 +213,7 @@ export function TextField(props: TextFieldProps) {
     autoComplete,
     'aria-invalid': outsideInvalid,
     'aria-describedby': outsideDescribedBy,
+    dir,
     ...other
   } = ThemeManager.getThemeProps('TextField', props, context);
   const ownId = useId();
@@ -378,6 +384,7 @@ export function TextField(props: TextFieldProps) {
       accessibilityHint={accessibilityHint}
       aria-invalid={showsError || outsideInvalid === true}
       aria-describedby={[describedBy, outsideDescribedBy].filter(Boolean).join(' ') || undefined}
+      {...(dir ? { dir } : undefined)}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

@@ -47,6 +47,9 @@ export function StorageItemDialog({ itemKey, value, onSave, onClose, error, test
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={secret}
+          // Stored values are data read from the left, as the rows show them; and a value of
+          // megabytes would freeze the page for seconds while the browser guessed its direction.
+          dir="ltr"
           testID={testID && `${testID}.value`}
         />
         {failed && error ? (
