@@ -113,6 +113,8 @@ describe('the storage browser', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
     await page.click(id(DevUtilsTestIds.TAB));
+    // The settings are a section a screen reader goes to by its heading, under the screen's title.
+    expect(await page.getByRole('heading', { name: 'Developer Settings' }).evaluate((heading) => heading.getAttribute('aria-level') ?? heading.tagName)).toMatch(/^(2|H2)$/);
     await page.click(id(DevUtilsTestIds.DASHBOARD_STORAGE));
     const empty = page.locator(id(DevUtilsTestIds.item('')));
     await empty.waitFor();

@@ -69,6 +69,11 @@ describe('Dashboard', () => {
     expect(props.onSetSetting).toHaveBeenCalledWith('backend', { url: 'https://prod.example', password: 'pw-1' });
   });
 
+  it('heads the settings, so that a screen reader can go to them', () => {
+    draw();
+    expect(screen.getByRole('heading', { name: 'Developer Settings' })).toBeTruthy();
+  });
+
   it('says so when there are no settings', () => {
     draw({ settings: {} });
     expect(screen.getByTestId(`${list}.empty`)).toBeTruthy();

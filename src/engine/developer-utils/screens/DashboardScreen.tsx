@@ -51,7 +51,9 @@ export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage, on
       {onOpenMedia ? (
         <ListItem title="Media" subtitle="Select and upload media as a feature would" onPress={onOpenMedia} style={Dividers.d10} testID={DevUtilsTestIds.DASHBOARD_MEDIA} />
       ) : null}
-      <Text style={[Typography.bodySmallBold, styles.section]}>Developer Settings</Text>
+      <Text style={[Typography.bodySmallBold, styles.section]} accessibilityRole="header">
+        Developer Settings
+      </Text>
       {loadError !== undefined ? (
         <Text style={[Typography.bodySmall, styles.error]} testID={DevUtilsTestIds.DASHBOARD_ERROR}>
           {loadError}
