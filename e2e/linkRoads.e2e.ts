@@ -15,6 +15,7 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, useAppInBrowser } from './browser';
+import { expectFocusOnTitle } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -103,6 +104,25 @@ describe('links into the places app past their happy road', () => {
     await page.waitForSelector(visible(HOME));
     await page.goto(`${app.sandbox.url}/#/link/invite-code`);
     await page.waitForSelector(visible(CODE_SCREEN));
+    expect(errors).toEqual([]);
+  });
+
+  it("puts focus on the screen of the tab a link chooses while focus is on the tab the user pressed before, and back on the first tab's screen", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'link-tab-focus');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(HOME);
+    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
+    await meTab.click();
+    await expect.poll(() => meTab.evaluate((tab) => tab === document.activeElement && tab.getAttribute('aria-selected') === 'true')).toBe(true);
+
+    await page.goto(`${app.sandbox.url}/#/link/chat`);
+    await expect.poll(() => page.getByRole('tab', { name: 'Chat', exact: true }).getAttribute('aria-selected')).toBe('true');
+    // The screen reader reads the screen the link opened, not the tab the user had left.
+    await expectFocusOnTitle(page, 'Inbox');
+    await shot('chat-tab');
+    await page.goBack();
+    await page.waitForSelector(visible(HOME));
+    await expectFocusOnTitle(page, 'My places');
     expect(errors).toEqual([]);
   });
 

@@ -1320,14 +1320,20 @@ describe('focus, page title and dialogs', () => {
   });
 
   it.each([
-    ['a tab chosen by a link, with nothing focused', [] as string[], 'Inbox'],
-    ['a screen pushed onto the tab a link then chooses, as a push opens a chat', ['inbox.root'], 'Conversation'],
-  ])("puts focus on the screen shown after %s, as a new screen's", async (_case, pushedOnto, focused) => {
+    ['a tab chosen by a link, with nothing focused', [] as string[], 'Inbox', false],
+    ['a screen pushed onto the tab a link then chooses, as a push opens a chat', ['inbox.root'], 'Conversation', false],
+    // The tab the user pressed last still shows, but it is no longer the one shown.
+    ['a tab chosen by a link while focus stays on the tab the user had pressed', [] as string[], 'Inbox', true],
+  ])("puts focus on the screen shown after %s, as a new screen's", async (_case, pushedOnto, focused, pressedTabBefore) => {
     render(<NavigationHost navigation={nav} />);
     const tab = (id: string, text: string): Layout => ({
       stack: { id, children: [titled(`${id}.root`, text)], options: { bottomTab: { text, testID: `tab.${id}` } } },
     });
     await run(() => nav.setRoot({ root: { bottomTabs: { id: 'tabs', children: [tab('home', 'Home'), tab('inbox', 'Inbox')] } } }));
+    if (pressedTabBefore) {
+      press('tab.home');
+      expect(document.activeElement).toBe(screen.getByTestId('tab.home'));
+    }
     await run(async () => {
       for (const on of pushedOnto) await nav.push(on, titled('Conversation', 'Conversation'));
       await nav.mergeOptions('tabs', { bottomTabs: { currentTabIndex: 1 } });

@@ -153,9 +153,10 @@ export function useScreenFocus(tree: NavigationTree, currentTree: () => Navigati
     state.container = container;
     if (tabSwitch) state.stopWaiting();
     // A tab the user pressed keeps focus on the tab. One the app chose (a link or a push in a
-    // tab's mode) leaves focus nowhere shown: its screen then takes focus as a new one does.
+    // tab's mode) leaves focus nowhere shown, or on a tab that is no longer the one shown (the
+    // tab the user had pressed before): its screen then takes focus as a new one does.
     const active = tabSwitch ? focusedElement() : null;
-    const chosenByApp = tabSwitch && (active === null || !isShown(active));
+    const chosenByApp = tabSwitch && (active === null || !isShown(active) || active.closest('[role="tab"]')?.getAttribute('aria-selected') === 'false');
     if (((top.id === previous && !dropped) || tabSwitch) && !chosenByApp) {
       // Finding the title asks the page for computed styles, which makes the browser work
       // them out before it draws: it is looked for only where it names something, a dialog
