@@ -180,6 +180,29 @@ describe('links into the places app past their happy road', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens an invitation or the code screen typed on the way through the sign-in over the step the user is on, once, and back returns to that step as it was', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'link-during-sign-in');
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(visible(LOGIN_ROOT));
+    await page.locator(id(AuthTestIds.WELCOME.getStarted)).last().click();
+    await page.click(id(AuthTestIds.AUTH_METHODS.email));
+    const email = page.locator(visible(id(AuthTestIds.ENTER_EMAIL.emailInput)));
+    await email.fill('demo@vorn.app');
+    for (const [link, title] of [['invite-code', 'Enter your invite code'], ['invite/inv-harbour-welcome', 'Harbour Cafe']] as const) {
+      // Typed twice in a row, by a user who thinks the first did not come through.
+      for (let time = 0; time < 2; time += 1) await page.goto(`${app.sandbox.url}/#/link/${link}`);
+      await expectFocusOnTitle(page, title);
+      await shot(link.split('/')[0]);
+      await page.goBack();
+      await expect.poll(() => email.evaluate((input) => input === document.activeElement)).toBe(true);
+      expect(await email.inputValue()).toBe('demo@vorn.app');
+      expect(await page.getByRole('heading', { name: title, exact: true }).count()).toBe(0);
+    }
+    await page.click(id(AuthTestIds.EMAIL_CONTINUE_BUTTON));
+    await page.waitForSelector(visible(`${id(AuthTestIds.MAGIC_LINK_SEND.withPassword)}, ${id(AuthTestIds.VERIFY_PASSWORD.passwordInput)}`));
+    expect(errors).toEqual([]);
+  });
+
   it("says a link to a place's discovery tools whose id is rubbish cannot be opened, instead of tools that offer to try again", async () => {
     const { page, errors } = await openPhone(app.browser, 'link-discovery-rubbish');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

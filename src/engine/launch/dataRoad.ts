@@ -395,8 +395,8 @@ export function createDataRoad(deps: DataRoadDeps) {
   /**
    * A link into the app that arrives while it runs (typed into the page address, say) opens as
    * it would have if the app had been started with it: signed in, its screens on the tab its
-   * entry names; signed out, a link of the logged-out mode (an invitation) on a new login root,
-   * any other waiting for the login. A link that the link rules refuse opens nothing; one that
+   * entry names; signed out, a link of the logged-out mode (an invitation) over the login the
+   * user is in (on a new login root when none is shown), any other waiting for the login. A link that the link rules refuse opens nothing; one that
    * no entry takes, or that opens nothing in this build, says so.
    */
   async function openLink(link: string): Promise<void> {
@@ -417,7 +417,14 @@ export function createDataRoad(deps: DataRoadDeps) {
       return;
     }
     pendingActivity.pendingLoggedOutActivity = activity;
-    if (activity.allowLoggedOut) await stateManager._setLoginRoot({ activity });
+    if (!activity.allowLoggedOut) return;
+    // On the way through the sign-in, the link's screens go over the step the user is on, as a
+    // signed-in user's do, so that back returns there instead of to a sign-in begun anew.
+    if (navigator.isOnLoginRoot && deps.platform.navigation.getTopComponent()) {
+      await openHeldLink(link);
+      return;
+    }
+    await stateManager._setLoginRoot({ activity });
   }
 
   const getMode = (modeName: string) => moduleManager.getModeDefinition(modeName);
