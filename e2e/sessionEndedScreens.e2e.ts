@@ -12,9 +12,13 @@ import { LoginTestIds } from '../src/login/testIds';
 import accountTexts from '../src/account/translations/en';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { PlatformTestIds } from '../src/platform/testIds';
+import homeTexts from '../src/platform/home/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(id).join(', ');
 
 const endSession = (url: string) => fetch(`${url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
@@ -91,6 +95,43 @@ describe('a session the server ends while the places app is open', () => {
     await page.waitForSelector(LOGIN_ROOT);
     expect(await isLoggedIn(page)).toBe(false);
     await shot('login');
+    expect(errors).toEqual([]);
+  });
+  it('the home shown again leads to the login once, which says why, and keeps nothing of the user for the next one', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'session-ended-home');
+    const logouts: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.includes('logout')) logouts.push(request.url());
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    expect((await endSession(app.sandbox.url)).ok).toBe(true);
+
+    // Away to the Me tab and back: the places the home showed belong to the session that ended.
+    await page.click(id(AccountTestIds.TAB));
+    await page.waitForSelector(id(AccountTestIds.MENU));
+    await page.click(id(PlatformTestIds.HOME_TAB));
+    await page.waitForSelector(LOGIN_ROOT);
+    // Told as an alert, which a screen reader reads as it comes.
+    const toast = page.getByRole('alert').and(page.locator(id(HomeTestIds.HOME_SESSION_ENDED_TOAST)));
+    await toast.getByText(homeTexts.EDIT_HOME_SESSION_ENDED_MESSAGE, { exact: true }).waitFor();
+    // The keyboard and the screen reader start on the login, not on the tab that was pressed.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '')).toMatch(/^vorn\.auth\.WelcomeScreen/);
+    expect(await isLoggedIn(page)).toBe(false);
+    expect(await page.getByText('Harbour Cafe').count()).toBe(0);
+    await shot('login');
+    // Told once: the toast goes by itself and no second logout or message follows.
+    await toast.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(logouts).toHaveLength(1);
+
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
+    // The next person on this phone meets only their own places.
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView('b-branded-1')));
+    expect(await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).count()).toBe(0);
+    await shot('next-user');
     expect(errors).toEqual([]);
   });
 });

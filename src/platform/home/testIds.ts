@@ -29,6 +29,7 @@ export const HomeTestIds = defineTestIds(ROOT, (id) => ({
   HOME_SCREEN_PLACE_ACTIONS_LEAVE: testIdOf(HOME_SCREEN, 'placeActions', 'leave'),
   HOME_SCREEN_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: testIdOf(HOME_SCREEN, 'placeActions', 'addToHomeScreen'),
   HOME_PLACE_NOT_OPENED_TOAST: testIdOf(HOME_SCREEN, 'placeNotOpenedToast'),
+  HOME_SESSION_ENDED_TOAST: testIdOf(HOME_SCREEN, 'sessionEndedToast'),
   homeBusinessItem: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`),
   homeBusinessItemEnter: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'enter'),
   homeBusinessItemHeader: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'header'),

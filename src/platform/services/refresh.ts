@@ -1,7 +1,12 @@
 // The home screen's refresh, run each time the home screen is shown. Its steps start one
 // after another without waiting for each other; each writes its own store field.
+import { host as engineHost } from '@engine/modules/utilities';
+import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../host';
+import { i18n } from '../home/translations';
+import { HomeTestIds } from '../home/testIds';
 import { FOREIGN } from '../ids';
+import { isSessionEnded } from '../session';
 import { updateStatics } from '../statics';
 import { loadAllBusinessData, store } from '../store/platformStore';
 import { updateBadges } from './badges';
@@ -10,6 +15,26 @@ import { refreshSetupSteps } from './setupSteps';
 import { loadUserName } from './userName';
 
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
+
+let leaving = false;
+
+/**
+ * The server has ended the session while the home showed the places it had: they are the last
+ * session's, and every place opened from them would only be refused, so the home leads to the
+ * login at once and tells why there. Once, however many of the refresh's calls were refused.
+ */
+function leaveEndedSession(): void {
+  if (leaving || !host().state.user.isLoggedIn) return;
+  leaving = true;
+  // It goes by itself: it tells the reason over the login, which needs nothing pressed here.
+  toggleToast({ visible: true, message: i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), preset: 'failure', position: 'top', testID: HomeTestIds.HOME_SESSION_ENDED_TOAST });
+  void Promise.resolve()
+    .then(() => host().registry.invoke('core.handleDeepLink', { link: engineHost.links.CORE.LOGOUT }))
+    .catch(warn('the logout of the ended session'))
+    .finally(() => {
+      leaving = false;
+    });
+}
 
 export function refreshData(): void {
   const { state, registry } = host();
@@ -29,7 +54,7 @@ export function refreshData(): void {
   }
   void refreshSetupSteps().catch(warn('refreshing the setup steps'));
   void loadUserName().catch(warn("loading the user's name"));
-  void loadAllBusinessData().catch(warn('loading the business data'));
+  void loadAllBusinessData().catch((error: unknown) => (isSessionEnded(error) ? leaveEndedSession() : warn('loading the business data')(error)));
   void getPendingBusinesses()
     .then((businesses) => store.setPendingBusinesses(businesses))
     .catch(warn('fetching the pending businesses'));

@@ -85,6 +85,16 @@ describe('loading every business data', () => {
     expect(warn.mock.calls.map(([text]) => text)).toEqual(warnings);
     warn.mockRestore();
   });
+
+  it('fails once all are done when the session has ended, so that the home can lead to the login', async () => {
+    useHost({ businesses: [{ id: 'a' }, { id: 'gone' }, { id: 'too' }] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const client = { getBusinessData: async (businessId: string) => (businessId === 'a' ? data(businessId, [['t', []]]) : Promise.reject(new Error('wrapped', { cause: refused(401) }))) } as unknown as PlatformClient;
+    await expect(loadAllBusinessData(client)).rejects.toMatchObject({ cause: { status: 401 } });
+    expect(['a', 'gone', 'too'].map((businessId) => store.getBusinessState(businessId))).toEqual(['migrated', 'failed', 'failed']);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
 
 describe('updateBusinessDisplayOptions', () => {

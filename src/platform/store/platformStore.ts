@@ -10,6 +10,7 @@ import { host, type HostBusiness } from '../host';
 import { getBlockedMVSectionsList } from '../productionRules';
 import { experimentsOn, getHeaderActionOption, getSectionDefinition } from '../statics';
 import { plainStore, STORAGE_KEYS } from '../storage';
+import { isSessionEnded } from '../session';
 import { isRecord, resetAtLogout } from '@engine/modules/utilities';
 
 export interface PlatformBusinessRecord {
@@ -212,8 +213,13 @@ export function getPrimaryColor(businessId: string): string {
  * fails. A place whose members' area has no layout is answered so on every refresh: that is what
  * it is, not a failure worth a warning.
  */
+/**
+ * Loads every place's data; a place refused keeps what it showed. Once all are done it fails with
+ * a refusal of the session, should there be one: the caller leads the user to sign in again.
+ */
 export async function loadAllBusinessData(client: PlatformClient = platformClient()): Promise<void> {
   const ids = host().state.businesses.list.map((business) => business.id);
+  let sessionEnded: unknown;
   await Promise.all(
     ids.map(async (businessId) => {
       store.setBusinessState(businessId, store.getBusinessData(businessId) ? 'migrated-loading' : 'loading');
@@ -224,10 +230,12 @@ export async function loadAllBusinessData(client: PlatformClient = platformClien
       } catch (error) {
         const noLayout = isNoLayoutAnswer(error);
         store.setBusinessState(businessId, store.getBusinessData(businessId) ? 'migrated' : noLayout ? 'noLayout' : 'failed');
-        if (!noLayout) console.warn('Platform: the business data could not be loaded', error instanceof Error ? error.message : error);
+        if (isSessionEnded(error)) sessionEnded ??= error;
+        else if (!noLayout) console.warn('Platform: the business data could not be loaded', error instanceof Error ? error.message : error);
       }
     }),
   );
+  if (sessionEnded !== undefined) throw sessionEnded;
 }
 
 const isCleared = (value: unknown) => value === undefined || value === null || (Array.isArray(value) && value.length === 0);
