@@ -11,7 +11,7 @@ import { LoginTestIds } from '../src/login/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TasksTestIds } from '../src/tasks/testIds';
 import tasksTexts from '../src/tasks/translations/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { addOpenTaskAction, openLumenMembersList, runQuickAction } from './placesPeople';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -34,11 +34,13 @@ describe('a session the server ends while the owner works with people and tasks 
 
   it('the members list searched, the contacts list and a task opened by its id say so and sign in again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'session-ended-lists');
+    // The home's own refresh, refused, leads to the login: the session ends once it is done.
+    const requests = followRequests(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await addOpenTaskAction(page, OPEN_TASK, 'task-north-02');
 
     // Lumen Yoga's members, all of them, while the session holds.
     await openLumenMembersList(page);
+    await requests.quiet();
     await endSession(app.sandbox.url);
 
     // A search the server refuses: the list says the session has ended, with Sign in again.
@@ -49,11 +51,18 @@ describe('a session the server ends while the owner works with people and tasks 
     expect(await page.getByRole('button', { name: contactsTexts.CONTACTS_RETRY, exact: true }).count()).toBe(0);
     await shot('members');
 
-    // Home again, and North Studio's contacts from its dashboard.
+    // Home again, which leads to the login by itself; signed in anew, North Studio's contacts
+    // from its dashboard.
     for (let screens = 0; screens < 2; screens += 1) {
       await settled(page, visible(id(BACK_BUTTON_TEST_ID)));
       await page.locator(visible(id(BACK_BUTTON_TEST_ID))).last().click();
     }
+    await page.waitForSelector(LOGIN_ROOT);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await addOpenTaskAction(page, OPEN_TASK, 'task-north-02');
+    await page.waitForSelector(id(HomeTestIds.homeDashboard(NORTH)));
+    await requests.quiet();
+    await endSession(app.sandbox.url);
     await page.click(id(HomeTestIds.homeDashboard(NORTH)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
     await runQuickAction(page, contactsTexts.CONTACTS_QUICK_ACTION_SEARCH_CONTACT);

@@ -1,6 +1,7 @@
 // A session the server ends while the app is open: the owner's dashboard widgets, the place
 // screen, its invite sheet and the badge screens, refused from then on, offer a new sign-in
-// instead of a retry that could only be refused again, and the new sign-in leads to the login;
+// instead of a retry that could only be refused again, and the new sign-in leads to the login
+// (the home, shown again, leads there by itself);
 // the place's layout and the Me tab's agenda kept of the session go when their reload is refused.
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
@@ -9,18 +10,19 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import invitesTexts from '@app/../invites/translations/en';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { PlatformTestIds } from '@app/../platform/testIds';
+import homeTexts from '@app/../platform/home/translations/en';
 import memberViewTexts from '@app/../platform/translations/memberView/en';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsTexts from '../src/contacts/translations/en';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import visitorsTexts from '../src/inbox-mobile/translations/periphery/en';
 import { LoginTestIds } from '../src/login/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -49,11 +51,14 @@ describe('a session the server ends while the owner works in the places app', ()
 
   it('the dashboard widgets and the place screen say so and sign in again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'session-ended-owner');
+    // The home's own refresh, refused, leads to the login: the session ends once it is done.
+    const requests = followRequests(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeDashboard(HARBOUR)));
     // The home has loaded the places' layouts, and keeps them on the phone for the next start.
     const keptLayouts = () => page.evaluate((business) => Object.keys(window.localStorage).filter((key) => key.includes('PLATFORM_BUSINESS_DATA') && key.includes(business) && window.localStorage.getItem(key) !== null), HARBOUR);
     await page.waitForFunction((business) => Object.keys(window.localStorage).some((key) => key.includes('PLATFORM_BUSINESS_DATA') && key.includes(business)), HARBOUR);
+    await requests.quiet();
     await endSession(app.sandbox.url);
 
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
@@ -68,10 +73,19 @@ describe('a session the server ends while the owner works in the places app', ()
     expect(await page.$(id(DashboardTestIds.widgetRetry(UPCOMING_WIDGET)))).toBeNull();
     await shot('dashboard');
 
-    // The place screen, opened from the home list while the session is still gone.
+    // Back on the home, whose places the server refuses too, the login comes and says why.
     await settled(page, id(BACK_BUTTON_TEST_ID));
     await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
+    await page.waitForSelector(LOGIN_ROOT);
+    await page.getByRole('alert').getByText(homeTexts.EDIT_HOME_SESSION_ENDED_MESSAGE, { exact: true }).waitFor();
+    expect(await isLoggedIn(page)).toBe(false);
+
+    // The place screen, opened from the home list before the home has heard of the ended session.
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.waitForFunction((business) => Object.keys(window.localStorage).some((key) => key.includes('PLATFORM_BUSINESS_DATA') && key.includes(business)), HARBOUR);
+    await requests.quiet();
+    await endSession(app.sandbox.url);
     await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
     // The owner's first opening of the place meets the invitations' own sheet, drawn over it,
     // whose invite is refused too.
@@ -98,6 +112,7 @@ describe('a session the server ends while the owner works in the places app', ()
     // Signed in anew, the widget's own way out leads to the login too.
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await requests.quiet();
     await endSession(app.sandbox.url);
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
     await signsInAgain(page, page.locator(id(DashboardTestIds.widgetSessionEnded(UPCOMING_WIDGET))).getByRole('button', { name: DASHBOARD_TEXTS_EN.UPCOMING_SIGN_IN_AGAIN, exact: true }));
@@ -112,13 +127,16 @@ describe("a session the server ends while the Me tab's agenda is on show", () =>
 
   it('the agenda kept of the session goes when the reload is refused, and the list says why', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'session-ended-agenda');
+    const requests = followRequests(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(AccountTestIds.TAB));
     const brunch = id(DashboardTestIds.upcomingItem('up-harbour-brunch'));
     await page.waitForSelector(brunch);
+    await requests.quiet();
     await endSession(app.sandbox.url);
-    // The Me tab coming back into view loads the agenda again, which the server refuses.
-    await page.click(id(PlatformTestIds.HOME_TAB));
+    // The Me tab coming back into view loads the agenda again, which the server refuses. (The
+    // home, passed on the way, would lead to the login at once: the chat tab is passed instead.)
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.click(id(AccountTestIds.TAB));
     const agenda = page.locator(id(DashboardTestIds.UPCOMING_SESSION_ENDED));
     await agenda.getByText(`${DASHBOARD_TEXTS_EN.UPCOMING_LOAD_FAILED} ${DASHBOARD_TEXTS_EN.UPCOMING_SESSION_ENDED}`, { exact: true }).waitFor();

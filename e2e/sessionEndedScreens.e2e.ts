@@ -15,7 +15,7 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { PlatformTestIds } from '../src/platform/testIds';
 import homeTexts from '../src/platform/home/translations/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -29,8 +29,11 @@ describe('a session the server ends while the places app is open', () => {
 
   it('the agenda and the profiles say so and sign in again, which leads to the login', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'session-ended-screens');
+    // The home's own refresh, refused, would lead to the login before the Me tab is reached.
+    const requests = followRequests(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.waitForSelector(id(AccountTestIds.TAB));
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await requests.quiet();
     // The phone keeps its cookie; the server no longer holds the session.
     const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
     expect(ended.ok).toBe(true);
@@ -64,6 +67,7 @@ describe('a session the server ends while the places app is open', () => {
     await page.waitForSelector(id(AccountTestIds.TAB));
     await page.click(id(AccountTestIds.TAB));
     await page.waitForSelector(id(AccountTestIds.MENU));
+    await requests.quiet();
     const again = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
     expect(again.ok).toBe(true);
     await page.click(id(AccountTestIds.menuRow('profiles')));
