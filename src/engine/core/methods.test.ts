@@ -150,6 +150,26 @@ describe('core.handleDeepLink with engine links', () => {
     expect(navigation.getTree().root?.id).toBe('loginStack');
   });
 
+  it('signs out once when a second logout is asked while the first waits for the server, and the second waits for it', async () => {
+    let answer: () => void = () => {};
+    const endSession = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { invoke, moduleManager } = setup({ endSession });
+    const first = Promise.resolve(invoke('core.handleDeepLink', { link: 'core/pre-login' }));
+    let secondDone = false;
+    const second = Promise.resolve(invoke('core.handleDeepLink', { link: 'core/pre-login' })).then(() => (secondDone = true));
+    await vi.waitFor(() => expect(endSession).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(secondDone).toBe(false);
+    answer();
+    await Promise.all([first, second]);
+    expect([endSession.mock.calls.length, moduleManager.onLogout.mock.calls.length]).toEqual([1, 1]);
+    // Once it is over, a later logout is a logout of its own.
+    const later = Promise.resolve(invoke('core.handleDeepLink', { link: 'core/pre-login' }));
+    await vi.waitFor(() => expect(endSession).toHaveBeenCalledTimes(2));
+    answer();
+    await later;
+  });
+
   it('waits for what is forgotten here, and reports a failure of it instead of telling the caller the logout failed', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('storage refused');

@@ -185,26 +185,43 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
     return (await deps.showActivity(activity)) !== false;
   }
 
+  let loggingOut: Promise<void> | undefined;
+  /**
+   * One logout at a time: a second asked while one is on its way (a screen that finds the
+   * session ended while the user's own sign-out waits for its answer) waits for that one
+   * instead of signing out and forgetting everything a second time.
+   */
+  function logOut(): Promise<void> {
+    loggingOut ??= logOutOnce().finally(() => {
+      loggingOut = undefined;
+    });
+    return loggingOut;
+  }
+
+  async function logOutOnce(): Promise<void> {
+    // The server first: a session it still holds would sign the user in again at the
+    // next start. When it refuses, the user stays signed in and is told so.
+    try {
+      // Offline the server cannot be reached: the user is told at once, as for any sign-out
+      // that did not get through, instead of waiting on code or an answer that cannot come.
+      if (deps.endSession && (deps.knownOffline ?? knownOffline)()) throw new Error('Signing out needs the connection, and the device is offline');
+      await deps.endSession?.();
+    } catch (error) {
+      Alert.alert(i18n('LOGOUT_FAILED_TITLE'), i18n('LOGOUT_FAILED_MESSAGE'), [{ text: i18n('LOGOUT_FAILED_OK') }]);
+      throw error;
+    }
+    // The session is over on the server, so the logout has happened for the caller; what
+    // is forgotten here is still waited for, and a failure of it reported.
+    await Promise.all([
+      Promise.resolve(deps.moduleManager.onLogout()).catch((error: unknown) => console.error('Forgetting the session after the logout failed', error)),
+      deps.navigator.startLoginRoot([]),
+    ]);
+  }
+
   async function runCoreLink(coreLink: string, { businessId, services }: DeepLinkRequest): Promise<void> {
     switch (coreLink) {
       case CORE_LINKS.LOGOUT:
-        // The server first: a session it still holds would sign the user in again at the
-        // next start. When it refuses, the user stays signed in and is told so.
-        try {
-          // Offline the server cannot be reached: the user is told at once, as for any sign-out
-          // that did not get through, instead of waiting on code or an answer that cannot come.
-          if (deps.endSession && (deps.knownOffline ?? knownOffline)()) throw new Error('Signing out needs the connection, and the device is offline');
-          await deps.endSession?.();
-        } catch (error) {
-          Alert.alert(i18n('LOGOUT_FAILED_TITLE'), i18n('LOGOUT_FAILED_MESSAGE'), [{ text: i18n('LOGOUT_FAILED_OK') }]);
-          throw error;
-        }
-        // The session is over on the server, so the logout has happened for the caller; what
-        // is forgotten here is still waited for, and a failure of it reported.
-        await Promise.all([
-          Promise.resolve(deps.moduleManager.onLogout()).catch((error: unknown) => console.error('Forgetting the session after the logout failed', error)),
-          deps.navigator.startLoginRoot([]),
-        ]);
+        await logOut();
         return;
       case CORE_LINKS.SERVICE_PROVISION:
         if (!businessId) throw new Error('Business id is missing');

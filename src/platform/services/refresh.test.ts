@@ -34,12 +34,14 @@ describe('the home refresh', () => {
     refreshData();
     refreshData();
     await vi.waitFor(() => expect(links).toEqual([engineHost.links.CORE.LOGOUT]));
-    expect(getGlobalToastProps()).toMatchObject({ testID: HomeTestIds.HOME_SESSION_ENDED_TOAST, message: 'Your session has ended.' });
     // A third showing while the logout is on its way asks for no second one.
     refreshData();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(links).toHaveLength(1);
+    // The reason is told over the login, once the logout has shown it.
+    expect(getGlobalToastProps()).toBeNull();
     signedOut();
+    await vi.waitFor(() => expect(getGlobalToastProps()).toMatchObject({ testID: HomeTestIds.HOME_SESSION_ENDED_TOAST, message: 'Your session has ended.' }));
     vi.restoreAllMocks();
   });
 

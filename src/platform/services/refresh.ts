@@ -26,10 +26,10 @@ let leaving = false;
 function leaveEndedSession(): void {
   if (leaving || !host().state.user.isLoggedIn) return;
   leaving = true;
-  // It goes by itself: it tells the reason over the login, which needs nothing pressed here.
-  toggleToast({ visible: true, message: i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), preset: 'failure', position: 'top', testID: HomeTestIds.HOME_SESSION_ENDED_TOAST });
   void Promise.resolve()
     .then(() => host().registry.invoke('core.handleDeepLink', { link: engineHost.links.CORE.LOGOUT }))
+    // Over the login, once it shows; it goes by itself, since it asks nothing of the user.
+    .then(() => toggleToast({ visible: true, message: i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), preset: 'failure', position: 'top', testID: HomeTestIds.HOME_SESSION_ENDED_TOAST }))
     .catch(warn('the logout of the ended session'))
     .finally(() => {
       leaving = false;
