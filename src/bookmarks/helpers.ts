@@ -1,10 +1,11 @@
 // What the bookmarks screens and operations share: toasts, links, images and the lookups of a
 // bookmark's business in the engine state.
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 import { host, untilActedOn } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Share } from '@native/share';
 import { Navigation } from '@native/navigation';
+import { isOfflineLoadError } from '@native/online-load';
 import type { Bookmark, BookmarkImage } from './api/contract';
 import { BOOKMARKS_LIST_LINK, FIRST_BOOKMARK_GREETING_ID, NON_SHARE_ITEM_BUSINESSES } from './ids';
 import { BookmarksTestIds } from './testIds';
@@ -120,8 +121,15 @@ export function openBookmarkDeepLink(bookmark: Bookmark, componentId: string): v
 function askToLeave(url: string): void {
   Alert.alert(i18n('BOOKMARKS_OPEN_LINK_TITLE'), i18n('BOOKMARKS_OPEN_LINK_MESSAGE', { url }), [
     { text: i18n('BOOKMARKS_OPEN_LINK_CANCEL'), style: 'cancel' },
-    { text: i18n('BOOKMARKS_OPEN_LINK_OPEN'), onPress: () => void Linking.openURL(url).catch(() => undefined) },
+    { text: i18n('BOOKMARKS_OPEN_LINK_OPEN'), onPress: () => leaveFor(url) },
   ]);
+}
+
+/** The web page agreed to, as every web page goes: offline the press says at once that it needs the connection, and nothing opens. */
+function leaveFor(url: string): void {
+  host.links.handleExternalLink({ link: url, origin: LINK_ORIGIN }).catch((error: unknown) => {
+    if (!isOfflineLoadError(error)) console.warn('Bookmarks: the web page could not be opened', error instanceof Error ? error.message : error);
+  });
 }
 
 function openOnTheWeb(bookmark: Bookmark): void {

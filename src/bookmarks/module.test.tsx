@@ -152,8 +152,10 @@ describe("a bookmark's link and web address", () => {
     if (road === 'alert') {
       const buttons = alert.mock.calls[0][2] as { onPress?: () => void }[];
       buttons.at(-1)?.onPress?.();
+      // Agreed to, the web page goes the road of every web page (offline, the press is told so there).
+      expect(handled).toEqual([{ link, origin: 'my_saved_items' }]);
     }
-    expect(opened.mock.calls).toEqual(road === 'alert' ? [[link]] : []);
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it.each<[string, Bookmark, 'web' | 'told']>([
@@ -162,19 +164,19 @@ describe("a bookmark's link and web address", () => {
     ['no app link opens the web address, after asking', saved(undefined, { base: 'https://harbour.example', path: '/post/p' }), 'web'],
     ['no app link and a web address that is no web page says the item cannot be opened', saved(undefined, { base: 'javascript:', path: 'alert(1)' }), 'told'],
   ])('%s', async (_case, bookmark, road) => {
-    as('demo', { 'core.handleExternalLink': async () => false });
+    const followed: unknown[] = [];
+    as('demo', { 'core.handleExternalLink': async (request: { link: string }) => (followed.push(request.link), !request.link.startsWith('vorn:')) });
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     toggleToast({ visible: false });
     openBookmarkDeepLink(bookmark, 'list');
     await vi.waitFor(() => expect(alert.mock.calls.length + (getGlobalToastProps()?.visible ? 1 : 0)).toBe(1));
+    followed.splice(0);
     if (road === 'web') {
       expect(alert.mock.calls[0][1]).toContain('https://harbour.example/post/p');
       (alert.mock.calls[0][2] as { onPress?: () => void }[]).at(-1)?.onPress?.();
-      expect(opened).toHaveBeenCalledWith('https://harbour.example/post/p');
+      expect(followed).toEqual(['https://harbour.example/post/p']);
     } else {
       expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: "This item can't be opened in the app yet." });
-      expect(opened).not.toHaveBeenCalled();
     }
   });
 

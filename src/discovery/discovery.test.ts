@@ -1,6 +1,6 @@
 // Discovery's rules: the stored flag, the edition's key suffix, the tools link, which web
 // addresses open, and the find-my-places flow's decisions and toasts.
-import { Linking } from 'react-native';
+import { OfflineLoadError } from '@native/online-load';
 import { createStorageFactory } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
 import { discoveryToolsLink } from './constants';
@@ -91,10 +91,26 @@ describe('the surface', () => {
     ['javascript:alert(1)', false],
     ['vorn://invite/x', false],
     ['not a url', false],
-  ])('opens %s: %s', async (url, opened) => {
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    expect(await openURL(url)).toBe(opened);
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  ])('opens %s as a link from outside the app: %s', async (url, opened) => {
+    const follow = vi.fn(async (..._args: unknown[]) => true);
+    const double = installHostDouble({ methods: { 'core.handleExternalLink': follow } });
+    try {
+      expect(await openURL(url)).toBe(opened);
+      expect(follow.mock.calls.map(([request]: unknown[]) => request)).toEqual(opened ? [{ link: new URL(url).href }] : []);
+    } finally {
+      double.uninstall();
+    }
+  });
+
+  it('tells whether the road followed it, and passes on the offline refusal', async () => {
+    const follow = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockRejectedValueOnce(new OfflineLoadError());
+    const double = installHostDouble({ methods: { 'core.handleExternalLink': follow } });
+    try {
+      expect(await openURL('https://vorn.example/help')).toBe(false);
+      await expect(openURL('https://vorn.example/help')).rejects.toBeInstanceOf(OfflineLoadError);
+    } finally {
+      double.uninstall();
+    }
   });
 });
 

@@ -1,6 +1,5 @@
 // Small helpers of the package: the edition's own variant of a translation key, and opening a
 // web address.
-import { Linking } from 'react-native';
 import { host } from '@engine/modules/utilities';
 
 /** The suffix that picks an edition's own variant of a translation key. */
@@ -10,7 +9,11 @@ export function getKeySuffix({ withSkell = false, withQuarn = false }: { withSke
   return '';
 }
 
-/** Opens a web address with the system's link opener; anything but http(s) is not opened. */
+/**
+ * Opens a web address as every link from outside the app goes (a link of the app opens in the
+ * app; offline the press is told at once that it needs the connection, and the promise fails);
+ * anything but http(s) is not opened. Resolves to whether it was followed.
+ */
 export async function openURL(url: string): Promise<boolean> {
   let parsed: URL;
   try {
@@ -19,6 +22,5 @@ export async function openURL(url: string): Promise<boolean> {
     return false;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-  await Linking.openURL(parsed.toString());
-  return true;
+  return (await host.links.handleExternalLink({ link: parsed.toString() })) !== false;
 }

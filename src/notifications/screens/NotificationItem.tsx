@@ -2,11 +2,12 @@
 // it: through the caller's handler when it gives one, else by its link. A long press, or the
 // row's own options button (which a screen reader reaches too), offers what can be done to it.
 import { useState } from 'react';
-import { Alert, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { solidUnderForcedColors } from '@ui-kit/controls';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { host } from '@engine/modules/utilities';
+import { isOfflineLoadError } from '@native/online-load';
 import type { NotificationRecord } from '../api/contract';
 import type { NotificationsActions } from '../actions';
 import { NotificationsTestIds } from '../testIds';
@@ -46,7 +47,14 @@ export function openNotification(notification: NotificationRecord, componentId: 
     const url = isExternalUrlLink(notification.url) ? notification.url!.trim() : deepLink.trim();
     Alert.alert(i18n('NOTIFICATIONS_OPEN_LINK_TITLE'), i18n('NOTIFICATIONS_OPEN_LINK_MESSAGE', { url }), [
       { text: i18n('NOTIFICATIONS_OPEN_LINK_CANCEL'), style: 'cancel' },
-      { text: i18n('NOTIFICATIONS_OPEN_LINK_OPEN'), onPress: () => void Linking.openURL(url).catch(() => undefined) },
+      {
+        text: i18n('NOTIFICATIONS_OPEN_LINK_OPEN'),
+        // As every web page goes: offline the press says at once that it needs the connection, and nothing opens.
+        onPress: () =>
+          void host.links.handleExternalLink({ link: url }).catch((error: unknown) => {
+            if (!isOfflineLoadError(error)) console.warn('Notifications: the web page could not be opened', error instanceof Error ? error.message : error);
+          }),
+      },
     ]);
     return;
   }

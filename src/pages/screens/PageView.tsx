@@ -6,6 +6,7 @@ import { Loader } from '@ui-kit/controls';
 import { useConnectionReturn } from '@ui-kit/components/connection';
 import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { host } from '@engine/modules/utilities';
+import { openPressed } from '@engine/modules/utilities/openPressed';
 import { createPagesClient } from '../api/client';
 import type { PageRecord } from '../api/contract';
 import { EXPERIMENTS, SCREEN_IDS, USED_IDS } from '../ids';
@@ -69,13 +70,14 @@ function useBusinessPage(businessId: string, connected: boolean): Shown {
 const playInPlace = () => undefined;
 
 /**
- * Under its switch a page's web links open in the app, on the page's own stack; mail and phone
- * links still go to the phone. Anything else a page links to is not followed.
+ * Under its switch a page's web links open in the app, on the page's own stack (offline, the
+ * press says at once that it needs the connection); mail and phone links still go to the phone. Anything else a page links to is not followed.
  */
 export function pageLinkOpener(componentId: string | undefined): ((url: string) => void) | undefined {
   if (!componentId || !host.isOn(EXPERIMENTS.PAGES_OPEN_LINKS_IN_APP_WITH_SHARED_COOKIES)) return undefined;
   return (url) => {
-    if (isWebLink(url)) void Navigation.push(componentId, { component: { name: SCREEN_IDS.LINK_VIEWER, passProps: { url } } }).catch(() => undefined);
+    // The viewer's web page cannot load offline: the press says so at once and opens nothing.
+    if (isWebLink(url)) void openPressed(SCREEN_IDS.LINK_VIEWER, () => Navigation.push(componentId, { component: { name: SCREEN_IDS.LINK_VIEWER, passProps: { url } } }), host, { needsConnection: true }).catch(() => undefined);
     else if (/^(mailto|tel):/i.test(url)) void Linking.openURL(url).catch(() => undefined);
   };
 }

@@ -2,12 +2,13 @@
 // settings' two ways, the welcome over the editor the first time only, the confirmation of a
 // new page, and a page's links opened in the app under their switch.
 import { forwardRef, Suspense, useImperativeHandle } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { lazyScreen } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { EXPERIMENTS, SCREEN_IDS, USED_IDS } from '../ids';
 import { pagesStore, resetPagesStore } from '../store';
 import { PagesTestIds } from '../testIds';
@@ -254,16 +255,24 @@ describe("a page's links", () => {
   }
 
   it.each([
-    ['on', [['page', { component: { name: SCREEN_IDS.LINK_VIEWER, passProps: { url: 'https://harbour.example/menu' } } }]], true],
-    ['off', [], false],
-  ])('with the in-app switch %s open web links in the app, and nothing else', async (_case, pushed, handled) => {
-    double = installHostDouble({ components: { [USED_IDS.VIEWER]: Viewer as never }, experiments: handled ? { [EXPERIMENTS.PAGES_OPEN_LINKS_IN_APP_WITH_SHARED_COOKIES]: true } : {}, methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed' } });
+    ['on', [['page', { component: { name: SCREEN_IDS.LINK_VIEWER, passProps: { url: 'https://harbour.example/menu' } } }]], true, false],
+    ['off', [], false, false],
+    // The viewer's web page cannot load offline, its code here or not: the press says so instead.
+    ['on, pressed offline,', [], true, true],
+  ])('with the in-app switch %s open web links in the app, and nothing else', async (_case, pushed, handled, offline) => {
+    double = installHostDouble({ components: { [USED_IDS.VIEWER]: Viewer as never, [SCREEN_IDS.LINK_VIEWER]: (() => null) as never }, experiments: handled ? { [EXPERIMENTS.PAGES_OPEN_LINKS_IN_APP_WITH_SHARED_COOKIES]: true } : {}, methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed' } });
     double.setFetch((async () => new Response(JSON.stringify({ page: { pageId: 'p1', content: content('See the menu') } }), { status: 200, headers: { 'content-type': 'application/json' } })) as never);
     const push = vi.spyOn(Navigation, 'push').mockResolvedValue('viewer');
+    toggleToast({ visible: false });
     render(<PageView businessId="biz" componentId="page" pageId="p1" />);
-    fireEvent.click(await screen.findByTestId('web'));
+    const web = await screen.findByTestId('web');
+    if (offline) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    fireEvent.click(web);
     fireEvent.click(screen.getByTestId('script'));
+    await waitFor(() => expect(push.mock.calls).toEqual(pushed));
+    await new Promise((settle) => setTimeout(settle, 0));
     expect(push.mock.calls).toEqual(pushed);
+    expect(getGlobalToastProps()?.testID === OFFLINE_TOAST_TEST_ID).toBe(offline);
   });
 
   // The viewer's code comes when a page first shows a post; meanwhile the page stays drawn

@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors, Image } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Linking } from '@native/linking';
+import { openWithPhone, warnUnlessOffline } from '../dashboard/actions/headerActions';
 import { SettingsContext } from '../services/placeHeader';
 import { editBi } from './bi';
 import { isOpenableSocialUrl, SocialMediaLinkIconName, type SocialLinksSettings } from './links';
@@ -37,7 +37,8 @@ export function SocialLinksRow({ businessId, settings }: { businessId: string; s
             onPress={() => {
               if (!openable) return;
               editBi.logBusinessProfileSocialLinkClicked(businessId, link.icon);
-              void Linking.openURL(link.url).catch((error: unknown) => console.warn('Social links: opening failed', error instanceof Error ? error.message : error));
+              // A web address: offline the press says so at once and opens nothing.
+              void openWithPhone(link.url).catch(warnUnlessOffline('opening a social link'));
             }}
             style={styles.button}
           >

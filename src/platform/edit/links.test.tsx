@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking } from '@native/linking';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
@@ -58,7 +58,8 @@ describe('the time helpers', () => {
 
 describe('the social links row', () => {
   it('shows a button per link and opens only web addresses', async () => {
-    const double = createHostDouble({});
+    const followed: unknown[] = [];
+    const double = createHostDouble({ methods: { 'core.handleExternalLink': async (request: unknown) => followed.push(request) } });
     setHost(double.host);
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
     render(
@@ -69,7 +70,9 @@ describe('the social links row', () => {
     );
     await act(async () => {});
     for (const index of [0, 1, 2, 3]) fireEvent.click(screen.getByTestId(EditTestIds.socialLink(index)));
-    expect(open.mock.calls).toEqual([['https://instagram.example/lumen']]);
+    // A web address goes the road of links from outside the app, never straight to the phone.
+    await waitFor(() => expect(followed).toEqual([{ link: 'https://instagram.example/lumen' }]));
+    expect(open).not.toHaveBeenCalled();
     expect(double.bi).toEqual([expect.objectContaining({ evid: 632, msid: 'b', icon: 'instagram' })]);
   });
 

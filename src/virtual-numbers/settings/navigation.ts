@@ -1,6 +1,7 @@
 // How the settings screens open one another: the modals each in a stack of their own, the
 // blocked numbers pushed onto the manage screen's stack.
-import { Linking } from '@native/linking';
+import { host } from '@engine/modules/utilities';
+import { isOfflineLoadError } from '@native/online-load';
 import { Navigation } from '@native/navigation';
 import { ScreenId } from '../ids';
 import { VirtualNumbersServices } from '../services';
@@ -11,8 +12,10 @@ export const openSettingsModal = (name: ModalId, businessId: string) => Navigati
 
 export const openBlockedNumbers = (componentId: string, businessId: string) => Navigation.push(componentId, { component: { name: ScreenId.BlockedNumbersScreen, passProps: { businessId } } });
 
-/** Opens a help article outside the app. */
+/** Opens a help article outside the app, as every web page goes: offline the press says at once that it needs the connection. */
 export function openArticle(articleId: string) {
   const link = VirtualNumbersServices.articles.generateArticleLink({ articleId });
-  void Linking.openURL(link).catch((error: unknown) => console.warn('The help article did not open', error instanceof Error ? error.message : error));
+  void host.links.handleExternalLink({ link }).catch((error: unknown) => {
+    if (!isOfflineLoadError(error)) console.warn('The help article did not open', error instanceof Error ? error.message : error);
+  });
 }

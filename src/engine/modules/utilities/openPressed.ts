@@ -10,10 +10,11 @@ import { host } from './host';
  * the press says at once that it needs the connection instead, and opens nothing. Online, or
  * with the code in memory, it opens as before, and the offline word of an earlier press goes.
  * Resolves to whether it was opened. `registry` is where the screen is looked up: a package that
- * keeps a host of its own (tests give it a double) passes that host's registry.
+ * keeps a host of its own (tests give it a double) passes that host's registry. A screen that
+ * `needsConnection` (a web page shown in the app) is refused offline whether its code is here or not.
  */
-export async function openPressed(screenId: string, open: () => unknown, registry: { component(id: string): unknown } = host): Promise<boolean> {
-  if (!(await openableAtPress(registry.component(screenId)))) return false;
+export async function openPressed(screenId: string, open: () => unknown, registry: { component(id: string): unknown } = host, options?: { needsConnection?: boolean }): Promise<boolean> {
+  if (!(await openableAtPress(registry.component(screenId), options))) return false;
   await open();
   return true;
 }

@@ -4,7 +4,8 @@
 import { ActionType, type ActionTypeValue } from '../../services/placeHeader';
 import { host } from '../../host';
 import { dashboardText } from '../texts';
-import { codeArrived } from '@native/online-load';
+import { Linking } from '@native/linking';
+import { codeArrived, isOfflineLoadError } from '@native/online-load';
 import { CommonUtils } from '@engine/modules/utilities';
 
 export const ButtonAlignment = Object.freeze({ left: 'left', center: 'center', right: 'right' } as const);
@@ -145,6 +146,20 @@ export function linkOfAction(action: ButtonAction): string | undefined {
 export async function updateBusinessTitle(businessId: string, title: string): Promise<void> {
   await host().registry.invoke('core.updateBusiness', businessId, { title });
 }
+
+/**
+ * Opens a checked link at a member's press: a web address as every link from outside the app
+ * goes (a link of the app opens in the app; offline the press is told at once that it needs the
+ * connection, and nothing opens), a mail or phone address with the phone's own opener.
+ */
+export function openWithPhone(link: string): Promise<unknown> {
+  return isSafeWebUrl(link) ? Promise.resolve(host().registry.invoke('core.handleExternalLink', { link })) : Linking.openURL(link);
+}
+
+/** For the console, a pressed link that did not open: offline the press has said so already. */
+export const warnUnlessOffline = (what: string) => (error: unknown) => {
+  if (!isOfflineLoadError(error)) console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
+};
 
 /** A link pressed in content a member reads: only web addresses, a bare e-mail or a phone number open. */
 export function isOpenableLink(link: unknown): link is string {

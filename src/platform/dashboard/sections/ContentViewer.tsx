@@ -3,27 +3,15 @@
 // or a phone number, since the content is the owner's and the press is a member's.
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Linking } from '@native/linking';
-import { isOfflineLoadError } from '@native/online-load';
 import { host } from '../../host';
 import { SettingsContext } from '../../services/placeHeader';
-import { isOpenableLink, isSafeWebUrl } from '../actions/headerActions';
+import { isOpenableLink, openWithPhone, warnUnlessOffline } from '../actions/headerActions';
 
 export const RICH_CONTENT_VIEWER = 'vorn.richContent.viewer';
 
-/**
- * How the phone opens a pressed link: a web address as every link from outside the app goes (a
- * link of the app opens in the app; offline the press is told at once that it needs the
- * connection), a mail or phone address with the phone's own opener.
- */
-const openWithPhone = async (url: string): Promise<unknown> => (isSafeWebUrl(url) ? host().registry.invoke('core.handleExternalLink', { link: url }) : Linking.openURL(url));
-
 export function openPressedLink(link: unknown, open: (url: string) => Promise<unknown> = openWithPhone): boolean {
   if (!isOpenableLink(link)) return false;
-  void open(link.trim()).catch((error: unknown) => {
-    // Offline the member has been told so at the press.
-    if (!isOfflineLoadError(error)) console.warn('Platform: the link could not be opened', error instanceof Error ? error.message : error);
-  });
+  void open(link.trim()).catch(warnUnlessOffline('opening the link'));
   return true;
 }
 

@@ -12,7 +12,6 @@ import { host } from '../../host';
 import { SettingsContext } from '../../services/placeHeader';
 import { isRefusedWith, isSessionEnded, signInAgain } from '../../session';
 import { ensureStatics, getHeaderActionOption, staticStore } from '../../statics';
-import { Linking } from '@native/linking';
 import { codeAtPress } from '@ui-kit/components/connection';
 import { filterBusinessData } from '../../store/platformStore';
 import { placeDataLayer } from './dataLayer';
@@ -240,11 +239,11 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     if (!record) return;
     const id = String(record.id);
     // The check of a link comes with the first press: most visits never press the button.
-    void headerActionsCode().then(({ linkOfAction }) => {
+    void headerActionsCode().then(({ linkOfAction, openWithPhone, warnUnlessOffline }) => {
       // A web address, e-mail or phone opens only when it passes the check; a feature's button shows the tab that holds it.
       const link = linkOfAction({ type: id, url: record.url as string | undefined, email: record.email as string | undefined, phoneNumber: record.phoneNumber as string | undefined });
       if (link) {
-        void Linking.openURL(link).catch(warn('opening the header button'));
+        void openWithPhone(link).catch(warnUnlessOffline('opening the header button'));
         return;
       }
       const service = getHeaderActionOption(id)?.serviceNames?.[0];

@@ -19,10 +19,16 @@ export function codeAtPress<T>(load: () => Promise<T>, arrivedAs?: string): () =
 /**
  * Whether a screen pressed for may open. Offline, one whose code has not come would open on
  * its "couldn't load": the user hears at once that the press needs the connection instead,
- * and the screen does not open. Online, or with its code in memory, it opens.
+ * and the screen does not open. Online, or with its code in memory, it opens. A screen that
+ * `needsConnection` (a web page in the app) shows nothing offline even with its code here: the
+ * press is refused offline in any case.
  */
-export async function openableAtPress(component: unknown): Promise<boolean> {
+export async function openableAtPress(component: unknown, { needsConnection = false }: { needsConnection?: boolean } = {}): Promise<boolean> {
   if (!knownOffline()) return opens();
+  if (needsConnection) {
+    showOfflineToast();
+    return false;
+  }
   try {
     await loadComponentCode(component);
   } catch {
