@@ -47,8 +47,12 @@ async function pressedOffline(page: Page, pressed: string, reach: () => Promise<
  * so at once, with no load failure, and nothing opens, then or once back online. Pressed again
  * online, the screen opens once. `button` and `screen` are test ids.
  */
-export async function saysOfflineThenOpens({ page, shot }: PhonePage, button: string, screen: string, { reach = async () => undefined, readOut = true }: OfflinePress = {}): Promise<void> {
-  const pressed = `${id(button)} >> visible=true`;
+export async function saysOfflineThenOpens(phone: PhonePage, button: string, screen: string, options: OfflinePress = {}): Promise<void> {
+  await saysOfflineThenOpensAt(phone, `${id(button)} >> visible=true`, screen, options);
+}
+
+/** As `saysOfflineThenOpens`, for a press found by its selector `pressed` (a link in a post, say) rather than a test id. */
+export async function saysOfflineThenOpensAt({ page, shot }: PhonePage, pressed: string, screen: string, { reach = async () => undefined, readOut = true }: OfflinePress = {}): Promise<void> {
   await pressedOffline(page, pressed, reach, readOut);
   expect(await page.$(id(screen))).toBeNull();
   await shot('pressed-offline');
