@@ -32,6 +32,7 @@ const OLIVE_INSTAGRAM = 'https://instagram.example/oliveandthyme';
 const HARBOUR_MENU = 'https://harbour.example/menu';
 const WEEKLY_SUMMARY = 'https://www.vorn.example/summary';
 const WINTER_MENU = 'https://harbour-cafe.vorn.example/post/winter-menu';
+const HARBOUR_ON_THE_MAP = `https://maps.google.com/?q=${encodeURIComponent('1 Quay Street, Portsmouth')}`;
 
 /** A web page away from the platform, played here with its heading. */
 const playPage = (page: Page, address: string, title: string) =>
@@ -162,6 +163,16 @@ const rows: Row[] = [
     },
     (page) => openMembersArea(page, HARBOUR),
     { pressed: `${id(MemberViewTestIds.EDITOR_INNER_HEADER_CTA)} >> visible=true`, page: HARBOUR_MENU },
+  ],
+  [
+    "the address of Harbour Cafe's contact section, in the maps",
+    'places',
+    async (page, { url }) => {
+      await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Maps</title><h1>Maps</h1>' }));
+      await page.goto(`${url}/_sandbox/session?user=demo`);
+    },
+    (page) => openMembersArea(page, HARBOUR),
+    { pressed: `${id(EditTestIds.ABOUT_TAB_INFO_SECTION_ADDRESS)} >> visible=true`, page: HARBOUR_ON_THE_MAP },
   ],
   [
     "a social link of Olive & Thyme's profile",

@@ -9,14 +9,13 @@ import { Loader } from '@ui-kit/components/screen';
 import { MapView } from '@ui-kit/components/map';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Validators } from '@ui-kit/components/search/Validators';
-import { Linking } from '@native/linking';
 import { openableAtPress } from '@ui-kit/components/connection';
 import { host } from '../host';
 import { PLATFORM_SCREENS } from '../ids';
 import { isSessionEnded, signInAgain } from '../session';
 import { editBi } from './bi';
 import { SettingsContext } from '../services/placeHeader';
-import { isSafeWebUrl } from '../dashboard/actions/headerActions';
+import { isSafeWebUrl, openWithPhone, warnUnlessOffline } from '../dashboard/actions/headerActions';
 import links from '../services/links';
 import { openChatWithBusiness, showWebViewScreen } from '../services/operations';
 import { generalInfoStore, loadSiteSettings } from './generalInfo';
@@ -240,10 +239,10 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
   );
 }
 
-/** The address in the phone's maps: a search for its one line, as an ordinary web address. */
+/** The address in the phone's maps: a search for its one line, as an ordinary web address (offline, the press says so at once). */
 function openMaps(line: string) {
   const url = `https://maps.google.com/?q=${encodeURIComponent(line)}`;
-  if (isSafeWebUrl(url)) void Linking.openURL(url).catch(warn('opening the maps'));
+  if (isSafeWebUrl(url)) void openWithPhone(url).catch(warnUnlessOffline('opening the maps'));
 }
 
 /** The section as the place draws it: its settings from the place's settings, the defaults when it has none. */
