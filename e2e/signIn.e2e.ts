@@ -642,3 +642,55 @@ describe.each(['branded', 'admin'] as const)('the captcha road in the %s edition
     expect(errors).toEqual([]);
   });
 });
+
+describe('the new-password forms with the text at 200 % (195 points)', () => {
+  const app = useAppInBrowser('branded');
+  const ZOOMED = { width: 195, height: 422 };
+
+  /** The focused field stands whole between the screen's top and its main button. */
+  async function expectClearOfButton(page: Page, field: string, button: string) {
+    await expect
+      .poll(async () => {
+        const [box, buttonBox] = await Promise.all([page.locator(field).boundingBox(), page.locator(button).boundingBox()]);
+        return box && buttonBox ? { above: box.y >= 0, clear: box.y + box.height <= buttonBox.y } : undefined;
+      })
+      .toEqual({ above: true, clear: true });
+  }
+
+  async function tabToConfirmation(page: Page, password: string, confirmation: string) {
+    await page.locator(`${password} input, input${password}`).first().focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate((selector) => document.activeElement?.closest(selector) !== null || document.activeElement?.matches(selector), confirmation)).toBe(true);
+  }
+
+  it.each(['en', 'he'])('keeps the confirmation field tabbed to in sight above Sign up on the e-mail sign-up (%s)', async (locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `sign-up-zoomed-${locale}`, { viewport: ZOOMED });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await freshStart(page, app.sandbox.url);
+    await enterEmailFromWelcome(page, `zoomed.${locale}.${Date.now()}@vorn.app`);
+    await page.waitForSelector(CREATE.confirmation);
+    await page.fill(`${CREATE.password} input, input${CREATE.password}`, 'abc');
+    await tabToConfirmation(page, CREATE.password, CREATE.confirmation);
+    await page.keyboard.type('abd');
+    await expectClearOfButton(page, CREATE.confirmation, CREATE.signUp);
+    await shot('confirmation-focused');
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['en', 'he'])("keeps the confirmation field tabbed to in sight above the button on a Google newcomer's new password (%s)", async (locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `relogin-new-zoomed-${locale}`, { viewport: ZOOMED });
+    const confirmation = id(AuthTestIds.RELOGIN_PASSWORD.confirmationInput);
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await freshStart(page, app.sandbox.url);
+    await page.locator(GET_STARTED).last().click();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(METHODS.google)]);
+    await clickThatCloses(popup, 'button:has-text("Noa Newcomer")');
+    await page.waitForSelector(confirmation);
+    await page.fill(`${RELOGIN.password} input, input${RELOGIN.password}`, 'abc');
+    await tabToConfirmation(page, RELOGIN.password, confirmation);
+    await page.keyboard.type('abd');
+    await expectClearOfButton(page, confirmation, RELOGIN.login);
+    await shot('confirmation-focused');
+    expect(errors).toEqual([]);
+  });
+});
