@@ -137,6 +137,33 @@ describe('the old login in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("asks an address that Google knows but the platform does not for a new password, typed twice, and signs it up with it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-social-newcomer');
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(WELCOME);
+    await settled(page, id(LoginTestIds.WELCOME_DISCLAIMER));
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(id(LoginTestIds.GOOGLE_BUTTON))]);
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('button', { name: /Noa Newcomer/ }).click().catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+    await closed;
+    await page.waitForSelector(CONFIRM_INPUT);
+    // The new password is typed at once, as on the e-mail sign-up.
+    await fieldFocused(page, PASSWORD_INPUT);
+    await page.getByText(loginTexts.SIGNUP_TITLE, { exact: true }).waitFor();
+    expect(await page.getByText(loginTexts.SOCIAL_PASSWORD_TITLE).count()).toBe(0);
+    await page.fill(PASSWORD_INPUT, 'Fresh!Noa2026');
+    await page.fill(CONFIRM_INPUT, 'Fresh!Noa2026');
+    await shot('new-password');
+    await page.click(SIGNUP_BUTTON);
+    await page.waitForSelector(ROOT, { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.email === 'newcomer.google@vorn.app');
+    await drawn(page);
+    await shot('signed-up');
+    expect(errors).toEqual([]);
+  });
+
   it('asks a new e-mail for a password of at least six characters before signing up', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'old-signup');
     await toPasswordStep(page, app.sandbox, 'newcomer@vorn.app', SIGNUP_VIEW);

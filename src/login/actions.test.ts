@@ -170,13 +170,17 @@ describe('social sign-in', () => {
     expect(deps.finishLogin).toHaveBeenCalledWith('GOOGLE', 'l', undefined);
   });
 
-  it.each([ErrorCodes.PASSWORD_REQUIRED, ErrorCodes.INVALID_EMAIL])('hands code %s to the password step, whose relogin signs in with the password', async (code) => {
+  it.each([
+    [ErrorCodes.PASSWORD_REQUIRED, false],
+    [ErrorCodes.INVALID_EMAIL, true],
+  ])('hands code %s to the password step (a new account: %s), whose relogin signs in with the password', async (code, newAccount) => {
     const { actions, deps } = setup();
     deps.api.performGoogleLogin.mockResolvedValueOnce({ success: false, errorCode: code });
     const passwordCallback = vi.fn();
     await expect(actions.loginToVornWithSocialCredentials({ socialType: 'GOOGLE', link: 'l' }, passwordCallback, { ...person })).resolves.toEqual({ errorCode: '' });
-    const [{ email, relogin }] = passwordCallback.mock.calls[0];
+    const [{ email, relogin, newAccount: handedNew }] = passwordCallback.mock.calls[0];
     expect(email).toBe('ann@vorn.app');
+    expect(handedNew).toBe(newAccount);
     await expect(relogin('pw')).resolves.toEqual({ success: true, errorCode: 0 });
     expect(deps.api.performGoogleLogin).toHaveBeenLastCalledWith({ ...person, password: 'pw' }, 'de');
     expect(deps.bi.logSocialLoginSuccess).toHaveBeenLastCalledWith('GOOGLE');

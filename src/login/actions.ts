@@ -41,7 +41,11 @@ export interface SocialLoginRequest {
   profilePrivacyStatus?: string;
 }
 
-export type PasswordCallback = (request: { email?: string; relogin: (password: string) => Promise<RunLoginResult> }) => void;
+/**
+ * Hands a social sign-in over to a password: the account's own (`newAccount` false), or, when the
+ * service has no account with the provider's address, the one of the account it is about to make.
+ */
+export type PasswordCallback = (request: { email?: string; relogin: (password: string) => Promise<RunLoginResult>; newAccount: boolean }) => void;
 
 export interface LoginActionsDeps {
   api: Pick<LoginApi, 'emailLogin' | 'performGoogleLogin' | 'performFacebookLogin' | 'performAppleLogin'>;
@@ -188,7 +192,7 @@ export function createLoginActions(deps: LoginActionsDeps) {
         },
         onError: (errorCode) => {
           if (errorCode === ErrorCodes.PASSWORD_REQUIRED || errorCode === ErrorCodes.INVALID_EMAIL) {
-            passwordCallback({ email: userInfo.email, relogin });
+            passwordCallback({ email: userInfo.email, relogin, newAccount: errorCode === ErrorCodes.INVALID_EMAIL });
             return true;
           }
           return false;

@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import { ErrorCodes } from '../../constants';
 import { LoginTestIds } from '../../testIds';
 import { LOGIN_VIEWS } from '../../ids';
-import { SignupPasswordScreen, validateSignupPasswords } from './SignupPasswordScreen';
+import { SignupPasswordScreen } from './SignupPasswordScreen';
+import { validateSignupPasswords } from '../components/NewPasswordFields';
 
 describe('the sign-up password checks', () => {
   it.each<[string, string, string, [string, string] | null]>([

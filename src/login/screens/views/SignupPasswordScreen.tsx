@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Alert, Platform, View, useWindowDimensions } from 'react-native';
-import { DesignSystem } from '@ui-kit';
 import type { TextFieldHandle } from '@ui-kit/controls';
 import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
@@ -15,40 +14,16 @@ import { ConnectivityErrorType, type LoginViewProps } from '../types';
 import { CaptchaView } from '../components/CaptchaView';
 import { LoginActionButton } from '../components/LoginActionButton';
 import { FormError, LoginViewFrame } from '../components/LoginViewFrame';
+import { NewPasswordFields, validateSignupPasswords, type Alerting } from '../components/NewPasswordFields';
 import { loginErrorMessage } from '../errors';
 import { handleLoginResult } from '../loginOutcome';
 
-export const SIGNUP_PASSWORD_MIN_LENGTH = 6;
 const SMALL_SCREEN_HEIGHT = 600;
 
 export interface SignupPasswordScreenProps extends LoginViewProps {
   actions?: Pick<LoginActions, 'signup'>;
   api?: Pick<LoginApi, 'connectSiteMember'>;
   bi?: Pick<LoginBiLogger, 'reportServerRequest' | 'reportServerResponse'>;
-}
-
-type Alerting = (title: string, message: string) => void;
-
-/**
- * Checks the two texts in the order a person fixes them; after each alert the password
- * field takes the focus. White space around the texts does not count.
- */
-export function validateSignupPasswords(passwordText: string, confirmPasswordText: string, alert: Alerting): boolean {
-  const password = passwordText.trim();
-  const confirmation = confirmPasswordText.trim();
-  if (!password) {
-    alert(i18n('MISSING_PASSWORD'), i18n('ADD_YOUR_PASSWORD'));
-    return false;
-  }
-  if (confirmation !== password) {
-    alert(i18n('PASSWORDS_ALERT_TITLE'), i18n('PASSWORDS_ALERT_TEXT'));
-    return false;
-  }
-  if (password.length < SIGNUP_PASSWORD_MIN_LENGTH) {
-    alert(i18n('INCORRECT_PASSWORD'), i18n('PASSWORD_TOO_SHORT', { length: SIGNUP_PASSWORD_MIN_LENGTH }));
-    return false;
-  }
-  return true;
 }
 
 /** A new user chooses the password of the account the sign-up makes. */
@@ -60,7 +35,6 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
   const [captchaResponse, setCaptchaResponse] = useState<string | undefined>(undefined);
   const [showCaptcha, setShowCaptcha] = useState(false);
   const [performSignup, setPerformSignup] = useState(false);
-  const [hasPassword, setHasPassword] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   // The address was free at the e-mail step but has an account now (made meanwhile elsewhere).
   const [taken, setTaken] = useState(false);
@@ -68,10 +42,6 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
   const confirmField = useRef<TextFieldHandle>(null);
   const running = useRef(false);
   const { height } = useWindowDimensions();
-
-  // The new password is typed at once: its field takes the focus as the view comes, which the
-  // kit's fields leave to their screen in the browser.
-  useEffect(() => passwordField.current?.focus(), []);
 
   const alertAndFocus: Alerting = (title, message) => {
     Alert.alert(title, message, [{ text: i18n('OK') }]);
@@ -134,7 +104,6 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
     );
   }
 
-  const mismatch = confirmPasswordText !== '' && confirmPasswordText.trim() !== passwordText.trim();
   const buttonSpace = height < SMALL_SCREEN_HEIGHT ? 16 : Platform.OS === 'ios' ? 37 : 27;
   return (
     <LoginViewFrame
@@ -143,47 +112,14 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
       title={i18n('SIGNUP_TITLE')}
       subtitle={emailText}
     >
-      <DesignSystem.TextField
-        ref={passwordField}
-        testID={LoginTestIds.PASSWORD_INPUT}
-        value={passwordText}
-        onChangeText={(text) => {
-          setPasswordText(text);
-          setHasPassword(text.length > 0);
-        }}
-        placeholder={i18n('PASSWORD_PLACEHOLDER')}
-        floatingPlaceholder
-        secureTextEntry
-        autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoFocus
-        returnKeyType="next"
-        maxLength={128}
-        validate={hasPassword ? undefined : 'required'}
-        validationMessage={i18n('ADD_YOUR_PASSWORD')}
-        helperText={i18n('PASSWORD_TOO_SHORT', { length: SIGNUP_PASSWORD_MIN_LENGTH })}
-        onSubmitEditing={() => {
-          // An empty password shows its required mark at once rather than moving on.
-          if (!passwordField.current?.validate()) return;
-          confirmField.current?.focus();
-        }}
-      />
-      <DesignSystem.TextField
-        ref={confirmField}
-        testID={LoginTestIds.PASSWORD_CONFIRM_INPUT}
-        value={confirmPasswordText}
-        onChangeText={setConfirmPasswordText}
-        placeholder={i18n('RE_ENTER_PASSWORD')}
-        floatingPlaceholder
-        secureTextEntry
-        autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="go"
-        maxLength={128}
-        error={mismatch ? i18n('PASSWORDS_ALERT_TITLE') : undefined}
-        onSubmitEditing={() => _onLoginButtonPressed()}
+      <NewPasswordFields
+        password={passwordText}
+        confirmation={confirmPasswordText}
+        onChangePassword={setPasswordText}
+        onChangeConfirmation={setConfirmPasswordText}
+        onSubmit={() => _onLoginButtonPressed()}
+        passwordRef={passwordField}
+        confirmationRef={confirmField}
       />
       <FormError message={error} />
       <View style={{ marginTop: buttonSpace }}>

@@ -97,13 +97,13 @@ describe('the welcome view', () => {
     const { actions, changeView } = await setup();
     const relogin = vi.fn();
     actions.loginToVornWithSocialCredentials.mockImplementation(async (_request, passwordCallback) => {
-      passwordCallback({ email: 'ann@vorn.app', relogin });
+      passwordCallback({ email: 'ann@vorn.app', relogin, newAccount: true });
       return { errorCode: '' };
     });
     await act(async () => {
       fireEvent.click(screen.getByTestId(LoginTestIds.GOOGLE_BUTTON));
     });
-    expect(changeView).toHaveBeenCalledWith(LOGIN_VIEWS.LOGIN_SOCIAL_PASSWORD, { socialType: 'GOOGLE', email: 'ann@vorn.app', relogin });
+    expect(changeView).toHaveBeenCalledWith(LOGIN_VIEWS.LOGIN_SOCIAL_PASSWORD, { socialType: 'GOOGLE', email: 'ann@vorn.app', relogin, newAccount: true });
   });
 
   it('does nothing offline', async () => {

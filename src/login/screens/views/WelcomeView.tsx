@@ -129,10 +129,10 @@ export function WelcomeView(props: WelcomeViewProps) {
       if (inviteInfo?.metaSiteId) userInfo.metaSiteId = inviteInfo.metaSiteId;
       const answer = await actions.loginToVornWithSocialCredentials(
         { socialType, link, profilePrivacyStatus },
-        ({ email, relogin }) => {
+        ({ email, relogin, newAccount }) => {
           performing.current = false;
           setPerformingLogin(false);
-          changeView(LOGIN_VIEWS.LOGIN_SOCIAL_PASSWORD, { socialType, email, relogin });
+          changeView(LOGIN_VIEWS.LOGIN_SOCIAL_PASSWORD, { socialType, email, relogin, newAccount });
         },
         userInfo,
       );
