@@ -166,7 +166,7 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
           showPluginsActionSheet
           enableBackgroundUploads
           primaryColor={getPrimaryColor(businessId)}
-          origin="vorn.platform"
+          origin="memberView"
         />
       ) : (
         <Text style={[Typography.body, styles.missing]} color={Colors.grey30}>

@@ -143,14 +143,16 @@ describe('the rich composer', () => {
   it("offers the update's plugins from a sheet, mentions of the members and the text settings, and uploads in the background", async () => {
     open();
     await screen.findByTestId('fake-editor');
-    const { editorPlugins, enableMentions, textPluginConfig, showPluginsActionSheet, enableBackgroundUploads, businessId } = editor!.props;
-    expect({ editorPlugins, enableMentions, textPluginConfig, showPluginsActionSheet, enableBackgroundUploads, businessId }).toEqual({
+    const { editorPlugins, enableMentions, textPluginConfig, showPluginsActionSheet, enableBackgroundUploads, businessId, origin } = editor!.props;
+    expect({ editorPlugins, enableMentions, textPluginConfig, showPluginsActionSheet, enableBackgroundUploads, businessId, origin }).toEqual({
       editorPlugins: RICH_CONTENT_CONFIG.editorPlugin,
       enableMentions: true,
       textPluginConfig: RICH_CONTENT_CONFIG.textPlugin,
       showPluginsActionSheet: true,
       enableBackgroundUploads: true,
       businessId: 'b',
+      // the editor's events name the member view as where the update was written
+      origin: 'memberView',
     });
     expect(RICH_CONTENT_CONFIG.editorPlugin).toEqual(expect.arrayContaining(['image', 'gallery', 'divider']));
   });
