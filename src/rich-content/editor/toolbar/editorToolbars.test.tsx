@@ -9,6 +9,7 @@ import { act, freshWebView, pageFor, renderWithRef } from '../testing';
 import { MODES } from './types';
 import { ToolbarTestIds as T } from './testIds';
 import { SETTINGS_ACTION_TEST_ID } from '../../plugins/image/testIds';
+import { PLUGIN_FACTORIES } from '../../plugins/plugins';
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView } = await import('@native/web-view/memory');
@@ -68,6 +69,16 @@ describe('the editor modes', () => {
     fireEvent.click(await screen.findByTestId(T.pluginSheetRow('divider')));
     await waitFor(() => expect(names()).toContain('insertPluginEntity'));
     expect(editor.state.pluginsActionSheetVisible).toBe(false);
+  });
+
+  it('draws an icon on every row of the plugin sheet, for each plugin the package offers', async () => {
+    const offered = Object.keys(PLUGIN_FACTORIES);
+    await openEditor({ showPluginsActionSheet: true, editorPlugins: offered });
+    fireEvent.click(screen.getByTestId(T.button('showPlugins')));
+    for (const id of offered) {
+      const row = await screen.findByTestId(T.pluginSheetRow(id));
+      expect(row.querySelector(`[data-testid="${T.pluginSheetRow(id)}.icon"]`), id).not.toBeNull();
+    }
   });
 
   it('brings the settings of a focused plugin, and the mode before when it lets go', async () => {

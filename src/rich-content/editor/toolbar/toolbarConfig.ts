@@ -83,9 +83,12 @@ const PLUGIN_LOOKS: Readonly<Record<string, { labelKey: string; icon?: unknown; 
   media: { labelKey: 'RichContent_Plugin_Gallery', icon: Assets.icons.general.media },
   video: { labelKey: 'RichContent_Plugin_Video', icon: Assets.icons.general.videoPlay },
   file: { labelKey: 'RichContent_Plugin_File', icon: Assets.icons.general.addItem },
-  divider: { labelKey: 'RichContent_Plugin_Divider', text: '—' },
-  gif: { labelKey: 'RichContent_Plugin_Gif', text: 'GIF' },
-  poll: { labelKey: 'RichContent_Plugin_Poll', text: '?' },
+  // a row of lines: a rule across the page
+  divider: { labelKey: 'RichContent_Plugin_Divider', icon: Assets.icons.general.menu },
+  // a moving picture, told apart from the video plugin's play button
+  gif: { labelKey: 'RichContent_Plugin_Gif', icon: Assets.icons.apps.video },
+  // the bars of the answers' counts
+  poll: { labelKey: 'RichContent_Plugin_Poll', icon: Assets.icons.apps.analytics },
 };
 
 /** How a plugin shows on the toolbar and in the plugin sheet. */
