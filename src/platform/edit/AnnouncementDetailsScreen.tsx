@@ -18,6 +18,21 @@ import { editText } from './texts';
 
 export const DETAILS_MORE_BUTTON = 'announcementDetailsMore';
 
+/**
+ * A long update (or one read with the text enlarged) is taller than the screen and has nothing
+ * to focus in it: while it is, the screen itself takes a place in the keyboard's order so that
+ * its arrows scroll it. At rest it adds no Tab stop.
+ */
+function useScrollsFromKeyboard() {
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  return {
+    onLayout: (event: { nativeEvent: { layout: { height: number } } }) => setFrame(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => setContent(height),
+    ...(frame > 0 && content > frame + 1 ? { tabIndex: 0 as const } : {}),
+  };
+}
+
 const warn = (what: string) => (error: unknown) => console.warn(`Updates: ${what} failed`, error instanceof Error ? error.message : error);
 
 export function AnnouncementDetailsScreen({ componentId, businessId, announcement, title, fromWidget = false, showHeader = false, showNavRightButton = true }: Partial<AnnouncementDetailsProps> & Pick<AnnouncementDetailsProps, 'businessId' | 'announcement'> & { componentId?: string }) {
@@ -46,6 +61,7 @@ export function AnnouncementDetailsScreen({ componentId, businessId, announcemen
     return () => subscription.remove();
   }, [componentId, businessId, fromWidget]);
 
+  const scrolling = useScrollsFromKeyboard();
   const views = viewsText(announcement);
   const header = (
     <View style={styles.content}>
@@ -64,7 +80,7 @@ export function AnnouncementDetailsScreen({ componentId, businessId, announcemen
   // Who saw it is the owner's to know.
   if (!isManager) {
     return (
-      <ScrollView testID={EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN} style={styles.screen}>
+      <ScrollView testID={EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN} style={styles.screen} {...scrolling}>
         {header}
       </ScrollView>
     );
@@ -120,6 +136,7 @@ function SeenByList({ businessId, announcement, header }: { businessId: string; 
   const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [refreshing, setRefreshing] = useState(false);
   const hasViews = announcement.seenByTotal > 0;
+  const scrolling = useScrollsFromKeyboard();
   const { paginationProps, refreshList } = useMemo(
     () =>
       getPaginationHelpers(announcementActions.fetchNextSeenBy, SEEN_BY_LIMIT, { businessId, announcementId }, {
@@ -216,6 +233,7 @@ function SeenByList({ businessId, announcement, header }: { businessId: string; 
       bounces={hasViews}
       contentContainerStyle={hasViews ? styles.list : styles.emptyList}
       {...paginationProps}
+      {...scrolling}
     />
   );
 }
