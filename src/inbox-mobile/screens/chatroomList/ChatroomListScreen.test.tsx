@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Interactions, resetLumedaForTests } from '../../services/lumeda';
 import en from '../../translations/conversation/en';
 import { ChatroomListFrame, once, type ChatroomListScreenProps } from './ChatroomListScreen';
 import { roomsOfList, withChatroomList, type ChatroomListProps, type ListClient } from './withChatroomList';
 import { generateFilterIdentifier } from '../../chat-client/store/filterKey';
-import { Linking } from '@native/linking';
 import { customerSupportAddress } from '../../shared/support';
 import { isChatAvailable, ListOverlay } from './listPieces';
 import { ChatroomListTestIds } from './testIds';
@@ -86,12 +85,11 @@ describe('the conversation list frame', () => {
   });
 
   it('a failed list leads to the customer-care page', async () => {
-    double = installHostDouble();
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
+    const follow = vi.fn(async () => true);
+    double = installHostDouble({ methods: { 'core.handleExternalLink': follow } });
     render(<ChatroomListFrame {...props({ status: { isFetchingRooms: false, error: { cause: new Error('no'), httpError: { status: 500 } } } })} />);
     fireEvent.click(screen.getByText(en.ERROR_BANNER_CONTACT_CUSTOMER_CARE));
-    expect(open).toHaveBeenCalledWith(customerSupportAddress());
-    open.mockRestore();
+    await waitFor(() => expect(follow.mock.calls.map((call) => (call as unknown[])[0])).toEqual([{ link: customerSupportAddress() }]));
   });
 
   it.each([
