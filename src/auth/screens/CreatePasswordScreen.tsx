@@ -12,14 +12,15 @@ import { i18n } from '../texts';
 import { pushScreenByEmailStatus, type EmailStatusInfo } from './emailRoute';
 import { alertInfoForErrorCode } from './errors';
 import { loginRefusalHandler } from './loginErrors';
-import { PasswordField, useLoginAttempt } from './loginAttempt';
+import { useLoginAttempt } from './loginAttempt';
 import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
 import { MIN_PASSWORD_LENGTH, isInvalidConfirmation, isPasswordLongEnough, isPasswordValid } from './passwordRules';
+import { NewPasswordPair } from './newPasswordPair';
 import { siteConnection } from './siteConnect';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
 
-const { Button, View } = DesignSystem;
+const { Button } = DesignSystem;
 const ids = AuthTestIds.CREATE_PASSWORD;
 
 export interface CreatePasswordScreenProps extends FlowScreenProps {
@@ -111,29 +112,17 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
         <MainButton testID={ids.signUp} label={i18n('CREATE_PASSWORD_CTA')} onPress={() => signUp()} busy={busy} disabled={!isPasswordValid(password, confirmation)} />
       }
     >
-      <View style={layoutStyles.field}>
-        <PasswordField
-          ref={passwordField}
-          testID={ids.passwordInput}
-          helperText={i18n('PASSWORD_HINT', { count: MIN_PASSWORD_LENGTH })}
-          value={password}
-          onChangeText={setPassword}
-          autoComplete="new-password"
-          onBlur={() => setLengthChecked(true)}
-          error={lengthError}
-          autoFocus
-        />
-      </View>
-      <PasswordField
-        testID={ids.confirmationInput}
-        title={i18n('PASSWORD_CONFIRMATION_LABEL')}
-        placeholder={i18n('PASSWORD_CONFIRMATION_PLACEHOLDER')}
-        value={confirmation}
-        onChangeText={setConfirmation}
-        autoComplete="new-password"
-        error={confirmationError}
-        returnKeyType="go"
-        onSubmitEditing={() => signUp()}
+      <NewPasswordPair
+        ids={ids}
+        passwordField={passwordField}
+        password={password}
+        onChangePassword={setPassword}
+        onPasswordBlur={() => setLengthChecked(true)}
+        lengthError={lengthError}
+        confirmation={confirmation}
+        onChangeConfirmation={setConfirmation}
+        confirmationError={confirmationError}
+        onSubmit={() => signUp()}
       />
       {/* Why the log-in is offered stays beside it, also once a try of it has ended (back from its road). */}
       <ErrorLine testID={ids.error} message={message || (taken ? alertInfoForErrorCode(LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS).message : '')} />

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { DesignSystem } from '@ui-kit';
 import type { TextFieldHandle } from '@ui-kit/controls';
 import { Intent } from '../flow/enums';
 import { finishLoginFlow } from '../flow/loginActions';
@@ -7,12 +6,12 @@ import { joinAfterSignIn } from '../flow/linkHandling';
 import { i18n } from '../texts';
 import { handleLoginError } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
-import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
+import { ErrorLine, MainButton, ScreenLayout } from './parts';
 import { MIN_PASSWORD_LENGTH, isInvalidConfirmation, isPasswordLongEnough, isPasswordValid } from './passwordRules';
+import { NewPasswordPair } from './newPasswordPair';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
 
-const { View } = DesignSystem;
 const ids = AuthTestIds.RELOGIN_PASSWORD;
 
 export interface ReloginPasswordScreenProps extends FlowScreenProps {
@@ -77,32 +76,18 @@ export function ReloginPasswordScreen({ componentId, email, loginType, passwordC
       footer={<MainButton testID={ids.login} label={newAccount ? i18n('CREATE_PASSWORD_CTA') : i18n('VERIFY_PASSWORD_CTA')} onPress={logIn} busy={busy} disabled={!ready} />}
     >
       {newAccount ? (
-        <>
-          <View style={layoutStyles.field}>
-            <PasswordField
-              ref={passwordField}
-              testID={ids.passwordInput}
-              helperText={i18n('PASSWORD_HINT', { count: MIN_PASSWORD_LENGTH })}
-              value={password}
-              onChangeText={setPassword}
-              autoComplete="new-password"
-              onBlur={() => setChecked(true)}
-              error={lengthError}
-              autoFocus
-            />
-          </View>
-          <PasswordField
-            testID={ids.confirmationInput}
-            title={i18n('PASSWORD_CONFIRMATION_LABEL')}
-            placeholder={i18n('PASSWORD_CONFIRMATION_PLACEHOLDER')}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            autoComplete="new-password"
-            error={confirmationError}
-            returnKeyType="go"
-            onSubmitEditing={logIn}
-          />
-        </>
+        <NewPasswordPair
+          ids={ids}
+          passwordField={passwordField}
+          password={password}
+          onChangePassword={setPassword}
+          onPasswordBlur={() => setChecked(true)}
+          lengthError={lengthError}
+          confirmation={confirmation}
+          onChangeConfirmation={setConfirmation}
+          confirmationError={confirmationError}
+          onSubmit={logIn}
+        />
       ) : (
         <PasswordField testID={ids.passwordInput} value={password} onChangeText={setPassword} autoFocus returnKeyType="go" onSubmitEditing={logIn} />
       )}
