@@ -198,10 +198,9 @@ describe('the fitness edition', () => {
     await shot('saved-after-reload');
     expect(errors).toEqual([]);
   });
-  it("an invitation code taken up on the welcome screen and joined with Google asks for the account's password and signs in, instead of dropping back to the welcome", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'fitness-code-google');
-    await page.goto(`${app.sandbox.url}/`);
-    await expectFocusOnTitle(page, 'Quarn');
+
+  /** From the welcome screen: North Studio's invitation code, Join, then Google as the given person. */
+  async function joinNorthStudioWithGoogle(page: Page, person: string) {
     await page.click(id(AuthTestIds.WELCOME.inviteCode));
     await expectFocusOnTitle(page, 'Enter your invite code');
     await page.getByRole('textbox', { name: 'Invite code', exact: true }).fill('NORTH-STUDIO');
@@ -210,7 +209,14 @@ describe('the fitness edition', () => {
     await page.getByRole('button', { name: 'Join', exact: true }).click();
     await expectFocusOnTitle(page, 'Log in or sign up');
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(id(AuthTestIds.AUTH_METHODS.google))]);
-    await chooseInProviderWindow(popup, 'Dana Moreau');
+    await chooseInProviderWindow(popup, person);
+  }
+
+  it("an invitation code taken up on the welcome screen and joined with Google asks for the account's password and signs in, instead of dropping back to the welcome", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'fitness-code-google');
+    await page.goto(`${app.sandbox.url}/`);
+    await expectFocusOnTitle(page, 'Quarn');
+    await joinNorthStudioWithGoogle(page, 'Dana Moreau');
     await expectFocusOnTitle(page, 'Enter your password');
     await shot('password-asked');
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill('VornDemo!2026');
@@ -226,15 +232,7 @@ describe('the fitness edition', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'fitness-code-google-newcomer');
     const northStudio = id(HomeTestIds.homeBusinessItemHeader('3de5018d-2e24-4fd0-b388-2fc7a7b1706d'));
     await page.goto(`${app.sandbox.url}/`);
-    await page.click(id(AuthTestIds.WELCOME.inviteCode));
-    await expectFocusOnTitle(page, 'Enter your invite code');
-    await page.getByRole('textbox', { name: 'Invite code', exact: true }).fill('NORTH-STUDIO');
-    await page.keyboard.press('Enter');
-    await expectFocusOnTitle(page, 'North Studio');
-    await page.getByRole('button', { name: 'Join', exact: true }).click();
-    await expectFocusOnTitle(page, 'Log in or sign up');
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(id(AuthTestIds.AUTH_METHODS.google))]);
-    await chooseInProviderWindow(popup, 'Noa Newcomer');
+    await joinNorthStudioWithGoogle(page, 'Noa Newcomer');
     await expectFocusOnTitle(page, 'Create a password');
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Fresh!Noa2026');
     await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill('Fresh!Noa2026');
