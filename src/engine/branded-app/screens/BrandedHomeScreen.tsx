@@ -238,10 +238,10 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
       name: displayName,
       imageUrl: avatarImage,
       onPress: () => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error)),
-      // Only a build with the developer tools answers a long press (and tells a keyboard of it).
-      onLongPress: actions.canShowDevUtils()
-        ? () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The developer tools could not be opened', error))
-        : undefined,
+      // A long press opens the developer tools where the build has them, and nothing (not the
+      // profile either) where it has not; only a build with them tells a keyboard of the key.
+      onLongPress: () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The developer tools could not be opened', error)),
+      withMenuKey: actions.canShowDevUtils(),
     });
     navigation.mergeOptions(componentId, {
       topBar: { title: { text: title, color: '#FFFFFF' }, background: { color }, noBorder: true, rightButtons: buttons.asArray() },

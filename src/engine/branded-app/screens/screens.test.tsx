@@ -192,11 +192,16 @@ describe('the branded home', () => {
     expect(actions!.pushProfileScreen).toHaveBeenCalledWith('Home', 'c-demo');
   });
 
-  it("gives the avatar no long press in a build without the developer tools", () => {
+  it.each([
+    ['with the developer tools names the menu key', true],
+    ['without them names no key, and its long press opens nothing (not the profile)', false],
+  ])('the avatar of a build %s', (_case, tools) => {
     fakeEngine();
-    const { mergeOptions } = renderHome({ actions: fakeActions({ canShowDevUtils: () => false }) });
-    const passProps = mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { onLongPress?: () => void };
-    expect(passProps.onLongPress).toBeUndefined();
+    const { mergeOptions, actions } = renderHome({ actions: fakeActions({ canShowDevUtils: () => tools }) });
+    const passProps = mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { onLongPress(): void; withMenuKey?: boolean };
+    expect(passProps.withMenuKey).toBe(tools);
+    passProps.onLongPress();
+    expect(actions!.pushProfileScreen).not.toHaveBeenCalled();
   });
 
   it('opens the profile and the settings from its buttons', () => {
