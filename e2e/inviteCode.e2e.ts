@@ -147,16 +147,21 @@ describe('joining by code while signed in', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invite-code-admin-joined');
     const card = byId(HomeTestIds.homeBusinessItemHeader(HARBOUR));
     await openCodeScreenAs(page, 'noor');
-    await enterCode(page, 'HARBOUR-2026');
-    await page.click(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton));
-    await page.waitForSelector(SUCCESS);
-    await page.click(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN + PART.mainButton));
-    await page.waitForSelector(visible(card));
-    await shot('joined');
-    await page.reload();
-    await page.waitForSelector(visible(card));
-    await shot('after-reload');
-    expect(errors).toEqual([]);
+    try {
+      await enterCode(page, 'HARBOUR-2026');
+      await page.click(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton));
+      await page.waitForSelector(SUCCESS);
+      await page.click(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN + PART.mainButton));
+      await page.waitForSelector(visible(card));
+      await shot('joined');
+      await page.reload();
+      await page.waitForSelector(visible(card));
+      await shot('after-reload');
+      expect(errors).toEqual([]);
+    } finally {
+      // noor has no place in the seed, which the later tests of this sandbox count on.
+      app.sandbox.services.state.store.removeMembership('noor', HARBOUR);
+    }
   });
 
   it('says a join that waits for the owner is waiting for approval, not that the user is in', async () => {
