@@ -88,6 +88,9 @@ describe("the tasks of a place in the owners' app", () => {
 
   /** Home, the place's dashboard, its manage tab, and the tasks' app there. */
   async function openTasks(page: Page) {
+    // The owners' home draws the places the user belongs to as well: a card lower down moves
+    // while those above it are drawn.
+    await settled(page, byId(HomeTestIds.homeDashboard(NORTH_STUDIO)));
     await page.click(byId(HomeTestIds.homeDashboard(NORTH_STUDIO)));
     await page.waitForSelector(byId(DashboardTestIds.DASHBOARD_SCREEN));
     await settled(page, byId(DashboardTestIds.DASHBOARD_TAB_MANAGE));
