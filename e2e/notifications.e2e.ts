@@ -24,6 +24,17 @@ async function openList(page: Page, businessId = HARBOUR, first = NotificationsT
   await page.waitForSelector(id(first));
 }
 
+/** Signed in as Dana, Harbour Cafe's list opened with its first notification unread, and its more actions open. */
+async function openMarkAllRead(page: Page, sandboxUrl: string): Promise<string> {
+  await page.goto(`${sandboxUrl}/_sandbox/session?user=demo`);
+  await openList(page);
+  const unread = id(`${NotificationsTestIds.item('n-harbour-4')}.unread`);
+  await page.waitForSelector(unread);
+  await page.click(id(NotificationsTestIds.MORE_BUTTON));
+  await settled(page, id(NotificationsTestIds.MARK_ALL_AS_READ));
+  return unread;
+}
+
 async function switchSettingsFault(url: string, status: number | null) {
   const answer = await fetch(`${url}/_sandbox/notification-settings/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status }) });
   expect(answer.ok).toBe(true);
@@ -90,12 +101,8 @@ describe('the unseen notifications in the places app', () => {
 
   it("open from the place's bell: the list of the place, all read from the more actions, again after a reload, and the settings", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'notifications-list');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await openList(page);
-    await page.waitForSelector(id(`${NotificationsTestIds.item('n-harbour-4')}.unread`));
-    await shot('list');
-
-    await page.click(id(NotificationsTestIds.MORE_BUTTON));
+    await openMarkAllRead(page, app.sandbox.url);
+    await shot('list-more-actions');
     const markedAll = page.waitForRequest((request) => new URL(request.url()).pathname === '/_api/notifications-feed/v1/notifications/read-all');
     await page.click(id(NotificationsTestIds.MARK_ALL_AS_READ));
     expect((await markedAll).postDataJSON()).toEqual({ notificationId: 'n-harbour-4' });
@@ -220,12 +227,7 @@ describe('a change to the notifications made offline in the places app', () => {
 
   it('marked all read while offline: the user hears it failed, and the list shows them unread as the service still has them', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'notifications-read-all-offline');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await openList(page);
-    const unread = id(`${NotificationsTestIds.item('n-harbour-4')}.unread`);
-    await page.waitForSelector(unread);
-    await page.click(id(NotificationsTestIds.MORE_BUTTON));
-    await settled(page, id(NotificationsTestIds.MARK_ALL_AS_READ));
+    const unread = await openMarkAllRead(page, app.sandbox.url);
     await page.context().setOffline(true);
     try {
       await page.click(id(NotificationsTestIds.MARK_ALL_AS_READ));
@@ -415,12 +417,7 @@ describe('answers lost on the way back, and the settings in Hebrew, in the place
 
   it('all marked read with the answer lost after the service marked them: shown read, and no failure is told', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'notifications-read-all-lost-answer');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await openList(page);
-    const unread = id(`${NotificationsTestIds.item('n-harbour-4')}.unread`);
-    await page.waitForSelector(unread);
-    await page.click(id(NotificationsTestIds.MORE_BUTTON));
-    await settled(page, id(NotificationsTestIds.MARK_ALL_AS_READ));
+    const unread = await openMarkAllRead(page, app.sandbox.url);
     await losingAnswers('POST', `${LIST_PATH}/read-all`, async () => {
       // The service's list, asked once the mark has lost its answer, tells that it was made.
       const asked = page.waitForResponse((response) => new URL(response.url()).pathname === LIST_PATH && response.request().method() === 'GET' && response.ok());

@@ -12,39 +12,58 @@ export interface Ink {
   contrast: number;
 }
 
-/** What is painted in the element's box, read from a screenshot of it. */
-export async function inkOf(page: Page, selector: string): Promise<Ink> {
-  const png = (await page.locator(selector).first().screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
+interface Pixels {
+  width: number;
+  height: number;
+  /** red, green, blue and alpha of each pixel, row by row */
+  data: Uint8Array;
+}
+
+/** The pixels of a screenshot, decoded by the page's own image decoder. */
+async function pixelsOf(page: Page, shot: Buffer): Promise<Pixels> {
+  const { width, height, data } = await page.evaluate(async (png) => {
     const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
+    image.src = `data:image/png;base64,${png}`;
     await image.decode();
     const canvas = document.createElement('canvas');
     canvas.width = image.width;
     canvas.height = image.height;
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const channel = (value: number) => {
-      const v = value / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    };
-    let lightest = 0;
-    let darkest = 255;
-    let high = 0;
-    let low = 1;
-    for (let at = 0; at < pixels.length; at += 4) {
-      const grey = Math.round((pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
-      lightest = Math.max(lightest, grey);
-      darkest = Math.min(darkest, grey);
-      const luminance = 0.2126 * channel(pixels[at]) + 0.7152 * channel(pixels[at + 1]) + 0.0722 * channel(pixels[at + 2]);
-      high = Math.max(high, luminance);
-      low = Math.min(low, luminance);
-    }
-    const middle = (Math.floor(image.height / 2) * image.width + Math.floor(image.width / 2)) * 4;
-    const centre = Math.round((pixels[middle] + pixels[middle + 1] + pixels[middle + 2]) / 3);
-    return { centre, lightest, darkest, contrast: (high + 0.05) / (low + 0.05) };
-  }, png);
+    const raw = context.getImageData(0, 0, image.width, image.height).data;
+    let binary = '';
+    for (let at = 0; at < raw.length; at += 0x8000) binary += String.fromCharCode(...raw.subarray(at, at + 0x8000));
+    return { width: image.width, height: image.height, data: btoa(binary) };
+  }, shot.toString('base64'));
+  return { width, height, data: new Uint8Array(Buffer.from(data, 'base64')) };
+}
+
+const channel = (value: number) => {
+  const v = value / 255;
+  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+};
+
+/** The relative luminance of the pixel starting at `at`. */
+const luminance = (pixels: Uint8Array, at: number) =>
+  0.2126 * channel(pixels[at]) + 0.7152 * channel(pixels[at + 1]) + 0.0722 * channel(pixels[at + 2]);
+
+const grey = (pixels: Uint8Array, at: number) => Math.round((pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
+
+/** What is painted in the element's box, read from a screenshot of it. */
+export async function inkOf(page: Page, selector: string): Promise<Ink> {
+  const { width, height, data } = await pixelsOf(page, await page.locator(selector).first().screenshot());
+  let lightest = 0;
+  let darkest = 255;
+  let high = 0;
+  let low = 1;
+  for (let at = 0; at < data.length; at += 4) {
+    lightest = Math.max(lightest, grey(data, at));
+    darkest = Math.min(darkest, grey(data, at));
+    high = Math.max(high, luminance(data, at));
+    low = Math.min(low, luminance(data, at));
+  }
+  const centre = grey(data, (Math.floor(height / 2) * width + Math.floor(width / 2)) * 4);
+  return { centre, lightest, darkest, contrast: (high + 0.05) / (low + 0.05) };
 }
 
 /**
@@ -54,37 +73,19 @@ export async function inkOf(page: Page, selector: string): Promise<Ink> {
  */
 export async function markContrastOf(page: Page, selector: string): Promise<number> {
   const element = page.locator(selector).first();
-  const shown = (await element.screenshot()).toString('base64');
+  const shown = await element.screenshot();
   await element.evaluate((node) => {
     for (const child of node.children) (child as HTMLElement).style.visibility = 'hidden';
   });
-  const hidden = (await element.screenshot()).toString('base64');
+  const hidden = await element.screenshot();
   await element.evaluate((node) => {
     for (const child of node.children) (child as HTMLElement).style.visibility = '';
   });
-  return page.evaluate(async ([withMark, withoutMark]) => {
-    const read = async (data: string) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return context.getImageData(0, 0, image.width, image.height).data;
-    };
-    const [a, b] = await Promise.all([read(withMark), read(withoutMark)]);
-    const channel = (value: number) => {
-      const v = value / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    };
-    const luminance = (pixels: Uint8ClampedArray, at: number) => 0.2126 * channel(pixels[at]) + 0.7152 * channel(pixels[at + 1]) + 0.0722 * channel(pixels[at + 2]);
-    let best = 1;
-    for (let at = 0; at < Math.min(a.length, b.length); at += 4) {
-      const [high, low] = [luminance(a, at), luminance(b, at)].sort((x, y) => y - x);
-      best = Math.max(best, (high + 0.05) / (low + 0.05));
-    }
-    return best;
-  }, [shown, hidden] as const);
+  const [a, b] = await Promise.all([pixelsOf(page, shown), pixelsOf(page, hidden)]);
+  let best = 1;
+  for (let at = 0; at < Math.min(a.data.length, b.data.length); at += 4) {
+    const [high, low] = [luminance(a.data, at), luminance(b.data, at)].sort((x, y) => y - x);
+    best = Math.max(best, (high + 0.05) / (low + 0.05));
+  }
+  return best;
 }
