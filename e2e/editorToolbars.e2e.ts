@@ -42,6 +42,29 @@ async function reachableInTree(page: Page, name: string | null): Promise<boolean
 }
 
 /**
+ * What a screen reader in the editor's text is told it stands on, from Chromium's accessibility
+ * tree: the role and name of the text's active item, or null while it has none.
+ */
+async function activeItemInText(page: Page): Promise<string | null> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: { nodeId: number } };
+    const { nodeId: frameNode } = (await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: 'iframe' })) as { nodeId: number };
+    const { node } = (await cdp.send('DOM.describeNode', { nodeId: frameNode, depth: 1, pierce: true })) as { node: { contentDocument?: { nodeId: number } } };
+    if (!node.contentDocument) throw new Error('the editor frame has no document');
+    const { nodeId } = (await cdp.send('DOM.querySelector', { nodeId: node.contentDocument.nodeId, selector: EDITOR })) as { nodeId: number };
+    type Node = { role?: { value?: string }; name?: { value?: string }; properties?: { name: string; value: { relatedNodes?: { backendDOMNodeId: number }[] } }[] };
+    const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false })) as { nodes: Node[] };
+    const active = nodes[0]?.properties?.find((property) => property.name === 'activedescendant')?.value.relatedNodes?.[0];
+    if (!active) return null;
+    const { nodes: item } = (await cdp.send('Accessibility.getPartialAXTree', { backendNodeId: active.backendDOMNodeId, fetchRelatives: false })) as { nodes: Node[] };
+    return `${item[0]?.role?.value}: ${item[0]?.name?.value}`;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * The side of its line each text stands on, as a reader sees it (left, right or centre), found
  * from where the text's letters are drawn within the block that holds it.
  */
@@ -209,7 +232,7 @@ describe('the page editor with its toolbars in the places build', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows a divider chosen from the keyboard as chosen, and its style is changed from the keyboard alone', async () => {
+  it('shows a divider chosen from the keyboard as chosen, tells a screen reader which item it is, and its style is changed from the keyboard alone', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-plugin-keyboard');
     await openNewPageEditor(page, app.sandbox.url);
     const frame = await editorFrame(page);
@@ -227,9 +250,13 @@ describe('the page editor with its toolbars in the places build', () => {
     // in the toolbar, and the writer sees which item they belong to.
     await page.keyboard.press('Home');
     await drawn(frame);
+    expect(await activeItemInText(page)).toBeNull();
     await page.keyboard.press('ArrowLeft');
     await page.waitForSelector(tool('dividerStyle'));
     await expect.poll(outline).toBe('solid');
+    // The focus stays in the text, which tells a screen reader the item the arrow reached.
+    expect(await frame.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('textbox');
+    await expect.poll(() => activeItemInText(page)).toBe('figure: Divider');
     await shot('divider-chosen');
 
     // Its settings are the next stops of Tab; the style is changed there.
@@ -247,6 +274,7 @@ describe('the page editor with its toolbars in the places build', () => {
     await frame.click(`${EDITOR} >> text=See you there`);
     await page.waitForSelector(tool('bold'));
     await expect.poll(outline).toBe('none');
+    await expect.poll(() => activeItemInText(page)).toBeNull();
     expect(await frame.$eval(EDITOR, (editor) => [...editor.querySelectorAll('p')].map((p) => p.textContent))).toEqual(['Spring schedule', 'See you there']);
     expect(errors).toEqual([]);
   });

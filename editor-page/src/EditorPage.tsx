@@ -32,7 +32,7 @@ import { EDITOR_EVENTS, packMessage, readEditorMethod, type EditorEventName, typ
 import { $applyLink, $deletePlugin, $insertMention, $insertPlugin, $mentionQuery, $setAlignment, $setHeader, $settleAsyncUpdate, $updatePlugin, ignore, keepSelection, waitingIds } from './commands';
 import { $exportDraft, $importDraft } from './convert';
 import { $createDraftBlockNode, $isDraftBlockNode, $isDraftEntityNode, $isPluginBlockNode, DraftBlockNode, PAGE_NODES, setPluginDrawing } from './nodes';
-import { PluginView } from './PluginView';
+import { PluginView, pluginElementId } from './PluginView';
 
 type Data = Record<string, unknown>;
 
@@ -176,10 +176,10 @@ function $toolbarState(editor: LexicalEditor, history: { canUndo: boolean; canRe
   return state;
 }
 
-/** The keys of the placed plugins the selection holds: a press or an arrow key chose them. */
-function $chosenPluginKeys(): string[] {
+/** The placed plugins the selection holds (a press or an arrow key chose them): node and block keys. */
+function $chosenPlugins(): { key: string; blockKey: string }[] {
   const selection = $getSelection();
-  return $isNodeSelection(selection) ? selection.getNodes().filter($isPluginBlockNode).map((node) => node.getKey()) : [];
+  return $isNodeSelection(selection) ? selection.getNodes().filter($isPluginBlockNode).map((node) => ({ key: node.getKey(), blockKey: node.getBlockKey() })) : [];
 }
 
 function $focusedPlugin(): { blockKey: string; pluginType: string; data: Data } | null {
@@ -241,11 +241,16 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
     let lastFocus = 'null';
     let lastMention = 'null';
     // A chosen plugin is marked, so that the writer sees which item its settings and Delete act on.
+    // The focus stays in the text, where the keys go on acting; the text names the chosen plugin
+    // as its active item, which a screen reader then reads as the arrow reaches it.
     let chosen: string[] = [];
-    const markChosen = (keys: string[]) => {
+    const markChosen = (plugins: { key: string; blockKey: string }[]) => {
+      const keys = plugins.map((plugin) => plugin.key);
       for (const key of chosen) if (!keys.includes(key)) editor.getElementByKey(key)?.classList.remove('selected');
       for (const key of keys) editor.getElementByKey(key)?.classList.add('selected');
       chosen = keys;
+      if (plugins[0]) root.setAttribute('aria-activedescendant', pluginElementId(plugins[0].blockKey));
+      else root.removeAttribute('aria-activedescendant');
     };
     let savedSelection: RangeSelection | null = null;
     // The async ids the placed plugins wait for, as last seen. One that leaves without the app
@@ -416,7 +421,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
         const gone = [...waiting].filter((id) => !now.has(id));
         waiting = now;
         if (mounted) for (const id of gone) send(EDITOR_EVENTS.ON_ASYNC_UPDATE_COMPLETE, id);
-        markChosen(editorState.read($chosenPluginKeys));
+        markChosen(editorState.read($chosenPlugins));
         const focus = JSON.stringify(editorState.read($focusedPlugin));
         if (mounted && focus !== lastFocus) {
           lastFocus = focus;

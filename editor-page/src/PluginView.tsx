@@ -66,6 +66,12 @@ function placement(pluginType: string, data: Data): CSSProperties | undefined {
   };
 }
 
+/**
+ * The id of a placed plugin's drawing, by its block key: the text names the chosen plugin by it
+ * to a screen reader. A key read from stored content may hold any character, so it is encoded.
+ */
+export const pluginElementId = (blockKey: string) => `plugin-${encodeURIComponent(blockKey)}`;
+
 /** The published page's gallery: two to a row, and an odd last item across the row. */
 const galleryCell = (index: number, count: number) => (count % 2 === 1 && index === count - 1 ? 'gallery-cell gallery-wide' : 'gallery-cell');
 
@@ -79,7 +85,7 @@ interface Props {
   onSelect(): void;
 }
 
-export function PluginView({ pluginType, data, mediaBaseUrl, uploadingText, onSelect }: Props) {
+export function PluginView({ blockKey, pluginType, data, mediaBaseUrl, uploadingText, onSelect }: Props) {
   const name = NAMES[pluginType] ?? 'Embedded item';
   const loading = data.loading === true;
   let body: React.ReactNode;
@@ -129,6 +135,7 @@ export function PluginView({ pluginType, data, mediaBaseUrl, uploadingText, onSe
   }
   return (
     <figure
+      id={pluginElementId(blockKey)}
       className={`plugin${loading ? ' plugin-loading' : ''}`}
       style={placement(pluginType, data)}
       data-plugin-type={pluginType}
