@@ -23,6 +23,16 @@ describe("Harbour Cafe's card, edited by its owner", () => {
     await preview.waitFor();
     expect(await preview.textContent()).toContain(TAGLINE);
     await shot('card-editor');
+    // The preview presses nothing: from the tab, Tab goes on to the first switch, past it.
+    const firstSwitch = EditTestIds.editPlaceCardToggle('showLogoOnCard');
+    await settled(page, id(firstSwitch));
+    await page.focus(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    const stops: string[] = [];
+    for (let step = 0; step < 10 && stops.at(-1) !== firstSwitch; step += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate((previewId) => (document.activeElement?.closest(`[data-testid="${previewId}"]`) ? 'the preview' : (document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? '')), EditTestIds.EDIT_PLACE_CARD_PREVIEW));
+    }
+    expect(stops).toEqual([firstSwitch]);
 
     await settled(page, id(EditTestIds.editPlaceCardToggle('showTaglineOnCard')));
     await page.click(id(EditTestIds.editPlaceCardToggle('showTaglineOnCard')));

@@ -353,6 +353,23 @@ describe("a place card's header", () => {
   });
 });
 
+describe("a place card's stops of the keyboard", () => {
+  // The layout editor's preview has nothing to press: a stop there would be a nameless control
+  // that does nothing on Enter.
+  it.each<[string, Partial<PlaceCardProps>, string | null, string | null]>([
+    ['a card that opens the place: one stop, a button', { onPress: () => undefined }, '0', 'button'],
+    ['a card with only its long-press actions: one stop, a group', { onLongPress: () => undefined }, '0', 'group'],
+    ['the preview: no stop, no role', { isPreview: true }, null, null],
+  ])('%s', (_case, props, tabIndex, role) => {
+    draw({ businessLayout: layout(), ...props });
+    const header = byId(HomeTestIds.homeBusinessItemHeader(ID))!;
+    expect([header.getAttribute('tabindex'), header.getAttribute('role')]).toEqual([tabIndex, role]);
+    expect(byId(HomeTestIds.homeBusinessItem(ID))!.querySelectorAll('[tabindex]:not([tabindex="-1"])')).toHaveLength(tabIndex === null ? 0 : 1);
+    // What the card shows is still there to read.
+    expect(header.textContent).toContain('Harbour Cafe');
+  });
+});
+
 // The offer of a tagline is for an owner's place that has none: a tagline kept in the place's
 // layout arrives with the layout, after the list, and on a slow phone noticeably so.
 describe("a place card's offer of a tagline", () => {

@@ -308,39 +308,51 @@ function PlaceCardView(props: PlaceCardProps) {
     </>
   );
 
+  // Drawn inside the card's press area, or, for a card with nothing to press (the layout
+  // editor's preview), as it is: no stop of the keyboard, since Enter there would do nothing.
+  const cardBody = (
+    <>
+      <Cover layout={layout} overlay={overlay} testID={HomeTestIds.homeCover(id)} />
+      <ActivitySummary index={props.index} activities={activities} shouldAnimate={props.isAnimatingActivities} testID={HomeTestIds.homeActivities(id)} clearOf={[badge ? marks.badge : undefined, pinned ? marks.pin : undefined]} />
+      {pinned ? (
+        <View style={styles.pin} aria-hidden testID={HomeTestIds.homePin(id)} onLayout={markLayout('pin')}>
+          <Image source={Assets.icons.general.starFilled} tintColor={Colors.white} style={styles.pinIcon} />
+        </View>
+      ) : null}
+      <View style={[styles.header, !logo && styles.noLogo]}>
+        {logo ? <Image source={{ uri: logo }} style={styles.logo} testID={HomeTestIds.homeLogo(id)} /> : null}
+        <Text style={[Typography.title, styles.title]} numberOfLines={2}>
+          {title}
+        </Text>
+        {rows}
+      </View>
+    </>
+  );
+
   return (
     <EnterAnimated props={props}>
     <ThemeView themeId={id} style={[styles.card, !isPreview && styles.shadow]} testID={HomeTestIds.homeBusinessItem(id)}>
-      <Pressable
-        // A card that opens nothing in this build is no button: a tap does nothing and the
-        // pointer says so. Its long press still brings the place's actions, so it stays a stop
-        // of the keyboard: a group named by the place, the way to its actions told after it.
-        role={onPress ? 'button' : openActions ? 'group' : undefined}
-        aria-busy={onPress && opening ? true : undefined}
-        accessibilityLabel={!onPress && openActions ? title : undefined}
-        accessibilityHint={openActions ? i18n('HOME_BUSINESS_ITEM_LONG_PRESS_HINT') : undefined}
-        onPress={onPress ? () => onPress(id) : undefined}
-        onLongPress={openActions}
-        delayLongPress={450}
-        {...contextMenuKeys(openActions)}
-        style={onPress ? undefined : styles.opensNothing}
-        testID={HomeTestIds.homeBusinessItemHeader(id)}
-      >
-        <Cover layout={layout} overlay={overlay} testID={HomeTestIds.homeCover(id)} />
-        <ActivitySummary index={props.index} activities={activities} shouldAnimate={props.isAnimatingActivities} testID={HomeTestIds.homeActivities(id)} clearOf={[badge ? marks.badge : undefined, pinned ? marks.pin : undefined]} />
-        {pinned ? (
-          <View style={styles.pin} aria-hidden testID={HomeTestIds.homePin(id)} onLayout={markLayout('pin')}>
-            <Image source={Assets.icons.general.starFilled} tintColor={Colors.white} style={styles.pinIcon} />
-          </View>
-        ) : null}
-        <View style={[styles.header, !logo && styles.noLogo]}>
-          {logo ? <Image source={{ uri: logo }} style={styles.logo} testID={HomeTestIds.homeLogo(id)} /> : null}
-          <Text style={[Typography.title, styles.title]} numberOfLines={2}>
-            {title}
-          </Text>
-          {rows}
-        </View>
-      </Pressable>
+      {onPress || openActions ? (
+        <Pressable
+          // A card that opens nothing in this build is no button: a tap does nothing and the
+          // pointer says so. Its long press still brings the place's actions, so it stays a stop
+          // of the keyboard: a group named by the place, the way to its actions told after it.
+          role={onPress ? 'button' : 'group'}
+          aria-busy={onPress && opening ? true : undefined}
+          accessibilityLabel={!onPress && openActions ? title : undefined}
+          accessibilityHint={openActions ? i18n('HOME_BUSINESS_ITEM_LONG_PRESS_HINT') : undefined}
+          onPress={onPress ? () => onPress(id) : undefined}
+          onLongPress={openActions}
+          delayLongPress={450}
+          {...contextMenuKeys(openActions)}
+          style={onPress ? undefined : styles.opensNothing}
+          testID={HomeTestIds.homeBusinessItemHeader(id)}
+        >
+          {cardBody}
+        </Pressable>
+      ) : (
+        <View testID={HomeTestIds.homeBusinessItemHeader(id)}>{cardBody}</View>
+      )}
       {business.isManager && offersTagline(business, layout, hasNoLayout) && !isPreview && !waits ? (
         <View style={styles.taglineEditor}>
           <TaglineEditor businessId={id} businessTitle={title} />
