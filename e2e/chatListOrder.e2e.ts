@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { CHAT_FAULTS_PATH, CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { AccountTestIds } from '../src/account/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { until } from './inboxRooms';
@@ -13,6 +14,7 @@ const BEN_ROOM = 'room-north-ben';
 const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
 const room = (id: string) => byId(ChatroomListTestIds.room(id));
 const ROW_PREFIX = ChatroomListTestIds.room('');
+const DAY = 24 * 60 * 60 * 1000;
 
 /** The conversations of the list, top to bottom. */
 const rowsOf = (page: Page) =>
@@ -24,10 +26,17 @@ describe('the chat list follows the conversations as they get messages', () => {
   const post = (chatroomId: string, participantId: string, text: string) =>
     fetch(app.sandbox.url + CHAT_TOOL_PATHS.POST, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chatroomId, participantId, text }) });
 
-  async function onTheList(prefix: string) {
+  const tool = (path: string, body: unknown) => fetch(app.sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  afterEach(async () => {
+    await tool(CHAT_FAULTS_PATH, { operation: 'send', status: null });
+  });
+
+  async function onTheList(prefix: string, phoneAhead = 0) {
     const phone = await openPhone(app.browser, prefix);
+    if (phoneAhead) await phone.page.clock.install({ time: Date.now() + phoneAhead });
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await phone.page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await phone.page.waitForSelector(byId(AccountTestIds.TAB));
     await settled(phone.page, room(LENA_ROOM));
     return phone;
   }
@@ -103,6 +112,32 @@ describe('the chat list follows the conversations as they get messages', () => {
     await page.waitForSelector(`${room(BEN_ROOM)}:has-text("${text}")`);
     expect((await rowsOf(page))[0]).toBe(BEN_ROOM);
     await shot('own-first');
+    expect(errors).toEqual([]);
+  });
+
+  it("on a phone whose clock is a day ahead, a conversation whose last message is the user's unsent one goes below one that gets a newer message", async () => {
+    const { page, shot, errors } = await onTheList('chat-list-order-unsent-ahead', DAY);
+    await page.click(room(BEN_ROOM));
+    const input = byId(ComposerTestIds.TEXT_INPUT);
+    await settled(page, input);
+    expect((await tool(CHAT_FAULTS_PATH, { operation: 'send', status: 503 })).ok).toBe(true);
+    const text = 'Sent while the service was down';
+    await page.fill(input, text);
+    await page.click(byId(ComposerTestIds.SEND_BUTTON));
+    await page.waitForSelector('[data-testid$=".errorIndicationIcon"]');
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await page.waitForSelector(`${room(BEN_ROOM)}:has-text("${text}")`);
+    expect((await rowsOf(page))[0]).toBe(BEN_ROOM);
+    await shot('unsent-first');
+
+    // A customer writes afterwards: by the service's clock, which dated the unsent message too,
+    // theirs is the newer, whatever the phone's clock says.
+    const reply = 'Are you open on Sunday?';
+    expect((await post(IRIS_ROOM, 'c-harbour-iris', reply)).ok).toBe(true);
+    await page.waitForSelector(`${room(IRIS_ROOM)}:has-text("${reply}")`);
+    await until(async () => (await rowsOf(page))[0] === IRIS_ROOM, 'the newer conversation to move first');
+    expect((await rowsOf(page)).slice(0, 2)).toEqual([IRIS_ROOM, BEN_ROOM]);
+    await shot('newer-above-unsent');
     expect(errors).toEqual([]);
   });
 });
