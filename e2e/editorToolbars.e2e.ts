@@ -5,6 +5,7 @@
 import type { Frame, Page, Route } from 'playwright-core';
 import { PagesTestIds } from '../src/pages/testIds';
 import en from '../src/rich-content/translations/en';
+import he from '../src/rich-content/translations/he';
 import { ToolbarTestIds as T } from '../src/rich-content/testIds';
 import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
 import { MEDIA_FILE_INPUT_TEST_ID } from '../src/media-manager/testIds';
@@ -505,6 +506,12 @@ describe('the page editor in the Hebrew app', () => {
     await frame.click(`${EDITOR} > p:last-of-type`);
     await frame.type(EDITOR, '07:30');
     expect((await paragraphs()).at(-1)).toEqual(['07:30', 'rtl', 'right']);
+    // Reached by the arrow from the line under it, the picture is named in the app's language.
+    await frame.press(EDITOR, 'Home');
+    await frame.press(EDITOR, 'ArrowUp');
+    await expect.poll(() => activeItemInText(page)).toBe(`figure: ${he.RichContent_Plugin_Image}`);
+    await frame.click(`${EDITOR} > p:last-of-type`);
+    await expect.poll(() => activeItemInText(page)).toBeNull();
     await drawn(frame);
     await shot('link-and-picture');
     const LINES = ['שיעור יוגה בבוקר', 'Morning yoga', '07:30'];

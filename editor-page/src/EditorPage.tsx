@@ -46,6 +46,8 @@ export interface PageSettings {
   mediaBaseUrl?: string;
   /** what a plugin's placeholder says while its upload runs, by plugin type */
   uploadingTexts?: Record<string, string>;
+  /** each plugin's name in the app's language, by plugin type */
+  pluginNames?: Record<string, string>;
   /** the app's language, and the direction its layout runs in */
   locale?: string;
   direction?: string;
@@ -220,6 +222,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
         {...plugin}
         mediaBaseUrl={settings.mediaBaseUrl}
         uploadingText={typeof settings.uploadingTexts?.[plugin.pluginType] === 'string' ? settings.uploadingTexts[plugin.pluginType] : undefined}
+        pluginName={typeof settings.pluginNames?.[plugin.pluginType] === 'string' && settings.pluginNames[plugin.pluginType] ? settings.pluginNames[plugin.pluginType] : undefined}
         onSelect={() =>
           editor.update(() => {
             const node = $getRoot()

@@ -45,9 +45,9 @@ const fileKind = (name: unknown) => {
 };
 
 /** A poll is named by its question. */
-function pollLabel(pluginType: string, data: Data): string | undefined {
+function pollLabel(pluginType: string, data: Data, name: string): string | undefined {
   const title = (data.poll as Data | undefined)?.title;
-  return pluginType === 'vorn-draft-plugin-poll' && typeof title === 'string' && title ? `Poll: ${title}` : undefined;
+  return pluginType === 'vorn-draft-plugin-poll' && typeof title === 'string' && title ? `${name}: ${title}` : undefined;
 }
 
 /**
@@ -82,11 +82,13 @@ interface Props {
   mediaBaseUrl?: string;
   /** what the placeholder says while the upload runs */
   uploadingText?: string;
+  /** the plugin's name in the app's language; the page's own English one without it */
+  pluginName?: string;
   onSelect(): void;
 }
 
-export function PluginView({ blockKey, pluginType, data, mediaBaseUrl, uploadingText, onSelect }: Props) {
-  const name = NAMES[pluginType] ?? 'Embedded item';
+export function PluginView({ blockKey, pluginType, data, mediaBaseUrl, uploadingText, pluginName, onSelect }: Props) {
+  const name = pluginName ?? NAMES[pluginType] ?? 'Embedded item';
   const loading = data.loading === true;
   let body: React.ReactNode;
   if (pluginType === 'vorn-draft-plugin-divider') {
@@ -139,7 +141,7 @@ export function PluginView({ blockKey, pluginType, data, mediaBaseUrl, uploading
       className={`plugin${loading ? ' plugin-loading' : ''}`}
       style={placement(pluginType, data)}
       data-plugin-type={pluginType}
-      aria-label={loading ? `${name}, uploading` : pollLabel(pluginType, data) ?? name}
+      aria-label={loading ? `${name}, uploading` : pollLabel(pluginType, data, name) ?? name}
       aria-busy={loading}
       onMouseDown={(event) => {
         event.preventDefault();

@@ -226,6 +226,16 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
       textPlaceholder: props.textPlaceholder,
       mediaBaseUrl: mediaUrl(),
       uploadingTexts: { [PLUGIN_TYPES.FILE]: i18n('RichContent_VornEditor_File_Uploading') },
+      // The placed items as a screen reader names them, in the app's language.
+      pluginNames: {
+        [PLUGIN_TYPES.IMAGE]: i18n('RichContent_Plugin_Image'),
+        [PLUGIN_TYPES.GALLERY]: i18n('RichContent_Plugin_Gallery'),
+        [PLUGIN_TYPES.VIDEO]: i18n('RichContent_Plugin_Video'),
+        [PLUGIN_TYPES.GIF]: i18n('RichContent_Plugin_Gif'),
+        [PLUGIN_TYPES.FILE]: i18n('RichContent_Plugin_File'),
+        [PLUGIN_TYPES.POLL]: i18n('RichContent_Plugin_Poll'),
+        [DIVIDER_TYPE]: i18n('RichContent_Plugin_Divider'),
+      },
       locale: getLocale(),
       direction: Constants.isRTL ? 'rtl' : 'ltr',
       // Links and mentions in the colour the published page draws them in.
