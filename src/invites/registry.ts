@@ -17,6 +17,14 @@ export function currentUser(): { id: string; email?: string } | undefined {
   return user?.isLoggedIn ? { id: user.id, email: user.email } : undefined;
 }
 
+/**
+ * Whom the invitations service answers for now: the signed-in user's id, or '' for nobody. What
+ * an invitation says of its reader (a member, its owner) holds only for that reader.
+ */
+export function invitationReader(): string {
+  return currentUser()?.id ?? '';
+}
+
 export function getSignedInstance({ businessId, siteMemberId, serviceType }: { businessId: string; siteMemberId?: string; serviceType: string }): Promise<string | undefined> {
   const current = registry();
   if (!current) return Promise.reject(new Error('The engine is not running'));

@@ -8,7 +8,7 @@ import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/c
 import { invitesBi } from '../bi';
 import { FOREIGN_IDS, type ProfilePrivacyStatusValue } from '../constants';
 import { JoinStatus, type JoinAnswer } from '../api/contract';
-import { currentUser, describeError, getBusiness } from '../registry';
+import { currentUser, describeError, getBusiness, invitationReader } from '../registry';
 import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
 import { joinNavigation } from './joinNavigation';
@@ -78,8 +78,10 @@ export function createJoinFlow({
    */
   async function getInviteDetails({ inviteId, businessId, code }: { inviteId?: string; businessId?: string; code?: string }) {
     const held = store.forTicket(store.ticket());
+    // The answer is of the session the request went with, though a sign-in may end while it comes.
+    const readFor = invitationReader();
     const details = await api.getInviteDetailsRest(inviteId ? { inviteId: serializeInviteId({ inviteId, businessId }) } : { code });
-    held.setInviteDetails(details);
+    held.setInviteDetails(details, readFor);
     return details;
   }
 

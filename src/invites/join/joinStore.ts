@@ -3,6 +3,7 @@ import { createItemStore, type ItemStore } from '@kit/store/Items';
 import type { InviteDetailsAnswer } from '../api/contract';
 import type { MagicLinkErrorValue } from '../api/contract';
 import type { ProfilePrivacyStatusValue } from '../constants';
+import { invitationReader } from '../registry';
 
 export type LoginSuccessCallback = (invite: { businessId: string; profilePrivacyStatus?: ProfilePrivacyStatusValue }) => unknown;
 
@@ -47,6 +48,11 @@ export interface JoinState {
   detailsUnread?: InviteUnread;
   profilePrivacyStatus?: ProfilePrivacyStatusValue;
   /**
+   * Whom the invitation was read for (the user's id, '' for nobody signed in): the service's
+   * word on membership and ownership is of that reader only.
+   */
+  readFor?: string;
+  /**
    * Which invitation this is: a new one, or one a screen takes back, gets a new ticket, so that
    * an answer that comes for the one before does not land on it.
    */
@@ -73,7 +79,7 @@ const EMPTY: JoinState = {
 
 const KEY = 'join';
 
-export function createJoinStore(items: ItemStore = createItemStore()) {
+export function createJoinStore(items: ItemStore = createItemStore(), readerNow: () => string = invitationReader) {
   const read = (): JoinState => items.getItem<JoinState>(KEY) ?? EMPTY;
   let tickets = 0;
   const replace = (state: JoinState): number => {
@@ -90,9 +96,13 @@ export function createJoinStore(items: ItemStore = createItemStore()) {
     };
     const flag = (field: keyof JoinState) => (value: boolean) => set({ [field]: value } as Partial<JoinState>);
     return {
-      /** Fills the invitation from the service's answer: the service names the business. */
-      setInviteDetails(details: InviteDetailsAnswer) {
+      /**
+       * Fills the invitation from the service's answer: the service names the business. The
+       * reader is whom the service answered for, the one signed in now unless told.
+       */
+      setInviteDetails(details: InviteDetailsAnswer, readFor: string = readerNow()) {
         set({
+          readFor,
           inviteId: details.inviteId || read().inviteId,
           inviteBusinessId: details.business.businessId,
           business: details.business,

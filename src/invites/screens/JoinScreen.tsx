@@ -14,7 +14,7 @@ import { isFeatureEnabled } from '../helpers';
 import { joinFlow, getPostViewSubtitle, inviteReadFailure } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore, type JoinState } from '../join/joinStore';
-import { ensureLogin, getBusiness } from '../registry';
+import { ensureLogin, getBusiness, invitationReader } from '../registry';
 import { INVITES_EXPERIMENTS } from '../settings';
 import { InvitesTestIds, PART } from '../testIds';
 import { i18n } from '../translations';
@@ -151,8 +151,11 @@ function useInvitation(props: JoinScreenProps, state: JoinState) {
     if (!fromLink || (!inviteId && !code)) return;
     const held = joinStore.getState();
     const sameInvite = inviteId ? held.inviteId === inviteId : held.joinCode === code;
-    // Held already: read, being read, or failed to read (the failure stays on show).
-    if (sameInvite && (held.business || held.loading || held.magicLinkError)) {
+    // Held already: read, being read, or failed to read (the failure stays on show). A reading
+    // made for somebody else, the nobody of before a sign-in most often, is read anew: it does
+    // not say that this user owns the place or is in it already.
+    const readForThisUser = held.readFor === invitationReader();
+    if (sameInvite && ((held.business && readForThisUser) || held.loading || held.magicLinkError)) {
       mine.current = held.ticket;
       return;
     }

@@ -162,6 +162,27 @@ describe('the join screen', () => {
   });
 
   it.each([
+    { name: 'before a sign-in, is read anew for its owner, who is told so and offered no join', readFor: '', readAgain: true },
+    { name: 'for another user, is read anew for its owner', readFor: 'mara', readAgain: true },
+    { name: 'for the owner, is shown as it was read', readFor: 'demo', readAgain: false },
+  ])('an invitation held from a reading made $name', async ({ readFor, readAgain }) => {
+    installFakeEngine({ userId: 'demo', businesses: [{ businessId: 'b-1', title: 'Harbour Cafe', roles: ['owner'], isManager: true }] });
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    // What the service says of an invitation to nobody in particular: that it may be joined.
+    joinStore.setInviteDetails(details, readFor);
+    if (readFor === 'demo') joinStore.setInviteDetails({ ...details, isMember: true, isOwner: true }, 'demo');
+    const read = vi.spyOn(joinFlow, 'getInviteDetails').mockImplementation(async () => {
+      const answer = { ...details, isMember: true, isOwner: true };
+      joinStore.setInviteDetails(answer, 'demo');
+      return answer;
+    });
+    render(<JoinScreen componentId="join-9" fromLink inviteId="inv-1" />);
+    expect((await screen.findByTestId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE)).textContent).toBe("You're the owner of Harbour Cafe");
+    expect(screen.queryByText('Join')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(readAgain ? 1 : 0);
+  });
+
+  it.each([
     { name: 'held already', held: true },
     { name: 'come in while the service answered that the place is not open to join', held: false },
   ])("a link to join a place the user is in already, $name: says so and takes them there, not that the invitation isn't valid", async ({ held }) => {
