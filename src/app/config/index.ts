@@ -3,14 +3,14 @@ import type { AppConfiguration } from '@engine/launch/types';
 import { appsJsonInjectedConfig } from './apps';
 import { engineConfigs, envs } from './editions';
 import { moduleAPIJSON } from './moduleApi';
-import { moduleGenerators } from './moduleGenerators';
+import { moduleGeneratorsOf } from './moduleGenerators';
 
 /** The app configuration of one edition: the entry's only input. */
 export function createAppConfiguration(app: Edition): AppConfiguration {
   return {
     app,
     engineConfig: engineConfigs[app],
-    moduleGenerators,
+    moduleGenerators: moduleGeneratorsOf(app),
     moduleAPIJSON,
     appsJsonInjectedConfig,
     env: envs[app],

@@ -16,6 +16,7 @@ import { table as discovery } from './packages/discovery';
 import { table as inbox } from './packages/inbox';
 import { table as bookmarks } from './packages/bookmarks';
 import { table as virtualNumbers } from './packages/virtual-numbers';
+import { table as owners } from './packages/owners';
 import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
 
 /**
@@ -107,4 +108,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, discovery, inbox, bookmarks, virtualNumbers]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, discovery, inbox, bookmarks, virtualNumbers, owners]);

@@ -2,7 +2,7 @@ import { devModuleName } from '@engine/modules/ModuleManager';
 import { isLazyModuleGenerator } from '@engine/modules/lazyModule';
 import { engineConfigs } from './editions';
 import { moduleAPIJSON } from './moduleApi';
-import { lazyModuleGenerators, moduleGenerators } from './moduleGenerators';
+import { lazyModuleGenerators, moduleGenerators, moduleGeneratorsOf } from './moduleGenerators';
 import { createTestEngine } from '@engine/modules/testFixtures';
 import type { Edition, FeatureModule } from '@engine/modules/types';
 import TasksModule from '@app/../tasks/module';
@@ -57,6 +57,13 @@ describe('module generators', () => {
     });
     const answer: unknown = engine.registry.invoke(methodId);
     expect(answer instanceof Promise).toBe(false);
+  });
+
+  // The platform asks the owners' app itself to show a place; no other edition has that method.
+  it.each(Object.keys(engineConfigs) as Edition[])("answer the owners' app's own view of a place in the owners' edition alone (%s)", (edition) => {
+    const stubs = Object.fromEntries(Object.keys(moduleGeneratorsOf(edition)).map((name) => [name, () => ({})]));
+    const engine = createTestEngine({ modules: stubs, api: moduleAPIJSON, engineConfig: engineConfigs[edition], edition });
+    expect(engine.registry.hasMethod('owners.viewMembersApp')).toBe(edition === 'admin');
   });
 
   // Its app's name is read where it is drawn; a start in any edition draws none.

@@ -1,5 +1,6 @@
-import { lazyModules } from '@engine/modules/lazyModule';
-import type { ModuleGenerator } from '@engine/modules/types';
+import { lazyModule, lazyModules } from '@engine/modules/lazyModule';
+import type { Edition, ModuleGenerator } from '@engine/modules/types';
+import { OWNERS_MODULE_NAME } from './owners/ids';
 import DeveloperUtilsModule from '@engine/developer-utils';
 import BrandedAppModule from '@engine/branded-app';
 import InvitesModule from '@app/../invites/module';
@@ -89,3 +90,17 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-bookmarks': startModules['vorn-tarvo-bookmarks'],
   'vorn-tarvo-virtual-numbers': startModules['vorn-tarvo-virtual-numbers'],
 };
+
+/**
+ * Packages that one edition alone carries, beside those of every edition: what the platform
+ * asks of the owners' app itself is answered in the owners' edition only.
+ */
+export const editionModuleGenerators: Partial<Record<Edition, Record<string, ModuleGenerator>>> = {
+  admin: { [OWNERS_MODULE_NAME]: lazyModule(() => import('./owners/module')) },
+};
+
+/** The generators of the packages in the given edition's build. */
+export function moduleGeneratorsOf(edition: Edition): Record<string, ModuleGenerator> {
+  const own = editionModuleGenerators[edition];
+  return own ? { ...moduleGenerators, ...own } : moduleGenerators;
+}

@@ -2,7 +2,7 @@ import { isLazyModuleGenerator } from '@engine/modules/lazyModule';
 import { createTestEngine } from '@engine/modules/testFixtures';
 import type { FeatureModuleClass } from '@engine/modules/types';
 import { moduleAPIJSON } from './moduleApi';
-import { moduleGenerators } from './moduleGenerators';
+import { editionModuleGenerators, moduleGenerators as everyEditions } from './moduleGenerators';
 
 type Kind = 'components' | 'methods' | 'observables' | 'deepLinks' | 'consumedServices' | 'modes';
 const KINDS: Kind[] = ['components', 'methods', 'observables', 'deepLinks', 'consumedServices', 'modes'];
@@ -20,6 +20,9 @@ const TABLE_ONLY: Record<string, Partial<Record<Kind, string[]>>> = {
 
 /** Packages the delivered tables name that this build does not have: the registry skips them. */
 const NAMED_OUTSIDE_THE_BUILD = ['vorn-tarvo-addresses', 'vorn-tarvo-groups', 'vorn-store-merchant-app', 'vorn-tarvo-pos', 'vorn-tarvo-merchant-settings', 'vorn-tarvo-restaurants-member'];
+
+/** Every package of some edition's build: those of every edition and those one edition alone carries. */
+const moduleGenerators = Object.assign({}, everyEditions, ...Object.values(editionModuleGenerators)) as typeof everyEditions;
 
 const classes: Record<string, FeatureModuleClass> = {};
 

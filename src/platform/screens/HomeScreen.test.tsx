@@ -398,10 +398,12 @@ describe('the home screen, on the app and its places', () => {
     expect(toast.mock.calls.map(([props]) => props).filter((props) => props?.preset === 'failure')).toEqual([]);
   });
 
-  // A chip opens the place on its tab; where this build opens no place, the chips only name the tabs.
+  // A chip opens the place on its tab; where this build opens no place on a tab, the chips only name the tabs.
   it.each<[string, Partial<HostDoubleOptions>, boolean]>([
     ['the places app, each opening the place on its tab', { edition: 'places', components: ['vorn.memberView.main'] }, true],
     ['the fitness app without its own opening, as names only', { edition: 'fitness' }, false],
+    // The owners' app is asked with the business id alone: a chip would open the place on its first tab.
+    ["the owners' app, whose opening takes no tab, as names only", { edition: 'admin', methods: { 'owners.viewMembersApp': vi.fn() } }, false],
     ['the restaurants app, as names only', { edition: 'restaurants' }, false],
     ['the portal app, as names only', { edition: 'portal' }, false],
   ])("shows a place's tabs as chips under their experiment in %s", async (_case, more, opens) => {

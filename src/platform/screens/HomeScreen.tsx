@@ -21,7 +21,7 @@ import { HOME_PAGES, type BusinessData } from '../api/contract';
 import { createPlatformUrls } from '../api/settings';
 import { refreshData } from '../services/refresh';
 import { checkPushPrimingHomeBannerStatus } from '../services/pushPriming';
-import { canOpenPlace, isAppInstalled, isAppsDataLoaded, loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
+import { canOpenPlace, canOpenPlaceOnTab, isAppInstalled, isAppsDataLoaded, loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
 import { openManagerApp, showWebViewScreen } from '../services/operations';
 import { openPressed as openScreenPressed } from '../services/openPressed';
 import { filterBusinessData, getPrimaryColor, store, type PendingBusiness, type PlatformBusinessRecord } from '../store/platformStore';
@@ -498,6 +498,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
 
   // The card and its View lead somewhere only where this build opens the place, or hands it to the app it prefers.
   const placesOpen = canOpenPlace();
+  const tabsOpen = canOpenPlaceOnTab();
   const opensPlace = (place: PlatformBusinessRecord) => placesOpen || (preferredAppRules(place, edition).showLabel && host().registry.hasMethod(OPEN_PREFERRED_APP));
 
   const handlers = {
@@ -823,7 +824,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               isAnimatingActivities={enter.isLoadingAnimationFinished}
               {...handlers}
               onPressManage={hasDashboard && item.isManager ? handlers.onPressManage : undefined}
-              onPressChip={placesOpen ? handlers.onPressChip : undefined}
+              onPressChip={tabsOpen ? handlers.onPressChip : undefined}
               onPressPreferredAppBanner={opensPlace(item) ? handlers.onPressPreferredAppBanner : undefined}
               onPress={opensPlace(item) ? handlers.onPress : undefined}
               onPressView={opensPlace(item) ? handlers.onPressView : undefined}

@@ -185,6 +185,15 @@ export function canOpenPlace(): boolean {
   );
 }
 
+/**
+ * Whether the edition's opening can open a place on one of its tabs. The owners' app is asked
+ * with the business id alone and opens the place on its first tab: a control that opens a
+ * chosen tab is not offered there.
+ */
+export function canOpenPlaceOnTab(): boolean {
+  return canOpenPlace() && host().state.system.app.__value !== 'admin';
+}
+
 export const AppsNames = Object.freeze({ SKELL: 'VornSkellApp', QUARN: 'VornFitnessApp' });
 export const APP_NAME = Object.freeze({ FITNESS: 'fitness', RESTAURANTS: 'restaurants' });
 

@@ -8,7 +8,8 @@ export const openPressed = (screenId: string, open: () => unknown): Promise<bool
 /**
  * Runs `open`, the opening of a place that a press asked for. Where the edition shows the place
  * in a screen of its own, that screen's code is needed first, as for any screen pressed for;
- * elsewhere the place opens in another app, which needs none of it. Resolves to whether it was opened.
+ * elsewhere the edition's own opening sees to what it shows (the owners' app's asks for the
+ * member view's code itself). Resolves to whether it was opened.
  */
 export function openPlacePressed(open: () => unknown): Promise<boolean> {
   const { state, registry } = host();
