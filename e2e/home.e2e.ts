@@ -426,15 +426,17 @@ describe('going back to the home list from the keyboard in the places app', () =
 describe("the owners' home list from the keyboard in the admin app", () => {
   const app = useAppInBrowser('admin');
 
-  it("stops Tab on a place whose card opens nothing here, named by the place, for its actions", async () => {
+  it("stops Tab on a place's card, a button that opens the place, with its actions told after it", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'home-admin-card-keyboard');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     // The widget below the places comes last: the places are drawn once it is.
     await page.waitForSelector(id(DiscoveryTestIds.HOME_WIDGET_OPEN));
     await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'My places');
     await page.keyboard.press('Tab');
-    const place = page.getByRole('group', { name: 'Harbour Cafe', exact: true });
+    const place = page.locator(id(HomeTestIds.homeBusinessItemHeader(PLACES[0][0])));
     await expect.poll(() => place.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await place.getAttribute('role')).toBe('button');
+    expect(await place.textContent()).toContain('Harbour Cafe');
     expect(await place.getAttribute('aria-description')).toBe('Long press, or press Shift+F10, for more actions');
     await shot('place-card-focused');
     await page.keyboard.press('Shift+F10');

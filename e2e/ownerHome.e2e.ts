@@ -13,12 +13,16 @@ import ownersHe from '../src/platform/translations/owners/he';
 import { shortForMessage } from '../src/engine/modules/utilities/StringUtils';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
+import { expectFocusOnTitle } from './editionRoad';
+import { saysOfflineThenOpens } from './offlinePress';
 import { howSaid, watchLiveRegions } from './liveRegions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 /** Lumen Yoga, whose member the demo user is, not its manager */
 const LUMEN = 'b-branded-1';
+/** Olive & Thyme, where the demo user works without running it */
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const VISITORS = 'chat.visitorsDashboardWidget';
 
 /** From the home, Harbour Cafe's dashboard, its Manage tab, its roles, to the contributor invite. */
@@ -36,29 +40,82 @@ const CONTACTS = 'contacts.ContactsWidget';
 describe("the home of the owners' app", () => {
   const app = useAppInBrowser('admin');
 
-  it("offers a card's dashboard and website, and no View, card press or members' area card while the build cannot open the members' app", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'owner-home');
+  it("opens a place the owner belongs to as its members see it, from its card by the keyboard and from its View, over the home; Back gives the focus back to what was pressed", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-member-place');
+    const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    const view = id(MemberViewTestIds.MEMBER_VIEW_SCREEN);
+    const lumen = id(HomeTestIds.homeBusinessItemHeader(LUMEN));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(page, lumen);
+    // The card is a button, named by what it opens: the place.
+    expect(await page.$eval(lumen, (element) => [element.getAttribute('role'), getComputedStyle(element).cursor])).toEqual(['button', 'pointer']);
+    expect(await page.textContent(lumen)).toContain('Lumen Yoga');
+    await page.locator(lumen).scrollIntoViewIfNeeded();
+    await shot('cards');
+    await page.focus(lumen);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${view} >> visible=true`);
+    await expectFocusOnTitle(page, 'Lumen Yoga');
+    await page.locator(view).getByText('Summer at Lumen', { exact: true }).waitFor();
+    await shot('lumen-as-members-see-it');
+    await page.goBack();
+    await page.waitForSelector(view, { state: 'detached' });
+    await expect.poll(focusedTestId).toBe(HomeTestIds.homeBusinessItemHeader(LUMEN));
+
+    const oliveView = id(HomeTestIds.homeMemberView(OLIVE));
+    await page.locator(oliveView).scrollIntoViewIfNeeded();
+    await settled(page, oliveView);
+    expect(await page.getAttribute(oliveView, 'aria-label')).toBe('View, Olive & Thyme');
+    await page.click(oliveView);
+    await page.waitForSelector(`${view} >> visible=true`);
+    await expectFocusOnTitle(page, 'Olive & Thyme');
+    await shot('olive-as-members-see-it');
+    await page.goBack();
+    await page.waitForSelector(view, { state: 'detached' });
+    await expect.poll(focusedTestId).toBe(HomeTestIds.homeMemberView(OLIVE));
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a place the owner runs on its dashboard from its Dashboard, and from there as its members see it, through the manage tab's members' area card and the more sheet, Back returning to the dashboard", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-own-place');
+    const view = id(MemberViewTestIds.MEMBER_VIEW_SCREEN);
+    const dashboard = `${id(DashboardTestIds.DASHBOARD_SCREEN)} >> visible=true`;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
-    await page.waitForSelector(id(HomeTestIds.homeWebsite(HARBOUR)));
-    expect(await page.$(id(HomeTestIds.homeMemberView(HARBOUR)))).toBeNull();
-    // Nor does the card present itself as a button that opens the place: it is a group, for its actions.
-    const header = id(HomeTestIds.homeBusinessItemHeader(HARBOUR));
-    expect(await page.$eval(header, (element) => [element.getAttribute('role'), getComputedStyle(element).cursor])).toEqual(['group', 'auto']);
-    await shot('cards');
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.waitForSelector(dashboard);
     await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD));
-    expect(await page.$(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD))).toBeNull();
+    const membersArea = `${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD)} >> visible=true`;
+    await settled(page, membersArea);
     await shot('manage');
-    // Its more sheet offers customising, not viewing the place.
+    await page.click(membersArea);
+    await page.waitForSelector(`${view} >> visible=true`);
+    await expectFocusOnTitle(page, 'Harbour Cafe');
+    await shot('from-manage');
+    await page.goBack();
+    await page.waitForSelector(view, { state: 'detached' });
+    await page.waitForSelector(dashboard);
+
+    await settled(page, id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
     await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
-    await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
-    expect(await page.$(id(DashboardTestIds.dashboardMoreAction('viewPlace')))).toBeNull();
-    await shot('more');
+    await settled(page, id(DashboardTestIds.dashboardMoreAction('viewPlace')));
+    await page.click(id(DashboardTestIds.dashboardMoreAction('viewPlace')));
+    await page.waitForSelector(`${view} >> visible=true`);
+    await expectFocusOnTitle(page, 'Harbour Cafe');
+    await page.goBack();
+    await page.waitForSelector(view, { state: 'detached' });
+    await page.waitForSelector(dashboard);
     expect(errors).toEqual([]);
+  });
+
+  it("says at once that a place's card pressed offline before the member view's code has come needs the connection, and opens the place only when pressed again", async () => {
+    const phone = await openPhone(app.browser, 'owner-member-place-offline');
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await saysOfflineThenOpens(phone, HomeTestIds.homeBusinessItemHeader(LUMEN), MemberViewTestIds.MEMBER_VIEW_SCREEN, {
+      reach: () => phone.page.locator(id(HomeTestIds.homeBusinessItemHeader(LUMEN))).scrollIntoViewIfNeeded(),
+    });
+    expect(phone.errors).toEqual([]);
   });
 
   it("customises the overview from the keyboard: the widgets by their names, the focus kept on one moved to the top, back on the more button after saving, the new order", async () => {

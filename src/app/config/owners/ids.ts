@@ -1,8 +1,6 @@
-// The registry ids the owners' edition answers itself, as the app around the packages.
+// The registry ids the owners' edition answers itself, as the app around the packages. Plain
+// strings: the build's tables, on every start, carry them.
 export const OWNERS_MODULE_NAME = 'vorn-owners';
-export const OWNERS_PREFIX = 'owners';
 
-export const OWNERS_METHODS = Object.freeze({
-  /** a place as its members see it, over the screen the owner pressed on: (business id) */
-  VIEW_MEMBERS_APP: 'owners.viewMembersApp',
-});
+/** a place as its members see it, over the screen the owner pressed on: (business id) */
+export const VIEW_MEMBERS_APP = 'owners.viewMembersApp';
