@@ -58,4 +58,24 @@ describe('formatIcuMessage', () => {
   ])('rejects the malformed message %s', (message) => {
     expect(() => formatIcuMessage(message, { n: 1, name: 'x' })).toThrow(MessageSyntaxError);
   });
+
+  // A page's first number format costs the browser milliseconds: a start whose texts set their
+  // counts in as strings of their own must not pay for one.
+  it('formats the plural number only where a # draws it, and once', () => {
+    const NumberFormat = Intl.NumberFormat;
+    let made = 0;
+    Intl.NumberFormat = function CountedNumberFormat(...args: ConstructorParameters<typeof NumberFormat>) {
+      made += 1;
+      return new NumberFormat(...args);
+    } as unknown as typeof NumberFormat;
+    try {
+      const unread = '{n, plural, one {{count} unread message} other {{count} unread messages}}';
+      expect(formatIcuMessage(unread, { count: '99', n: 99 }, 'en')).toBe('99 unread messages');
+      expect(made).toBe(0);
+      expect(formatIcuMessage('{n, plural, other {# of #}}', { n: 1200 }, 'de')).toBe('1.200 of 1.200');
+      expect(made).toBe(1);
+    } finally {
+      Intl.NumberFormat = NumberFormat;
+    }
+  });
 });

@@ -133,6 +133,19 @@ function formatNumber(value: number, locale: string): string {
   return new Intl.NumberFormat(locale).format(value);
 }
 
+/**
+ * The text `#` stands for in a plural's branch, worked out where a `#` is drawn: the first
+ * number format of a page costs the browser milliseconds (it loads its number data), and a
+ * branch that sets its count in as a string of its own, as most do, never draws one.
+ */
+type Pound = (() => string) | undefined;
+
+function poundOf(shown: string | undefined, n: number, locale: string): Pound {
+  if (!Number.isFinite(n)) return shown === undefined ? undefined : () => shown;
+  let formatted: string | undefined;
+  return () => (formatted ??= formatNumber(n, locale));
+}
+
 /** A run of the message's own text, or the text of a string argument set into it. */
 export type MessagePart = string | { readonly value: string };
 
@@ -140,7 +153,7 @@ function render(
   nodes: MessageNode[],
   params: Readonly<Record<string, unknown>>,
   locale: string,
-  pound: string | undefined,
+  pound: Pound,
   out: MessagePart[],
 ): void {
   for (const node of nodes) {
@@ -149,7 +162,7 @@ function render(
         out.push(node.value);
         break;
       case 'pound':
-        out.push(pound ?? '#');
+        out.push(pound ? pound() : '#');
         break;
       case 'argument': {
         const value = params[node.name];
@@ -162,12 +175,8 @@ function render(
         const raw = params[node.name];
         const n = typeof raw === 'number' ? raw : raw === undefined || raw === null || raw === '' ? NaN : Number(raw);
         let branch = node.options.other;
-        let shown = raw === undefined ? undefined : String(raw);
-        if (Number.isFinite(n)) {
-          shown = formatNumber(n, locale);
-          branch = node.options[`=${n}`] ?? node.options[new Intl.PluralRules(locale).select(n)] ?? branch;
-        }
-        render(branch, params, locale, shown, out);
+        if (Number.isFinite(n)) branch = node.options[`=${n}`] ?? node.options[new Intl.PluralRules(locale).select(n)] ?? branch;
+        render(branch, params, locale, poundOf(raw === undefined ? undefined : String(raw), n, locale), out);
         break;
       }
       case 'select': {
