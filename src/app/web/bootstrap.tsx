@@ -25,6 +25,10 @@ import '@ui-kit/controls';
 // The toolkit's scroll view is drawn by the first screen of both starts; named here, it is
 // code of this chunk, not a chunk of its own that the packages' chunk must fetch first.
 import 'react-native-web/dist/exports/ScrollView';
+// The leaves the user made in this run, read by the branded home and written by the business
+// service, whose code comes after the first screen: named here, it is code of this chunk, not
+// a chunk of its own that both starts would fetch before their first screen.
+import '@engine/state/business/localLeaves';
 
 const APP_KEY = 'vorn';
 

@@ -288,6 +288,8 @@ export class Launcher {
     // The modules that the first screen does not draw come once it is drawn, so that none
     // of them has to wait for its code when it is first needed; one chunk per idle moment,
     // so that their evaluations do not block the drawn page in one long stretch.
+    // The business service's changes and the login's after-steps: a press that needs them finds them here.
+    afterFirstRoot(() => this.data.businessService.load().catch((error: unknown) => console.warn('Could not load the business service', error instanceof Error ? error.message : String(error))));
     afterFirstRoot(() => this.moduleManager.loadAllModuleCode({ between: pageIdle }));
     // So does the code that shows links: a link followed once the device is offline then opens at
     // once, its screen offering its own retry, instead of waiting for the connection.

@@ -17,7 +17,7 @@ import {
   createWebNotificationRegistration,
   createWebPermissionsLibrary,
 } from '@engine/state/services';
-import { BusinessService } from '@engine/state/business';
+import { businessServiceOnFirstUse } from '@engine/state/business/onFirstUse';
 import {
   PendingActivity,
   StateConfiguration,
@@ -278,7 +278,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     await deps.platform.restartApp?.();
   }
 
-  const businessService = new BusinessService({
+  const businessService = businessServiceOnFirstUse({
     tarvoStateServices: stateService,
     stateManager,
     store,
