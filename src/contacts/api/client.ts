@@ -2,8 +2,9 @@
 // member-businesses list. Every request goes through `sendRequest`, which signs it for its
 // business and turns a refusal into a `ContactsApiError`. Every answer a caller reads is read
 // by its schema in the contract; a write whose answer nobody reads resolves to nothing.
+import { v4 as uuid } from 'uuid';
 import type { z } from 'zod';
-import { SERVICE_TYPE, host, isServiceError, type ServiceError } from '@engine/modules/utilities';
+import { IDEMPOTENCY_KEY_HEADER, SERVICE_ERROR_KINDS, SERVICE_TYPE, host, isServiceError, type ServiceError } from '@engine/modules/utilities';
 import type { TarvoStateService } from '../appState/TarvoStateService';
 import { getLocale } from '../translations';
 import {
@@ -72,7 +73,17 @@ export interface SendOptions {
   bodyContent?: unknown;
   method?: Method;
   serviceType?: string;
+  /** names the write, so that the server applies it once however often it arrives; a write without one gets its own */
+  idempotencyKey?: string;
 }
+
+/**
+ * The key of each add whose answer was lost (no answer came: the connection went), by the add.
+ * The server may have made the contact or note all the same: the same add sent again carries
+ * the same key and gets back what the first one made, instead of making a second. Any answer
+ * ends the key's use.
+ */
+const unansweredAdds = new Map<string, string>();
 
 /** A refusal of a contacts server: the HTTP status and what the server said. */
 export class ContactsApiError extends Error {
@@ -183,8 +194,10 @@ export class ContactsApi {
   }
 
   /** Signs, sends and reads one request; any 2xx answer is a success. */
-  async sendRequest<S extends z.ZodType = typeof unreadAnswer>(url: string, { businessId, bodyContent, method = 'POST', serviceType = BUSINESS }: SendOptions = {}, answer?: S): Promise<z.output<S>> {
+  async sendRequest<S extends z.ZodType = typeof unreadAnswer>(url: string, { businessId, bodyContent, method = 'POST', serviceType = BUSINESS, idempotencyKey }: SendOptions = {}, answer?: S): Promise<z.output<S>> {
     const authorization = await this.#authorization(businessId, serviceType);
+    // The browser sends a write again by itself when the connection it went on drops before
+    // the answer: the key keeps that second arrival from making a second note or contact.
     try {
       return await host.json.request(url, {
         method,
@@ -197,6 +210,7 @@ export class ContactsApi {
           'Content-Type': 'application/json',
           [CLIENT_ARTIFACT_HEADER]: CLIENT_ARTIFACT_ID,
           'Accept-Language': this.#locale(),
+          ...(method === 'GET' ? {} : { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey ?? uuid() }),
         },
       });
     } catch (error) {
@@ -204,6 +218,21 @@ export class ContactsApi {
       if (isServiceError(error) && (error as ServiceError).status !== undefined && (error as ServiceError).kind === 'refused') {
         throw new ContactsApiError((error as ServiceError).details, (error as ServiceError).status!, error);
       }
+      throw error;
+    }
+  }
+
+  /** An add, sent again with the key of the same add whose answer was lost. */
+  async #add<S extends z.ZodType>(url: string, options: SendOptions, answer: S): Promise<z.output<S>> {
+    const which = JSON.stringify([options.businessId, url, options.bodyContent]);
+    const idempotencyKey = unansweredAdds.get(which) ?? uuid();
+    try {
+      const added = await this.sendRequest(url, { ...options, idempotencyKey }, answer);
+      unansweredAdds.delete(which);
+      return added;
+    } catch (error) {
+      if (isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.NETWORK) unansweredAdds.set(which, idempotencyKey);
+      else unansweredAdds.delete(which);
       throw error;
     }
   }
@@ -262,7 +291,7 @@ export class ContactsApi {
   /** Resolves to the new contact with its id. */
   async createContact({ businessId, details }: { businessId: string; details: Record<string, unknown> }): Promise<Person> {
     validateIds({ businessId });
-    const answer = await this.sendRequest(this.#middleware(P.CREATE_CONTACT), { businessId, bodyContent: { data: details }, method: 'POST', serviceType: INBOX }, contactAnswerSchema);
+    const answer = await this.#add(this.#middleware(P.CREATE_CONTACT), { businessId, bodyContent: { data: details }, method: 'POST', serviceType: INBOX }, contactAnswerSchema);
     return answer.contact;
   }
 
@@ -474,7 +503,7 @@ export class ContactsApi {
   async createNote({ businessId, contactId, writableNote }: { businessId: string; contactId: string; writableNote: { text: string; type?: string } }): Promise<Note> {
     validateIds({ businessId, contactId });
     const body = { note: { text: writableNote?.text, ...(writableNote?.type ? { type: writableNote.type } : {}) } };
-    return (await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId) + P.NOTES_SUFFIX), { businessId, bodyContent: body, method: 'POST', serviceType: INBOX }, noteAnswerSchema)).note;
+    return (await this.#add(this.#middleware(P.CONTACT + enc(contactId) + P.NOTES_SUFFIX), { businessId, bodyContent: body, method: 'POST', serviceType: INBOX }, noteAnswerSchema)).note;
   }
 
   async updateNote({ businessId, contactId, noteId, writableNote }: { businessId: string; contactId: string; noteId: string; writableNote: { text: string; type?: string } }): Promise<Note> {
