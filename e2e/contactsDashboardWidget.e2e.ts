@@ -54,6 +54,28 @@ describe("the dashboard's contacts widget in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens a member's card from the picture atop the avatar's quick actions, with the sheet gone and the focus on the card", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-dashboard-widget-card');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    const members = await page.waitForSelector(`${id(`${widget.FILTER}.widgetMembers`)}:has-text("Members (")`);
+    await members.scrollIntoViewIfNeeded();
+    await members.click();
+    await page.click(id(`${widget.AVATAR}.${PAST_THE_WINDOW}`));
+    const sheet = `${id(ContactsTestIds.quickActionsSheet.SHEET)} >> visible=true`;
+    await settled(page, sheet);
+    await page.getByRole('button', { name: 'Open the card of Ava Adler', exact: true }).focus();
+    await page.keyboard.press('Enter');
+
+    const card = ContactsTestIds.contactCard;
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Ava Adler") >> visible=true`);
+    await page.waitForSelector(sheet, { state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe('Member');
+    expect(await page.locator(`${id(card.FOLLOW)} >> visible=true`).isVisible()).toBe(true);
+    await shot('card');
+    expect(errors).toEqual([]);
+  });
+
   it("opens its members' See all on the list's members tab, chosen and counted as the widget counts them", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-dashboard-widget-members');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -163,6 +163,10 @@ export interface ActionSheetOption {
 const openKitActionSheet = (props: Record<string, unknown>) =>
   facadeAtPress().then(({ DesignSystem }) => DesignSystem.openActionSheet(props as never)).catch((error: unknown) => console.warn('Contacts: the action sheet did not open', error instanceof Error ? error.message : error));
 
+/** Closes the sheet `showActionSheet` opened; resolves once it has gone, or at once when none is open. */
+export const closeActionSheet = (): Promise<void> =>
+  facadeAtPress().then(({ DesignSystem }) => DesignSystem.dismissActionSheet()).catch((error: unknown) => console.warn('Contacts: the action sheet did not close', error instanceof Error ? error.message : error));
+
 export function showActionSheet({ title, message, testID, options, destructiveButtonIndex, accessibilityLabel, leftCustomElement }: ActionSheetRequest, open: (props: Record<string, unknown>) => unknown = openKitActionSheet): void {
   open({ pannableHeaderProps: { title, message, testID, titleAccessibilityLabel: accessibilityLabel, leftCustomElement }, options, destructiveButtonIndex });
 }

@@ -9,7 +9,7 @@ import { Avatar } from '@ui-kit/controls';
 import type { Person } from '../api/contract';
 import { shouldRenderQuickAction, type QuickAction, type TarvoStateService } from '../appState';
 import { appEvents, type OpenActionSheetEvent } from '../events/appEvents';
-import { quickActionToOption, showActionSheet } from '../memberActions';
+import { closeActionSheet, quickActionToOption, showActionSheet } from '../memberActions';
 import { shownIdentity } from '../presentation';
 import { SCREEN_IDS } from '../screens/screenIds';
 import { ContactsTestIds } from '../testIds';
@@ -48,7 +48,11 @@ export function QuickActionsActionSheet(props: QuickActionsActionSheetProps) {
       if (!profile?.id) return;
       const shown = shownIdentity(profile, latest.current.appState.isMe(profile, businessId));
       const name = shown.name || i18n('MEMBER_LIST_PRIVATE_MEMBER');
-      const openCard = () => void openPressed(SCREEN_IDS.CONTACT_CARD, () => Navigation.push(componentId, { component: { name: SCREEN_IDS.CONTACT_CARD, passProps: { businessId, contactId: profile.id, contact: profile } } })).catch(() => undefined);
+      // The sheet goes first: left open, it would stay over the card, with the keyboard's focus in it.
+      const openCard = () =>
+        void closeActionSheet()
+          .then(() => openPressed(SCREEN_IDS.CONTACT_CARD, () => Navigation.push(componentId, { component: { name: SCREEN_IDS.CONTACT_CARD, passProps: { businessId, contactId: profile.id, contact: profile } } })))
+          .catch(() => undefined);
       open({
         title: name,
         testID: ids.SHEET,
