@@ -13,7 +13,7 @@ const card = ContactsTestIds.contactCard;
 describe("a badge's members in the owners' app", () => {
   const app = useAppInBrowser('admin');
 
-  it('opens from the badges screen with the badge, its count and its holders, and a holder opens the card', async () => {
+  it('opens from the badges screen with the badge, its count and its holders, and a holder opens the card, which shows the badge', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'badge-members');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(HomeTestIds.homeDashboard(NORTH)));
@@ -36,6 +36,10 @@ describe("a badge's members in the owners' app", () => {
     await settled(page, visible(id(`${list.MEMBER}.c-north-013`)));
     await page.click(visible(id(`${list.MEMBER}.c-north-013`)));
     await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Maya Ellis")`));
+    const held = page.locator(visible(id(`${card.BADGES}.badge-north-early`)));
+    await held.waitFor();
+    expect([await held.textContent(), await held.getAttribute('aria-label')]).toEqual(['Early bird', 'Early bird, Joined in the first month']);
+    expect(await page.locator(visible(`${id(card.BADGES)} > *`)).count()).toBe(1);
     await shot('member-card');
     expect(errors).toEqual([]);
   });

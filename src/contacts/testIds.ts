@@ -32,6 +32,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     CLOSE_BUTTON: id('CONTACT_CARD_SCREEN', 'CLOSE_BUTTON'),
     NAME: id('CONTACT_CARD_SCREEN', 'NAME'),
     STATUS: id('CONTACT_CARD_SCREEN', 'STATUS'),
+    BADGES: id('CONTACT_CARD_SCREEN', 'BADGES'),
     APPROVE: id('CONTACT_CARD_SCREEN', 'APPROVE'),
     DECLINE: id('CONTACT_CARD_SCREEN', 'DECLINE'),
     UNBLOCK: id('CONTACT_CARD_SCREEN', 'UNBLOCK'),

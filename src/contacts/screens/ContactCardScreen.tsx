@@ -9,10 +9,11 @@ import { host, isSessionEndedError } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import { isUnknownPerson } from '../api/client';
-import type { Person } from '../api/contract';
+import type { Badge, Person } from '../api/contract';
 import { ContextOrigin, FormOrigin, logBi, getLoggers } from '../bi';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { QuickActionsActionSheet } from '../components/QuickActionsActionSheet';
+import { BadgeItem } from '../components/BadgeItem';
 import { appEvents } from '../events/appEvents';
 import { SCREEN_IDS } from './screenIds';
 import { activityOf } from '../listItems';
@@ -433,6 +434,9 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   }
 
   const member = contact.member ?? EMPTY_MEMBER;
+  // The member's badges as the business names them; one the business no longer has is left out.
+  const badgesOfBusiness = store.reader.getBadgesMap(businessId);
+  const heldBadges = (member.badgeIds ?? []).map((badgeId) => badgesOfBusiness[badgeId]).filter((badge): badge is Badge => badge !== undefined);
   const inviteShown = !isMe && host.hasMethod('invites.sendInviteToContactIds') && ((isContact(contact) && !!(contact.privateDetails as { mainEmail?: string } | undefined)?.mainEmail) || (isMember(contact) && !isMobileMember(contact))) && appState.hasVornPermission(businessId, VornPermission.TarvoInviteMember);
   return (
     <View ref={frame} style={styles.screen}>
@@ -448,6 +452,13 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
         <RNText testID={ids.STATUS} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
           {contact.member && !isApplicant(contact) && !isBlocked(contact) ? getRoleLabel(contact.member) : (getStatusSubtitle(contact) ?? '')}
         </RNText>
+        {heldBadges.length > 0 ? (
+          <View testID={ids.BADGES} style={styles.badges}>
+            {heldBadges.map((badge) => (
+              <BadgeItem key={badge.id} testID={`${ids.BADGES}.${badge.id}`} title={badge.title} description={badge.description} backgroundColor={badge.backgroundColor} textColor={badge.textColor} icon={badge.icon} />
+            ))}
+          </View>
+        ) : null}
         {assignee && !isFailedPerson(assignee) ? (
           <RNText testID={ids.ASSIGNEE} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
             {i18n('CONTACTS_CONTACT_CARD_ASSIGNEE', { name: assignee.displayName || assignee.member?.nickname || '' })}
@@ -546,6 +557,7 @@ const styles = StyleSheet.create({
   // A centred text is as wide as its longest word in a browser: a name of one long word would
   // run off both sides of the screen instead of wrapping, as it does on a phone.
   name: { maxWidth: '100%', textAlign: 'center' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, maxWidth: '100%' },
   buttons: { gap: 10 },
   stale: { color: Colors.red30, textAlign: 'center' },
 });
