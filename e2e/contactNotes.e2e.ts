@@ -189,6 +189,51 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     expect(errors).toEqual([]);
   });
 
+  /** Asks the contacts service, as another phone of the business would. */
+  const elsewhere = (page: Page, method: string, path: string, body?: unknown) =>
+    page.evaluate(async ({ url, businessId, method, path, body }) => {
+      const engine = (globalThis as any).engine;
+      const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+      const answer = await fetch(`${url}/contacts-tarvo/api/contact/${path}`, { method, headers: { authorization: signed ?? '', 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+      return (await answer.json()) as { note?: { id: string } };
+    }, { url: app.sandbox.url, businessId: NORTH, method, path, body });
+
+  it.each([
+    ['saved with a change', 'says the note is not there any more and leads back'],
+    ['deleted', 'takes it as deleted'],
+  ])('for a note deleted elsewhere while it was open, %s: %s, and the card lists it no more', async (road) => {
+    const { page, errors, shot } = await openPhone(app.browser, `contact-notes-note-gone-${road.split(' ')[0]}`);
+    await openNorthContacts(page, app.sandbox.url);
+    const made = await elsewhere(page, 'POST', 'c-north-006/notes', { note: { text: `Asked for a ${road} refund`, type: 'CALL' } });
+    await page.click(id(`${list.LIST}.c-north-006`));
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Finn Price")`));
+    const row = visible(id(`${notes.ITEM}.${made.note!.id}`));
+    await page.click(row);
+    await page.waitForSelector(visible('h1:text-is("Edit note")'));
+    await elsewhere(page, 'DELETE', `c-north-006/notes/${made.note!.id}`);
+
+    if (road === 'deleted') {
+      await page.click(visible(id(editor.DELETE_BUTTON)));
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    } else {
+      await page.fill(textArea, 'Refund sent');
+      await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
+      const gone = page.locator(visible(id(editor.CONTACT_GONE)));
+      await gone.waitFor();
+      expect(await gone.getAttribute('role')).toBe('alert');
+      await page.getByRole('heading', { name: contactsEn.CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND, exact: true }).waitFor();
+      await page.waitForSelector(visible(id(`${editor.SAVE_BUTTON}-disabled`)));
+      await shot('gone');
+      await page.click(visible(id(editor.GO_BACK)));
+    }
+    await page.waitForSelector(visible('h1:text-is("Edit note")'), { state: 'detached' });
+    await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
+    expect(await page.locator(row).count()).toBe(0);
+    for (const failure of [contactsEn.CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED, contactsEn.CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED]) expect(await page.getByText(failure).count()).toBe(0);
+    await shot('card');
+    expect(errors).toEqual([]);
+  });
+
   /** Types a note for Chloe Okafor, then ends demo's session on the server; the phone keeps its cookie. */
   const typeNoteOnceSessionEnds = async (page: Page) => {
     await openNorthContacts(page, app.sandbox.url);

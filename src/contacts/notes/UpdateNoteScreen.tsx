@@ -20,7 +20,7 @@ import { contactsTranslations, i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
-import { AFTER_LOGOUT, CONTACT_GONE, SESSION_ENDED, canSaveNote, createNoteSaver, noteChanged } from './noteRules';
+import { AFTER_LOGOUT, CONTACT_GONE, NOTE_GONE, SESSION_ENDED, canSaveNote, createNoteSaver, isUnknownRefusal, noteChanged } from './noteRules';
 import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
 
 const ids = ContactsTestIds.updateNoteScreen;
@@ -54,7 +54,9 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
   const [noteText, setNoteText] = useState(initial.text);
   const [selectedType, setSelectedType] = useState<NoteTypeValue>(initial.type);
   const [loading, setLoading] = useState(false);
-  const [contactGone, setContactGone] = useState(false);
+  /** what went elsewhere since the card opened, so that nothing is left to save */
+  const [gone, setGone] = useState<'contact' | 'note' | undefined>();
+  const contactGone = gone !== undefined;
   const noteId = note?.noteId ?? note?.id;
   const save = useMemo(() => createNoteSaver({ store, businessId, contactId, noteId, setLoading }), [businessId, contactId, noteId]);
   const enabled = !contactGone && canSaveNote(noteText, false);
@@ -93,7 +95,11 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
       // Deleted elsewhere since the card opened: the editor says so and leads back, and the
       // lists and the card learn it, instead of a "try again" that could never work.
       store.forgetGoneContact(businessId, contactId);
-      setContactGone(true);
+      setGone('contact');
+    } else if (saved === NOTE_GONE) {
+      // The card's notes let go of it too, instead of offering a note that cannot be opened.
+      if (noteId) store.forgetNote({ businessId, contactId, noteId });
+      setGone('note');
     } else if (saved === SESSION_ENDED) showSessionEndedToast();
     else if (saved) close();
     else showToast(i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED'), { preset: ToastPreset.FAILURE });
@@ -125,6 +131,12 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
       onPressConfirm: () => {
         setLoading(true);
         store.deleteNote({ businessId, contactId, noteId }).then(close, (error: unknown) => {
+          // Deleted elsewhere already: what the user asked for is done.
+          if (isUnknownRefusal(error)) {
+            store.forgetNote({ businessId, contactId, noteId });
+            close();
+            return;
+          }
           console.warn('Contacts: the note was not deleted', error instanceof Error ? error.message : error);
           setLoading(false);
           showSaveFailedToast(error, i18n('CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED'));
@@ -135,7 +147,7 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
 
   const date = DateTime.DEFAULT.localDateString(note?.createdAt ?? Date.now());
 
-  if (contactGone) return <ContactGoneState testID={ids.CONTAINER} alertTestID={ids.CONTACT_GONE} backTestID={ids.GO_BACK} title={i18n('CONTACTS_CONTACT_FORM_NOT_FOUND')} onBack={close} />;
+  if (gone) return <ContactGoneState testID={ids.CONTAINER} alertTestID={ids.CONTACT_GONE} backTestID={ids.GO_BACK} title={i18n(gone === 'note' ? 'CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND' : 'CONTACTS_CONTACT_FORM_NOT_FOUND')} onBack={close} />;
 
   return (
     // Only a tap outside the inputs: no stop of its own for the keyboard's Tab.

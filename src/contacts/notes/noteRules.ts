@@ -16,6 +16,8 @@ export interface NoteSaveStore {
 }
 
 export const CONTACT_GONE = 'contactGone';
+/** A changed note refused as unknown: it was deleted elsewhere, on its own or with its contact. */
+export const NOTE_GONE = 'noteGone';
 export const SESSION_ENDED = 'sessionEnded';
 /** The refusal came only after the user logged out: no one is left to tell. */
 export const AFTER_LOGOUT = 'afterLogout';
@@ -33,15 +35,19 @@ export function noteChanged(opened: WritableNote, now: WritableNote, isNew: bool
   return now.text !== opened.text || now.type !== opened.type;
 }
 
+/** The server knows no such note, or no such contact. */
+export const isUnknownRefusal = (error: unknown): boolean => error instanceof ContactsApiError && error.status === 404;
+
 export function createNoteSaver({ store, businessId, contactId, noteId, setLoading }: { store: NoteSaveStore; businessId: string; contactId: string; noteId?: string; setLoading: (loading: boolean) => void }) {
   let running = false;
   /**
    * True once the store has the note; false when it refused, or when another save still runs;
-   * `CONTACT_GONE` when a new note's contact is not there any more (deleted elsewhere), and
-   * `SESSION_ENDED` when the server has ended the session: no retry can mend either;
+   * `CONTACT_GONE` when a new note's contact is not there any more (deleted elsewhere),
+   * `NOTE_GONE` when a changed note is not there any more, and `SESSION_ENDED` when the server
+   * has ended the session: no retry can mend any of them;
    * `AFTER_LOGOUT` when the refusal came after the user logged out.
    */
-  return async function save(writableNote: WritableNote): Promise<boolean | typeof CONTACT_GONE | typeof SESSION_ENDED | typeof AFTER_LOGOUT> {
+  return async function save(writableNote: WritableNote): Promise<boolean | typeof CONTACT_GONE | typeof NOTE_GONE | typeof SESSION_ENDED | typeof AFTER_LOGOUT> {
     if (running || !canSaveNote(writableNote.text, false)) return false;
     running = true;
     setLoading(true);
@@ -54,9 +60,10 @@ export function createNoteSaver({ store, businessId, contactId, noteId, setLoadi
       setLoading(false);
       if (isAnswerAfterLogout(error)) return AFTER_LOGOUT;
       if (isSessionEndedError(error)) return SESSION_ENDED;
-      // A changed note refused as unknown may be the note or its contact that went: only a new
-      // note's refusal names the contact for sure.
-      return !noteId && error instanceof ContactsApiError && error.status === 404 ? CONTACT_GONE : false;
+      // A changed note refused as unknown may be the note or its contact that went: the note is
+      // gone either way. Only a new note's refusal names the contact for sure.
+      if (isUnknownRefusal(error)) return noteId ? NOTE_GONE : CONTACT_GONE;
+      return false;
     } finally {
       running = false;
     }

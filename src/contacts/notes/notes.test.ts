@@ -1,7 +1,7 @@
 import type { Note } from '../api/contract';
 import { ContactsApiError } from '../api/client';
 import { serviceFailure } from '@engine/modules/utilities/lateFailureDouble';
-import { AFTER_LOGOUT, CONTACT_GONE, SESSION_ENDED, createNoteSaver, noteChanged, type NoteSaveStore } from './noteRules';
+import { AFTER_LOGOUT, CONTACT_GONE, NOTE_GONE, SESSION_ENDED, createNoteSaver, noteChanged, type NoteSaveStore } from './noteRules';
 import { NoteTypes, getNoteTypeColor } from './noteTypes';
 
 const note: Note = { id: 'note-1', text: 'x' };
@@ -74,7 +74,8 @@ describe("the note editor's save", () => {
 describe("the note editor's save refused as unknown", () => {
   it.each<[string, string | undefined, number, boolean | string]>([
     ['a new note whose contact the server does not know: the contact is gone', undefined, 404, CONTACT_GONE],
-    ['a changed note refused as unknown: the note or its contact, a plain refusal', 'note-1', 404, false],
+    ['a changed note refused as unknown: the note is gone, on its own or with its contact', 'note-1', 404, NOTE_GONE],
+    ['a changed note refused otherwise: a plain refusal', 'note-1', 503, false],
     ['a new note refused otherwise: a plain refusal', undefined, 503, false],
   ])('%s', async (_case, noteId, status, outcome) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

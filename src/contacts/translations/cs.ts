@@ -18,6 +18,7 @@ const cs: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Poznámka nebyla uložena. Zkuste to znovu.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Poznámka nebyla smazána. Zkuste to znovu.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Tato poznámka už tu není",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Smazat tuto poznámku?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Poznámku nepůjde obnovit.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Zrušit",

@@ -18,6 +18,7 @@ const da: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Noten blev ikke gemt. Prøv igen.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Noten blev ikke slettet. Prøv igen.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Noten findes ikke længere",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Slet denne note?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Noten kan ikke gendannes.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Annuller",

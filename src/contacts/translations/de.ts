@@ -18,6 +18,7 @@ const de: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-Mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Die Notiz wurde nicht gespeichert. Versuche es erneut.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Die Notiz wurde nicht gelöscht. Versuche es erneut.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Diese Notiz gibt es nicht mehr",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Diese Notiz löschen?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Die Notiz lässt sich nicht wiederherstellen.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Abbrechen",

@@ -18,6 +18,7 @@ const en: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "The note was not saved. Try again.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "The note was not deleted. Try again.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "This note isn't here any more",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Delete this note?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "The note cannot be brought back.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Cancel",

@@ -18,6 +18,7 @@ const es: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "Correo",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "No se guardó la nota. Inténtalo de nuevo.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "No se eliminó la nota. Inténtalo de nuevo.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Esta nota ya no existe",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "¿Eliminar esta nota?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "La nota no se podrá recuperar.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Cancelar",

@@ -18,6 +18,7 @@ const fi: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "Sähköposti",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Muistiinpanoa ei tallennettu. Yritä uudelleen.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Muistiinpanoa ei poistettu. Yritä uudelleen.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Tätä muistiinpanoa ei ole enää",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Poistetaanko muistiinpano?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Muistiinpanoa ei voi palauttaa.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Peruuta",

@@ -18,6 +18,7 @@ const fr: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "La note n’a pas été enregistrée. Réessayez.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "La note n’a pas été supprimée. Réessayez.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Cette note n'existe plus",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Supprimer cette note ?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "La note ne pourra pas être récupérée.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Annuler",

@@ -18,6 +18,7 @@ const he: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "אימייל",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "ההערה לא נשמרה. נסו שוב.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "ההערה לא נמחקה. נסו שוב.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "ההערה הזו כבר לא קיימת",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "למחוק את ההערה?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "לא ניתן יהיה לשחזר את ההערה.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "ביטול",

@@ -18,6 +18,7 @@ const hi: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "ईमेल",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "नोट सहेजा नहीं गया। फिर से कोशिश करें।",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "नोट हटाया नहीं गया। फिर से कोशिश करें।",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "यह नोट अब मौजूद नहीं है",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "यह नोट हटाएँ?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "नोट वापस नहीं लाया जा सकेगा।",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "रद्द करें",

@@ -18,6 +18,7 @@ const it: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "La nota non è stata salvata. Riprova.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "La nota non è stata eliminata. Riprova.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Questa nota non c'è più",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Eliminare questa nota?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "La nota non potrà essere recuperata.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Annulla",

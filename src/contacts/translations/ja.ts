@@ -18,6 +18,7 @@ const ja: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "メール",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "メモを保存できませんでした。もう一度お試しください。",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "メモを削除できませんでした。もう一度お試しください。",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "このメモはもうありません",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "このメモを削除しますか？",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "このメモは元に戻せません。",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "キャンセル",

@@ -18,6 +18,7 @@ const ko: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "이메일",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "메모가 저장되지 않았습니다. 다시 시도하세요.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "메모가 삭제되지 않았습니다. 다시 시도하세요.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "이 메모는 더 이상 없습니다",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "이 메모를 삭제할까요?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "메모를 되돌릴 수 없습니다.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "취소",

@@ -18,6 +18,7 @@ const lt: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "El. paštas",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Pastaba neišsaugota. Bandykite dar kartą.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Pastaba neištrinta. Bandykite dar kartą.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Šios pastabos nebėra",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Ištrinti šią pastabą?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Pastabos nebus galima atkurti.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Atšaukti",

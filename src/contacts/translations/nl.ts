@@ -18,6 +18,7 @@ const nl: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "De notitie is niet opgeslagen. Probeer het opnieuw.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "De notitie is niet verwijderd. Probeer het opnieuw.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Deze notitie bestaat niet meer",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Deze notitie verwijderen?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "De notitie kan niet worden teruggehaald.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Annuleren",

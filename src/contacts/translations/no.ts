@@ -18,6 +18,7 @@ const no: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-post",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Notatet ble ikke lagret. Prøv igjen.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Notatet ble ikke slettet. Prøv igjen.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Dette notatet finnes ikke lenger",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Slette dette notatet?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Notatet kan ikke gjenopprettes.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Avbryt",

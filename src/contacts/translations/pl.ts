@@ -18,6 +18,7 @@ const pl: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Notatka nie została zapisana. Spróbuj ponownie.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Notatka nie została usunięta. Spróbuj ponownie.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Tej notatki już nie ma",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Usunąć tę notatkę?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Notatki nie będzie można przywrócić.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Anuluj",

@@ -18,6 +18,7 @@ const pt: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-mail",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "A nota não foi salva. Tente novamente.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "A nota não foi excluída. Tente novamente.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Esta nota já não existe",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Excluir esta nota?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "A nota não poderá ser recuperada.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Cancelar",

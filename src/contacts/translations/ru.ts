@@ -18,6 +18,7 @@ const ru: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "Письмо",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Заметка не сохранена. Попробуйте ещё раз.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Заметка не удалена. Попробуйте ещё раз.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Этой заметки больше нет",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Удалить эту заметку?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Заметку нельзя будет восстановить.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Отмена",

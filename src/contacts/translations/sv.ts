@@ -18,6 +18,7 @@ const sv: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-post",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Anteckningen sparades inte. Försök igen.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Anteckningen togs inte bort. Försök igen.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Den här anteckningen finns inte längre",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Ta bort anteckningen?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Anteckningen går inte att få tillbaka.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Avbryt",

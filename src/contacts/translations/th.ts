@@ -18,6 +18,7 @@ const th: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "อีเมล",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "ไม่ได้บันทึกบันทึก ลองอีกครั้ง",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "ไม่ได้ลบบันทึก ลองอีกครั้ง",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "บันทึกนี้ไม่มีอยู่แล้ว",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "ลบบันทึกนี้หรือไม่",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "จะกู้คืนบันทึกไม่ได้",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "ยกเลิก",

@@ -18,6 +18,7 @@ const tr: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "E-posta",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Not kaydedilmedi. Tekrar deneyin.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Not silinmedi. Tekrar deneyin.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Bu not artık yok",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Bu not silinsin mi?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Not geri getirilemez.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "İptal",

@@ -18,6 +18,7 @@ const uk: Record<string, string> = {
   CONTACTS_NOTE_TYPE_EMAIL: "Лист",
   CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED: "Нотатку не збережено. Спробуйте ще раз.",
   CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED: "Нотатку не видалено. Спробуйте ще раз.",
+  CONTACTS_UPDATE_NOTE_SCREEN_NOTE_NOT_FOUND: "Цієї нотатки більше немає",
   CONTACTS_DELETE_NOTE_ALERT_TITLE: "Видалити цю нотатку?",
   CONTACTS_DELETE_NOTE_ALERT_BODY: "Нотатку не можна буде відновити.",
   CONTACTS_DELETE_NOTE_ALERT_CANCEL: "Скасувати",

@@ -160,6 +160,10 @@ export const NotesActions = {
     await this.contactsApi.deleteNote({ businessId, contactId, noteId });
     this.dispatch({ type: T.DELETE_NOTE, businessId, contactId, noteId });
   },
+  /** Lets go of a note the server no longer has (deleted elsewhere). */
+  forgetNote(this: AppStore, { businessId, contactId, noteId }: { businessId: string; contactId: string; noteId: string }): void {
+    this.dispatch({ type: T.DELETE_NOTE, businessId, contactId, noteId });
+  },
   /** A contact's attachments: a loader on which the caller registers its handlers before it starts it. */
   loadAttachments(this: AppStore, businessId: string, contactId: string) {
     return this.cachedApi.loadAttachments(businessId, contactId);
