@@ -233,8 +233,8 @@ export async function startSandbox({
   sessionLifetimeMs,
   attemptWindowMs = SERVER_SETTINGS.attemptWindowMs,
 }: SandboxOptions = {}): Promise<Sandbox> {
-  const services = createServices();
   const sessions = createSessionStore({ lifetimeMs: sessionLifetimeMs });
+  const services = createServices(sessions);
   const directory: RightsDirectory = { rightsOf: (userId, businessId) => services.state.store.rightsOf(userId, businessId) };
 
   const app = Fastify({ bodyLimit: SERVER_SETTINGS.bodyLimitBytes, routerOptions: { ignoreTrailingSlash: true }, logger: false });

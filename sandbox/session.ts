@@ -16,6 +16,12 @@ export const SESSION_SETTINGS = Object.freeze({
 
 export interface Session {
   token: string;
+  /**
+   * A name of the session that is no secret: what the session hands on to tokens of other
+   * services (a chat token), which scripts on the page can read, so that they end with it. The
+   * token, which signs the browser in, never leaves the cookie.
+   */
+  id: string;
   userId: string;
   createdAt: number;
   expiresAt: number;
@@ -28,32 +34,46 @@ export interface SessionStoreOptions {
 
 export function createSessionStore({ lifetimeMs = SESSION_SETTINGS.lifetimeMs, now = Date.now }: SessionStoreOptions = {}) {
   const sessions = new Map<string, Session>();
+  const byId = new Map<string, Session>();
+  const forget = (session: Session) => {
+    sessions.delete(session.token);
+    byId.delete(session.id);
+  };
+  /** The session, unless its lifetime is over; an expired one is forgotten on the way. */
+  const live = (session: Session | undefined): Session | undefined => {
+    if (session && session.expiresAt <= now()) {
+      forget(session);
+      return undefined;
+    }
+    return session;
+  };
   return {
     lifetimeMs,
     create(userId: string): Session {
       const createdAt = now();
-      const session = { token: randomBytes(32).toString('hex'), userId, createdAt, expiresAt: createdAt + lifetimeMs };
+      const session = { token: randomBytes(32).toString('hex'), id: randomBytes(16).toString('hex'), userId, createdAt, expiresAt: createdAt + lifetimeMs };
       sessions.set(session.token, session);
+      byId.set(session.id, session);
       return session;
     },
-    /** The live session of the token; an expired one is forgotten on the way. */
+    /** The live session of the token. */
     get(token: string | undefined): Session | undefined {
-      const session = token ? sessions.get(token) : undefined;
-      if (session && session.expiresAt <= now()) {
-        sessions.delete(session.token);
-        return undefined;
-      }
-      return session;
+      return live(token ? sessions.get(token) : undefined);
+    },
+    /** Whether the session of that id still runs: not ended, replaced by a new sign-in nor expired. */
+    isLive(id: string | undefined): boolean {
+      return live(id ? byId.get(id) : undefined) !== undefined;
     },
     end(token: string | undefined): void {
-      if (token) sessions.delete(token);
+      const session = token ? sessions.get(token) : undefined;
+      if (session) forget(session);
     },
     /** Ends every session of the user, as their lifetime ending would; how many there were. */
     endAllOf(userId: string): number {
       let ended = 0;
       for (const session of Array.from(sessions.values())) {
         if (session.userId !== userId) continue;
-        sessions.delete(session.token);
+        forget(session);
         ended += 1;
       }
       return ended;

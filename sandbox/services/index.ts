@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import type { SessionStore } from '../session';
 import { OWNER_ROLE } from '../access';
 import { createBiService } from './bi';
 import { createEchoService } from './echo';
@@ -71,7 +72,7 @@ export interface SandboxService {
  * Every platform service the sandbox stands in for, one folder each. A service is made fresh
  * for each sandbox, so tests that start their own sandbox start from the seed.
  */
-export function createServices() {
+export function createServices(sessions: Pick<SessionStore, 'isLive'>) {
   const state = createStateService();
   // A sign-up makes a platform user, whom the state service must then know.
   const addUser = ({ userId, email }: { userId: string; email: string }) => state.store.addUser({ id: userId, username: email, email });
@@ -118,6 +119,7 @@ export function createServices() {
   });
   const chat = createChatService({
     participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)),
+    sessionIsLive: (sessionId) => sessions.isLive(sessionId),
     // The id of a business's room with a contact is worked out as the app works it out; a member
     // writes from their member id, any other contact as the contact.
     contactRoomOf: (chatroomId) => {

@@ -1,7 +1,8 @@
 // The chat service and its tokens server. Chatrooms and their messages come from
 // seed/chat.json; every chat request carries a chat token (HS256), is refused without a
 // valid one (401), and reaches only chatrooms whose participants include one of the token's
-// identities (403). Read marks, archive and delete are kept per participant.
+// identities (403). A token is issued to a sign-in session and is valid only while that
+// session runs. Read marks, archive and delete are kept per participant.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
@@ -31,10 +32,9 @@ import {
   searchBodySchema,
   sendBodySchema,
   sequenceBodySchema,
-  type ChatTokenClaims,
 } from '../../../src/inbox-mobile/chat-client/api/contract';
 import { BUSINESS_CHAT_PERMISSION } from '../../../src/inbox-mobile/api/contract';
-import { CHAT_TOKEN_SETTINGS, resolveChatTokenKey, signChatToken, verifyChatToken } from './tokens';
+import { CHAT_TOKEN_SETTINGS, resolveChatTokenKey, signChatToken, verifyChatToken, type ServiceChatTokenClaims } from './tokens';
 import { createRealtimeHub, type ChatServerSocket } from './realtime';
 
 type Message = Record<string, unknown> & { id: string; chatroomId: string; sequence: number; isSilent?: boolean; sender?: { type: string; userId: string }; createdAt: number };
@@ -71,10 +71,11 @@ interface Participant {
   displayData: Record<string, unknown>;
 }
 
-/** Who is calling: the token's user and every identity the token speaks for. */
+/** Who is calling: the token's user, every identity the token speaks for, and the session it came from. */
 interface Caller {
   userId: string;
   ids: Set<string>;
+  sessionId: string;
 }
 
 /** The operations the fault tool can make fail once. */
@@ -133,6 +134,8 @@ export interface ContactRoom {
 export interface ChatServiceDeps {
   /** the chat identities of a user: the user, their site memberships, the businesses they manage */
   participantIdsOf(userId: string): string[];
+  /** whether the sign-in session of that id still runs: a chat token and a socket end with their session */
+  sessionIsLive(sessionId: string): boolean;
   /** the business and contact whose room the id is, when it is the id worked out for them */
   contactRoomOf?(chatroomId: string): ContactRoom | undefined;
   /** the id worked out for a business's room with one of its contacts */
@@ -166,21 +169,21 @@ function readCursor(raw: string | null | undefined, letter: string): number | nu
 
 const flag = (req: SandboxRequest, name: string): boolean => req.query.get(name) === 'true';
 
-export function createChatService({ participantIdsOf, contactRoomOf = () => undefined, contactRoomIdOf = () => undefined, key = resolveChatTokenKey(), now = Date.now }: ChatServiceDeps) {
+export function createChatService({ participantIdsOf, sessionIsLive, contactRoomOf = () => undefined, contactRoomIdOf = () => undefined, key = resolveChatTokenKey(), now = Date.now }: ChatServiceDeps) {
   const data = structuredClone(seed) as unknown as { participants: Participant[]; chatrooms: Room[] };
   const rooms = new Map(data.chatrooms.map((room) => [room.id, room]));
   const participants = new Map(data.participants.map((participant) => [participant.id, participant]));
   const faults: Partial<Record<ChatFaultOperation, { status: number; left: number }>> = {};
-  const tickets = new Map<string, { userId: string; participantIds: string[]; expiresAt: number }>();
+  const tickets = new Map<string, { userId: string; participantIds: string[]; sessionId: string; expiresAt: number }>();
   let tokenLifetimeMs: number = CHAT_TOKEN_SETTINGS.lifetimeMs;
 
   /** A realtime ticket is good for one use, within its lifetime. */
-  const consumeTicket = (ticket: string): { userId: string; participantIds: string[] } | undefined => {
+  const consumeTicket = (ticket: string): { userId: string; participantIds: string[]; sessionId: string } | undefined => {
     const entry = tickets.get(ticket);
     tickets.delete(ticket);
-    return entry && entry.expiresAt > now() ? { userId: entry.userId, participantIds: entry.participantIds } : undefined;
+    return entry && entry.expiresAt > now() && sessionIsLive(entry.sessionId) ? { userId: entry.userId, participantIds: entry.participantIds, sessionId: entry.sessionId } : undefined;
   };
-  const hub = createRealtimeHub({ consumeTicket, now });
+  const hub = createRealtimeHub({ consumeTicket, sessionIsLive, now });
   // Presence speaks the newer convention: a status text, the scope, and when the session lapses.
   const presenceEvent = (participantId: string, status: 'ONLINE' | 'OFFLINE', groupId: string | undefined, ttlMs: number) => ({
     id: participantId,
@@ -198,9 +201,9 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     return refuse(fault.status, `The chat service failed (sandbox fault for ${operation})`);
   };
 
-  const issueToken = (userId: string): string => {
+  const issueToken = (session: { userId: string; id: string }): string => {
     const issuedAt = Math.floor(now() / 1000);
-    const claims: ChatTokenClaims = { sub: userId, participantIds: participantIdsOf(userId), iat: issuedAt, exp: Math.floor((now() + tokenLifetimeMs) / 1000) };
+    const claims: ServiceChatTokenClaims = { sub: session.userId, participantIds: participantIdsOf(session.userId), iat: issuedAt, exp: Math.floor((now() + tokenLifetimeMs) / 1000), sid: session.id };
     return signChatToken(key, claims);
   };
 
@@ -209,7 +212,10 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     const prefix = `${CHAT_TOKEN_SCHEME} `;
     if (typeof header !== 'string' || !header.startsWith(prefix)) return undefined;
     const claims = verifyChatToken(key, header.slice(prefix.length), now());
-    return claims && { userId: claims.sub, ids: new Set([claims.sub, ...claims.participantIds]) };
+    // A token answers only while the sign-in it was issued to runs: once that session has ended
+    // (a sign-out, a new sign-in, its lifetime over), the token is refused as any invalid one.
+    if (!claims?.sid || !sessionIsLive(claims.sid)) return undefined;
+    return { userId: claims.sub, ids: new Set([claims.sub, ...claims.participantIds]), sessionId: claims.sid };
   };
 
   /** The room's participant that speaks for the caller (among `preferred` when given). */
@@ -482,7 +488,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
         const session = getSession(req);
         if (!session) return refuse(CHAT_STATUSES.UNAUTHORIZED, 'Sign in first');
         if (req.query.get('isForUnifiedList') !== 'true') return badRequest('Only tokens for the unified list are issued');
-        return { body: { data: { chatToken: issueToken(session.userId) } } };
+        return { body: { data: { chatToken: issueToken(session) } } };
       },
     }),
     listRoute(CHAT_PATHS.LIST_VIEW),
@@ -570,7 +576,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
         for (const [ticket, entry] of tickets) if (entry.expiresAt <= now()) tickets.delete(ticket);
         const ticket = randomBytes(24).toString('base64url');
         const expiresAt = now() + TICKET_LIFETIME_MS;
-        tickets.set(ticket, { userId: caller.userId, participantIds: [...caller.ids], expiresAt });
+        tickets.set(ticket, { userId: caller.userId, participantIds: [...caller.ids], sessionId: caller.sessionId, expiresAt });
         return { body: { url: CHAT_REALTIME_SOCKET_PATH, ticket, expiresAt } };
       }),
     },

@@ -1,6 +1,7 @@
 // The chat service's realtime socket. The address names nobody: the first frame carries a
 // one-use ticket from the realtime token route, and only then does the socket hear anything,
-// and only the events of chatrooms among the ticket's participants.
+// and only the events of chatrooms among the ticket's participants, while the sign-in session
+// the ticket came from runs.
 import { z } from 'zod';
 import { REALTIME_FRAMES, type RealtimeEventName } from '../../../src/inbox-mobile/chat-client/api/contract';
 
@@ -22,13 +23,16 @@ const authFrameSchema = z.object({ type: z.literal(REALTIME_FRAMES.AUTH), ticket
 export interface Ticketholder {
   userId: string;
   participantIds: string[];
+  sessionId: string;
 }
 
 interface Connection {
   userId: string;
   ids: Set<string>;
+  sessionId: string;
   connectedAt: number;
   send(event: unknown): void;
+  refuse(code: number, message: string): void;
 }
 
 export interface RealtimeHub {
@@ -39,8 +43,16 @@ export interface RealtimeHub {
   sockets(): Record<string, { connectedAt: number; participantIds: string[] }[]>;
 }
 
-export function createRealtimeHub({ consumeTicket, now }: { consumeTicket(ticket: string): Ticketholder | undefined; now: () => number }): RealtimeHub {
+export function createRealtimeHub({ consumeTicket, sessionIsLive, now }: { consumeTicket(ticket: string): Ticketholder | undefined; sessionIsLive(sessionId: string): boolean; now: () => number }): RealtimeHub {
   const connections = new Set<Connection>();
+  /** A session that has ended hears nothing more: its sockets are closed as refused ones. */
+  const closeEnded = () => {
+    for (const connection of connections) {
+      if (sessionIsLive(connection.sessionId)) continue;
+      connections.delete(connection);
+      connection.refuse(REALTIME_CLOSE.REFUSED, 'The session has ended');
+    }
+  };
 
   function onSocket(socket: ChatServerSocket): void {
     const send = (message: unknown) => socket.readyState === socket.OPEN && socket.send(JSON.stringify(message));
@@ -63,7 +75,7 @@ export function createRealtimeHub({ consumeTicket, now }: { consumeTicket(ticket
       if (!frame.success) return refuse(REALTIME_CLOSE.REFUSED, 'The first frame carries the ticket');
       const holder = consumeTicket(frame.data.ticket);
       if (!holder) return refuse(REALTIME_CLOSE.REFUSED, 'The ticket is not valid');
-      connection = { userId: holder.userId, ids: new Set([holder.userId, ...holder.participantIds]), connectedAt: now(), send };
+      connection = { userId: holder.userId, ids: new Set([holder.userId, ...holder.participantIds]), sessionId: holder.sessionId, connectedAt: now(), send, refuse };
       connections.add(connection);
       send({ type: REALTIME_FRAMES.READY, connectionEstablishedTimestamp: connection.connectedAt });
     });
@@ -77,6 +89,7 @@ export function createRealtimeHub({ consumeTicket, now }: { consumeTicket(ticket
     onSocket,
     publish(participantIds, event, data) {
       let told = 0;
+      closeEnded();
       for (const connection of connections) {
         if (!participantIds.some((id) => connection.ids.has(id))) continue;
         // Typing tells when this connection was made, so that the phone drops what came before it.
@@ -86,6 +99,7 @@ export function createRealtimeHub({ consumeTicket, now }: { consumeTicket(ticket
       return told;
     },
     sockets() {
+      closeEnded();
       const byUser: Record<string, { connectedAt: number; participantIds: string[] }[]> = {};
       for (const connection of connections) (byUser[connection.userId] ??= []).push({ connectedAt: connection.connectedAt, participantIds: [...connection.ids] });
       return byUser;
