@@ -220,7 +220,10 @@ export class ChatSdk {
     if (!chatToken || isExpiredToken(chatToken)) {
       if (!this.online()) throw new Error(CHAT_SDK_ERRORS.OFFLINE_REISSUE);
       const generation = this.generation;
-      const fresh = await getHandshakeChatToken(tokenServer);
+      const fresh = await getHandshakeChatToken(tokenServer).catch((error: unknown) => {
+        if (generation === this.generation) this.noteHandshakeRefusal(error);
+        throw error;
+      });
       if (generation !== this.generation) throw new Error('The chat client was stopped while it reissued its token');
       // The new token's own claims name the user, and the new token is the one kept.
       this._currentUser.token = fresh;
@@ -269,9 +272,22 @@ export class ChatSdk {
     // A handshake that got no answer may pass at the next refusal; one the tokens server refused
     // (the sign-in itself ended) is not asked again for this token.
     fresh.catch((error: unknown) => {
+      if (generation === this.generation) this.noteHandshakeRefusal(error);
       if (this.renewal === renewal && !(isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED)) this.renewal = undefined;
     });
     return fresh;
+  }
+
+  /**
+   * The tokens server refused a handshake: the sign-in the tokens come from has ended, and no
+   * later try of this client's run can get a token. Only a new sign-in, which starts the client
+   * anew, can; until then the realtime connection is not tried again on a timer.
+   */
+  private signInEnded = false;
+
+  private noteHandshakeRefusal(error: unknown): void {
+    // A tokens server that failed (5xx) or was not reached may answer the next try.
+    if (isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status !== undefined && error.status < 500) this.signInEnded = true;
   }
 
   private tokenAccepted(token: string): void {
@@ -318,7 +334,7 @@ export class ChatSdk {
   /** A failed or lost connection is tried again, later each time, while the network is there. */
   private scheduleRealtimeRetry(): void {
     clearTimeout(this.retryTimer);
-    if (!this._initialized || !this.online()) return;
+    if (!this._initialized || !this.online() || this.signInEnded) return;
     const delay = Math.min(REALTIME_RETRY.firstDelayMs * 2 ** this.retryAttempt, REALTIME_RETRY.maxDelayMs);
     this.retryAttempt += 1;
     const generation = this.generation;
@@ -350,6 +366,7 @@ export class ChatSdk {
     this.connecting = undefined;
     this.renewal = undefined;
     this.renewedUntried = undefined;
+    this.signInEnded = false;
   }
 
   /** At logout: the user's cached token goes too. */

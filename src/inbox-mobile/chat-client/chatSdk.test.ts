@@ -6,11 +6,12 @@ import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import { signChatToken } from '@sandbox/services/chat/tokens';
 import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { END_SESSIONS_PATH } from '@sandbox/session';
 import type { NetInfoListener, NetworkListener } from '@native/netinfo/types';
 import { ChatSdk, CHAT_SDK_ERRORS } from './ChatSdk';
 import { BUSINESSES, startChatSandbox, type ChatSandbox } from './testkit';
 import { isExpiredToken, readTokenClaims, type PersistenceEngine } from './tokens';
-import type { MessageRecord } from './model';
+import { Message, type MessageRecord } from './model';
 import { failure, pending, success, types } from './store';
 
 type SocketClass = new (url: string) => never;
@@ -214,6 +215,32 @@ describe('a token the service refuses while it still runs (issued before the ser
     } finally {
       await new Promise((resolve) => tokensServer.close(resolve));
     }
+  });
+});
+
+describe('a sign-in the server has ended', () => {
+  it('refuses the send to its caller, and the lost connection is not tried again on a timer', async () => {
+    const { seen } = chat.useSession(await chat.signIn('demo'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { client, started } = startClient({ online: true, engine: memoryEngine(), userId: 'demo' });
+    await started;
+    await until(() => client._connected, 'the socket');
+    await chat.post(END_SESSIONS_PATH, { user: 'demo' });
+    const from = seen.length;
+    const after = (path: string) => seen.slice(from).filter((request) => request.url.includes(path)).length;
+
+    const failure = await client.sendMessage(Message.fromText({ text: 'Written before the end', chatroomId: 'room-harbour-lena', userId: BUSINESSES.HARBOUR })).then(() => undefined, (error: { status?: number }) => error.status);
+    expect(failure).toBe(401);
+    expect(JSON.stringify(chat.sandbox.services.chat.room('room-harbour-lena')?.messages)).not.toContain('Written before the end');
+    // The service closes the socket of the ended session with its next event.
+    await chat.post(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', text: 'Still there?' });
+    await until(() => !client._connected, 'the socket to close');
+    // Past the first two retries' times: the tokens server refused the send's new token, which
+    // no later try could get, so nothing is tried again.
+    await new Promise((resolve) => setTimeout(resolve, 3_500));
+    expect(after('/realtime/token')).toBe(0);
+    expect(after('/chat-tokens')).toBe(1);
+    expect(client._connected).toBe(false);
   });
 });
 

@@ -3,15 +3,17 @@ import { Message } from '../chat-client/model/Message';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { useDimissChatroomWhenLastMessageWasDeleted, useHandleMessageActionEvent } from '../screens/chatroom/hooks';
 import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
+import { ServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
+import en from '../translations/conversation/en';
 import { createMessageActions, didMessageFailed, shouldRenderMessageIndicationSummary } from './messageActions';
 
 vi.mock('../navigation/inboxNavigation', () => ({ inboxNavigation: { closeScreen: vi.fn(async (componentId: string) => componentId) } }));
 
 const request = { messageId: 'm2', businessId: 'b1', contactId: 'c-omar', chatroomId: 'room-omar', errorIndicationType: 'SMS_FAILED' };
 
-function setup({ fails = false } = {}) {
+function setup({ fails = false, failure = new Error('refused') as Error } = {}) {
   const order: string[] = [];
-  const failure = new Error('refused');
   const client = {
     deleteMessage: vi.fn(async () => {
       order.push('delete');
@@ -105,6 +107,24 @@ describe('the actions on a failed message', () => {
     await vi.waitFor(() => expect(client.sendMessage).toHaveBeenCalledWith(message));
     expect(order).toEqual(['log retry', 'send']);
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    warn.mockRestore();
+  });
+});
+
+describe('a retry from the bubble that the chat refuses', () => {
+  const refusal = (status: number) => new ServiceError(SERVICE_ERROR_KINDS.REFUSED, 'POST /chatrooms/room-omar/messages', `was refused with status ${status}`, { status });
+  it.each([
+    ['to a session the server has ended: says so and offers a new sign-in, above the field', refusal(401), { preset: 'failure', position: 'top', message: en.SEND_MESSAGE_SESSION_ENDED_TOAST, action: expect.objectContaining({ label: en.ERROR_SIGN_IN_AGAIN_CTA }) }],
+    ['for any other reason: leaves it to the bubble', refusal(503), null],
+  ])('%s', async (_case, failure, toast) => {
+    toggleToast({ visible: false });
+    const { actions, client } = setup({ fails: true, failure });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    actions.onResendPress(Message.fromText({ chatroomId: 'room-omar', text: 'See you at 9', userId: 'u-dana' }), 'room-omar', 'b1');
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(client.sendMessage).toHaveBeenCalledTimes(1);
+    if (toast) expect(getGlobalToastProps()).toMatchObject(toast);
+    else expect(getGlobalToastProps()?.visible ?? false).toBe(false);
     warn.mockRestore();
   });
 });

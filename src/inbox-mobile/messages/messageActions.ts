@@ -6,6 +6,7 @@ import { MESSAGE_TYPES } from '../chat-client/model/constants';
 import type { Message } from '../chat-client/model/Message';
 import { contactService } from '../services/contactService';
 import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
+import { tellSendRefused } from './sendRefused';
 
 export const MessageActionType = Object.freeze({
   Delete: 'Delete',
@@ -66,7 +67,10 @@ export function createMessageActions({ client = chatSdk as ActionsClient, bi = b
       bi.logRetryFailedMessage(second, first);
       void Promise.resolve()
         .then(() => client.sendMessage(message))
-        .catch((error: unknown) => console.warn('Chat: the message was not sent again', error instanceof Error ? error.message : error));
+        .catch((error: unknown) => {
+          console.warn('Chat: the message was not sent again', error instanceof Error ? error.message : error);
+          tellSendRefused(error);
+        });
     },
   });
 }

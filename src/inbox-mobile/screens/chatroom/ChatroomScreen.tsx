@@ -50,6 +50,7 @@ import { chatroomMenu } from './menuSlot';
 import { DisabledChatroomFooter } from '../../conversationActions/DisabledChatroomFooter';
 import { ChatroomType } from '../../services/lumeda';
 import { sendChatMessage } from './messageSender';
+import { tellSendRefused } from '../../messages/sendRefused';
 import { MessageRow, type ShownMessage } from './MessageRow';
 import { DrawnOrderCell, DrawnOrderProvider, drawnOrderIds, loaderId, useDrawnTabOrder } from './drawnOrder';
 import { ChatroomTestIds } from './testIds';
@@ -171,7 +172,10 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
         subjectLine: subjectLineBiValue(message.title, defaultSubjectLineText),
         ...props.additionalSendMessageBiParams,
       });
-      return sendChatMessage({ ...message, chatroomId, userId: props.userParticipantId });
+      return sendChatMessage({ ...message, chatroomId, userId: props.userParticipantId }).catch((error: unknown) => {
+        tellSendRefused(error);
+        throw error;
+      });
     },
     [props, businessId, type, contactId, chatroomId, defaultSubjectLineText, list],
   );
@@ -632,7 +636,11 @@ function MessageActionsSheet({
     onActed(message.id);
     // The draft this message was kept as goes with it: sent from both, it would be sent twice.
     chatToolbarStore.sentFromBubble(request.chatroomId, message.id);
-    if (onServer) void messageActions.resend.execute(full).catch(failed('sent again'));
+    if (onServer)
+      void messageActions.resend.execute(full).catch((failure: unknown) => {
+        failed('sent again')(failure);
+        tellSendRefused(failure);
+      });
     else messageActions.onResendPress(new Message(recordOf(message)), request.businessId, request.chatroomId);
   };
   const remove = () => {

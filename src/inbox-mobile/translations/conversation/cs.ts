@@ -66,6 +66,7 @@ const cs: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Upravit kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Nedoručeno. Zobrazit možnosti",
   MESSAGE_FAILED_TEXT: "Nedoručeno",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Vaše přihlášení vypršelo. Zpráva nebyla odeslána.",
   MESSAGE_FROM_YOU: "Vy",
   MESSAGE_SENDING_TEXT: "Odesílání",
   MESSAGE_SENT_TEXT: "Odesláno",

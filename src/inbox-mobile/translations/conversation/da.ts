@@ -66,6 +66,7 @@ const da: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Rediger kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Ikke leveret. Vis mulighederne",
   MESSAGE_FAILED_TEXT: "Ikke leveret",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Din session er udløbet. Beskeden blev ikke sendt.",
   MESSAGE_FROM_YOU: "Dig",
   MESSAGE_SENDING_TEXT: "Sender",
   MESSAGE_SENT_TEXT: "Sendt",

@@ -66,6 +66,7 @@ const de: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Kontakt bearbeiten",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Nicht zugestellt. Optionen anzeigen",
   MESSAGE_FAILED_TEXT: "Nicht zugestellt",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Deine Sitzung ist abgelaufen. Die Nachricht wurde nicht gesendet.",
   MESSAGE_FROM_YOU: "Du",
   MESSAGE_SENDING_TEXT: "Wird gesendet",
   MESSAGE_SENT_TEXT: "Gesendet",

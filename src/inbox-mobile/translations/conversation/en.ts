@@ -66,6 +66,7 @@ const en: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Edit contact",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Not delivered. Show the options",
   MESSAGE_FAILED_TEXT: "Not delivered",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Your session has ended. The message was not sent.",
   MESSAGE_FROM_YOU: "You",
   MESSAGE_SENDING_TEXT: "Sending",
   MESSAGE_SENT_TEXT: "Sent",

@@ -66,6 +66,7 @@ const es: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Editar contacto",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "No entregado. Mostrar opciones",
   MESSAGE_FAILED_TEXT: "No entregado",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Tu sesión ha caducado. El mensaje no se ha enviado.",
   MESSAGE_FROM_YOU: "Tú",
   MESSAGE_SENDING_TEXT: "Enviando",
   MESSAGE_SENT_TEXT: "Enviado",

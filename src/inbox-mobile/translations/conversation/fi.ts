@@ -66,6 +66,7 @@ const fi: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Muokkaa yhteystietoa",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Ei toimitettu. Näytä vaihtoehdot",
   MESSAGE_FAILED_TEXT: "Ei toimitettu",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Istuntosi on päättynyt. Viestiä ei lähetetty.",
   MESSAGE_FROM_YOU: "Sinä",
   MESSAGE_SENDING_TEXT: "Lähetetään",
   MESSAGE_SENT_TEXT: "Lähetetty",

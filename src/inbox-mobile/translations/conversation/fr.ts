@@ -66,6 +66,7 @@ const fr: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Modifier le contact",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Non remis. Afficher les options",
   MESSAGE_FAILED_TEXT: "Non remis",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Votre session a expiré. Le message n'a pas été envoyé.",
   MESSAGE_FROM_YOU: "Vous",
   MESSAGE_SENDING_TEXT: "Envoi en cours",
   MESSAGE_SENT_TEXT: "Envoyé",

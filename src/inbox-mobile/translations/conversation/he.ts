@@ -66,6 +66,7 @@ const he: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "עריכת איש קשר",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "לא נמסרה. הצגת האפשרויות",
   MESSAGE_FAILED_TEXT: "לא נמסרה",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "תוקף ההתחברות שלכם פג. ההודעה לא נשלחה.",
   MESSAGE_FROM_YOU: "אתם",
   MESSAGE_SENDING_TEXT: "נשלחת",
   MESSAGE_SENT_TEXT: "נשלחה",

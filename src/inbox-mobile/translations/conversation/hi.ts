@@ -66,6 +66,7 @@ const hi: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "संपर्क संपादित करें",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "नहीं पहुँचा। विकल्प दिखाएँ",
   MESSAGE_FAILED_TEXT: "नहीं पहुँचा",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "आपका सत्र समाप्त हो गया है। संदेश नहीं भेजा गया।",
   MESSAGE_FROM_YOU: "आप",
   MESSAGE_SENDING_TEXT: "भेजा जा रहा है",
   MESSAGE_SENT_TEXT: "भेजा गया",

@@ -66,6 +66,7 @@ const it: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Modifica contatto",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Non consegnato. Mostra le opzioni",
   MESSAGE_FAILED_TEXT: "Non consegnato",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "La sessione è scaduta. Il messaggio non è stato inviato.",
   MESSAGE_FROM_YOU: "Tu",
   MESSAGE_SENDING_TEXT: "Invio in corso",
   MESSAGE_SENT_TEXT: "Inviato",

@@ -66,6 +66,7 @@ const ja: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "連絡先を編集",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "未配信。オプションを表示",
   MESSAGE_FAILED_TEXT: "未配信",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "セッションの有効期限が切れました。メッセージは送信されませんでした。",
   MESSAGE_FROM_YOU: "あなた",
   MESSAGE_SENDING_TEXT: "送信中",
   MESSAGE_SENT_TEXT: "送信済み",

@@ -66,6 +66,7 @@ const ko: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "연락처 편집",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "전달되지 않음. 옵션 보기",
   MESSAGE_FAILED_TEXT: "전달되지 않음",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "세션이 만료되었습니다. 메시지가 전송되지 않았습니다.",
   MESSAGE_FROM_YOU: "나",
   MESSAGE_SENDING_TEXT: "보내는 중",
   MESSAGE_SENT_TEXT: "보냄",

@@ -66,6 +66,7 @@ const lt: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Redaguoti kontaktą",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Nepristatyta. Rodyti parinktis",
   MESSAGE_FAILED_TEXT: "Nepristatyta",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Jūsų sesija baigėsi. Žinutė neišsiųsta.",
   MESSAGE_FROM_YOU: "Jūs",
   MESSAGE_SENDING_TEXT: "Siunčiama",
   MESSAGE_SENT_TEXT: "Išsiųsta",

@@ -66,6 +66,7 @@ const nl: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Contact bewerken",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Niet bezorgd. Opties tonen",
   MESSAGE_FAILED_TEXT: "Niet bezorgd",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Je sessie is verlopen. Het bericht is niet verzonden.",
   MESSAGE_FROM_YOU: "Jij",
   MESSAGE_SENDING_TEXT: "Bezig met verzenden",
   MESSAGE_SENT_TEXT: "Verzonden",

@@ -66,6 +66,7 @@ const no: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Rediger kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Ikke levert. Vis valgene",
   MESSAGE_FAILED_TEXT: "Ikke levert",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Økten din er utløpt. Meldingen ble ikke sendt.",
   MESSAGE_FROM_YOU: "Du",
   MESSAGE_SENDING_TEXT: "Sender",
   MESSAGE_SENT_TEXT: "Sendt",

@@ -66,6 +66,7 @@ const pl: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Edytuj kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Nie dostarczono. Pokaż opcje",
   MESSAGE_FAILED_TEXT: "Nie dostarczono",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Twoja sesja wygasła. Wiadomość nie została wysłana.",
   MESSAGE_FROM_YOU: "Ty",
   MESSAGE_SENDING_TEXT: "Wysyłanie",
   MESSAGE_SENT_TEXT: "Wysłano",

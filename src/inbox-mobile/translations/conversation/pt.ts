@@ -66,6 +66,7 @@ const pt: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Editar contato",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Não entregue. Mostrar opções",
   MESSAGE_FAILED_TEXT: "Não entregue",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Sua sessão terminou. A mensagem não foi enviada.",
   MESSAGE_FROM_YOU: "Você",
   MESSAGE_SENDING_TEXT: "A enviar",
   MESSAGE_SENT_TEXT: "Enviada",

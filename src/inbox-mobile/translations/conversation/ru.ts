@@ -66,6 +66,7 @@ const ru: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Изменить контакт",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Не доставлено. Показать варианты",
   MESSAGE_FAILED_TEXT: "Не доставлено",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Ваш сеанс завершён. Сообщение не отправлено.",
   MESSAGE_FROM_YOU: "Вы",
   MESSAGE_SENDING_TEXT: "Отправка",
   MESSAGE_SENT_TEXT: "Отправлено",

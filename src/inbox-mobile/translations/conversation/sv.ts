@@ -66,6 +66,7 @@ const sv: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Redigera kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Inte levererat. Visa alternativen",
   MESSAGE_FAILED_TEXT: "Inte levererat",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Din session har gått ut. Meddelandet skickades inte.",
   MESSAGE_FROM_YOU: "Du",
   MESSAGE_SENDING_TEXT: "Skickar",
   MESSAGE_SENT_TEXT: "Skickat",

@@ -66,6 +66,7 @@ const th: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "แก้ไขผู้ติดต่อ",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "ส่งไม่ถึง แสดงตัวเลือก",
   MESSAGE_FAILED_TEXT: "ส่งไม่ถึง",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "เซสชันของคุณหมดอายุแล้ว ข้อความไม่ได้ถูกส่ง",
   MESSAGE_FROM_YOU: "คุณ",
   MESSAGE_SENDING_TEXT: "กำลังส่ง",
   MESSAGE_SENT_TEXT: "ส่งแล้ว",

@@ -66,6 +66,7 @@ const tr: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Kişiyi düzenle",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "İletilmedi. Seçenekleri göster",
   MESSAGE_FAILED_TEXT: "İletilmedi",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Oturumunuz sona erdi. Mesaj gönderilmedi.",
   MESSAGE_FROM_YOU: "Siz",
   MESSAGE_SENDING_TEXT: "Gönderiliyor",
   MESSAGE_SENT_TEXT: "Gönderildi",

@@ -66,6 +66,7 @@ const uk: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "Редагувати контакт",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Не доставлено. Показати варіанти",
   MESSAGE_FAILED_TEXT: "Не доставлено",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "Ваш сеанс завершився. Повідомлення не надіслано.",
   MESSAGE_FROM_YOU: "Ви",
   MESSAGE_SENDING_TEXT: "Надсилання",
   MESSAGE_SENT_TEXT: "Надіслано",

@@ -66,6 +66,7 @@ const zh: Record<string, string> = {
   MESSAGE_ACTION_EDIT_CONTACT: "编辑联系人",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "未送达。显示选项",
   MESSAGE_FAILED_TEXT: "未送达",
+  SEND_MESSAGE_SESSION_ENDED_TOAST: "你的会话已结束。消息未发送。",
   MESSAGE_FROM_YOU: "你",
   MESSAGE_SENDING_TEXT: "正在发送",
   MESSAGE_SENT_TEXT: "已发送",

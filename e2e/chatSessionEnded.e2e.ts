@@ -1,0 +1,74 @@
+// A conversation with a draft when the server ends the session: the chat service refuses the
+// session's chat token, so the message is not sent; the draft stays, the app says why and leads
+// to the login.
+import type { Page } from 'playwright-core';
+import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
+import { LoginTestIds } from '../src/login/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import en from '../src/inbox-mobile/translations/conversation/en';
+import { openPhone, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const LENA_ROOM = 'room-harbour-lena';
+const INPUT = `${byId(ComposerTestIds.TEXT_INPUT)} >> visible=true`;
+const SEND = `${byId(ComposerTestIds.SEND_BUTTON)} >> visible=true`;
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', ');
+const DRAFT = 'Typed before the session ended';
+const BUBBLE = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${DRAFT}")`;
+
+const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
+
+describe('a conversation whose session the server ends in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const tool = (path: string, body: unknown) => fetch(app.sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const onServer = () => JSON.stringify(app.sandbox.services.chat.room(LENA_ROOM)!.messages).includes(DRAFT);
+
+  it('keeps the draft unsent, says the session has ended, and signs in again from there', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-session-ended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
+    await page.fill(INPUT, DRAFT);
+    // The phone keeps its cookie and its chat token; the server no longer holds the session.
+    expect((await tool(END_SESSIONS_PATH, { user: 'demo' })).ok).toBe(true);
+
+    const refused = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`) && response.request().method() === 'POST');
+    await page.click(SEND);
+    expect((await refused).status()).toBe(401);
+    // Told as it comes, with the one way on.
+    const notice = page.getByRole('alert').filter({ hasText: en.SEND_MESSAGE_SESSION_ENDED_TOAST });
+    await notice.waitFor();
+    await notice.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA, exact: true }).waitFor();
+    // The words stay in the field and in the conversation, marked as not delivered.
+    expect(await page.inputValue(INPUT)).toBe(DRAFT);
+    await page.waitForSelector(`${BUBBLE} >> visible=true`);
+    await page.locator(byId(ChatroomTestIds.LIST)).getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).waitFor();
+    expect(onServer()).toBe(false);
+    // The notice covers neither the field nor the Send button.
+    const [noticeBox, fieldBox] = [await notice.boundingBox(), await page.locator(INPUT).boundingBox()];
+    expect(noticeBox!.y + noticeBox!.height <= fieldBox!.y || fieldBox!.y + fieldBox!.height <= noticeBox!.y).toBe(true);
+    await shot('refused');
+
+    // A message for the ended session is not told to this phone either.
+    await tool(CHAT_TOOL_PATHS.POST, { chatroomId: LENA_ROOM, participantId: 'c-harbour-lena', text: 'Are you still there?' });
+    await expect.poll(async () => ((await (await fetch(app.sandbox.url + CHAT_TOOL_PATHS.SOCKETS)).json()) as { byUser: Record<string, unknown[]> }).byUser.demo ?? []).toEqual([]);
+    expect(await page.getByText('Are you still there?').count()).toBe(0);
+    expect(onServer()).toBe(false);
+
+    await notice.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA, exact: true }).click();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
+    await shot('login');
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
+    expect(onServer()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
