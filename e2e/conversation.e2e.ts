@@ -428,9 +428,8 @@ describe('a conversation in the places edition', () => {
     await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
     await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
     await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
-    // The session ends on the server (the phone keeps its cookie), and the chat refuses the room.
+    // The session ends on the server (the phone keeps its cookie): the chat refuses its token, and so the room.
     await tool(END_SESSIONS_PATH, { user: 'demo' });
-    await tool(CHAT_FAULTS_PATH, { operation: 'messages', status: 401 });
     await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
     const banner = page.getByTestId(ChatroomTestIds.ERROR_BANNER);
     await banner.getByText(en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED, { exact: true }).waitFor();
