@@ -39,6 +39,15 @@ async function keptThenLeft({ page, shot }: Pick<PhonePage, 'page' | 'shot'>, le
   await page.waitForSelector(id(TestID.manageRow(row)));
 }
 
+/** The texts under `root` that are cut, by an ellipsis or their box: nothing of them is to be lost. */
+const cutTexts = (page: Page, root: string) =>
+  page.$eval(root, (node) =>
+    [...node.querySelectorAll('*')]
+      .filter((element) => [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim() !== ''))
+      .filter((element) => getComputedStyle(element).overflow !== 'visible' && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1))
+      .map((element) => element.textContent),
+  );
+
 describe('the business number settings in the places app', () => {
   let browser: Browser;
   let sandbox: Sandbox;
@@ -164,6 +173,48 @@ describe('the business number settings in the places app', () => {
     await article.waitForLoadState();
     expect(new URL(article.url()).pathname).toBe('/_help/articles/blocked-numbers');
     expect(await article.textContent('h1')).toBe('Blocking numbers on your business number');
+    await article.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('reads whole with the text enlarged on a small phone: the rows and their captions, the times of a day, the call hours, and the blocked numbers scroll to their link', async () => {
+    const { page, errors, shot } = await openPhone(browser, 'vn-settings-large-text', { viewport: { width: 160, height: 284 } });
+    await openSettings(page);
+    await page.waitForSelector(id(TestID.manageRow('doNotDisturb')));
+    expect(await cutTexts(page, id(TestID.ManageScreenView))).toEqual([]);
+    await shot('manage');
+
+    await page.click(id(TestID.manageRow('businessHours')));
+    await page.waitForSelector(id(TestID.scheduleStart('MONDAY', 0)));
+    expect(await cutTexts(page, id(TestID.BusinessHoursView))).toEqual([]);
+    await page.locator(id(TestID.scheduleStart('MONDAY', 0))).scrollIntoViewIfNeeded();
+    await shot('business-hours');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(TestID.BusinessHoursView), { state: 'detached' });
+
+    await page.click(id(TestID.manageRow('callHours')));
+    await page.waitForSelector(id(TestID.CallHoursCustom));
+    expect(await cutTexts(page, id(TestID.SettingsCallerIdScreenView))).toEqual([]);
+    await shot('call-hours');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(TestID.SettingsCallerIdScreenView), { state: 'detached' });
+
+    // Taller than the screen, the empty state starts at its heading and scrolls to its link,
+    // which the keys alone open.
+    await page.click(id(TestID.manageRow('blockedNumbers')));
+    const empty = page.locator(id(TestID.BlockedNumbersEmptyState));
+    await empty.getByRole('heading', { name: en['blocked_numbers.empty.title'] }).waitFor();
+    const top = async (locator: typeof empty) => (await locator.boundingBox())!.y;
+    expect(await top(empty.getByRole('heading'))).toBeGreaterThanOrEqual(await top(empty));
+    const link = page.locator(id(TestID.BlockedNumbersLearnMore));
+    await link.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await link.boundingBox())!.y + (await link.boundingBox())!.height).toBeLessThanOrEqual(284);
+    expect(await top(link)).toBeGreaterThanOrEqual(await top(empty));
+    await shot('blocked-numbers-link');
+    await link.focus();
+    const [article] = await Promise.all([page.context().waitForEvent('page'), page.keyboard.press('Enter')]);
+    await article.waitForLoadState();
+    expect(new URL(article.url()).pathname).toBe('/_help/articles/blocked-numbers');
     await article.close();
     expect(errors).toEqual([]);
   });
@@ -430,6 +481,20 @@ describe('the business number settings in the places app', () => {
     expect(after.voicemails).toEqual([expect.objectContaining({ type: 'recorded', recording: expect.objectContaining({ fileId: after.uploads[0].fileId }) })]);
     await page.waitForSelector(`${id(TestID.manageRow('record'))}:has-text("${en['settings.voicemail.current']}")`);
     await shot('recorded-greeting-in-use');
+    expect(errors).toEqual([]);
+  });
+
+  it("names each permission of the onboarding whole, and tells what it is for, with the text enlarged on a small phone", async () => {
+    const { page, errors, shot } = await openPhone(browser, 'vn-onboarding-large-text', { viewport: { width: 160, height: 284 } });
+    await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.goto(`${sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${HARBOUR}`)}`);
+    await page.waitForSelector(id(TestID.OnboardingWelcomeStepView));
+    await page.click(id(TestID.OnboardingMainButton));
+    await page.waitForSelector(id(TestID.onboardingPermission('contacts')));
+    expect(await cutTexts(page, id(TestID.OnboardingPermissionsStepView))).toEqual([]);
+    await page.locator(id(TestID.onboardingPermission('contacts'))).scrollIntoViewIfNeeded();
+    await shot('permissions');
     expect(errors).toEqual([]);
   });
 

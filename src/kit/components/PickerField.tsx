@@ -15,6 +15,7 @@ import {
   StyleSheet,
   Text as RNText,
   TextInput,
+  useWindowDimensions,
   View as RNView,
   type FlatListProps,
   type StyleProp,
@@ -248,6 +249,9 @@ function isBlank(value: unknown): boolean {
  * search, a wheel in a bottom sheet, or a chooser the caller draws. Rows are its `Item`
  * children; a search keeps the rows whose label holds the search text.
  */
+/** narrower than this, the window is a small phone's at large text */
+const NARROW_WINDOW = 280;
+
 function KitPickerField(props: PickerFieldProps) {
   const context = useThemeContext();
   const {
@@ -295,6 +299,8 @@ function KitPickerField(props: PickerFieldProps) {
   const chosen: any[] = multi ? (Array.isArray(value) ? value.map(plain) : []) : [plain(value)];
 
   const [visible, setVisible] = useState(false);
+  // With the text enlarged on a small phone, one line cuts a value such as a time zone's name.
+  const valueLines = useWindowDimensions().width < NARROW_WINDOW ? 0 : 1;
   const [searchValue, setSearchValue] = useState('');
   const [marked, setMarked] = useState<any[]>([]);
   const [wheelValue, setWheelValue] = useState<any>(undefined);
@@ -406,7 +412,7 @@ function KitPickerField(props: PickerFieldProps) {
       ) : null}
       <RNView style={[styles.field, { borderBottomColor: underlineColor }]}>
         <RNText
-          numberOfLines={1}
+          numberOfLines={valueLines}
           testID={id('.label')}
           style={[Typography.body, styles.fieldText, { color: hasLabel ? color : Colors.grey40 }, !editable && styles.readOnly, style]}
         >

@@ -9,6 +9,7 @@ import { focusElement, focusPlaced, titleElementIn } from '@native/focus';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { ErrorScreen } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation';
+import { useNarrowWindow } from '@ui-kit/components/layout/ListItem';
 import { AppSettingsAPI, fetchBusinessNumberData } from '../api/apis';
 import { OnboardingImages } from '../img';
 import { openCallsList } from '../methods';
@@ -60,8 +61,10 @@ export const OutgoingCallsStep = ({ businessNumber }: { businessNumber?: string 
 );
 
 export function PermissionRow({ enabled, name, description, onToggle, single, testID }: { enabled: boolean; name: string; description: string; onToggle: () => void; single?: boolean; testID?: string }) {
+  // Two lines tell what a permission is for on a phone; with the text enlarged they would cut it.
+  const narrow = useNarrowWindow();
   return (
-    <ToggleRow testID={testID} itemSize="LARGE" title={name} subtitle={description} subtitleLines={2} separatorMode={single ? 'NONE' : 'FULL'} value={enabled} onValueChange={onToggle} accessibilityLabel={name} />
+    <ToggleRow testID={testID} itemSize="LARGE" title={name} subtitle={description} subtitleLines={narrow ? 0 : 2} separatorMode={single ? 'NONE' : 'FULL'} value={enabled} onValueChange={onToggle} accessibilityLabel={name} />
   );
 }
 
@@ -89,6 +92,9 @@ async function askFor(store: OnboardingStore, permission: DevicePermissionValue,
 export function PermissionsStep({ onboardingStore, only }: { onboardingStore: OnboardingStore; only?: readonly ('microphone' | 'contacts')[] }) {
   useStore(onboardingStore);
   const rows = PERMISSIONS.filter((row) => !only || only.includes(row.name));
+  // On a small phone with the text enlarged the rows take the step's margins too, which would
+  // leave their words a column a few letters wide beside the switch.
+  const narrow = useNarrowWindow();
   return (
     <View style={styles.step} testID={only ? undefined : TestID.OnboardingPermissionsStepView}>
       {only ? null : (
@@ -96,7 +102,7 @@ export function PermissionsStep({ onboardingStore, only }: { onboardingStore: On
           {i18n('onboarding.permissions.message')}
         </Text>
       )}
-      <View style={styles.rows}>
+      <View style={[styles.rows, narrow ? styles.wideRows : null]}>
         {rows.map(({ permission, name }) => (
           <PermissionRow
             key={name}
@@ -348,5 +354,6 @@ const styles = StyleSheet.create({
   wideImage: { width: '100%', aspectRatio: 2 },
   centred: { textAlign: 'center' },
   rows: { alignSelf: 'stretch' },
+  wideRows: { marginHorizontal: -24 },
   footer: { padding: 20 },
 });

@@ -43,9 +43,17 @@ export function BusinessNumberHeader({ businessNumber }: { businessNumber: strin
   );
 }
 
+/**
+ * A settings row. Its title takes the lines it needs: with the text enlarged, one line cuts a
+ * setting's name after its first word or two.
+ */
+export function Row(props: ListItemProps) {
+  return <ListItem titleLines={0} {...props} />;
+}
+
 /** A row with a switch; a press anywhere on the row flips it, as the switch itself does. */
 export function ToggleRow({ value, onValueChange, disabled, accessibilityLabel, ...row }: { value: boolean; onValueChange: (value: boolean) => void; disabled?: boolean; accessibilityLabel?: string } & Omit<ListItemProps, 'toggle' | 'onPress'>) {
-  return <ListItem {...row} disabled={disabled} onPress={() => onValueChange(!value)} toggle={{ value, onValueChange, disabled, accessibilityLabel }} />;
+  return <Row {...row} disabled={disabled} onPress={() => onValueChange(!value)} toggle={{ value, onValueChange, disabled, accessibilityLabel }} />;
 }
 
 export function VoicemailToggle({ voicemailEnabled, onVoicemailEnabledChange, disabled }: { voicemailEnabled: boolean; onVoicemailEnabledChange: (enabled: boolean) => void; disabled?: boolean }) {
@@ -54,7 +62,7 @@ export function VoicemailToggle({ voicemailEnabled, onVoicemailEnabledChange, di
       testID={TestID.SettingsVoicemailToggleListItem}
       title={i18n('voicemail.enable.title')}
       subtitle={i18n('voicemail.enable.subtitle')}
-      subtitleLines={2}
+      subtitleLines={0}
       itemSize="LARGE"
       value={voicemailEnabled}
       onValueChange={onVoicemailEnabledChange}
@@ -77,7 +85,7 @@ export function GeneralSettingsMenu({ store, disabled, open, run }: MenuProps) {
   return (
     <View>
       <SectionHeader title={i18n('settings.general.title')} />
-      <ListItem
+      <Row
         testID={TestID.manageRow('ringDuration')}
         title={i18n('settings.ring-duration.title')}
         subtitle={i18n('settings.ring-duration.subtitle', { seconds: String(account.ringDuration) })}
@@ -85,7 +93,7 @@ export function GeneralSettingsMenu({ store, disabled, open, run }: MenuProps) {
         onPress={() => open('ring')}
       />
       <VoicemailToggle voicemailEnabled={account.voicemailEnabled} disabled={disabled} onVoicemailEnabledChange={(voicemailEnabled) => run(() => account.save({ voicemailEnabled }))} />
-      <ListItem
+      <Row
         testID={TestID.manageRow('textToSpeech')}
         title={i18n('settings.voicemail.text-to-speech.title')}
         subtitle={i18n('settings.voicemail.text-to-speech.subtitle')}
@@ -94,7 +102,7 @@ export function GeneralSettingsMenu({ store, disabled, open, run }: MenuProps) {
         showAccessoryIndicator
         onPress={() => open('text-to-speech')}
       />
-      <ListItem
+      <Row
         testID={TestID.manageRow('record')}
         title={i18n('settings.voicemail.record.title')}
         subtitle={i18n('settings.voicemail.record.subtitle')}
@@ -112,21 +120,21 @@ export function LineSettingsMenu({ store, open }: MenuProps) {
   return (
     <View>
       <SectionHeader title={i18n('settings.line.title')} />
-      <ListItem
+      <Row
         testID={TestID.manageRow('businessHours')}
         title={i18n('settings.business-hours.title')}
         subtitle={hours.alwaysAvailable ? i18n('settings.business-hours.always') : i18n('settings.business-hours.scheduled', { timezone: hours.timezone })}
         showAccessoryIndicator
         onPress={() => open('business-hours')}
       />
-      <ListItem testID={TestID.manageRow('blockedNumbers')} title={i18n('settings.blocked-numbers.title')} showAccessoryIndicator onPress={() => open('blocked')} />
+      <Row testID={TestID.manageRow('blockedNumbers')} title={i18n('settings.blocked-numbers.title')} showAccessoryIndicator onPress={() => open('blocked')} />
     </View>
   );
 }
 
 function CallHoursRow({ agent, open }: { agent: AgentSettingsStore; open: MenuProps['open'] }) {
   return (
-    <ListItem
+    <Row
       testID={TestID.manageRow('callHours')}
       title={i18n('settings.agents.call-hours')}
       subtitle={agent.defaultAvailability ? i18n('settings.agents.call-hours.default') : i18n('settings.agents.call-hours.custom')}
@@ -156,7 +164,7 @@ export function MultipleAgents({ agents, own, disabled, open, run }: { agents: A
     <View>
       {own ? <SingleAgent agent={own} disabled={disabled} open={open} run={run} /> : null}
       {agents.map((agent) => (
-        <ListItem
+        <Row
           key={agent.agentId}
           testID={TestID.manageRow(`agent.${agent.agentId}`)}
           title={agent.agentId === own?.agentId ? i18n('settings.agents.you', { name: agent.name }) : agent.name}
@@ -198,7 +206,7 @@ export function DoNotDisturb({ agent, disabled, run }: { agent: AgentSettingsSto
   return (
     <View>
       <SectionHeader title={i18n('settings.do-not-disturb.title')} />
-      <ListItem
+      <Row
         testID={TestID.manageRow('doNotDisturb')}
         title={i18n('settings.do-not-disturb.title')}
         subtitle={until ? i18n('settings.do-not-disturb.muted-until', { time: timeOf(until) }) : i18n('settings.do-not-disturb.available')}
@@ -231,7 +239,7 @@ export function FeedbackAndHelp({ open }: Pick<MenuProps, 'open'>) {
   return (
     <View>
       <SectionHeader title={i18n('settings.help.title')} />
-      <ListItem testID={TestID.manageRow('help')} title={i18n('settings.help.article')} accessibilityRole="link" showAccessoryIndicator onPress={() => open('help')} />
+      <Row testID={TestID.manageRow('help')} title={i18n('settings.help.article')} accessibilityRole="link" showAccessoryIndicator onPress={() => open('help')} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Text, Typography } from '@kit';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import { useNarrowWindow } from './ListItem';
 
 export interface SectionHeaderProps {
   title?: string;
@@ -14,6 +15,8 @@ export interface SectionHeaderProps {
 
 /** The caption above a group of list items. */
 export function SectionHeader({ title, subtitle, rightCustomElement, containerStyle, testID }: SectionHeaderProps) {
+  // With the text enlarged a caption takes the lines it needs, as a list row's texts do.
+  const narrow = useNarrowWindow();
   return (
     <RNView
       testID={testID}
@@ -24,12 +27,12 @@ export function SectionHeader({ title, subtitle, rightCustomElement, containerSt
     >
       <RNView style={styles.texts}>
         {title ? (
-          <Text style={Typography.bodySmallBold} grey30 numberOfLines={1} testID={testID ? `${testID}.title` : undefined}>
+          <Text style={Typography.bodySmallBold} grey30 numberOfLines={narrow ? 0 : 1} testID={testID ? `${testID}.title` : undefined}>
             {title}
           </Text>
         ) : null}
         {subtitle ? (
-          <Text style={Typography.bodySmall} grey40 numberOfLines={2} testID={testID ? `${testID}.subtitle` : undefined}>
+          <Text style={Typography.bodySmall} grey40 numberOfLines={narrow ? 0 : 2} testID={testID ? `${testID}.subtitle` : undefined}>
             {subtitle}
           </Text>
         ) : null}

@@ -1,7 +1,7 @@
 // The numbers the business blocked from its calls list; without any, what blocking does and a
 // link to the help article.
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { ListItem } from '@ui-kit/components/layout';
@@ -17,7 +17,8 @@ import { openArticle } from '../navigation';
 
 export function BlockedNumbersEmptyState() {
   return (
-    <View style={styles.empty} testID={TestID.BlockedNumbersEmptyState}>
+    // Centred while it fits; with the text enlarged it scrolls, its link within reach.
+    <ScrollView contentContainerStyle={styles.empty} testID={TestID.BlockedNumbersEmptyState}>
       <Text style={[Typography.title, styles.centred]} color={Colors.grey10} accessibilityRole="header">
         {i18n('blocked_numbers.empty.title')}
       </Text>
@@ -28,7 +29,7 @@ export function BlockedNumbersEmptyState() {
           {i18n('blocked_numbers.empty.learn_more')}
         </Text>
       </Text>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -75,14 +76,14 @@ export function BlockedNumbersScreen({ componentId, businessId }: { componentId:
           <Loader size="LARGE" />
         </View>
       ) : loaded.state === 'failed' ? (
-        <View style={styles.empty}>
+        <ScrollView contentContainerStyle={styles.empty}>
           <Text style={[Typography.body, styles.centred]} color={Colors.grey20} accessibilityRole="alert">
             {loaded.sessionEnded ? i18n('toast.session_ended') : i18n('blocked_numbers.error')}
           </Text>
           <Text style={Typography.bodyBold} color={Colors.primary} accessibilityRole="button" onPress={loaded.sessionEnded ? () => signInAgain('Business phone') : () => void load()}>
             {loaded.sessionEnded ? i18n('toast.sign_in_again') : i18n('settings.retry')}
           </Text>
-        </View>
+        </ScrollView>
       ) : loaded.numbers.length === 0 ? (
         <BlockedNumbersEmptyState />
       ) : (
@@ -94,6 +95,6 @@ export function BlockedNumbersScreen({ componentId, businessId }: { componentId:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
   centred: { textAlign: 'center' },
 });

@@ -240,8 +240,10 @@ const styles = StyleSheet.create({
   field: { gap: 4, paddingHorizontal: 20, paddingVertical: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey60, marginVertical: 8 },
   day: { paddingBottom: 8 },
-  interval: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, paddingHorizontal: 20, paddingVertical: 4 },
-  time: { flex: 1, gap: 2 },
+  // With the text enlarged the two times would share too little of the row to show theirs: each
+  // keeps the width of a time, and the row goes on to the next line instead.
+  interval: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 12, paddingHorizontal: 20, paddingVertical: 4 },
+  time: { flex: 1, minWidth: 96, gap: 2 },
   delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 20, height: 20 },
   dim: { opacity: 0.4 },

@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRadioGroup } from '@native/focus/radioGroup';
-import { ListItem } from '@ui-kit/components/layout';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { TestID } from '../../testIds';
+import { Row } from '../menus';
 import { i18n } from '../../translations';
 import { asOnlineAction, didUpdate, dismissSettingsModal, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
@@ -48,7 +48,7 @@ function CallHours(props: SettingsScreenProps & SettingsStoreProps) {
         {i18n('call-hours.description')}
       </Text>
       <View {...radios.group}>
-      <ListItem
+      <Row
         testID={TestID.CallHoursDefault}
         title={i18n('call-hours.default.title')}
         radioButton={{ value: defaultChosen, selected: defaultChosen }}
@@ -62,7 +62,7 @@ function CallHours(props: SettingsScreenProps & SettingsStoreProps) {
         {i18n('call-hours.default.content')}
       </Text>
       <View style={styles.divider} />
-      <ListItem
+      <Row
         testID={TestID.CallHoursCustom}
         title={i18n('call-hours.custom.title')}
         radioButton={{ value: !defaultChosen, selected: !defaultChosen }}
