@@ -3,7 +3,7 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
-import { MANAGER_OPERATIONS, VN_BASE_PATHS } from '../src/virtual-numbers/api/contract';
+import { MANAGER_OPERATIONS, SWITCHBOARD_OPERATIONS, VN_BASE_PATHS } from '../src/virtual-numbers/api/contract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { VN_BI_EVENTS } from '../src/virtual-numbers/bi';
 import { TestID } from '../src/virtual-numbers/testIds';
@@ -185,6 +185,26 @@ describe('the business phone in the places app', () => {
     expect(await page.textContent(id(TestID.DialerNumber))).toContain('7911 123458');
     await page.click(id(TestID.DialerClose));
     await page.waitForSelector(id(TestID.DialerScreenView), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it("rings the customer once when a call's answer is lost, and the browser's own resends of it too", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-lost-call');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openBusinessPhone(page, HARBOUR);
+    await page.waitForSelector(id(TestID.callRow('call-h-1')));
+    await page.click(id(TestID.CallsListDialer));
+    await page.waitForSelector(id(TestID.DialerScreenView));
+    for (const digit of '07922111321') await page.click(id(TestID.dialerKey(digit)));
+    const sessionsPath = VN_BASE_PATHS.switchboard + SWITCHBOARD_OPERATIONS.SwitchboardService.createCallSession.url;
+    const drop = (method: 'POST' | 'DELETE') => fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method, headers: method === 'POST' ? { 'content-type': 'application/json' } : {}, body: method === 'POST' ? JSON.stringify({ method: 'POST', path: sessionsPath, times: 100 }) : undefined });
+    expect((await drop('POST')).ok).toBe(true);
+    await page.click(id(TestID.DialerCallKeyButton));
+    await page.getByRole('heading', { name: en['outgoing_call.error.title'] }).waitFor();
+    await shot('answer-lost');
+    expect((await drop('DELETE')).ok).toBe(true);
+    const sessions = (await tool(VN_TOOL_PATHS.SESSIONS)).byBusiness[HARBOUR] as { toNumber: string }[];
+    expect(sessions.filter((session) => session.toNumber === '+447922111321')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

@@ -90,6 +90,16 @@ describe('the switchboard, the contacts query and the blocked numbers', () => {
     expect(listed.byBusiness[HARBOUR]).toContainEqual(expect.objectContaining({ sessionId, toNumber: '+447922111999' }));
   });
 
+  it('sends each call with an idempotency key of its own', async () => {
+    const place = () => CommunicationAPI.createCallSession({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', phoneNumber: '+447922111999' });
+    const first = await place();
+    const second = await place();
+    expect(second).not.toBe(first);
+    const keys = phone.seen.filter((request) => request.url.endsWith('/v1/call-sessions')).slice(-2).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
   it.each([
     { name: 'a known number in any of its forms', numbers: ['+447911123456', '+44 7911 123456', '07911 123456'], id: 'c-harbour-lena' },
     { name: 'numbers that match nobody', numbers: ['+447922111000'], id: undefined },

@@ -1,6 +1,7 @@
 // The operations the business phone screens call: each makes a client, authorizes it with the
 // business's signed instance for the phone service, and reads the answer through its schema.
-import { host, resetAtLogout } from '@engine/modules/utilities';
+import { v4 as uuidv4 } from 'uuid';
+import { host, IDEMPOTENCY_KEY_HEADER, resetAtLogout } from '@engine/modules/utilities';
 import { TolvaneHTTPError } from '@service-clients';
 import { appSettingsService, fetchInstance, headersOf, manageBaseUrl, MediaResource, parsed, sitePropertiesService, virtualNumbersManager, virtualNumbersSwitchboard, vnMediaGateway } from './clients';
 import {
@@ -45,8 +46,13 @@ export async function fetchMissedCallsCount(businessId: string, vnAccountId: str
 // ---- switchboard
 
 export const CommunicationAPI = {
+  /**
+   * Each call is one session: a phone that loses the answer and sends the request again (the
+   * browser does so by itself over a dropped connection) sends it with the same key, and the
+   * switchboard does not ring the customer a second time.
+   */
   async createCallSession({ businessId, vnAccountId, contactId, phoneNumber }: { businessId: string; vnAccountId: string; contactId?: string; phoneNumber: string }): Promise<string> {
-    const service = virtualNumbersSwitchboard().SwitchboardService()(await headersOf(businessId));
+    const service = virtualNumbersSwitchboard().SwitchboardService()({ ...(await headersOf(businessId)), [IDEMPOTENCY_KEY_HEADER]: uuidv4() });
     const answer = await service.createCallSession({ ...(contactId ? { contactId } : {}), toNumber: phoneNumber, virtualNumberAccountId: vnAccountId });
     return parsed(callSessionAnswer, answer, 'call session').sessionId;
   },
