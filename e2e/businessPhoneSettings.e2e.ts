@@ -2,6 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
+import { MANAGER_OPERATIONS, VN_BASE_PATHS } from '../src/virtual-numbers/api/contract';
 import type { Sandbox } from '@sandbox/server';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { TestID } from '../src/virtual-numbers/testIds';
@@ -216,6 +217,30 @@ describe('the business number settings in the places app', () => {
     await article.waitForLoadState();
     expect(new URL(article.url()).pathname).toBe('/_help/articles/blocked-numbers');
     await article.close();
+    expect(errors).toEqual([]);
+  });
+
+  it("saves a typed greeting whose first save lost its answer, the server holding it, when Save is pressed again", async () => {
+    // The number starts without a greeting of its own.
+    sandbox.services.virtualNumbers.phones.get(HARBOUR)!.voicemails = [];
+    const { page, errors, shot } = await openPhone(browser, 'vn-greeting-lost-answer');
+    await openSettings(page);
+    await page.click(id(TestID.manageRow('textToSpeech')));
+    await page.fill(id(TestID.TextToSpeechMessageInputTextField), 'Harbour Cafe, leave us a message');
+    const save = id(TestID.TextToSpeechSaveButton);
+    await page.waitForSelector(`${save}:not([aria-disabled="true"])`);
+    const drop = (method: 'POST' | 'DELETE') => fetch(`${sandbox.url}/_sandbox/drop-answer`, { method, headers: method === 'POST' ? { 'content-type': 'application/json' } : {}, body: method === 'POST' ? JSON.stringify({ method: 'POST', path: VN_BASE_PATHS.manager + MANAGER_OPERATIONS.VoicemailsService.createVoicemail.url, times: 100 }) : undefined });
+    expect((await drop('POST')).ok).toBe(true);
+    await page.click(save);
+    await page.waitForSelector(`${id(TestID.Toast)}:has-text("${en['settings.toast.save_failed'].replace(' ({{status}})', '')}")`);
+    expect((await harbour()).voicemails).toHaveLength(1);
+    await shot('answer-lost');
+    expect((await drop('DELETE')).ok).toBe(true);
+    await page.waitForSelector(`${save}:not([aria-disabled="true"])`);
+    await page.click(save);
+    await page.waitForSelector(id(TestID.TextToSpeechScreenView), { state: 'detached' });
+    expect((await harbour()).voicemails).toEqual([expect.objectContaining({ type: 'text-to-speech', textToSpeech: expect.objectContaining({ text: 'Harbour Cafe, leave us a message' }) })]);
+    await page.waitForSelector(`${id(TestID.manageRow('textToSpeech'))}:has-text("${en['settings.voicemail.current']}")`);
     expect(errors).toEqual([]);
   });
 

@@ -70,6 +70,12 @@ export async function createVoicemail(businessId: string, vnAccountId: string, v
   return parsed(voicemailAnswer, await services.voicemails.createVoicemail({ virtualNumberAccountId: vnAccountId, voicemail }), 'voicemail').voicemail;
 }
 
+/** The number's greeting as the server holds it now, or none. */
+export async function fetchVoicemail(businessId: string, vnAccountId: string): Promise<Voicemail | undefined> {
+  const services = await manager(businessId);
+  return parsed(voicemailsAnswer, await services.voicemails.listVoicemails({ virtual_number_account_id: vnAccountId }), 'voicemails').voicemails[0];
+}
+
 export async function updateVoicemail(businessId: string, voicemailId: string, voicemail: VoicemailContent): Promise<Voicemail> {
   const services = await manager(businessId);
   return parsed(voicemailAnswer, await services.voicemails.updateVoicemail({ voicemail: { id: voicemailId, ...voicemail } }), 'voicemail').voicemail;

@@ -2,7 +2,7 @@
 // The settings store against the sandbox's phone services, as the settings screens use it.
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
-import { uploadVoicemailRecording } from '../api/settings';
+import { createVoicemail, uploadVoicemailRecording } from '../api/settings';
 import { HARBOUR, NORTH, startPhoneSandbox, type PhoneSandbox } from '../testkit';
 import { getSettingsStore, isSettingsStoreError } from './store';
 
@@ -59,8 +59,10 @@ describe('the settings store', () => {
     expect(voicemails.voicemailType).toBe('text-to-speech');
     await voicemails.updateVoicemail({ ...greeting, text: 'Closed today' });
     expect((await stored()).voicemails).toEqual([expect.objectContaining({ id, textToSpeech: expect.objectContaining({ text: 'Closed today' }) })]);
-    // a second creation is refused: the number has its greeting
-    await expect(voicemails.createVoicemail(greeting)).rejects.toMatchObject({ status: 409 });
+    // a creation while the number has its greeting takes the greeting's place
+    await voicemails.createVoicemail({ ...greeting, text: 'Back at nine' });
+    expect((await stored()).voicemails).toEqual([expect.objectContaining({ id, textToSpeech: expect.objectContaining({ text: 'Back at nine' }) })]);
+    await voicemails.updateVoicemail({ ...greeting, text: 'Closed today' });
     // words of blanks only are no greeting to speak, and the one kept stays
     for (const blank of [' ', '\n\t ', '\u3000']) await expect(voicemails.updateVoicemail({ ...greeting, text: blank })).rejects.toMatchObject({ status: 400 });
     expect((await stored()).voicemails).toEqual([expect.objectContaining({ textToSpeech: expect.objectContaining({ text: 'Closed today' }) })]);
@@ -77,6 +79,29 @@ describe('the settings store', () => {
     expect(store.agentSettingsStore!.available).toBe(true);
     const other = store.agentSettingsStores.find((agent) => agent.userId !== 'demo')!;
     await expect(other.mute(30)).rejects.toMatchObject({ status: 403 });
+  });
+});
+
+describe('a greeting saved while the server holds one the store has not seen', () => {
+  // A number of its own whose greeting is made by a save whose answer never came.
+  let fresh: PhoneSandbox;
+  beforeAll(async () => {
+    fresh = await startPhoneSandbox();
+  });
+  beforeEach(() => void fresh.install());
+  afterAll(async () => fresh.close());
+
+  it('takes the place of that greeting, on the server and on screen', async () => {
+    const store = getSettingsStore(HARBOUR);
+    await store.refresh();
+    expect(store.voicemailSettingsStore.voicemailType).toBe('default');
+    const lost = await createVoicemail(HARBOUR, 'vn-account-harbour', { type: 'text-to-speech', textToSpeech: { language: 'en-GB', text: 'We open at eight', voice: { gender: 'MALE', tone: 'calm' }, voiceGender: 'MALE' } });
+
+    await store.voicemailSettingsStore.createVoicemail({ language: 'en-GB', text: 'We open at nine', voice: { gender: 'MALE', tone: 'calm' }, voiceGender: 'MALE' });
+    const held = ((await (await fetch(fresh.sandbox.url + VN_TOOL_PATHS.SETTINGS)).json()) as { byBusiness: Record<string, any> }).byBusiness[HARBOUR].voicemails;
+    expect(held).toEqual([expect.objectContaining({ id: lost.id, textToSpeech: expect.objectContaining({ text: 'We open at nine' }) })]);
+    expect(store.voicemailSettingsStore.voicemailType).toBe('text-to-speech');
+    expect(store.voicemailSettingsStore.voicemail?.id).toBe(lost.id);
   });
 });
 

@@ -100,6 +100,25 @@ export class AgentSettingsStore {
   }
 }
 
+/** The number refuses a second greeting with this status: it has one to update. */
+const HAS_GREETING = 409;
+
+/**
+ * Makes the number's first greeting. A number that has one already, made by a save whose answer
+ * was lost or on another phone, refuses a second: the greeting saved now takes its place, since
+ * the store did not know of it.
+ */
+async function madeOrReplaced(businessId: string, vnAccountId: string, content: Parameters<typeof api.createVoicemail>[2]): Promise<Voicemail> {
+  try {
+    return await api.createVoicemail(businessId, vnAccountId, content);
+  } catch (error) {
+    if (statusOf(error) !== HAS_GREETING) throw error;
+    const held = await api.fetchVoicemail(businessId, vnAccountId);
+    if (!held) throw error;
+    return api.updateVoicemail(businessId, held.id, content);
+  }
+}
+
 export class VoicemailSettingsStore {
   constructor(private readonly owner: SettingsStore) {}
   get businessId() {
@@ -117,7 +136,7 @@ export class VoicemailSettingsStore {
   }
   createVoicemail(textToSpeech: TextToSpeech): Promise<void> {
     return this.owner.change('The voicemail was not saved', async (data) => {
-      data.voicemail = await api.createVoicemail(this.owner.businessId, data.vnAccountId, { type: VoicemailType.TextToSpeech, textToSpeech });
+      data.voicemail = await madeOrReplaced(this.owner.businessId, data.vnAccountId, { type: VoicemailType.TextToSpeech, textToSpeech });
     });
   }
   updateVoicemail(textToSpeech: TextToSpeech): Promise<void> {
@@ -129,7 +148,7 @@ export class VoicemailSettingsStore {
   saveRecording(recording: { fileId: string; mimeType: string }): Promise<void> {
     return this.owner.change('The voicemail was not saved', async (data) => {
       const content = { type: VoicemailType.Recorded, recording } as const;
-      data.voicemail = data.voicemail ? await api.updateVoicemail(this.owner.businessId, data.voicemail.id, content) : await api.createVoicemail(this.owner.businessId, data.vnAccountId, content);
+      data.voicemail = data.voicemail ? await api.updateVoicemail(this.owner.businessId, data.voicemail.id, content) : await madeOrReplaced(this.owner.businessId, data.vnAccountId, content);
     });
   }
 }
