@@ -18,7 +18,7 @@ const OWN_CHUNKS: Readonly<Record<string, [() => Promise<unknown>, (code: any) =
   'contacts.UpdateContactScreen': [() => import('./contactForm/screen'), (code) => code.screen],
   'contacts.EditMemberProfileScreen': [() => import('./memberProfile/screen'), (code) => code.screen],
   'contacts.UpdateNoteScreen': [() => import('./notes/screen'), (code) => code.screen],
-  ...Object.fromEntries(['contacts.BadgesScreen', 'contacts.CreateBadgeScreen', 'contacts.IconGalleryScreen', 'contacts.BadgeMembersScreen'].map((id) => [id, [badgeScreens, (code: { views: Record<string, unknown> }) => code.views[id]]])),
+  ...Object.fromEntries(['contacts.BadgesScreen', 'contacts.CreateBadgeScreen', 'contacts.IconGalleryScreen', 'contacts.BadgeMembersScreen', 'contacts.MemberBadgesScreen'].map((id) => [id, [badgeScreens, (code: { views: Record<string, unknown> }) => code.views[id]]])),
   'contacts.ProfilesScreen': [() => import('./profiles/screen'), (code) => code.screen],
   'contacts.ContactsWidget': [dashboardWidget, (code) => code.screen],
 };

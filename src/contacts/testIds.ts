@@ -3,7 +3,17 @@ import { defineTestIds } from '@engine/modules/utilities/testIds';
 
 export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
   badgeItem: { chip: id('badgeItem', 'CHIP'), MORE: id('badgeItem', 'MORE') },
-  memberBadgesScreen: { SAVE_BUTTON: id('MEMBER_BADGES_SCREEN', 'SAVE_BUTTON') },
+  memberBadgesScreen: {
+    SAVE_BUTTON: id('MEMBER_BADGES_SCREEN', 'SAVE_BUTTON'),
+    CLOSE_BUTTON: id('MEMBER_BADGES_SCREEN', 'CLOSE_BUTTON'),
+    LOADER: id('MEMBER_BADGES_SCREEN', 'LOADER'),
+    LIST: id('MEMBER_BADGES_SCREEN', 'LIST'),
+    ITEM: id('MEMBER_BADGES_SCREEN', 'ITEM'),
+    EMPTY: id('MEMBER_BADGES_SCREEN', 'EMPTY'),
+    CREATE_BUTTON: id('MEMBER_BADGES_SCREEN', 'CREATE_BUTTON'),
+    FAILED: id('MEMBER_BADGES_SCREEN', 'FAILED'),
+    SESSION_ENDED: id('MEMBER_BADGES_SCREEN', 'SESSION_ENDED'),
+  },
   contactsList: {
     SCREEN: id('CONTACTS_LIST', 'SCREEN'),
     LIST: id('CONTACTS_LIST', 'LIST'),

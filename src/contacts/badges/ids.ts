@@ -4,4 +4,5 @@ export const BADGE_SCREEN_IDS = Object.freeze({
   EDITOR: 'contacts.CreateBadgeScreen',
   ICON_GALLERY: 'contacts.IconGalleryScreen',
   MEMBERS: 'contacts.BadgeMembersScreen',
+  MEMBER_BADGES: 'contacts.MemberBadgesScreen',
 });

@@ -200,6 +200,7 @@ export type StoreContactsApi = Pick<
   | 'createBadge'
   | 'updateBadge'
   | 'updateBadgeMembers'
+  | 'setBadges'
   | 'fetchBlockedMembers'
   | 'fetchNotes'
   | 'createNote'

@@ -103,6 +103,7 @@ export const ContactsActionTypes = Object.freeze({
   UNBLOCK_MEMBER: 'UNBLOCK_MEMBER',
   APPROVE_MEMBERS: 'APPROVE_MEMBERS',
   UPDATE_BADGE_MEMBERS: 'UPDATE_BADGE_MEMBERS',
+  SET_MEMBER_BADGES: 'SET_MEMBER_BADGES',
   BLOCK_MEMBER: 'BLOCK_MEMBER',
   DELETE_CONTACT: 'DELETE_CONTACT',
   FINISH_LOAD_COMMUNITY_SETTINGS: 'FINISH_LOAD_COMMUNITY_SETTINGS',
@@ -469,6 +470,11 @@ function reduceBusiness(business: BusinessContacts, action: ContactsAction, stat
         if (unassignMemberIds.includes(member.id)) return { ...person, member: { ...member, badgeIds: held.filter((id) => id !== badgeId) } };
         return undefined;
       };
+      return { ...business, people: changePeople(business.people, change), members: changePeople(business.members, change) };
+    }
+    case T.SET_MEMBER_BADGES: {
+      const { memberId, badgeIds } = action as ContactsAction & { memberId: string; badgeIds: string[] };
+      const change = (person: Person): Person | undefined => (person.member?.id === memberId ? { ...person, member: { ...person.member, badgeIds } } : undefined);
       return { ...business, people: changePeople(business.people, change), members: changePeople(business.members, change) };
     }
     case T.FINISH_LOAD_COMMUNITY_SETTINGS:

@@ -108,6 +108,7 @@ const cs: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakt nebyl smazán. Zkuste to znovu.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Sledování se nepodařilo. Zkuste to znovu.",
   CONTACTS_MEMBER_BADGES_TITLE: "Odznaky: {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Odznaky se neuložily. Zkuste to znovu.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Uložit",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Pozvat {{name}} do aplikace?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Dostane e-mail s odkazem na {{businessName}} v aplikaci.",

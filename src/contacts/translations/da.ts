@@ -108,6 +108,7 @@ const da: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakten blev ikke slettet. Prøv igen.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Det lykkedes ikke at følge. Prøv igen.",
   CONTACTS_MEMBER_BADGES_TITLE: "Badges for {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Mærkerne blev ikke gemt. Prøv igen.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Gem",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Vil du invitere {{name}} til appen?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "De får en e-mail med et link til {{businessName}} i appen.",

@@ -108,6 +108,7 @@ const de: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Der Kontakt wurde nicht gelöscht. Versuche es erneut.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Das Folgen hat nicht geklappt. Versuche es erneut.",
   CONTACTS_MEMBER_BADGES_TITLE: "Abzeichen von {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Die Abzeichen wurden nicht gespeichert. Versuche es erneut.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Speichern",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}} zur App einladen?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Die Person erhält eine E-Mail mit einem Link zu {{businessName}} in der App.",

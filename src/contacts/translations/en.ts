@@ -108,6 +108,7 @@ const en: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: 'The contact was not deleted. Try again.',
   CONTACTS_FOLLOW_FAILURE_MESSAGE: 'The follow did not go through. Try again.',
   CONTACTS_MEMBER_BADGES_TITLE: 'Badges of {{name}}',
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "The badges were not saved. Try again.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: 'Save',
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: 'Invite {{name}} to the app?',
   CONTACTS_INVITE_TO_APP_ALERT_BODY: 'They get an e-mail with a link to {{businessName}} in the app.',

@@ -108,6 +108,7 @@ const es: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "No se eliminó el contacto. Inténtalo de nuevo.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "No se pudo seguir. Inténtalo de nuevo.",
   CONTACTS_MEMBER_BADGES_TITLE: "Insignias de {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Las insignias no se guardaron. Inténtalo de nuevo.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Guardar",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "¿Invitar a {{name}} a la app?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Recibirá un correo con un enlace a {{businessName}} en la app.",

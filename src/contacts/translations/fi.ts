@@ -108,6 +108,7 @@ const fi: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Yhteystietoa ei poistettu. Yritä uudelleen.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Seuraaminen ei onnistunut. Yritä uudelleen.",
   CONTACTS_MEMBER_BADGES_TITLE: "Jäsenen {{name}} merkit",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Merkkejä ei tallennettu. Yritä uudelleen.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Tallenna",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Kutsutaanko {{name}} sovellukseen?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Hän saa sähköpostin, jossa on linkki kohteeseen {{businessName}} sovelluksessa.",

@@ -108,6 +108,7 @@ const fr: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Le contact n'a pas été supprimé. Réessayez.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "L'abonnement n'a pas abouti. Réessayez.",
   CONTACTS_MEMBER_BADGES_TITLE: "Badges de {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Les badges n'ont pas été enregistrés. Réessayez.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Enregistrer",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Inviter {{name}} dans l'app ?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Cette personne recevra un e-mail avec un lien vers {{businessName}} dans l'app.",

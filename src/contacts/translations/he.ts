@@ -108,6 +108,7 @@ const he: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "איש הקשר לא נמחק. נסו שוב.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "המעקב לא הצליח. נסו שוב.",
   CONTACTS_MEMBER_BADGES_TITLE: "התגים של {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "התגים לא נשמרו. אפשר לנסות שוב.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "שמירה",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "להזמין את {{name}} לאפליקציה?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "יישלח אליו אימייל עם קישור אל {{businessName}} באפליקציה.",

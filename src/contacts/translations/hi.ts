@@ -108,6 +108,7 @@ const hi: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "संपर्क हटाया नहीं गया। फिर से कोशिश करें।",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "फ़ॉलो नहीं हो पाया। फिर से कोशिश करें।",
   CONTACTS_MEMBER_BADGES_TITLE: "{{name}} के बैज",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "बैज सहेजे नहीं गए। फिर से कोशिश करें।",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "सेव करें",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}} को ऐप में आमंत्रित करें?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "उन्हें ऐप में {{businessName}} के लिंक वाला ईमेल मिलेगा।",

@@ -108,6 +108,7 @@ const it: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Il contatto non è stato eliminato. Riprova.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Non è stato possibile seguire. Riprova.",
   CONTACTS_MEMBER_BADGES_TITLE: "Badge di {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "I badge non sono stati salvati. Riprova.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Salva",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Invitare {{name}} nell'app?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Riceverà un'email con un link a {{businessName}} nell'app.",

@@ -108,6 +108,7 @@ const ja: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "連絡先を削除できませんでした。もう一度お試しください。",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "フォローできませんでした。もう一度お試しください。",
   CONTACTS_MEMBER_BADGES_TITLE: "{{name}}さんのバッジ",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "バッジは保存されませんでした。もう一度お試しください。",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "保存",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}}さんをアプリに招待しますか？",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "アプリの{{businessName}}へのリンクがメールで届きます。",

@@ -108,6 +108,7 @@ const ko: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "연락처를 삭제하지 못했습니다. 다시 시도하세요.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "팔로우하지 못했습니다. 다시 시도하세요.",
   CONTACTS_MEMBER_BADGES_TITLE: "{{name}}님의 배지",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "배지가 저장되지 않았습니다. 다시 시도하세요.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "저장",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}}님을 앱에 초대할까요?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "앱의 {{businessName}} 링크가 담긴 이메일을 받게 됩니다.",

@@ -108,6 +108,7 @@ const lt: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontaktas neištrintas. Bandykite dar kartą.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Sekti nepavyko. Bandykite dar kartą.",
   CONTACTS_MEMBER_BADGES_TITLE: "{{name}} ženkleliai",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Ženkleliai neišsaugoti. Bandykite dar kartą.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Išsaugoti",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Pakviesti {{name}} į programėlę?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Jis gaus el. laišką su nuoroda į {{businessName}} programėlėje.",

@@ -108,6 +108,7 @@ const nl: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Het contact is niet verwijderd. Probeer het opnieuw.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Volgen is niet gelukt. Probeer het opnieuw.",
   CONTACTS_MEMBER_BADGES_TITLE: "Badges van {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "De badges zijn niet opgeslagen. Probeer het opnieuw.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Opslaan",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}} uitnodigen voor de app?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Diegene krijgt een e-mail met een link naar {{businessName}} in de app.",

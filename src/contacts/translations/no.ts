@@ -108,6 +108,7 @@ const no: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakten ble ikke slettet. Prøv igjen.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Det gikk ikke å følge. Prøv igjen.",
   CONTACTS_MEMBER_BADGES_TITLE: "Merker for {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Merkene ble ikke lagret. Prøv igjen.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Lagre",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Vil du invitere {{name}} til appen?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "De får en e-post med en lenke til {{businessName}} i appen.",

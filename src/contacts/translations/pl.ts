@@ -108,6 +108,7 @@ const pl: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakt nie został usunięty. Spróbuj ponownie.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Nie udało się obserwować. Spróbuj ponownie.",
   CONTACTS_MEMBER_BADGES_TITLE: "Odznaki: {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Odznaki nie zostały zapisane. Spróbuj ponownie.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Zapisz",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Zaprosić {{name}} do aplikacji?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Otrzyma e-mail z linkiem do {{businessName}} w aplikacji.",

@@ -108,6 +108,7 @@ const pt: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "O contato não foi excluído. Tente novamente.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Não foi possível seguir. Tente novamente.",
   CONTACTS_MEMBER_BADGES_TITLE: "Selos de {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Os selos não foram guardados. Tente novamente.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Salvar",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Convidar {{name}} para o app?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "A pessoa vai receber um e-mail com um link para {{businessName}} no app.",

@@ -108,6 +108,7 @@ const ru: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Контакт не удалён. Попробуйте ещё раз.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Не удалось подписаться. Попробуйте ещё раз.",
   CONTACTS_MEMBER_BADGES_TITLE: "Значки: {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Значки не сохранены. Попробуйте ещё раз.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Сохранить",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Пригласить {{name}} в приложение?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Человек получит письмо со ссылкой на {{businessName}} в приложении.",

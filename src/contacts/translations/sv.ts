@@ -108,6 +108,7 @@ const sv: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakten raderades inte. Försök igen.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Det gick inte att följa. Försök igen.",
   CONTACTS_MEMBER_BADGES_TITLE: "Märken för {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Märkena sparades inte. Försök igen.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Spara",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Bjuda in {{name}} till appen?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Personen får ett mejl med en länk till {{businessName}} i appen.",

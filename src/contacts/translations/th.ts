@@ -108,6 +108,7 @@ const th: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "ไม่ได้ลบผู้ติดต่อ โปรดลองอีกครั้ง",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "ติดตามไม่สำเร็จ โปรดลองอีกครั้ง",
   CONTACTS_MEMBER_BADGES_TITLE: "ตราของ {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "ไม่ได้บันทึกป้าย ลองอีกครั้ง",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "บันทึก",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "เชิญ {{name}} เข้าแอปไหม",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "จะได้รับอีเมลพร้อมลิงก์ไปยัง {{businessName}} ในแอป",

@@ -108,6 +108,7 @@ const tr: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kişi silinmedi. Tekrar deneyin.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Takip edilemedi. Tekrar deneyin.",
   CONTACTS_MEMBER_BADGES_TITLE: "{{name}} rozetleri",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Rozetler kaydedilmedi. Tekrar deneyin.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Kaydet",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}} uygulamaya davet edilsin mi?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Uygulamadaki {{businessName}} bağlantısını içeren bir e-posta alacak.",

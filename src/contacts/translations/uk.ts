@@ -108,6 +108,7 @@ const uk: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Контакт не видалено. Спробуйте ще раз.",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "Не вдалося підписатися. Спробуйте ще раз.",
   CONTACTS_MEMBER_BADGES_TITLE: "Значки: {{name}}",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "Значки не збережено. Спробуйте ще раз.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Зберегти",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Запросити {{name}} до застосунку?",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "Людина отримає лист із посиланням на {{businessName}} у застосунку.",

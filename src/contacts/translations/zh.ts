@@ -108,6 +108,7 @@ const zh: Record<string, string> = {
   CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "未能删除联系人，请重试。",
   CONTACTS_FOLLOW_FAILURE_MESSAGE: "关注失败，请重试。",
   CONTACTS_MEMBER_BADGES_TITLE: "{{name}} 的徽章",
+  CONTACTS_MEMBER_BADGES_SAVE_FAILED: "徽章未保存。请重试。",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "保存",
   CONTACTS_INVITE_TO_APP_ALERT_TITLE: "邀请 {{name}} 加入应用？",
   CONTACTS_INVITE_TO_APP_ALERT_BODY: "对方会收到一封电子邮件，其中包含应用内 {{businessName}} 的链接。",

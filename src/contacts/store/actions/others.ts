@@ -100,6 +100,11 @@ export const BadgesActions = {
     this.dispatch({ type: T.UPDATE_BADGE, businessId, badge: updated });
     return updated;
   },
+  /** Gives a member these badges and no others; the member shows them once the server agreed. */
+  async setMemberBadges(this: AppStore, { businessId, memberId, badgeIds }: { businessId: string; memberId: string; badgeIds: readonly string[] }): Promise<void> {
+    await this.contactsApi.setBadges({ businessId, memberId, badgeIds });
+    this.dispatch({ type: T.SET_MEMBER_BADGES, businessId, memberId, badgeIds: [...badgeIds] });
+  },
   /** Gives the badge to some members and takes it from others; the store changes once the server agreed. */
   async updateBadgeMembers(this: AppStore, { businessId, badgeId, assignMemberIds = [], unassignMemberIds = [] }: { businessId: string; badgeId: string; assignMemberIds?: string[]; unassignMemberIds?: string[] }): Promise<void> {
     await this.contactsApi.updateBadgeMembers({ businessId, badgeId, assignMemberIds, unassignMemberIds });
