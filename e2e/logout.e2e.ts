@@ -9,12 +9,44 @@ import { STORAGE_PREFIX } from '../src/native/storage/index.web';
 import { openPhone, useAppInBrowser, type PhonePage } from './browser';
 import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import coreTexts from '../src/engine/core/translations/en';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', ');
 const ALERT = byId(ALERT_TEST_ID);
 const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
 const isSignOut = (url: string) => new URL(url).pathname === endpoints.logout;
+const endSession = (sandbox: Sandbox) => fetch(`${sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+
+/** Counts the alerts that come into the page with the text, from the next load on. */
+async function countAlertsSaying(page: Page, text: string) {
+  await page.addInitScript((said) => {
+    const seen = new WeakSet<Element>();
+    (globalThis as any).__alertsSaid = 0;
+    new MutationObserver(() => {
+      for (const alert of document.querySelectorAll('[role="alert"]')) {
+        if (seen.has(alert) || alert.textContent?.trim() !== said) continue;
+        seen.add(alert);
+        (globalThis as any).__alertsSaid += 1;
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (globalThis as any).__alertsSaid as number);
+}
+
+/**
+ * The login the refused start leads to says why it shows, as an alert a screen reader reads as
+ * it comes, and once; the keyboard and the screen reader start on the login.
+ */
+async function expectToldSessionEnded(page: Page, alertsSaid: () => Promise<number>) {
+  const told = page.getByRole('alert').filter({ hasText: coreTexts.SESSION_ENDED_MESSAGE });
+  await told.waitFor();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '')).toMatch(/^vorn\.auth\.WelcomeScreen/);
+  // It goes by itself, since it asks nothing of the user, and nothing says it again.
+  await told.waitFor({ state: 'detached', timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  expect(await alertsSaid()).toBe(1);
+}
 
 async function signInAsDemo(page: Page, sandbox: Sandbox, signedInScreen: string) {
   await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
@@ -137,6 +169,29 @@ describe('logging out in the branded edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a start whose session the server has ended leads to the login, which says why; a reload then says nothing', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'logout-branded-session-ended-at-start');
+    await signInAsDemo(page, app.sandbox, HOME);
+    await page.waitForLoadState('networkidle');
+    expect((await endSession(app.sandbox)).ok).toBe(true);
+
+    // The start draws the kept home, and its refresh is refused.
+    const alertsSaid = await countAlertsSaying(page, coreTexts.SESSION_ENDED_MESSAGE);
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    await page.getByRole('alert').filter({ hasText: coreTexts.SESSION_ENDED_MESSAGE }).waitFor();
+    await shot('login-told');
+    await expectToldSessionEnded(page, alertsSaid);
+    expect(await isLoggedIn(page)).toBe(false);
+
+    // Nobody was signed in at this start: there was no session to end, and nothing is said.
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    await page.waitForLoadState('networkidle');
+    expect(await alertsSaid()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('ends the session through the engine link that modules send', async () => {
     const phone = await openPhone(app.browser, 'logout-engine-link');
     const { page, errors } = phone;
@@ -160,13 +215,14 @@ describe('a start whose session the server has ended, in the places edition', ()
     const { page, errors, shot } = phone;
     await signInAsDemo(page, app.sandbox, ME_TAB);
     await expect.poll(async () => (await keptKeys(page)).filter((key) => OF_DEMO.test(key)).length).toBeGreaterThan(1);
-    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
-    expect(ended.ok).toBe(true);
+    expect((await endSession(app.sandbox)).ok).toBe(true);
 
-    // The start draws the kept state, and its refresh is refused.
+    // The start draws the kept state, and its refresh is refused; so is the home's own.
+    const alertsSaid = await countAlertsSaying(page, coreTexts.SESSION_ENDED_MESSAGE);
     await page.reload();
     await page.waitForSelector(LOGIN_ROOT);
     await shot('login');
+    await expectToldSessionEnded(page, alertsSaid);
     expect(await isLoggedIn(page)).toBe(false);
     expect((await keptKeys(page)).filter((key) => OF_DEMO.test(key))).toEqual([]);
     expect(errors).toEqual([]);

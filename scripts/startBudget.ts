@@ -1,8 +1,8 @@
 // What each start may load before its first screen. Set from what the start road needs today
-// with a little room: logged out about 251 KB in 5 chunks (the app's code, the packages'
+// with a little room: logged out about 248.5 KB in 5 chunks (the app's code, the packages'
 // module classes and tables, parsed beside it, the toolkit with the app's own text and
 // pressable over it, and the login road's code with its event emitter, which load while the
-// app state is asked for); signed in about 237 KB in 3 (the same without the login road). Everything else, the members' area of the branded home
+// app state is asked for); signed in about 236 KB in 3 (the same without the login road). Everything else, the members' area of the branded home
 // included, comes once the first screen is drawn. A change that goes over it puts code on the
 // start road that the first screen does not draw.
 

@@ -12,6 +12,7 @@ export const CORE_TEST_IDS = defineTestIds('vorn.core', (id) => ({
   NO_STORAGE_SCREEN: id('NO_STORAGE_SCREEN'),
   LOGIN_UNAVAILABLE_SCREEN: id('LOGIN_UNAVAILABLE_SCREEN'),
   LINK_CANNOT_OPEN_TOAST: id('LINK_CANNOT_OPEN_TOAST'),
+  SESSION_ENDED_TOAST: id('SESSION_ENDED_TOAST'),
 }));
 
 export type CoreTestId = keyof typeof CORE_TEST_IDS;

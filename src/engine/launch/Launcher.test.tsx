@@ -418,9 +418,13 @@ describe('a start that the server refuses', () => {
     return { onLogout, keptAtLogout, launcher };
   }
 
-  it('with no state kept on the phone had no session: no module hears a logout, and the login reads the app info', async () => {
+  const toldEnded = () => (globalToastStore.getGlobalToastProps()?.testID === CORE_TEST_IDS.SESSION_ENDED_TOAST ? globalToastStore.getGlobalToastProps()?.message : undefined);
+  afterEach(() => act(() => globalToastStore.toggleToast({ visible: false })));
+
+  it('with no state kept on the phone had no session: no module hears a logout, the login says nothing of one, and it reads the app info', async () => {
     const { onLogout, launcher } = await refusedStart(undefined);
     expect(onLogout).not.toHaveBeenCalled();
+    expect(toldEnded()).toBeUndefined();
     const experiments = launcher.data.stateManager.lastAppInfo?.experiments as Record<string, unknown> | undefined;
     expect(Object.keys(experiments ?? {}).length).toBeGreaterThan(0);
     expect(globalThis.engine?.state.experiments.map).toEqual(Object.fromEntries(Object.entries(experiments ?? {}).map(([key, value]) => [key, String(value)])));
@@ -482,8 +486,9 @@ describe('a logout in another tab, which shares the session', () => {
     await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
     expect(globalThis.engine?.state.user.isLoggedIn).toBe(false);
     expect(launcher.data.store.getCurrentState()).toBeUndefined();
-    // The other tab ended the session on the server already.
+    // The other tab ended the session on the server already, as its user asked: nothing here says it ended.
     expect(endServerSession).not.toHaveBeenCalled();
+    expect(globalToastStore.getGlobalToastProps()?.testID).not.toBe(CORE_TEST_IDS.SESSION_ENDED_TOAST);
   });
 
   it.each([

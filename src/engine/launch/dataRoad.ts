@@ -31,6 +31,8 @@ import {
   type Activity,
 } from '@engine/state/manager';
 import { PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST } from '@engine/core';
+import { CORE_TEST_IDS } from '@engine/core/testIds';
+import { i18n } from '@engine/core/translations';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
@@ -185,7 +187,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     moduleManager,
     engineState,
     moduleRegistry,
-    handleUnauthorized: () => forgetSessionToLogin(),
+    handleUnauthorized: () => forgetSessionToLogin({ tellEnded: true }),
     tellActivityOpensNothing: () => tellOpensNothing(),
     readActivityAnew,
   });
@@ -221,12 +223,23 @@ export function createDataRoad(deps: DataRoadDeps) {
    * A session the server no longer holds: nothing of it stays, and the login shows. A start that
    * found no state kept on the phone, and has signed nobody in since, had no session: the server
    * refuses it because nobody is signed in, and a logout would only clear what was never there.
+   * With `tellEnded` (the server refused the state), a user who was signed in is told why the
+   * login shows, over it.
    */
-  async function forgetSessionToLogin(): Promise<void> {
-    if (engineState.user.isLoggedIn || store.hasHeldStateSinceStart()) await logout();
+  async function forgetSessionToLogin({ tellEnded = false }: { tellEnded?: boolean } = {}): Promise<void> {
+    const signedIn = engineState.user.isLoggedIn;
+    if (signedIn || store.hasHeldStateSinceStart()) await logout();
     else showSignedOutState();
     // The login root as the state manager sets it: a push's screens wait for the login.
     await stateManager._setLoginRoot({ activity: pendingActivity.pendingLoggedOutActivity });
+    if (tellEnded && signedIn) tellSessionEnded();
+  }
+
+  /** Told once, though the home's own refresh may have been refused and said so too. */
+  function tellSessionEnded(): void {
+    const message = i18n('SESSION_ENDED_MESSAGE');
+    if (globalToastStore.getGlobalToastProps()?.message === message) return;
+    globalToastStore.toggleToast({ visible: true, message, preset: 'failure', position: 'top', testID: CORE_TEST_IDS.SESSION_ENDED_TOAST });
   }
 
   let endingElsewhere: Promise<void> | undefined;

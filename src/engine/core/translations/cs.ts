@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Odhlášení se nezdařilo',
   LOGOUT_FAILED_MESSAGE: 'Stále jste přihlášeni. Zkontrolujte připojení a zkuste to znovu.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Vaše přihlášení vypršelo.",
   SCREEN_LOADING: 'Načítání',
   SCREEN_LOAD_FAILED_TITLE: 'Tuto obrazovku se nepodařilo načíst',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Zkontrolujte připojení k internetu a zkuste to znovu.',

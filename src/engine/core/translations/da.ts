@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Kunne ikke logge ud',
   LOGOUT_FAILED_MESSAGE: 'Du er stadig logget ind. Tjek din forbindelse, og prøv igen.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Din session er udløbet.",
   SCREEN_LOADING: 'Indlæser',
   SCREEN_LOAD_FAILED_TITLE: 'Skærmen kunne ikke indlæses',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Tjek din internetforbindelse, og prøv igen.',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Abmelden fehlgeschlagen',
   LOGOUT_FAILED_MESSAGE: 'Du bist weiterhin angemeldet. Prüfe deine Verbindung und versuche es erneut.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Deine Sitzung ist abgelaufen.",
   SCREEN_LOADING: 'Wird geladen',
   SCREEN_LOAD_FAILED_TITLE: 'Dieser Bildschirm konnte nicht geladen werden',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Prüfe deine Internetverbindung und versuche es erneut.',

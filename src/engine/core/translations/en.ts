@@ -19,6 +19,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Could not log out',
   LOGOUT_FAILED_MESSAGE: 'You are still logged in. Check your connection and try again.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: 'Your session has ended.',
   SCREEN_LOADING: 'Loading',
   SCREEN_LOAD_FAILED_TITLE: "This screen couldn't load",
   SCREEN_LOAD_FAILED_SUBTITLE: 'Check your internet connection and try again.',

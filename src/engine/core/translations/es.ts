@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'No se pudo cerrar la sesión',
   LOGOUT_FAILED_MESSAGE: 'Sigues con la sesión iniciada. Comprueba tu conexión e inténtalo de nuevo.',
   LOGOUT_FAILED_OK: 'Aceptar',
+  SESSION_ENDED_MESSAGE: "Tu sesión ha caducado.",
   SCREEN_LOADING: 'Cargando',
   SCREEN_LOAD_FAILED_TITLE: 'No se ha podido cargar esta pantalla',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Comprueba tu conexión a internet e inténtalo de nuevo.',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Uloskirjautuminen epäonnistui',
   LOGOUT_FAILED_MESSAGE: 'Olet yhä kirjautuneena. Tarkista yhteys ja yritä uudelleen.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Istuntosi on päättynyt.",
   SCREEN_LOADING: 'Ladataan',
   SCREEN_LOAD_FAILED_TITLE: 'Näkymää ei voitu ladata',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Tarkista internetyhteys ja yritä uudelleen.',

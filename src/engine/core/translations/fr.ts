@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Impossible de se déconnecter',
   LOGOUT_FAILED_MESSAGE: 'Vous êtes toujours connecté. Vérifiez votre connexion et réessayez.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Votre session a expiré.",
   SCREEN_LOADING: 'Chargement',
   SCREEN_LOAD_FAILED_TITLE: 'Impossible de charger cet écran',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Vérifiez votre connexion Internet et réessayez.',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'לא ניתן היה להתנתק',
   LOGOUT_FAILED_MESSAGE: 'אתם עדיין מחוברים. יש לבדוק את החיבור ולנסות שוב.',
   LOGOUT_FAILED_OK: 'אישור',
+  SESSION_ENDED_MESSAGE: "תוקף ההתחברות שלכם פג.",
   SCREEN_LOADING: 'בטעינה',
   SCREEN_LOAD_FAILED_TITLE: 'לא ניתן היה לטעון את המסך הזה',
   SCREEN_LOAD_FAILED_SUBTITLE: 'יש לבדוק את החיבור לאינטרנט ולנסות שוב.',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'लॉग आउट नहीं हो सका',
   LOGOUT_FAILED_MESSAGE: 'आप अभी भी लॉग इन हैं। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
   LOGOUT_FAILED_OK: 'ठीक है',
+  SESSION_ENDED_MESSAGE: "आपका सत्र समाप्त हो गया है।",
   SCREEN_LOADING: 'लोड हो रहा है',
   SCREEN_LOAD_FAILED_TITLE: 'यह स्क्रीन लोड नहीं हो सकी',
   SCREEN_LOAD_FAILED_SUBTITLE: 'अपना इंटरनेट कनेक्शन जांचें और फिर से कोशिश करें।',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Impossibile uscire',
   LOGOUT_FAILED_MESSAGE: 'Sei ancora connesso. Controlla la connessione e riprova.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "La sessione è scaduta.",
   SCREEN_LOADING: 'Caricamento',
   SCREEN_LOAD_FAILED_TITLE: 'Impossibile caricare questa schermata',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Controlla la connessione a Internet e riprova.',

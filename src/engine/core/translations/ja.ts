@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'ログアウトできませんでした',
   LOGOUT_FAILED_MESSAGE: 'まだログインしたままです。接続を確認して、もう一度お試しください。',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "セッションの有効期限が切れました。",
   SCREEN_LOADING: '読み込み中',
   SCREEN_LOAD_FAILED_TITLE: 'この画面を読み込めませんでした',
   SCREEN_LOAD_FAILED_SUBTITLE: 'インターネット接続を確認して、もう一度お試しください。',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: '로그아웃하지 못했습니다',
   LOGOUT_FAILED_MESSAGE: '아직 로그인되어 있습니다. 연결을 확인하고 다시 시도하세요.',
   LOGOUT_FAILED_OK: '확인',
+  SESSION_ENDED_MESSAGE: "세션이 만료되었습니다.",
   SCREEN_LOADING: '로드 중',
   SCREEN_LOAD_FAILED_TITLE: '이 화면을 불러오지 못했습니다',
   SCREEN_LOAD_FAILED_SUBTITLE: '인터넷 연결을 확인하고 다시 시도하세요.',

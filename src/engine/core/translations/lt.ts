@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: "Nepavyko atsijungti",
   LOGOUT_FAILED_MESSAGE: "Jūs vis dar prisijungę. Patikrinkite ryšį ir bandykite dar kartą.",
   LOGOUT_FAILED_OK: "Gerai",
+  SESSION_ENDED_MESSAGE: "Jūsų sesija baigėsi.",
   SCREEN_LOADING: "Įkeliama",
   SCREEN_LOAD_FAILED_TITLE: "Nepavyko įkelti šio ekrano",
   SCREEN_LOAD_FAILED_SUBTITLE: "Patikrinkite interneto ryšį ir bandykite dar kartą.",

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Uitloggen is mislukt',
   LOGOUT_FAILED_MESSAGE: 'Je bent nog steeds ingelogd. Controleer je verbinding en probeer het opnieuw.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Je sessie is verlopen.",
   SCREEN_LOADING: 'Bezig met laden',
   SCREEN_LOAD_FAILED_TITLE: 'Dit scherm kon niet worden geladen',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Controleer je internetverbinding en probeer het opnieuw.',

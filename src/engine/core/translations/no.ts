@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Kunne ikke logge ut',
   LOGOUT_FAILED_MESSAGE: 'Du er fortsatt logget inn. Sjekk tilkoblingen og prøv igjen.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Økten din er utløpt.",
   SCREEN_LOADING: 'Laster inn',
   SCREEN_LOAD_FAILED_TITLE: 'Denne skjermen kunne ikke lastes inn',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Sjekk internettilkoblingen og prøv igjen.',

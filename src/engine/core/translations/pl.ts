@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Nie udało się wylogować',
   LOGOUT_FAILED_MESSAGE: 'Nadal jesteś zalogowany. Sprawdź połączenie i spróbuj ponownie.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Twoja sesja wygasła.",
   SCREEN_LOADING: 'Wczytywanie',
   SCREEN_LOAD_FAILED_TITLE: 'Nie udało się wczytać tego ekranu',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Sprawdź połączenie z internetem i spróbuj ponownie.',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Não foi possível sair',
   LOGOUT_FAILED_MESSAGE: 'Você continua conectado. Verifique sua conexão e tente novamente.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Sua sessão terminou.",
   SCREEN_LOADING: 'Carregando',
   SCREEN_LOAD_FAILED_TITLE: 'Não foi possível carregar esta tela',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Verifique sua conexão com a internet e tente novamente.',

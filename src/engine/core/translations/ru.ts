@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Не удалось выйти',
   LOGOUT_FAILED_MESSAGE: 'Вы всё ещё в системе. Проверьте подключение и попробуйте снова.',
   LOGOUT_FAILED_OK: 'ОК',
+  SESSION_ENDED_MESSAGE: "Ваш сеанс завершён.",
   SCREEN_LOADING: 'Загрузка',
   SCREEN_LOAD_FAILED_TITLE: 'Не удалось загрузить этот экран',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Проверьте подключение к интернету и попробуйте снова.',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Det gick inte att logga ut',
   LOGOUT_FAILED_MESSAGE: 'Du är fortfarande inloggad. Kontrollera anslutningen och försök igen.',
   LOGOUT_FAILED_OK: 'OK',
+  SESSION_ENDED_MESSAGE: "Din session har gått ut.",
   SCREEN_LOADING: 'Läser in',
   SCREEN_LOAD_FAILED_TITLE: 'Skärmen kunde inte läsas in',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Kontrollera internetanslutningen och försök igen.',

@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'ออกจากระบบไม่สำเร็จ',
   LOGOUT_FAILED_MESSAGE: 'คุณยังคงเข้าสู่ระบบอยู่ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   LOGOUT_FAILED_OK: 'ตกลง',
+  SESSION_ENDED_MESSAGE: "เซสชันของคุณหมดอายุแล้ว",
   SCREEN_LOADING: 'กำลังโหลด',
   SCREEN_LOAD_FAILED_TITLE: 'ไม่สามารถโหลดหน้าจอนี้ได้',
   SCREEN_LOAD_FAILED_SUBTITLE: 'ตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง',

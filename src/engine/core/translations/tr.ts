@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Çıkış yapılamadı',
   LOGOUT_FAILED_MESSAGE: 'Hâlâ oturumunuz açık. Bağlantınızı kontrol edip yeniden deneyin.',
   LOGOUT_FAILED_OK: 'Tamam',
+  SESSION_ENDED_MESSAGE: "Oturumunuz sona erdi.",
   SCREEN_LOADING: 'Yükleniyor',
   SCREEN_LOAD_FAILED_TITLE: 'Bu ekran yüklenemedi',
   SCREEN_LOAD_FAILED_SUBTITLE: 'İnternet bağlantınızı kontrol edip yeniden deneyin.',

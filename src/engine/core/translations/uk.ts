@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: "Не вдалося вийти",
   LOGOUT_FAILED_MESSAGE: "Ви все ще в системі. Перевірте з’єднання й спробуйте ще раз.",
   LOGOUT_FAILED_OK: "ОК",
+  SESSION_ENDED_MESSAGE: "Ваш сеанс завершився.",
   SCREEN_LOADING: "Завантаження",
   SCREEN_LOAD_FAILED_TITLE: "Не вдалося завантажити цей екран",
   SCREEN_LOAD_FAILED_SUBTITLE: "Перевірте підключення до інтернету й спробуйте ще раз.",

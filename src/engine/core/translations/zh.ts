@@ -16,6 +16,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: '无法退出登录',
   LOGOUT_FAILED_MESSAGE: '你仍处于登录状态。请检查网络连接后重试。',
   LOGOUT_FAILED_OK: '确定',
+  SESSION_ENDED_MESSAGE: "你的会话已结束。",
   SCREEN_LOADING: '正在加载',
   SCREEN_LOAD_FAILED_TITLE: '无法加载此页面',
   SCREEN_LOAD_FAILED_SUBTITLE: '请检查网络连接后重试。',
