@@ -47,7 +47,7 @@ describe("a badge's members in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
-  it("gives a member badges from the card's quick actions, keeping the choice while a save is lost, and the card shows them", async () => {
+  it("gives a member badges from the card's quick actions, keeping the choice while a save is lost; the card shows them, and the badges screen counts her", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'member-badges');
     await openNorthContacts(page, app.sandbox.url);
     await page.click(id(`${ContactsTestIds.contactsList.LIST}.c-north-031`));
@@ -82,6 +82,14 @@ describe("a badge's members in the owners' app", () => {
     const held = (app.sandbox.services.contacts.data[NORTH].contacts as { id: string; member?: { badgeIds?: string[] } }[]).find((person) => person.id === 'c-north-031');
     expect(held?.member?.badgeIds).toEqual(['badge-north-coach']);
     await shot('card');
+
+    // The badges screen counts her among the badge's members.
+    await page.goBack();
+    await page.waitForSelector(visible(id(ContactsTestIds.contactsList.SEARCH)));
+    await page.goBack();
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(visible(id(DashboardTestIds.moreTool('badges'))));
+    await page.waitForSelector(visible(`${id(`${badges.MEMBERS}.badge-north-coach`)}:has-text("Members: 3")`));
     expect(errors).toEqual([]);
   });
 });

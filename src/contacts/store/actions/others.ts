@@ -71,8 +71,10 @@ export const MemberCustomFieldsActions = {
 };
 
 export const BadgesActions = {
-  loadBadges(this: AppStore, businessId: string): Promise<void> {
+  /** `force` asks again even while the badges are fresh: a change elsewhere moved their counts. */
+  loadBadges(this: AppStore, businessId: string, { force = false }: { force?: boolean } = {}): Promise<void> {
     return this.update(this.query.badges(businessId), {
+      ...(force ? { shouldUpdate: () => true } : {}),
       init: () => this.dispatch({ type: T.START_LOAD_BADGES, businessId }),
       createLoader: () => this.contactsApi.fetchBadges({ businessId }),
       onLoad: (badges: Badge[]) => this.dispatch({ type: T.FINISH_LOAD_BADGES, businessId, badges, expirationTime: this.query.getNextExpirationTime() }),
@@ -104,6 +106,8 @@ export const BadgesActions = {
   async setMemberBadges(this: AppStore, { businessId, memberId, badgeIds }: { businessId: string; memberId: string; badgeIds: readonly string[] }): Promise<void> {
     await this.contactsApi.setBadges({ businessId, memberId, badgeIds });
     this.dispatch({ type: T.SET_MEMBER_BADGES, businessId, memberId, badgeIds: [...badgeIds] });
+    // Each badge says how many members hold it: those counts moved with the change.
+    void this.loadBadges(businessId, { force: true });
   },
   /** Gives the badge to some members and takes it from others; the store changes once the server agreed. */
   async updateBadgeMembers(this: AppStore, { businessId, badgeId, assignMemberIds = [], unassignMemberIds = [] }: { businessId: string; badgeId: string; assignMemberIds?: string[]; unassignMemberIds?: string[] }): Promise<void> {
