@@ -152,8 +152,11 @@ describe('joining by code while signed in', () => {
       await page.click(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton));
       await page.waitForSelector(SUCCESS);
       await page.click(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN + PART.mainButton));
-      await page.waitForSelector(visible(card));
+      // the joined place opens as its members see it, over the home that now lists it
+      await page.waitForSelector(visible(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN)));
       await shot('joined');
+      await page.goBack();
+      await page.waitForSelector(visible(card));
       await page.reload();
       await page.waitForSelector(visible(card));
       await shot('after-reload');
