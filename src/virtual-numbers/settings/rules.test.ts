@@ -1,7 +1,7 @@
 // The settings screens' rules: the ring options, the stored voice, the day titles, the
 // do-not-disturb options and the preview's one request at a time.
 import { Day } from '../api/clients';
-import { createPreviewAudio, dayTitle, doNotDisturbOptions, invalidDay, parseRingDuration, pressDoNotDisturbOption, ringDurationOptions, ringDurationValue, scheduleEdits, textToSpeechOf, voiceGenderOf } from './rules';
+import { createPreviewAudio, dayTitle, doNotDisturbOptions, invalidDay, mayAddInterval, parseRingDuration, pressDoNotDisturbOption, ringDurationOptions, ringDurationValue, scheduleEdits, textToSpeechOf, voiceGenderOf } from './rules';
 
 describe('the ring duration', () => {
   it('offers 15, 30 and 45 seconds, each valued as its number and "-seconds"', () => {
@@ -128,11 +128,23 @@ describe('the weekly schedule', () => {
     { name: 'an interval is deleted', edit: () => scheduleEdits.deleteInterval(week, 'MONDAY', 0), monday: [], tuesday: { enabled: false, intervals: [] } },
     { name: 'a start changes', edit: () => scheduleEdits.changeStart(week, 'MONDAY', 0, '10:00'), monday: [{ start: '10:00', end: '12:00' }], tuesday: { enabled: false, intervals: [] } },
     { name: 'an end changes', edit: () => scheduleEdits.changeEnd(week, 'MONDAY', 0, '18:30'), monday: [{ start: '09:00', end: '18:30' }], tuesday: { enabled: false, intervals: [] } },
+    { name: 'an interval is added at the end of the day, in the last half hour', edit: () => scheduleEdits.addInterval(scheduleEdits.changeEnd(week, 'MONDAY', 0, '22:30'), 'MONDAY'), monday: [{ start: '09:00', end: '22:30' }, { start: '23:00', end: '23:30' }], tuesday: { enabled: false, intervals: [] } },
+    { name: 'no interval is added over the last when that one closes at the day\'s end', edit: () => scheduleEdits.addInterval(scheduleEdits.changeEnd(week, 'MONDAY', 0, '23:30'), 'MONDAY'), monday: [{ start: '09:00', end: '23:30' }], tuesday: { enabled: false, intervals: [] } },
   ])('$name, and no other day changes', ({ edit, monday, tuesday }) => {
     const [mon, tue] = edit();
     expect(mon.intervals).toEqual(monday);
     expect(tue).toMatchObject(tuesday);
     expect(week[0].intervals).toEqual([{ start: '09:00', end: '12:00' }]);
+  });
+
+  it.each([
+    { name: 'a day without hours', intervals: [], may: true },
+    { name: 'a day closing before its last half hour', intervals: [{ start: '09:00', end: '23:00' }], may: true },
+    { name: 'a day open to its last time', intervals: [{ start: '09:00', end: '23:30' }], may: false },
+    { name: 'a day whose earlier interval is listed last, with room after the later one', intervals: [{ start: '18:00', end: '20:00' }, { start: '09:00', end: '12:00' }], may: true },
+    { name: 'a day with the most intervals a day has', intervals: ['00', '02', '04', '06', '08', '10'].map((hour) => ({ start: `${hour}:00`, end: `${hour}:30` })), may: false },
+  ])('offers another interval on $name: $may', ({ intervals, may }) => {
+    expect(mayAddInterval({ day: 'MONDAY', enabled: true, intervals })).toBe(may);
   });
 
   it('tells the first open day whose hours do not close after they open', () => {

@@ -124,10 +124,19 @@ const onDay = (schedule: DayEntry[], day: string, change: (entry: DayEntry) => D
 export const TIMES = Array.from({ length: 48 }, (_, index) => `${String(Math.floor(index / 2)).padStart(2, '0')}:${index % 2 ? '30' : '00'}`);
 export const MAX_INTERVALS = 6;
 
+/**
+ * Whether the day takes one more interval: fewer than the most a day has, and room after its
+ * last one, which an interval closing at the day's last time leaves none of.
+ */
+export const mayAddInterval = (entry: DayEntry) => {
+  const last = sorted(entry.intervals).at(-1);
+  return entry.intervals.length < MAX_INTERVALS && (!last || TIMES.indexOf(last.end) < TIMES.length - 1);
+};
+
 export const scheduleEdits = {
   addInterval: (schedule: DayEntry[], day: string) =>
     onDay(schedule, day, (entry) => {
-      if (entry.intervals.length >= MAX_INTERVALS) return entry;
+      if (!mayAddInterval(entry)) return entry;
       const last = sorted(entry.intervals).at(-1);
       const startIndex = last ? Math.min(TIMES.indexOf(last.end) + 2, TIMES.length - 2) : TIMES.indexOf('09:00');
       const start = TIMES[Math.max(0, startIndex)];

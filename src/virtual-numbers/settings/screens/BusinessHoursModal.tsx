@@ -12,7 +12,7 @@ import { TestID } from '../../testIds';
 import { i18n } from '../../translations';
 import type { VnTextKey } from '../../translations/en';
 import { ToggleRow } from '../menus';
-import { dayTitle, invalidDay, MAX_INTERVALS, scheduleEdits, TIMES, type DayEntry } from '../rules';
+import { dayTitle, invalidDay, mayAddInterval, scheduleEdits, TIMES, type DayEntry } from '../rules';
 import { asOnlineAction, didUpdate, dismissSettingsModal, useSaving, useSettingsModalTopBar, withSettingsStore, LoadingView, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
 const titleOf = (day: string) => {
@@ -161,7 +161,7 @@ export function Schedule({ weeklySchedule, disabled, onAddInterval, onToggleDay,
                 />
               ))
             : null}
-          {entry.enabled && entry.intervals.length < MAX_INTERVALS ? (
+          {entry.enabled && mayAddInterval(entry) ? (
             <View style={styles.add}>
               <Button testID={TestID.scheduleAdd(entry.day)} label={i18n('business-hours.add-interval')} link disabled={disabled} onPress={() => onAddInterval(entry.day)} accessibilityLabel={`${i18n('business-hours.add-interval')}, ${titleOf(entry.day)}`} />
             </View>
