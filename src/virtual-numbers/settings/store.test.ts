@@ -23,7 +23,7 @@ describe('the settings store', () => {
     expect([store.cached, store.loaded, store.vnAccountId, store.businessNumber]).toEqual([true, true, 'vn-account-harbour', '+442392000111']);
     expect(store.accountSettingsStore.ringDuration).toBe(30);
     expect(store.agentSettingsStores.map((agent) => agent.incomingCallsEnabled)).toEqual([true, true]);
-    expect(store.agentSettingsStore?.name).toBe('Demo Owner');
+    expect(store.agentSettingsStore?.name).toBe('Dana Moreau');
     expect(store.voicemailSettingsStore.voicemailType).toBe('default');
   });
 
