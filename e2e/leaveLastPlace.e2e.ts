@@ -4,6 +4,7 @@
 import type { Page, Route } from 'playwright-core';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { openPhone, settled, useAppInBrowser, PHONE } from './browser';
 import { joinHarbourWithCode } from './harbourPage';
@@ -13,6 +14,17 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 const CREATE = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE);
 const JOIN = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN);
+
+/** From Harbour Cafe's card, its members' area, its More sheet and the leave it confirms: the home is next. */
+async function leaveHarbourFromItsPlace(page: Page) {
+  await page.click(id(HomeTestIds.homeMemberView(HARBOUR_CAFE)));
+  await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
+  await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
+  await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
+  await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
+  await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
+  await page.getByText('You left Harbour Cafe').waitFor();
+}
 
 /** Whether the element is on screen whole and is what a tap at its middle reaches. */
 const reachable = (page: Page, selector: string) =>
@@ -40,18 +52,43 @@ describe('leaving the last place in the places edition', () => {
     const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
     await settled(page, place);
 
-    await page.click(place);
-    await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
-    await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
-    await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
-    await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
-    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
-    await page.getByText('You left Harbour Cafe').waitFor();
+    await leaveHarbourFromItsPlace(page);
 
     await settled(page, CREATE);
     await shot('home-after-leaving');
     expect(await reachable(page, CREATE)).toBe(true);
     expect(await reachable(page, JOIN)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('lists the place again once the user joins it anew, in the same run of the app', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'leave-last-place-join-again');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await settled(page, CREATE);
+    await joinHarbourWithCode(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}/`);
+    const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
+    await settled(page, place);
+    await leaveHarbourFromItsPlace(page);
+    await settled(page, JOIN);
+
+    // The empty state's own way back in, with no restart between the leave and the join.
+    await page.click(JOIN);
+    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    await page.getByText('Join', { exact: true }).last().click();
+    await page.getByText("You're in!").waitFor();
+    await page.click(visible(id(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN}${PART.mainButton}`)));
+    await page.waitForSelector(visible(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Harbour Cafe")`));
+    await page.goBack();
+
+    await settled(page, place);
+    await shot('home-after-joining-again');
+    expect(await page.isVisible(CREATE)).toBe(false);
+    // Out again, as the seed has her, for the later tests of this sandbox.
+    await leaveHarbourFromItsPlace(page);
+    await settled(page, CREATE);
+    expect(app.sandbox.services.state.store.businessOf('noor', HARBOUR_CAFE)).toBeUndefined();
     expect(errors).toEqual([]);
   });
 });

@@ -16,6 +16,8 @@ const place = { metaSiteId: 'olive', title: 'Olive & Thyme', imageUrl: 'https://
 function setUp({ online = true, answer = { success: true } as unknown } = {}) {
   const leaves: string[] = [];
   const double = createHostDouble({
+    // The app's places still name the place until the leave's own change of them comes.
+    businesses: [{ id: 'olive', title: 'Olive & Thyme' }],
     methods: {
       'core.isNetworkConnected': () => online,
       'vorn.platform.leavePlace': async (businessId: string) => {

@@ -3,11 +3,38 @@
 // before the next app state no longer names it.
 import { createItemStore } from '@kit/store/Items';
 import { resetAtLogout } from '@engine/modules/utilities';
+import { host } from '../../host';
 import { getPlatformUserProps, store, updateUserProps, type PlatformBusinessRecord } from '../../store/platformStore';
 
 export const HIDDEN_BUSINESSES_PROP = 'HOME_HIDDEN_BUSINESSES';
 
 const items = createItemStore();
+
+/** Whether the app's places still name the place. */
+const listed = (businessId: string) => store.businesses().some((business) => business.id === businessId);
+
+let stopFollowing: (() => void) | undefined;
+
+/**
+ * A left place is kept off the list only while the app's places still name it. Once they go
+ * without it, they are right about it again: a join of it later (in this same run of the app)
+ * brings it back, as it brings any place.
+ */
+function forgetLeftPlacesGone(): void {
+  const left = leftPlaces.get();
+  const kept = left.filter(listed);
+  if (kept.length !== left.length) items.setItem('left', kept.length > 0 ? kept : undefined);
+  if (kept.length === 0) {
+    stopFollowing?.();
+    stopFollowing = undefined;
+  }
+}
+
+function followPlacesWhileAnyLeft(): void {
+  if (stopFollowing) return;
+  const { state } = host();
+  stopFollowing = state.onChange ? state.onChange(forgetLeftPlacesGone) : state.businesses.onBusinessListChange?.(forgetLeftPlacesGone);
+}
 
 export function hiddenBusinesses(): Record<string, boolean> {
   const value = getPlatformUserProps(HIDDEN_BUSINESSES_PROP);
@@ -17,9 +44,18 @@ export function hiddenBusinesses(): Record<string, boolean> {
 
 export const leftPlaces = {
   get: (): string[] => items.getItem<string[]>('left') ?? [],
-  add: (businessId: string) => items.setItem('left', [...new Set([...leftPlaces.get(), businessId])]),
+  /** A place the app's places no longer name needs no keeping off: they show it only once it is joined again. */
+  add: (businessId: string) => {
+    if (!listed(businessId)) return;
+    items.setItem('left', [...new Set([...leftPlaces.get(), businessId])]);
+    followPlacesWhileAnyLeft();
+  },
   use: () => items.useItem<string[]>('left') ?? [],
-  reset: () => items.setItem('left', undefined),
+  reset: () => {
+    items.setItem('left', undefined);
+    stopFollowing?.();
+    stopFollowing = undefined;
+  },
 };
 resetAtLogout(() => leftPlaces.reset());
 
