@@ -504,3 +504,38 @@ describe('an invite code whose join waits on the e-mail being confirmed, in the 
     expect(errors).toEqual([]);
   });
 });
+
+describe('a place joined through the member profile a signed-in user holds there, before the e-mail is confirmed', () => {
+  const app = useAppInBrowser('places');
+  // Noor holds a member profile at Cedar Climbing Hall, which takes her in once her address is confirmed.
+  const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
+
+  it('mails the confirmation that its view asks her to open, and joins her on Try Again once it is opened', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'join-profile-place-confirm-email');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(visible(byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://invite/discovery/join/${CEDAR}`)}`);
+    await page.click(visible(byId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}${PART.mainButton}`)));
+    await expectFocusOnTitle(page, invitesEn.VERIFY_EMAIL_TITLE);
+    await page.getByText(invitesEn.VERIFY_EMAIL_SUBTITLE).waitFor();
+    await shot('asked-to-confirm');
+
+    // The view tells her of an e-mail: it is in her mail box.
+    const confirmations = async () => {
+      const { mails } = (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(NOOR.email)}`)).json()) as { mails: { link?: string }[] };
+      return mails.map((mail) => mail.link).filter((link): link is string => Boolean(link?.includes('confirm-email')));
+    };
+    await expect.poll(confirmations, { timeout: 10_000 }).toHaveLength(1);
+    const [link] = await confirmations();
+    expect((await fetch(`${app.sandbox.url}${link}`)).ok).toBe(true);
+
+    await page.click(visible(byId(`${InvitesTestIds.VERIFY_EMAIL_VIEW}${PART.mainButton}`)));
+    await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS);
+    await shot('joined');
+    expect(app.sandbox.services.state.store.businessOf('noor', CEDAR)).toBeDefined();
+    // No more mails than the one she opened.
+    expect(await confirmations()).toHaveLength(1);
+    app.sandbox.services.state.store.removeMembership('noor', CEDAR);
+    expect(errors).toEqual([]);
+  });
+});

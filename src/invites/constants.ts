@@ -55,6 +55,7 @@ export const FOREIGN_IDS = {
   REPORT_REGISTRATION_EVENT_DELAYED: 'vorn.auth.reportRegistrationEventDelayed',
   SHOW_MAGIC_LINK_MAIL_SENT_SCREEN: 'vorn.auth.showMagicLinkMailSentScreen',
   SHOW_ALREADY_SITE_MEMBER_WARNING: 'vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded',
+  SEND_CONFIRMATION_EMAIL: 'vorn.auth.sendConfirmationEmail',
   OPEN_SEARCH: 'vorn.discovery.openSearch',
   OPEN_PLACE: 'vorn.platform.home.openPlace',
 } as const;

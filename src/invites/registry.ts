@@ -43,6 +43,23 @@ export async function ensureLogin(): Promise<void> {
   await registry()?.invoke(FOREIGN_IDS.ENSURE_LOGIN);
 }
 
+/**
+ * Asks the sign-in package to mail the signed-in user the link that confirms the address; gives
+ * whether the mail went. A build without it, or nobody signed in, sends nothing.
+ */
+export async function sendConfirmationEmail(): Promise<boolean> {
+  const email = currentUser()?.email;
+  const current = registry();
+  if (!email || !current?.hasMethod(FOREIGN_IDS.SEND_CONFIRMATION_EMAIL)) return false;
+  try {
+    const answer = await current.invoke<Promise<{ ok?: unknown } | undefined>>(FOREIGN_IDS.SEND_CONFIRMATION_EMAIL, email);
+    return answer?.ok === true;
+  } catch (error) {
+    console.warn('The confirmation e-mail was not sent', describeError(error));
+    return false;
+  }
+}
+
 /** Only the message of a failure reaches the console: a request may carry a code or a token. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;

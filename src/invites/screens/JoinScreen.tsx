@@ -14,7 +14,7 @@ import { isFeatureEnabled } from '../helpers';
 import { joinFlow, getPostViewSubtitle, inviteReadFailure } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore, type JoinState } from '../join/joinStore';
-import { ensureLogin, getBusiness, invitationReader } from '../registry';
+import { ensureLogin, getBusiness, invitationReader, sendConfirmationEmail } from '../registry';
 import { INVITES_EXPERIMENTS } from '../settings';
 import { InvitesTestIds, PART } from '../testIds';
 import { i18n } from '../translations';
@@ -237,10 +237,19 @@ function useTopBar(props: JoinScreenProps, color: string, overCover: boolean, sc
   }, [componentId, modal, hideBack, color, overCover, scrolled, changeStatusBarColor]);
 }
 
-/** Asks for the e-mail's confirmation; its Try again joins once at a time, busy until the answer. */
+/**
+ * Asks for the e-mail's confirmation, and mails the link it asks to open: a signed-in user may
+ * have no such mail, or only an old one. Its Try again joins once at a time, busy until the answer.
+ */
 function VerifyEmailView({ onRetry }: { onRetry: () => Promise<unknown> }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const mailed = useRef(false);
+  useEffect(() => {
+    if (mailed.current) return;
+    mailed.current = true;
+    void sendConfirmationEmail();
+  }, []);
   const retry = () => {
     if (running.current) return;
     running.current = true;
