@@ -539,3 +539,38 @@ describe('a place joined through the member profile a signed-in user holds there
     expect(errors).toEqual([]);
   });
 });
+
+describe('a place that takes its members with a join password, in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+  const VIEW = byId(InvitesTestIds.PASSWORD_REQUIRED_VIEW);
+  const FIELD = `${byId(`${InvitesTestIds.PASSWORD_REQUIRED_VIEW}${PART.passwordInput}`)} input, input${byId(`${InvitesTestIds.PASSWORD_REQUIRED_VIEW}${PART.passwordInput}`)}`;
+
+  it('asks for it under its own heading, says so when a typed one is refused, and joins with the right one', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'join-password');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(visible(byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://invite/discovery/join/${OLIVE}`)}`);
+    await page.click(visible(byId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}${PART.mainButton}`)));
+    const heading = await expectFocusOnTitle(page, invitesEn.PASSWORD_REQUIRED_TITLE);
+    // Drawn below the bar's back button, not under it.
+    const [title, back] = [await heading.boundingBox(), await page.locator(visible(JOIN_BACK)).boundingBox()];
+    expect(title!.y).toBeGreaterThanOrEqual(back!.y + back!.height);
+    await shot('asked');
+
+    // Enter sends what is typed; a refusal is said, and the field keeps the focus for another try.
+    await page.fill(FIELD, 'not-the-password');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alert').filter({ hasText: invitesEn.PASSWORD_REFUSED }).waitFor();
+    expect(await page.$eval(FIELD, (field) => field === document.activeElement)).toBe(true);
+    await shot('refused');
+
+    await page.fill(FIELD, 'Olive&Thyme-members');
+    await page.click(visible(byId(`${InvitesTestIds.PASSWORD_REQUIRED_VIEW}${PART.mainButton}`)));
+    await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS);
+    expect(await page.$(VIEW)).toBeNull();
+    expect(app.sandbox.services.state.store.businessOf('noor', OLIVE)).toBeDefined();
+    app.sandbox.services.state.store.removeMembership('noor', OLIVE);
+    expect(errors).toEqual([]);
+  });
+});

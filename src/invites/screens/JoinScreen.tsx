@@ -2,7 +2,7 @@ import { host } from '@engine/modules/utilities';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Colors, Image, LoaderScreen, Text, TextField, Typography } from '@ui-kit/controls';
-import { Navigation } from '@native/navigation';
+import { Navigation, TOP_BAR_HEIGHT } from '@native/navigation';
 import { focusElement, focusPlaced } from '@native/focus';
 import { Assets } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
@@ -262,26 +262,36 @@ function VerifyEmailView({ onRetry }: { onRetry: () => Promise<unknown> }) {
   return <StateScreen testID={InvitesTestIds.VERIFY_EMAIL_VIEW} title={i18n('VERIFY_EMAIL_TITLE')} subtitle={i18n('VERIFY_EMAIL_SUBTITLE')} mainCta={{ label: i18n('TRY_AGAIN'), onPress: retry, busy }} />;
 }
 
-function PasswordRequiredView({ onJoin, busy, testID }: { onJoin: (password: string) => void; busy: boolean; testID: string }) {
+/**
+ * Asks for the business's join password. Enter sends it as Join does; a password the business
+ * refused is said under the field, which keeps what was typed for another try.
+ */
+function PasswordRequiredView({ onJoin, busy, refused, testID }: { onJoin: (password: string) => void; busy: boolean; refused: boolean; testID: string }) {
   const [password, setPassword] = useState('');
+  const join = () => {
+    if (password && !busy) onJoin(password);
+  };
   return (
     <View testID={testID} style={{ padding: Spacings.page }}>
-      <Text style={Typography.title} grey10>
+      <Text style={Typography.title} grey10 accessibilityRole="header">
         {i18n('PASSWORD_REQUIRED_TITLE')}
       </Text>
       <TextField
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={join}
         placeholder={i18n('PASSWORD_PLACEHOLDER')}
         secureTextEntry
         // the business's join password, not one of the user's own
         autoComplete="off"
         autoCapitalize="none"
         autoCorrect={false}
+        error={refused && !busy ? i18n('PASSWORD_REFUSED') : undefined}
+        enableErrors
         testID={`${testID}${PART.passwordInput}`}
         style={{ marginTop: Spacings.s4 }}
       />
-      <Button label={i18n('INVITE_CODE_JOIN')} disabled={!password} busy={busy} onPress={() => onJoin(password)} fullWidth size="large" style={{ marginTop: Spacings.s5 }} testID={`${testID}${PART.mainButton}`} />
+      <Button label={i18n('INVITE_CODE_JOIN')} disabled={!password} busy={busy} onPress={join} fullWidth size="large" style={{ marginTop: Spacings.s5 }} testID={`${testID}${PART.mainButton}`} />
     </View>
   );
 }
@@ -346,6 +356,7 @@ export function JoinScreen(props: JoinScreenProps) {
   const joining = useForgottenWhenLeft(props, state);
   const { width } = useWindowDimensions();
   const [privacy, setPrivacy] = useState<ProfilePrivacyStatusValue>(state.profilePrivacyStatus ?? ProfilePrivacyStatus.PUBLIC);
+  const [passwordRefused, setPasswordRefused] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const frame = useRef<View>(null);
 
@@ -385,8 +396,10 @@ export function JoinScreen(props: JoinScreenProps) {
       return;
     }
     if (password) {
-      joinStore.setShowPasswordRequiredView(false);
-      await joinFlow.joinStep({ password, businessId, profilePrivacyStatus: privacy, requestApproval, origin });
+      // The view stays while the password is tried: a refusal shows it again as it was, with the word that it was refused.
+      setPasswordRefused(false);
+      const joined = await joinFlow.joinStep({ password, businessId, profilePrivacyStatus: privacy, requestApproval, origin });
+      setPasswordRefused(!joined);
       return;
     }
     await joinFlow.handleJoinPress({ businessId, businessTitle: title, requestApproval, siteMemberInstanceId: getBusiness(businessId)?.siteMemberId as string | undefined, profilePrivacyStatus: privacy, origin });
@@ -465,7 +478,7 @@ export function JoinScreen(props: JoinScreenProps) {
     content = <VerifyEmailView onRetry={() => joinFlow.retryJoinAfterUserVerifiedEmail({ businessId, profilePrivacyStatus: privacy }).then((done) => done && joinStore.setShowVerifyEmailView(false))} />;
   } else if (state.showPasswordRequiredView) {
     view = 'passwordRequired';
-    content = <PasswordRequiredView testID={InvitesTestIds.PASSWORD_REQUIRED_VIEW} busy={state.showCtaLoader} onJoin={(password) => void onJoinPress(password)} />;
+    content = <PasswordRequiredView testID={InvitesTestIds.PASSWORD_REQUIRED_VIEW} busy={state.showCtaLoader} refused={passwordRefused} onJoin={(password) => void onJoinPress(password)} />;
   } else if ((props.fromLink || state.joinCode || props.joinByBusinessId) && loggedIn && state.isMember) {
     // An invitation, by link or by code, or a link to join a business, for a business the user
     // is in already: nothing to join.
@@ -534,7 +547,8 @@ export function JoinScreen(props: JoinScreenProps) {
   useFocusOnNewView(frame, view);
 
   return (
-    <View ref={frame} testID={InvitesTestIds.JOIN_SCREEN} style={styles.screen}>
+    // The bar is drawn over the screen for the invitation's cover; every other view starts below it.
+    <View ref={frame} testID={InvitesTestIds.JOIN_SCREEN} style={[styles.screen, overCover ? null : styles.belowBar]}>
       {content}
     </View>
   );
@@ -542,6 +556,7 @@ export function JoinScreen(props: JoinScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey80 },
+  belowBar: { paddingTop: TOP_BAR_HEIGHT, backgroundColor: Colors.white },
   grow: { flexGrow: 1 },
   cover: { position: 'relative', width: '100%', top: 0, right: 0, overflow: 'hidden' },
   footer: { flex: 1, justifyContent: 'flex-end', marginTop: 24 },

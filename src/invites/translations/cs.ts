@@ -25,6 +25,7 @@ const cs: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Přejít na {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Toto místo vyžaduje heslo",
   PASSWORD_PLACEHOLDER: "Heslo",
+  PASSWORD_REFUSED: "Toto heslo není správné. Ověřte si ho u firmy a zkuste to znovu.",
   VERIFY_EMAIL_TITLE: "Nejprve ověřte svůj e-mail",
   VERIFY_EMAIL_SUBTITLE: "Otevřete odkaz v e-mailu, který jsme vám poslali, a pak klepněte na Zkusit znovu.",
   INVITE_NOT_FOUND_TITLE: "Tato pozvánka není platná",

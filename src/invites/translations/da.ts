@@ -25,6 +25,7 @@ const da: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Gå til {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Dette sted kræver en adgangskode",
   PASSWORD_PLACEHOLDER: "Adgangskode",
+  PASSWORD_REFUSED: "Den adgangskode er ikke rigtig. Tjek den med virksomheden, og prøv igen.",
   VERIFY_EMAIL_TITLE: "Bekræft først din e-mail",
   VERIFY_EMAIL_SUBTITLE: "Åbn linket i den e-mail, vi sendte dig, og tryk så på Prøv igen.",
   INVITE_NOT_FOUND_TITLE: "Denne invitation er ikke gyldig",

@@ -25,6 +25,7 @@ const de: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Zu {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Dieser Ort verlangt ein Passwort",
   PASSWORD_PLACEHOLDER: "Passwort",
+  PASSWORD_REFUSED: "Dieses Passwort stimmt nicht. Frag beim Unternehmen nach und versuch es noch einmal.",
   VERIFY_EMAIL_TITLE: "Bestätige zuerst deine E-Mail",
   VERIFY_EMAIL_SUBTITLE: "Öffne den Link in der E-Mail, die wir dir geschickt haben, und tippe dann auf Erneut versuchen.",
   INVITE_NOT_FOUND_TITLE: "Diese Einladung ist nicht gültig",

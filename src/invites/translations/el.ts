@@ -25,6 +25,7 @@ const el: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Μετάβαση στο {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Αυτός ο χώρος ζητά κωδικό πρόσβασης",
   PASSWORD_PLACEHOLDER: "Κωδικός πρόσβασης",
+  PASSWORD_REFUSED: "Αυτός ο κωδικός πρόσβασης δεν είναι σωστός. Επιβεβαιώστε τον με την επιχείρηση και δοκιμάστε ξανά.",
   VERIFY_EMAIL_TITLE: "Επιβεβαιώστε πρώτα το email σας",
   VERIFY_EMAIL_SUBTITLE: "Ανοίξτε τον σύνδεσμο στο email που σας στείλαμε και πατήστε Δοκιμάστε ξανά.",
   INVITE_NOT_FOUND_TITLE: "Αυτή η πρόσκληση δεν είναι έγκυρη",

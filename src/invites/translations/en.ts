@@ -27,6 +27,7 @@ const en: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Go to {{placename}}",
   PASSWORD_REQUIRED_TITLE: 'This place asks for a password',
   PASSWORD_PLACEHOLDER: 'Password',
+  PASSWORD_REFUSED: "That password isn't right. Check it with the business and try again.",
   VERIFY_EMAIL_TITLE: 'Verify your email first',
   VERIFY_EMAIL_SUBTITLE: 'Open the link in the email we sent you, then tap Try Again.',
   INVITE_NOT_FOUND_TITLE: "This invitation isn't valid",

@@ -25,6 +25,7 @@ const es: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Ir a {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Este lugar pide una contraseña",
   PASSWORD_PLACEHOLDER: "Contraseña",
+  PASSWORD_REFUSED: "Esa contraseña no es correcta. Confírmala con el negocio y vuelve a intentarlo.",
   VERIFY_EMAIL_TITLE: "Primero verifica tu email",
   VERIFY_EMAIL_SUBTITLE: "Abre el enlace del email que te enviamos y luego toca Intentar de nuevo.",
   INVITE_NOT_FOUND_TITLE: "Esta invitación no es válida",

@@ -25,6 +25,7 @@ const fi: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Siirry paikkaan {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Tämä paikka pyytää salasanaa",
   PASSWORD_PLACEHOLDER: "Salasana",
+  PASSWORD_REFUSED: "Salasana ei ole oikea. Tarkista se yritykseltä ja yritä uudelleen.",
   VERIFY_EMAIL_TITLE: "Vahvista ensin sähköpostisi",
   VERIFY_EMAIL_SUBTITLE: "Avaa lähettämämme sähköpostin linkki ja napauta sitten Yritä uudelleen.",
   INVITE_NOT_FOUND_TITLE: "Tämä kutsu ei ole voimassa",

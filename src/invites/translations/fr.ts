@@ -25,6 +25,7 @@ const fr: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Aller à {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Ce lieu demande un mot de passe",
   PASSWORD_PLACEHOLDER: "Mot de passe",
+  PASSWORD_REFUSED: "Ce mot de passe n'est pas le bon. Vérifiez-le auprès de l'entreprise et réessayez.",
   VERIFY_EMAIL_TITLE: "Vérifiez d'abord votre e-mail",
   VERIFY_EMAIL_SUBTITLE: "Ouvrez le lien de l'e-mail que nous vous avons envoyé, puis touchez Réessayer.",
   INVITE_NOT_FOUND_TITLE: "Cette invitation n'est pas valide",

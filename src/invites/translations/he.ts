@@ -25,6 +25,7 @@ const he: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "מעבר אל {{placename}}",
   PASSWORD_REQUIRED_TITLE: "המקום הזה מבקש סיסמה",
   PASSWORD_PLACEHOLDER: "סיסמה",
+  PASSWORD_REFUSED: "הסיסמה הזו שגויה. בדקו אותה מול העסק ונסו שוב.",
   VERIFY_EMAIL_TITLE: "קודם אמתו את האימייל",
   VERIFY_EMAIL_SUBTITLE: "פתחו את הקישור באימייל ששלחנו ואז הקישו על נסו שוב.",
   INVITE_NOT_FOUND_TITLE: "ההזמנה הזו אינה תקפה",

@@ -25,6 +25,7 @@ const hi: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "{{placename}} पर जाएँ",
   PASSWORD_REQUIRED_TITLE: "यह जगह पासवर्ड माँगती है",
   PASSWORD_PLACEHOLDER: "पासवर्ड",
+  PASSWORD_REFUSED: "यह पासवर्ड सही नहीं है। व्यवसाय से इसकी पुष्टि करें और फिर से कोशिश करें।",
   VERIFY_EMAIL_TITLE: "पहले अपना ईमेल सत्यापित करें",
   VERIFY_EMAIL_SUBTITLE: "हमारे भेजे ईमेल में दिया लिंक खोलें, फिर फिर से कोशिश करें पर टैप करें।",
   INVITE_NOT_FOUND_TITLE: "यह आमंत्रण मान्य नहीं है",

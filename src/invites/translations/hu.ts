@@ -25,6 +25,7 @@ const hu: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Ugrás ide: {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Ez a hely jelszót kér",
   PASSWORD_PLACEHOLDER: "Jelszó",
+  PASSWORD_REFUSED: "Ez a jelszó nem jó. Ellenőrizd a vállalkozásnál, és próbáld újra.",
   VERIFY_EMAIL_TITLE: "Előbb erősítsd meg az e-mail-címed",
   VERIFY_EMAIL_SUBTITLE: "Nyisd meg az általunk küldött e-mailben lévő linket, majd koppints az Újra gombra.",
   INVITE_NOT_FOUND_TITLE: "Ez a meghívó nem érvényes",

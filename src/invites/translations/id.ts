@@ -25,6 +25,7 @@ const id: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Buka {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Tempat ini meminta kata sandi",
   PASSWORD_PLACEHOLDER: "Kata sandi",
+  PASSWORD_REFUSED: "Kata sandi itu salah. Tanyakan kepada bisnis tersebut lalu coba lagi.",
   VERIFY_EMAIL_TITLE: "Verifikasi email Anda terlebih dahulu",
   VERIFY_EMAIL_SUBTITLE: "Buka tautan di email yang kami kirim, lalu ketuk Coba Lagi.",
   INVITE_NOT_FOUND_TITLE: "Undangan ini tidak valid",

@@ -25,6 +25,7 @@ const it: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Vai a {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Questo luogo richiede una password",
   PASSWORD_PLACEHOLDER: "Password",
+  PASSWORD_REFUSED: "Questa password non è corretta. Verificala con l'attività e riprova.",
   VERIFY_EMAIL_TITLE: "Prima verifica la tua email",
   VERIFY_EMAIL_SUBTITLE: "Apri il link nell'email che ti abbiamo inviato, poi tocca Riprova.",
   INVITE_NOT_FOUND_TITLE: "Questo invito non è valido",

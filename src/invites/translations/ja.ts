@@ -25,6 +25,7 @@ const ja: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "{{placename}} へ移動",
   PASSWORD_REQUIRED_TITLE: "この場所にはパスワードが必要です",
   PASSWORD_PLACEHOLDER: "パスワード",
+  PASSWORD_REFUSED: "パスワードが正しくありません。ビジネスに確認して、もう一度お試しください。",
   VERIFY_EMAIL_TITLE: "まずメールアドレスを確認してください",
   VERIFY_EMAIL_SUBTITLE: "お送りしたメールのリンクを開き、「もう一度試す」をタップしてください。",
   INVITE_NOT_FOUND_TITLE: "この招待は無効です",

@@ -25,6 +25,7 @@ const ko: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "{{placename}}(으)로 이동",
   PASSWORD_REQUIRED_TITLE: "이 장소는 비밀번호가 필요합니다",
   PASSWORD_PLACEHOLDER: "비밀번호",
+  PASSWORD_REFUSED: "비밀번호가 올바르지 않습니다. 비즈니스에 확인한 후 다시 시도하세요.",
   VERIFY_EMAIL_TITLE: "먼저 이메일을 인증하세요",
   VERIFY_EMAIL_SUBTITLE: "보내 드린 이메일의 링크를 연 다음 다시 시도를 누르세요.",
   INVITE_NOT_FOUND_TITLE: "유효하지 않은 초대입니다",

@@ -25,6 +25,7 @@ const lt: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Eiti į {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Ši vieta prašo slaptažodžio",
   PASSWORD_PLACEHOLDER: "Slaptažodis",
+  PASSWORD_REFUSED: "Šis slaptažodis neteisingas. Pasitikrinkite jį su verslu ir bandykite dar kartą.",
   VERIFY_EMAIL_TITLE: "Pirmiausia patvirtinkite el. paštą",
   VERIFY_EMAIL_SUBTITLE: "Atidarykite mūsų atsiųsto laiško nuorodą ir bakstelėkite Bandyti dar kartą.",
   INVITE_NOT_FOUND_TITLE: "Šis kvietimas negalioja",

@@ -25,6 +25,7 @@ const ms: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Pergi ke {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Tempat ini memerlukan kata laluan",
   PASSWORD_PLACEHOLDER: "Kata laluan",
+  PASSWORD_REFUSED: "Kata laluan itu tidak betul. Semak dengan perniagaan itu dan cuba lagi.",
   VERIFY_EMAIL_TITLE: "Sahkan e-mel anda dahulu",
   VERIFY_EMAIL_SUBTITLE: "Buka pautan dalam e-mel yang kami hantar, kemudian ketik Cuba Lagi.",
   INVITE_NOT_FOUND_TITLE: "Jemputan ini tidak sah",

@@ -25,6 +25,7 @@ const nl: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Naar {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Deze plek vraagt om een wachtwoord",
   PASSWORD_PLACEHOLDER: "Wachtwoord",
+  PASSWORD_REFUSED: "Dat wachtwoord klopt niet. Vraag het na bij het bedrijf en probeer het opnieuw.",
   VERIFY_EMAIL_TITLE: "Bevestig eerst je e-mail",
   VERIFY_EMAIL_SUBTITLE: "Open de link in de e-mail die we je stuurden en tik dan op Opnieuw proberen.",
   INVITE_NOT_FOUND_TITLE: "Deze uitnodiging is niet geldig",

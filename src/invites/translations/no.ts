@@ -25,6 +25,7 @@ const no: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Gå til {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Dette stedet krever et passord",
   PASSWORD_PLACEHOLDER: "Passord",
+  PASSWORD_REFUSED: "Det passordet er ikke riktig. Sjekk det med bedriften og prøv igjen.",
   VERIFY_EMAIL_TITLE: "Bekreft e-postadressen din først",
   VERIFY_EMAIL_SUBTITLE: "Åpne lenken i e-posten vi sendte deg, og trykk deretter på Prøv igjen.",
   INVITE_NOT_FOUND_TITLE: "Denne invitasjonen er ikke gyldig",

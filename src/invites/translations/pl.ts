@@ -25,6 +25,7 @@ const pl: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Przejdź do {{placename}}",
   PASSWORD_REQUIRED_TITLE: "To miejsce wymaga hasła",
   PASSWORD_PLACEHOLDER: "Hasło",
+  PASSWORD_REFUSED: "To hasło jest nieprawidłowe. Sprawdź je w firmie i spróbuj ponownie.",
   VERIFY_EMAIL_TITLE: "Najpierw potwierdź e-mail",
   VERIFY_EMAIL_SUBTITLE: "Otwórz link z wysłanego e-maila, a potem dotknij Spróbuj ponownie.",
   INVITE_NOT_FOUND_TITLE: "To zaproszenie jest nieważne",

@@ -25,6 +25,7 @@ const pt: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Ir para {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Este lugar pede uma senha",
   PASSWORD_PLACEHOLDER: "Senha",
+  PASSWORD_REFUSED: "Essa senha não está correta. Confirme-a com a empresa e tente novamente.",
   VERIFY_EMAIL_TITLE: "Confirme seu e-mail primeiro",
   VERIFY_EMAIL_SUBTITLE: "Abra o link do e-mail que enviamos e toque em Tentar novamente.",
   INVITE_NOT_FOUND_TITLE: "Este convite não é válido",

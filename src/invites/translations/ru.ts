@@ -25,6 +25,7 @@ const ru: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Перейти в {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Это место запрашивает пароль",
   PASSWORD_PLACEHOLDER: "Пароль",
+  PASSWORD_REFUSED: "Этот пароль неверный. Уточните его у компании и попробуйте ещё раз.",
   VERIFY_EMAIL_TITLE: "Сначала подтвердите email",
   VERIFY_EMAIL_SUBTITLE: "Откройте ссылку из нашего письма, затем нажмите «Повторить».",
   INVITE_NOT_FOUND_TITLE: "Это приглашение недействительно",

@@ -25,6 +25,7 @@ const sv: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Gå till {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Det här stället kräver ett lösenord",
   PASSWORD_PLACEHOLDER: "Lösenord",
+  PASSWORD_REFUSED: "Lösenordet stämmer inte. Kontrollera det med företaget och försök igen.",
   VERIFY_EMAIL_TITLE: "Verifiera din e-post först",
   VERIFY_EMAIL_SUBTITLE: "Öppna länken i mejlet vi skickade och tryck sedan på Försök igen.",
   INVITE_NOT_FOUND_TITLE: "Den här inbjudan är inte giltig",

@@ -25,6 +25,7 @@ const th: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "ไปที่ {{placename}}",
   PASSWORD_REQUIRED_TITLE: "สถานที่นี้ต้องใช้รหัสผ่าน",
   PASSWORD_PLACEHOLDER: "รหัสผ่าน",
+  PASSWORD_REFUSED: "รหัสผ่านไม่ถูกต้อง ตรวจสอบกับธุรกิจแล้วลองอีกครั้ง",
   VERIFY_EMAIL_TITLE: "ยืนยันอีเมลของคุณก่อน",
   VERIFY_EMAIL_SUBTITLE: "เปิดลิงก์ในอีเมลที่เราส่งให้ แล้วแตะลองอีกครั้ง",
   INVITE_NOT_FOUND_TITLE: "คำเชิญนี้ไม่ถูกต้อง",

@@ -25,6 +25,7 @@ const tr: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "{{placename}} sayfasına git",
   PASSWORD_REQUIRED_TITLE: "Bu yer bir şifre istiyor",
   PASSWORD_PLACEHOLDER: "Şifre",
+  PASSWORD_REFUSED: "Bu şifre doğru değil. İşletmeye danışıp tekrar deneyin.",
   VERIFY_EMAIL_TITLE: "Önce e-postanızı doğrulayın",
   VERIFY_EMAIL_SUBTITLE: "Gönderdiğimiz e-postadaki bağlantıyı açın, ardından Tekrar dene'ye dokunun.",
   INVITE_NOT_FOUND_TITLE: "Bu davet geçerli değil",

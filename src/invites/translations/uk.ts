@@ -25,6 +25,7 @@ const uk: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Перейти до {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Це місце просить пароль",
   PASSWORD_PLACEHOLDER: "Пароль",
+  PASSWORD_REFUSED: "Цей пароль неправильний. Уточніть його в компанії та спробуйте ще раз.",
   VERIFY_EMAIL_TITLE: "Спершу підтвердьте email",
   VERIFY_EMAIL_SUBTITLE: "Відкрийте посилання з нашого листа, а потім торкніться «Спробувати ще».",
   INVITE_NOT_FOUND_TITLE: "Це запрошення недійсне",

@@ -25,6 +25,7 @@ const vi: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "Đi đến {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Nơi này yêu cầu mật khẩu",
   PASSWORD_PLACEHOLDER: "Mật khẩu",
+  PASSWORD_REFUSED: "Mật khẩu này không đúng. Hãy kiểm tra lại với doanh nghiệp và thử lại.",
   VERIFY_EMAIL_TITLE: "Hãy xác minh email trước",
   VERIFY_EMAIL_SUBTITLE: "Mở liên kết trong email chúng tôi đã gửi, rồi nhấn Thử lại.",
   INVITE_NOT_FOUND_TITLE: "Lời mời này không hợp lệ",

@@ -25,6 +25,7 @@ const zh: Record<string, string> = {
   ALREADY_IN_GO_TO_PLACE: "前往 {{placename}}",
   PASSWORD_REQUIRED_TITLE: "此地点需要密码",
   PASSWORD_PLACEHOLDER: "密码",
+  PASSWORD_REFUSED: "密码不正确。请向商家确认后重试。",
   VERIFY_EMAIL_TITLE: "请先验证你的电子邮件",
   VERIFY_EMAIL_SUBTITLE: "打开我们发送的邮件中的链接，然后点按重试。",
   INVITE_NOT_FOUND_TITLE: "此邀请无效",

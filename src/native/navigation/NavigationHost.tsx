@@ -2,7 +2,7 @@ import { Component, createContext, memo, useCallback, useContext, useEffect, use
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { afterFirstRoot, markFirstRootDrawn } from './firstRootMark';
-import { OverlayInsetsContext, overlayInsetsOf, TAB_BAR_HEIGHT } from './overlayInsets';
+import { OverlayInsetsContext, overlayInsetsOf, TAB_BAR_HEIGHT, TOP_BAR_HEIGHT } from './overlayInsets';
 import { isLayoutRTL } from '@native/direction';
 import { followAddressChangesHandled } from '@native/address/watchAddress';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
@@ -1295,7 +1295,7 @@ const styles = StyleSheet.create({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   missingText: { color: colors.grey, fontSize: 15, textAlign: 'center' },
   topBar: {
-    height: 56,
+    height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,

@@ -4,6 +4,9 @@ import type { LayoutNode, NavigationTree } from './types';
 /** The height of the root's bottom tab bar. */
 export const TAB_BAR_HEIGHT = 56;
 
+/** The height of a screen's top bar; a screen that has it drawn over itself keeps this much clear at its top. */
+export const TOP_BAR_HEIGHT = 56;
+
 /** What an overlay must keep clear of along its edges to leave the app's own bars in view. */
 export interface OverlayInsets {
   bottom: number;
