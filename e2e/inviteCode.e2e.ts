@@ -573,4 +573,28 @@ describe('a place that takes its members with a join password, in the places edi
     app.sandbox.services.state.store.removeMembership('noor', OLIVE);
     expect(errors).toEqual([]);
   });
+
+  it("tells a member opening its link on a zoomed-in phone that she is on its team, its picture below the bar's button and the way to the place scrolled to inside the screen", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'join-password-member-zoomed', { viewport: { width: 160, height: 284 } });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(HomeTestIds.homeMemberView(OLIVE)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://invite/discovery/join/${OLIVE}`)}`);
+    await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_ALREADY_STAFF_FROM_DEEPLINK_TITLE.replace('{{placename}}', 'Olive & Thyme'));
+    const [picture, back] = [await page.locator(byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_IMAGE)).boundingBox(), await page.locator(visible(JOIN_BACK)).boundingBox()];
+    expect(picture!.y).toBeGreaterThanOrEqual(back!.y + back!.height);
+    await shot('member');
+
+    const goTo = page.locator(byId(`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}${PART.mainButton}`));
+    await goTo.scrollIntoViewIfNeeded();
+    // The screen scrolls, not the page: the bar and the tabs stay where they stand.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+    expect(await goTo.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    })).toBe(true);
+    await shot('way-to-the-place');
+    await goTo.click();
+    await page.waitForSelector(visible(`${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Olive & Thyme")`));
+    expect(errors).toEqual([]);
+  });
 });

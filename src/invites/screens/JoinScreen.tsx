@@ -484,7 +484,8 @@ export function JoinScreen(props: JoinScreenProps) {
     // is in already: nothing to join.
     view = 'alreadyMember';
     content = (
-      <View style={[styles.centre, { padding: Spacings.page }]}>
+      // Centred where it fits; taller than the screen (large text), it starts at the top and scrolls inside it.
+      <ScrollView style={styles.white} contentContainerStyle={[styles.centreContent, { padding: Spacings.page }]}>
         <View style={styles.thumbShadow}>
           <Image source={imageUrl ? { uri: imageUrl } : Assets.illustrations.defaultThumbnail} style={styles.thumb} testID={InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_IMAGE} />
         </View>
@@ -497,7 +498,7 @@ export function JoinScreen(props: JoinScreenProps) {
           await joinNavigation.dismissJoinScreen(componentId, modal);
           if (businessId) await joinNavigation.openPlace({ businessId, joined: false });
         })()} size="large" style={{ marginTop: Spacings.s6 }} testID={`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}${PART.mainButton}`} />
-      </View>
+      </ScrollView>
     );
   } else {
     view = 'invitation';
@@ -560,7 +561,8 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   cover: { position: 'relative', width: '100%', top: 0, right: 0, overflow: 'hidden' },
   footer: { flex: 1, justifyContent: 'flex-end', marginTop: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  white: { flex: 1, backgroundColor: Colors.white },
+  centreContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   thumbShadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 11, shadowOffset: { width: 0, height: 11 }, borderRadius: 10 },
   thumb: { width: 109, height: 109, borderRadius: 10 },
