@@ -10,7 +10,7 @@ import { biTabName, DashboardTabIndex, EDIT_QUICK_ACTIONS_SCREEN, EDIT_QUICK_ACT
 import { collectManageItems, getOwnerShortcuts, MANAGE_ITEMS_SERVICE, OWNER_SHORTCUTS_SERVICE } from './manage/manageItems';
 import { moreToolsApps, moreToolsFlags } from './manage/MoreTools';
 import { createSectionsState, SIMPLE_MANAGE_SECTIONS_STATE_MAP, setupItemsIfNeeded, simpleManageV2Items } from './manage/sections';
-import { CREATION_STEP_MS, CREATION_STEPS, WebsiteAndMembersAreaSection, WebsiteCard, websiteCardState } from './manage/WebsiteCard';
+import { CREATION_STEP_MS, CREATION_STEPS, WEBSITE_POLL_MS, WebsiteAndMembersAreaSection, WebsiteCard, websiteCardState } from './manage/WebsiteCard';
 import { presentQuickActions } from './quickActions';
 import { bucketsToOpenFromGettingStarted, createGettingStarted, IS_USER_DISMISS_STUNNING } from './setup/gettingStarted';
 import { DASHBOARD_EXPERIMENTS } from './settings';
@@ -220,6 +220,75 @@ describe('the website card', () => {
     render(<WebsiteCard businessId="b" isWebsiteExist={false} onPressWebsite={press} />);
     act(() => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION).click());
     expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the website card's state from the server", () => {
+  type Outcome = Record<string, unknown> | 'lost' | 500;
+  /** Answers the state reads and the creations in turn; a lost one never reaches the app. */
+  function serve(reads: Outcome[], creations: Outcome[] = []) {
+    const asked: string[] = [];
+    const answer = async (outcome: Outcome | undefined) => {
+      if (outcome === undefined) throw new Error('the test gave no answer for this request');
+      if (outcome === 'lost') throw new TypeError('Failed to fetch');
+      return outcome === 500 ? new Response('{"message":"down"}', { status: 500 }) : new Response(JSON.stringify(outcome), { status: 200, headers: { 'content-type': 'application/json' } });
+    };
+    use({
+      methods: { 'core.getSignedInstance': async () => 'signed-b' },
+      fetch: async (url, init) => {
+        const path = new URL(url, 'http://host').pathname;
+        asked.push(`${init?.method ?? 'GET'} ${path}`);
+        return answer(path.endsWith('/website-state') ? reads.shift() : creations.shift());
+      },
+    });
+    return asked;
+  }
+  const NONE = { isWebsiteExist: false };
+  const CREATING = { isWebsiteExist: false, isWebsiteInCreation: true };
+  const LIVE = { isWebsiteExist: true, isWebsiteInCreation: false, isWebsiteCreatedSuccessfully: true, publicUrl: 'https://harbour.example/' };
+  const card = () => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD).textContent;
+  const failure = () => screen.queryByText(dashboardText('SIMPLE_MANAGE_WEBSITE_ACTION_FAILED'));
+
+  it('keeps asking while the site is being made when one answer is lost, and shows the site once it is live', async () => {
+    vi.useFakeTimers();
+    serve([CREATING, 'lost', CREATING, LIVE]);
+    render(<WebsiteAndMembersAreaSection business={store.business('b')!} componentId="dashboard" />);
+    await act(async () => {});
+    expect(card()).toContain(dashboardText('SIMPLE_MANAGE_CREATING_WEBSITE'));
+    for (let i = 0; i < 3; i++) await act(async () => vi.advanceTimersByTime(WEBSITE_POLL_MS));
+    expect(card()).toContain(dashboardText('DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE'));
+  });
+
+  it.each<[string, Outcome, Outcome, string, boolean]>([
+    ['started, its answer lost', 'lost', CREATING, 'SIMPLE_MANAGE_CREATING_WEBSITE', false],
+    ['refused', 500, NONE, 'DASHBOARD_SIMPLE_MANAGE_CREATE_A_WEBSITE', true],
+  ])('after a creation %s, shows what the server holds, and the failure only when nothing started', async (_case, creation, after, shown, failed) => {
+    const asked = serve([NONE, after, after], [creation]);
+    render(<WebsiteAndMembersAreaSection business={store.business('b')!} componentId="dashboard" />);
+    await act(async () => {});
+    await act(async () => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION).click());
+    await act(async () => {});
+    expect(asked.slice(0, 3)).toEqual(['GET /_api/site-creation/v1/website-state', 'POST /_api/site-creation/v1/website', 'GET /_api/site-creation/v1/website-state']);
+    expect(card()).toContain(dashboardText(shown as Parameters<typeof dashboardText>[0]));
+    expect(failure() !== null).toBe(failed);
+  });
+
+  it('asks again once the connection is back when it could not read the state offline', async () => {
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    try {
+      serve(['lost', LIVE]);
+      render(<WebsiteAndMembersAreaSection business={store.business('b')!} componentId="dashboard" />);
+      await act(async () => {});
+      expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)).toBeNull();
+      device.online = true;
+      await act(async () => void window.dispatchEvent(new Event('online')));
+      await act(async () => {});
+      expect(card()).toContain(dashboardText('DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE'));
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 

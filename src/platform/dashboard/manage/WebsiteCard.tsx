@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography, barFillUnderForcedColors, edgeUnderForcedColors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { host } from '../../host';
 import { PLATFORM_METHODS, PLATFORM_SCREENS } from '../../ids';
 import { hasPermission, PERMISSIONS } from '../../permissions';
@@ -140,6 +141,10 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
 function useWebsiteState(businessId: string, enabled: boolean) {
   const [state, setState] = useState<WebsiteState>();
   const [error, setError] = useState(false);
+  // Bumped to ask for the state again: once the connection is back after a read that failed,
+  // and after a creation whose answer did not come (the server may have started it all the same).
+  const [attempt, setAttempt] = useState(0);
+  const creating = state?.isWebsiteInCreation === true;
   useEffect(() => {
     if (!enabled) return undefined;
     let live = true;
@@ -149,30 +154,46 @@ function useWebsiteState(businessId: string, enabled: boolean) {
         .getWebsiteState(businessId)
         .then((next) => {
           if (!live) return;
+          setError(false);
           setState(next);
           if (next.isWebsiteInCreation) timer = setTimeout(read, WEBSITE_POLL_MS);
         })
-        .catch(() => live && setError(true));
+        .catch(() => {
+          if (!live) return;
+          setError(true);
+          // A lost answer while the site is being made is asked again: given up, the card would
+          // tell of the making for good, long after the site is live.
+          if (creating) timer = setTimeout(read, WEBSITE_POLL_MS);
+        });
     void read();
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [businessId, enabled, state?.isWebsiteInCreation]);
-  return { state, setState, error };
+  }, [businessId, enabled, creating, attempt]);
+  useConnectionReturn(useConnectionState(), () => {
+    if (error) setAttempt((count) => count + 1);
+  });
+  const readAgain = () => setAttempt((count) => count + 1);
+  return { state, setState, readAgain };
 }
 
 export function WebsiteAndMembersAreaSection({ business, componentId }: { business: PlatformBusinessRecord; componentId?: string }) {
   const canEdit = hasPermission(business.id, PERMISSIONS.EDITOR_EDIT);
-  const { state, setState } = useWebsiteState(business.id, canEdit);
+  const { state, setState, readAgain } = useWebsiteState(business.id, canEdit);
   const [failedAction, setFailedAction] = useState(false);
   const onPressWebsite = () => {
     setFailedAction(false);
     dashboardClient()
       .createWebsite(business.id)
       .then(setState)
-      .catch(() => setFailedAction(true));
+      .catch(() => {
+        setFailedAction(true);
+        readAgain();
+      });
   };
+  // A creation whose answer was lost but which the server started shows as under way, not as failed.
+  const started = state?.isWebsiteInCreation === true || state?.isWebsiteExist === true;
   const publicUrl = state?.publicUrl ?? business.website?.publicUrl;
   const onOpenWebsite = componentId && isWebAddress(publicUrl) ? () => void openPressed(PLATFORM_SCREENS.WEB_VIEW, () => showWebViewScreen(componentId, business.title, publicUrl)).catch(() => undefined) : undefined;
   // The opening may wait on code still on its way: the card shows the wait until it has settled,
@@ -209,7 +230,7 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
         </Pressable>
       ) : null}
       {canEdit && state ? <WebsiteCard businessId={business.id} {...state} onPressWebsite={onPressWebsite} onOpenWebsite={onOpenWebsite} /> : null}
-      {failedAction ? (
+      {failedAction && !started ? (
         <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
           {dashboardText('SIMPLE_MANAGE_WEBSITE_ACTION_FAILED')}
         </Text>
