@@ -273,6 +273,28 @@ describe("the website card's state from the server", () => {
     expect(failure() !== null).toBe(failed);
   });
 
+  it('waits on a creation not yet answered: the card says it is busy, and a second press asks for nothing more', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const asked: string[] = [];
+    use({
+      methods: { 'core.getSignedInstance': async () => 'signed-b' },
+      fetch: async (url, init) => {
+        asked.push(init?.method ?? 'GET');
+        if (init?.method === 'POST') return new Promise<Response>((resolve) => void (answer = resolve));
+        return new Response(JSON.stringify(asked.length === 1 ? NONE : CREATING), { status: 200 });
+      },
+    });
+    render(<WebsiteAndMembersAreaSection business={store.business('b')!} componentId="dashboard" />);
+    await act(async () => {});
+    const action = () => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION);
+    await act(async () => action().click());
+    expect(action().getAttribute('aria-busy')).toBe('true');
+    await act(async () => action().click());
+    expect(asked).toEqual(['GET', 'POST']);
+    await act(async () => answer(new Response(JSON.stringify(CREATING), { status: 200 })));
+    expect(card()).toContain(dashboardText('SIMPLE_MANAGE_CREATING_WEBSITE'));
+  });
+
   it('asks again once the connection is back when it could not read the state offline', async () => {
     const device = { online: false };
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);

@@ -62,9 +62,11 @@ export interface WebsiteCardProps extends Partial<WebsiteState> {
   businessId: string;
   onPressWebsite: () => void;
   onOpenWebsite?: () => void;
+  /** A creation asked for has not been answered yet. */
+  busy?: boolean;
 }
 
-export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, isWebsiteCreatedSuccessfully, onPressWebsite, onOpenWebsite }: WebsiteCardProps) {
+export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, isWebsiteCreatedSuccessfully, onPressWebsite, onOpenWebsite, busy = false }: WebsiteCardProps) {
   const state = websiteCardState({ isWebsiteExist, isWebsiteInCreation, isWebsiteCreatedSuccessfully });
   const index = useCreationSteps(state === 'creating');
   // The making of the site, step by step, and its failure are said through the page's live
@@ -76,6 +78,7 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
   );
   const color = getPrimaryColor(businessId);
   const height = websiteCardHeight(state);
+  const wait = <ActivityIndicator aria-hidden size="small" color={Colors.grey30} style={styles.chevron} testID={`${DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD}.busy`} />;
   let content;
   if (state === 'present') {
     content = (
@@ -112,21 +115,21 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
     );
   } else if (state === 'failed') {
     content = (
-      <Pressable accessibilityRole="button" style={[styles.row, { minHeight: 72 }]} onPress={onPressWebsite}>
+      <Pressable accessibilityRole="button" accessibilityState={{ busy }} style={[styles.row, { minHeight: 72 }]} onPress={onPressWebsite}>
         <Text style={[Typography.bodySmallBold, styles.flex, styles.failedText]} numberOfLines={2}>
           {dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_FAILED')}
         </Text>
-        <Button size="small" label={dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_RETRY')} backgroundColor={Colors.red30} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION} />
+        {busy ? wait : <Button size="small" label={dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_RETRY')} backgroundColor={Colors.red30} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION} />}
       </Pressable>
     );
   } else {
     content = (
-      <Pressable accessibilityRole="button" style={[styles.row, styles.wraps]} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION}>
+      <Pressable accessibilityRole="button" accessibilityState={{ busy }} style={[styles.row, styles.wraps]} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION}>
         <View style={styles.addIcon}>
           <Image source={Assets.icons.general.addItem} tintColor={color} style={styles.icon} />
         </View>
         <Text style={[Typography.bodyBold, styles.label]}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_CREATE_A_WEBSITE')}</Text>
-        <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
+        {busy ? wait : <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />}
       </Pressable>
     );
   }
@@ -182,7 +185,11 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
   const canEdit = hasPermission(business.id, PERMISSIONS.EDITOR_EDIT);
   const { state, setState, readAgain } = useWebsiteState(business.id, canEdit);
   const [failedAction, setFailedAction] = useState(false);
+  // One creation at a time: the card waits on it, and a second press asks for nothing more.
+  const [asking, setAsking] = useState(false);
   const onPressWebsite = () => {
+    if (asking) return;
+    setAsking(true);
     setFailedAction(false);
     dashboardClient()
       .createWebsite(business.id)
@@ -190,7 +197,8 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
       .catch(() => {
         setFailedAction(true);
         readAgain();
-      });
+      })
+      .finally(() => setAsking(false));
   };
   // A creation whose answer was lost but which the server started shows as under way, not as failed.
   const started = state?.isWebsiteInCreation === true || state?.isWebsiteExist === true;
@@ -229,7 +237,7 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
           )}
         </Pressable>
       ) : null}
-      {canEdit && state ? <WebsiteCard businessId={business.id} {...state} onPressWebsite={onPressWebsite} onOpenWebsite={onOpenWebsite} /> : null}
+      {canEdit && state ? <WebsiteCard businessId={business.id} {...state} onPressWebsite={onPressWebsite} onOpenWebsite={onOpenWebsite} busy={asking} /> : null}
       {failedAction && !started ? (
         <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
           {dashboardText('SIMPLE_MANAGE_WEBSITE_ACTION_FAILED')}
