@@ -224,14 +224,14 @@ describe('the website card', () => {
 });
 
 describe("the website card's state from the server", () => {
-  type Outcome = Record<string, unknown> | 'lost' | 500;
+  type Outcome = Record<string, unknown> | 'lost' | 500 | 401;
   /** Answers the state reads and the creations in turn; a lost one never reaches the app. */
   function serve(reads: Outcome[], creations: Outcome[] = []) {
     const asked: string[] = [];
     const answer = async (outcome: Outcome | undefined) => {
       if (outcome === undefined) throw new Error('the test gave no answer for this request');
       if (outcome === 'lost') throw new TypeError('Failed to fetch');
-      return outcome === 500 ? new Response('{"message":"down"}', { status: 500 }) : new Response(JSON.stringify(outcome), { status: 200, headers: { 'content-type': 'application/json' } });
+      return typeof outcome === 'number' ? new Response('{"message":"refused"}', { status: outcome }) : new Response(JSON.stringify(outcome), { status: 200, headers: { 'content-type': 'application/json' } });
     };
     use({
       methods: { 'core.getSignedInstance': async () => 'signed-b' },
@@ -295,7 +295,7 @@ describe("the website card's state from the server", () => {
     expect(card()).toContain(dashboardText('SIMPLE_MANAGE_CREATING_WEBSITE'));
   });
 
-  it('asks again once the connection is back when it could not read the state offline', async () => {
+  it('says it could not read the state offline, and asks again once the connection is back', async () => {
     const device = { online: false };
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
     act(() => void window.dispatchEvent(new Event('offline')));
@@ -303,14 +303,37 @@ describe("the website card's state from the server", () => {
       serve(['lost', LIVE]);
       render(<WebsiteAndMembersAreaSection business={store.business('b')!} componentId="dashboard" />);
       await act(async () => {});
-      expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)).toBeNull();
+      expect(screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_FAILED).textContent).toContain(dashboardText('DASHBOARD_WIDGET_FAILED'));
       device.online = true;
       await act(async () => void window.dispatchEvent(new Event('online')));
       await act(async () => {});
       expect(card()).toContain(dashboardText('DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE'));
+      expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_FAILED)).toBeNull();
     } finally {
       vi.restoreAllMocks();
     }
+  });
+
+  it('says a refused read and reads again on Try again; a session the server has ended offers only a new sign-in', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    serve([500, LIVE]);
+    const { unmount } = render(<WebsiteAndMembersAreaSection business={store.business('b')!} componentId="dashboard" />);
+    await act(async () => {});
+    await act(async () => {});
+    expect(announce).toHaveBeenLastCalledWith(`${dashboardText('DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE')}: ${dashboardText('DASHBOARD_WIDGET_FAILED')}`);
+    await act(async () => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_TRY_AGAIN).click());
+    await act(async () => {});
+    expect(card()).toContain(dashboardText('DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE'));
+    unmount();
+
+    const asked = serve([401]);
+    render(<WebsiteAndMembersAreaSection business={store.business('b')!} componentId="dashboard" />);
+    await act(async () => {});
+    expect(screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_FAILED).textContent).toContain(dashboardText('UPCOMING_SESSION_ENDED'));
+    expect(screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_SIGN_IN_AGAIN)).toBeTruthy();
+    expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_TRY_AGAIN)).toBeNull();
+    expect(asked).toHaveLength(1);
+    announce.mockRestore();
   });
 });
 

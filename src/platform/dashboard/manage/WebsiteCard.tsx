@@ -16,6 +16,7 @@ import { getPrimaryColor, type PlatformBusinessRecord } from '../../store/platfo
 import type { WebsiteState } from '../../api/dashboardContract';
 import { dashboardClient } from '../api';
 import { openTellingFailure } from '../../home/placeOpening';
+import { isSessionEnded, signInAgain } from '../../session';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText, type DashboardTextKey } from '../texts';
 
@@ -143,7 +144,7 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
 
 function useWebsiteState(businessId: string, enabled: boolean) {
   const [state, setState] = useState<WebsiteState>();
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<unknown>();
   // Bumped to ask for the state again: once the connection is back after a read that failed,
   // and after a creation whose answer did not come (the server may have started it all the same).
   const [attempt, setAttempt] = useState(0);
@@ -157,13 +158,13 @@ function useWebsiteState(businessId: string, enabled: boolean) {
         .getWebsiteState(businessId)
         .then((next) => {
           if (!live) return;
-          setError(false);
+          setError(undefined);
           setState(next);
           if (next.isWebsiteInCreation) timer = setTimeout(read, WEBSITE_POLL_MS);
         })
-        .catch(() => {
+        .catch((failure: unknown) => {
           if (!live) return;
-          setError(true);
+          setError(failure ?? new Error('Platform: the website state did not load'));
           // A lost answer while the site is being made is asked again: given up, the card would
           // tell of the making for good, long after the site is live.
           if (creating) timer = setTimeout(read, WEBSITE_POLL_MS);
@@ -175,15 +176,39 @@ function useWebsiteState(businessId: string, enabled: boolean) {
     };
   }, [businessId, enabled, creating, attempt]);
   useConnectionReturn(useConnectionState(), () => {
-    if (error) setAttempt((count) => count + 1);
+    if (error !== undefined) setAttempt((count) => count + 1);
   });
   const readAgain = () => setAttempt((count) => count + 1);
-  return { state, setState, readAgain };
+  return { state, setState, error, readAgain };
+}
+
+/**
+ * The card in place of the website's when its state could not be read: it says so, and offers
+ * reading it again, or, once the server has ended the session, only a new sign-in.
+ */
+function WebsiteNotRead({ sessionEnded, onTryAgain }: { sessionEnded: boolean; onTryAgain: () => void }) {
+  const said = `${dashboardText('DASHBOARD_WIDGET_FAILED')}${sessionEnded ? ` ${dashboardText('UPCOMING_SESSION_ENDED')}` : ''}`;
+  useStatusAnnouncement(`${dashboardText('DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE')}: ${said}`);
+  return (
+    <View testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_FAILED} style={[styles.card, styles.notRead]}>
+      <Text style={Typography.bodyBold}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE')}</Text>
+      <Text style={Typography.bodySmall} color={Colors.grey30}>
+        {said}
+      </Text>
+      <View style={styles.notReadAction}>
+        {sessionEnded ? (
+          <Button testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_SIGN_IN_AGAIN} link label={dashboardText('UPCOMING_SIGN_IN_AGAIN')} onPress={signInAgain} />
+        ) : (
+          <Button testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_TRY_AGAIN} link label={dashboardText('DASHBOARD_WIDGET_RETRY')} onPress={onTryAgain} />
+        )}
+      </View>
+    </View>
+  );
 }
 
 export function WebsiteAndMembersAreaSection({ business, componentId }: { business: PlatformBusinessRecord; componentId?: string }) {
   const canEdit = hasPermission(business.id, PERMISSIONS.EDITOR_EDIT);
-  const { state, setState, readAgain } = useWebsiteState(business.id, canEdit);
+  const { state, setState, error, readAgain } = useWebsiteState(business.id, canEdit);
   const [failedAction, setFailedAction] = useState(false);
   // One creation at a time: the card waits on it, and a second press asks for nothing more.
   const [asking, setAsking] = useState(false);
@@ -238,6 +263,7 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
         </Pressable>
       ) : null}
       {canEdit && state ? <WebsiteCard businessId={business.id} {...state} onPressWebsite={onPressWebsite} onOpenWebsite={onOpenWebsite} busy={asking} /> : null}
+      {canEdit && !state && error !== undefined ? <WebsiteNotRead sessionEnded={isSessionEnded(error)} onTryAgain={readAgain} /> : null}
       {failedAction && !started ? (
         <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
           {dashboardText('SIMPLE_MANAGE_WEBSITE_ACTION_FAILED')}
@@ -265,4 +291,6 @@ const styles = StyleSheet.create({
   almost: { marginTop: 6 },
   failedText: { marginEnd: 12 },
   error: { marginBottom: 8 },
+  notRead: { gap: 4 },
+  notReadAction: { alignItems: 'flex-start', paddingTop: 4 },
 });
