@@ -233,6 +233,29 @@ describe('the owner dashboard in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it("says on the manage tab that the website could not be read offline, and shows the website once the connection is back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-website-offline');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE}")`);
+    await page.goBack();
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
+
+    await page.context().setOffline(true);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_FAILED)}:has-text("${text.DASHBOARD_WIDGET_FAILED}")`);
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_TRY_AGAIN));
+    await shot('website-not-read');
+
+    await page.context().setOffline(false);
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE}")`);
+    expect(await page.$(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_FAILED))).toBeNull();
+    await shot('website-read-again');
+    expect(errors).toEqual([]);
+  });
+
   it("leaves out a widget the platform's rules switch off, and shows it again once the rule is lifted", async () => {
     const rule = (data: Record<string, unknown>) =>
       fetch(`${app.sandbox.url}/_sandbox/production-rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ disable_widget_dashboard: data }) });
