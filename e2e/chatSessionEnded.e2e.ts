@@ -11,7 +11,9 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
-import { openPhone, useAppInBrowser } from './browser';
+import he from '../src/inbox-mobile/translations/conversation/he';
+import { openPhone, useAppInBrowser, type Box } from './browser';
+import { brokenWords, readsWhole } from './words';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LENA_ROOM = 'room-harbour-lena';
@@ -20,6 +22,10 @@ const SEND = `${byId(ComposerTestIds.SEND_BUTTON)} >> visible=true`;
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', ');
 const DRAFT = 'Typed before the session ended';
 const BUBBLE = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${DRAFT}")`;
+
+/** a 320-point phone with the browser's zoom at 200 % */
+const ZOOMED_SMALL = { width: 160, height: 284 };
+const TEXTS = { en, he } as const;
 
 const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
 
@@ -69,6 +75,63 @@ describe('a conversation whose session the server ends in the places edition', (
     await page.waitForSelector(LOGIN_ROOT);
     expect(await isLoggedIn(page)).toBe(false);
     expect(onServer()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['in English', 'en'],
+    ['in Hebrew', 'he'],
+  ] as const)('reads the notice and its Sign in again whole on a small zoomed-in phone %s', async (_, locale) => {
+    const { page, shot, errors } = await openPhone(app.browser, `chat-session-ended-160-${locale}`, { viewport: ZOOMED_SMALL });
+    if (locale !== 'en') await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    const texts = TEXTS[locale];
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
+    await page.fill(INPUT, DRAFT);
+    expect((await tool(END_SESSIONS_PATH, { user: 'demo' })).ok).toBe(true);
+    await page.click(SEND);
+
+    const notice = page.getByRole('alert').filter({ hasText: texts.SEND_MESSAGE_SESSION_ENDED_TOAST });
+    await notice.waitFor();
+    const message = notice.getByText(texts.SEND_MESSAGE_SESSION_ENDED_TOAST, { exact: true });
+    const action = notice.getByRole('button', { name: texts.ERROR_SIGN_IN_AGAIN_CTA, exact: true });
+    await action.waitFor();
+    const label = action.getByText(texts.ERROR_SIGN_IN_AGAIN_CTA, { exact: true });
+    // The toast fades in on its layer, the element around the card.
+    await expect.poll(() => notice.evaluate((node) => getComputedStyle(node.parentElement!).opacity)).toBe('1');
+    await shot('refused');
+    // Beside the action the message was left a sliver of the card: a letter or two a line.
+    for (const text of [message, label]) {
+      expect(await brokenWords(text)).toEqual([]);
+      expect(await readsWhole(text)).toBe(true);
+    }
+    const [card, messageBox, actionBox] = await Promise.all([notice, message, action].map((part) => part.evaluate((node) => node.getBoundingClientRect().toJSON() as Box)));
+    expect(card.left).toBeGreaterThanOrEqual(0);
+    expect(card.right).toBeLessThanOrEqual(ZOOMED_SMALL.width);
+    // The action takes the line under the message.
+    expect(actionBox.top).toBeGreaterThanOrEqual(messageBox.bottom - 1);
+    expect(actionBox.left).toBeGreaterThanOrEqual(card.left);
+    expect(actionBox.right).toBeLessThanOrEqual(card.right);
+
+    // The keyboard reaches the action, brought into sight within the card rather than left
+    // under the tabs, and it still leads to the login.
+    expect(await action.evaluate((node) => (node as HTMLElement).tabIndex)).toBe(0);
+    await action.focus();
+    await expect
+      .poll(() =>
+        action.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && node.contains(hit);
+        }),
+      )
+      .toBe(true);
+    await shot('action');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
     expect(errors).toEqual([]);
   });
 });

@@ -31,3 +31,7 @@ export const drawnWords = (element: Locator): Promise<{ column: Box; words: Draw
 /** The words of the element's text that the browser broke over two lines, as a sliver of a column does. */
 export const brokenWords = async (element: Locator): Promise<string[]> =>
   (await drawnWords(element)).words.filter(({ lineTops }) => lineTops.length > 1).map(({ word }) => word);
+
+/** Nothing of the element's text hidden past its box: no "…", no line cut off at its edge. */
+export const readsWhole = (element: Locator): Promise<boolean> =>
+  element.evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1);

@@ -1,9 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from './Toast';
 
+// The window's size is read from the page's root element, which jsdom lays out as 0 wide.
+const resize = (width: number) =>
+  act(() => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  });
+
 describe('Toast', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resize(390);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resize(0);
+  });
 
   it('has the presets the app passes as texts', () => {
     expect(Toast.presets).toEqual({ SUCCESS: 'success', FAILURE: 'failure', GENERAL: 'general' });
@@ -34,6 +47,19 @@ describe('Toast', () => {
     render(<Toast testID="t" visible message="x" position={position} />);
     const layer = screen.getByTestId('t').parentElement!;
     expect(layer.style[edge]).toBe('16px');
+  });
+
+  it.each([
+    ['a phone', 390, false],
+    ['a narrow window (a small phone, the text enlarged)', 160, true],
+  ])('on %s reads the message, then its action, then the close mark, the action under the message only when narrow', (_case, width, under) => {
+    resize(width);
+    render(<Toast testID="t" visible message="Your session has ended." showDismiss preset="failure" action={{ label: 'Sign in again' }} />);
+    const [message, action, dismiss] = ['t.message', 't.action', 't.dismiss'].map((testId) => screen.getByTestId(testId));
+    expect(message.compareDocumentPosition(action) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(action.compareDocumentPosition(dismiss) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(message.parentElement!.contains(action)).toBe(under);
+    expect(screen.getByRole('button', { name: 'Sign in again' })).toBe(action);
   });
 
   it('draws nothing while not visible', () => {

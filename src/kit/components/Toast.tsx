@@ -2,12 +2,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text as RNText,
   View as RNView,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { focusElement } from '@native/focus';
 import type { AssetSource } from '../assets/AssetsRegistry';
@@ -83,6 +85,13 @@ export interface ToastProps {
 
 // Browsers clamp larger stacking values anyway; clamping here keeps the style honest.
 const MAX_CSS_Z_INDEX = 2147483647;
+/**
+ * Narrower than this (a small phone, or the text enlarged by the browser's zoom), the icon, the
+ * action and the close mark beside the message would leave it a few letters a line: the message
+ * takes the card's whole width, the icon and the close mark the line above it, the action the
+ * line under it.
+ */
+const NARROW_WINDOW = 280;
 
 function childId(testID: string | undefined, suffix: string): string | undefined {
   return testID ? `${testID}${suffix}` : undefined;
@@ -119,6 +128,7 @@ function KitToast(props: ToastProps) {
     fadeIn = true,
     testID,
   } = ThemeManager.getThemeProps('Toast', props, context);
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const [hidden, setHidden] = useState(false);
   const onDismissRef = useRef(onDismiss);
   useEffect(() => {
@@ -190,14 +200,52 @@ function KitToast(props: ToastProps) {
   const shownIcon = icon === undefined ? PRESET_ICONS[kind] : icon;
   const layer = zIndex ?? elevation;
   const edge: ViewStyle = position === 'top' ? { top: Spacings.s4 } : { bottom: Spacings.s4 };
+  const iconImage = shownIcon ? (
+    <Image
+      source={shownIcon}
+      tintColor={Colors.white}
+      style={[styles.icon, !narrow && { marginEnd: Spacings.s2 }]}
+      testID={childId(testID, '.icon')}
+    />
+  ) : null;
+  const actionButton = action ? (
+    <Pressable
+      testID={action.testID ?? childId(testID, '.action')}
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      hitSlop={8}
+      onPress={() => {
+        action.onPress?.();
+        dismiss();
+      }}
+      style={narrow ? styles.actionUnder : { marginStart: Spacings.s3 }}
+    >
+      {/* On its own line it wraps between words rather than being cut short. */}
+      <RNText style={[Typography.bodySmallBold, styles.message]} numberOfLines={narrow ? undefined : 1}>
+        {action.label}
+      </RNText>
+    </Pressable>
+  ) : null;
+
+  const content = (
+    <RNView style={narrow ? null : styles.content}>
+      {children ?? (
+        <RNText style={[Typography.bodySmall, styles.message, messageStyle]} testID={childId(testID, '.message')}>
+          {message}
+        </RNText>
+      )}
+      {narrow ? actionButton : null}
+    </RNView>
+  );
 
   return (
     <Animated.View
       pointerEvents="box-none"
       style={[
         styles.layer,
-        edge,
-        { paddingHorizontal: Spacings.s4, opacity },
+        narrow ? styles.narrowLayer : edge,
+        narrow && position === 'bottom' && styles.atBottom,
+        { paddingHorizontal: narrow ? Spacings.s2 : Spacings.s4, opacity },
         layer !== undefined && { zIndex: Math.min(layer, MAX_CSS_Z_INDEX) },
         elevation !== undefined && { elevation },
       ]}
@@ -210,42 +258,25 @@ function KitToast(props: ToastProps) {
         style={[
           styles.card,
           Shadows.sh20.bottom,
-          { backgroundColor: backgroundColor ?? PRESET_BACKGROUND[kind], paddingVertical: Spacings.s3, paddingHorizontal: Spacings.s4 },
+          { backgroundColor: backgroundColor ?? PRESET_BACKGROUND[kind] },
+          narrow ? styles.narrowCard : { paddingVertical: Spacings.s3, paddingHorizontal: Spacings.s4 },
           style,
         ]}
       >
-        {shownIcon ? (
-          <Image
-            source={shownIcon}
-            tintColor={Colors.white}
-            style={[styles.icon, { marginEnd: Spacings.s2 }]}
-            testID={childId(testID, '.icon')}
-          />
-        ) : null}
-        <RNView style={styles.content}>
-          {children ?? (
-            <RNText style={[Typography.bodySmall, styles.message, messageStyle]} testID={childId(testID, '.message')}>
-              {message}
-            </RNText>
-          )}
-        </RNView>
-        {action ? (
-          <Pressable
-            testID={action.testID ?? childId(testID, '.action')}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            hitSlop={8}
-            onPress={() => {
-              action.onPress?.();
-              dismiss();
-            }}
-            style={{ marginStart: Spacings.s3 }}
-          >
-            <RNText style={[Typography.bodySmallBold, styles.message]} numberOfLines={1}>
-              {action.label}
-            </RNText>
-          </Pressable>
-        ) : null}
+        {narrow ? (
+          // Where the card is taller than the room the screen leaves it (a short zoomed-in
+          // phone), it scrolls within itself, so that its action can still be reached.
+          <ScrollView style={styles.narrowScroll} contentContainerStyle={styles.narrowBody}>
+            {shownIcon || showDismiss ? <RNView style={styles.topLine}>{iconImage}</RNView> : null}
+            {content}
+          </ScrollView>
+        ) : (
+          <>
+            {iconImage}
+            {content}
+            {actionButton}
+          </>
+        )}
         {showDismiss ? (
           <Pressable
             testID={childId(testID, '.dismiss')}
@@ -253,7 +284,8 @@ function KitToast(props: ToastProps) {
             accessibilityLabel={dismissAccessibilityLabel ?? 'Dismiss'}
             hitSlop={8}
             onPress={dismissByCloseMark}
-            style={{ marginStart: Spacings.s3 }}
+            // Last to be read and reached, after the message and its action, wherever it is drawn.
+            style={narrow ? styles.dismissOnTopLine : { marginStart: Spacings.s3 }}
           >
             <Image source={CLOSE_ICON} tintColor={Colors.white} style={styles.icon} />
           </Pressable>
@@ -273,7 +305,16 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: BorderRadiuses.br40,
   },
+  // Over the whole room the screen leaves, touches passing through where the card is not.
+  narrowLayer: { top: Spacings.s2, bottom: Spacings.s2 },
+  atBottom: { justifyContent: 'flex-end' },
+  narrowCard: { flexDirection: 'column', alignItems: 'stretch', maxHeight: '100%', overflow: 'hidden' },
+  narrowScroll: { flexGrow: 0 },
+  narrowBody: { paddingVertical: Spacings.s3, paddingHorizontal: Spacings.s3 },
   content: { flex: 1 },
+  topLine: { height: 20, marginBottom: Spacings.s2, flexDirection: 'row' },
+  actionUnder: { alignSelf: 'flex-start', marginTop: Spacings.s2 },
+  dismissOnTopLine: { position: 'absolute', top: Spacings.s3, end: Spacings.s3 },
   icon: { width: 20, height: 20 },
   message: { color: Colors.white },
 });

@@ -144,6 +144,13 @@ describe('toggleToast', () => {
   });
 
   it('draws the action, the children and the position it is given', () => {
+    // At a phone's width: jsdom lays the page's root out 0 wide, where a toast takes the whole room.
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+    act(() => void window.dispatchEvent(new Event('resize')));
+    onTestFinished(() => {
+      Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 0 });
+      window.dispatchEvent(new Event('resize'));
+    });
     show({
       visible: true,
       testID: 'toast',
