@@ -20,11 +20,15 @@ export function ScreenLayout({ testID, title, lead, children, footer }: ScreenLa
   // The main button comes as the user starts typing, and the column above it grows shorter; a
   // field grows as its example wraps. On a short screen (large text) the field being typed into
   // would then stand under the button's row or past the screen's foot: whatever has the focus in
-  // the column is brought back into its sight.
+  // the column is brought back into its sight. A refusal drawn under its field comes into sight
+  // too, though the main button pressed holds the focus; the focused field goes last, so that
+  // where both cannot show the field does.
   const revealFocused = () => {
     const node = screen.current as unknown;
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
-    if (node instanceof HTMLElement && focused instanceof HTMLElement && node.contains(focused)) focused.scrollIntoView?.({ block: 'nearest' });
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    node.querySelectorAll('[role="alert"]').forEach((line) => line.scrollIntoView?.({ block: 'nearest' }));
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && node.contains(focused)) focused.scrollIntoView?.({ block: 'nearest' });
   };
   return (
     <KeyboardAvoidingView ref={screen} testID={testID} style={styles.screen} behavior="padding">

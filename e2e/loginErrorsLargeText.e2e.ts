@@ -1,0 +1,67 @@
+// The login's refusals on a 320-point phone with its text at 200 %: 160 points of width and a
+// short screen, where the field, its error line and the main button under the column barely fit.
+import type { Page } from 'playwright-core';
+import { openPhone, useAppInBrowser } from './browser';
+import { DEMO, enterEmailFromWelcome } from './editionRoad';
+import { AuthTestIds } from '../src/auth/testIds';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const ZOOMED_SMALL = { width: 160, height: 284 };
+const EMAIL = {
+  input: id(AuthTestIds.ENTER_EMAIL.emailInput),
+  error: id(`${AuthTestIds.ENTER_EMAIL.emailInput}.error`),
+  next: id(AuthTestIds.EMAIL_CONTINUE_BUTTON),
+};
+const VERIFY = {
+  input: id(AuthTestIds.VERIFY_PASSWORD.passwordInput),
+  error: id(AuthTestIds.VERIFY_PASSWORD.error),
+  login: id(AuthTestIds.VERIFY_PASSWORD.login),
+};
+
+/**
+ * Where the element stands against what shows of its scrolling column and against the main
+ * button below the column: whole and in sight, or not.
+ */
+async function inSight(page: Page, selector: string, button: string) {
+  return page.evaluate(
+    ([target, main]) => {
+      const element = document.querySelector(target);
+      const mainButton = document.querySelector(main);
+      if (!element || !mainButton) return undefined;
+      let column: Element | null = element.parentElement;
+      while (column && !/(auto|scroll)/.test(getComputedStyle(column).overflowY)) column = column.parentElement;
+      const box = element.getBoundingClientRect();
+      const shown = column?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+      return { belowColumnTop: box.top >= shown.top - 1, aboveColumnFoot: box.bottom <= shown.bottom + 1, clearOfButton: box.bottom <= mainButton.getBoundingClientRect().top + 1 };
+    },
+    [selector, button],
+  );
+}
+
+const WHOLE = { belowColumnTop: true, aboveColumnFoot: true, clearOfButton: true };
+
+describe('the login refusals with the text at 200 % on a small phone (160 points)', () => {
+  const app = useAppInBrowser('places');
+
+  it.each(['en', 'he'])('shows the error of a malformed e-mail and of a wrong password with their fields, clear of the main button (%s)', async (locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `login-errors-zoomed-${locale}`, { viewport: ZOOMED_SMALL });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/`);
+    await enterEmailFromWelcome(page, 'dana.example');
+    await page.waitForSelector(EMAIL.error);
+    await expect.poll(() => inSight(page, EMAIL.error, EMAIL.next)).toEqual(WHOLE);
+    await expect.poll(() => inSight(page, EMAIL.input, EMAIL.next)).toEqual(WHOLE);
+    await shot('email-refused');
+
+    await page.fill(`${EMAIL.input} input, input${EMAIL.input}`, DEMO.email);
+    await page.click(EMAIL.next);
+    await page.click(id(AuthTestIds.MAGIC_LINK_SEND.withPassword));
+    await page.fill(`${VERIFY.input} input, input${VERIFY.input}`, 'not-the-password');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(VERIFY.error);
+    await expect.poll(() => inSight(page, VERIFY.error, VERIFY.login)).toEqual(WHOLE);
+    await expect.poll(() => inSight(page, VERIFY.input, VERIFY.login)).toEqual(WHOLE);
+    await shot('password-refused');
+    expect(errors).toEqual([]);
+  });
+});
