@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser } from './browser';
 import { DEMO, enterEmailFromWelcome } from './editionRoad';
-import { AuthTestIds } from '../src/auth/testIds';
+import { AuthTestIds, MultiFactorTestIds } from '../src/auth/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ZOOMED_SMALL = { width: 160, height: 284 };
@@ -12,6 +12,13 @@ const EMAIL = {
   error: id(`${AuthTestIds.ENTER_EMAIL.emailInput}.error`),
   next: id(AuthTestIds.EMAIL_CONTINUE_BUTTON),
 };
+const MFA = {
+  code: id(MultiFactorTestIds.codeInput),
+  error: id(MultiFactorTestIds.error),
+  resend: id(MultiFactorTestIds.resend),
+};
+// The sandbox's account with a second factor (README).
+const TWO_FACTOR = { email: 'twofactor@vorn.app', password: 'VornTwoFactor!2026' };
 const VERIFY = {
   input: id(AuthTestIds.VERIFY_PASSWORD.passwordInput),
   error: id(AuthTestIds.VERIFY_PASSWORD.error),
@@ -22,19 +29,19 @@ const VERIFY = {
  * Where the element stands against what shows of its scrolling column and against the main
  * button below the column: whole and in sight, or not.
  */
-async function inSight(page: Page, selector: string, button: string) {
+async function inSight(page: Page, selector: string, button?: string) {
   return page.evaluate(
     ([target, main]) => {
       const element = document.querySelector(target);
-      const mainButton = document.querySelector(main);
-      if (!element || !mainButton) return undefined;
+      const mainButton = main ? document.querySelector(main) : null;
+      if (!element || (main && !mainButton)) return undefined;
       let column: Element | null = element.parentElement;
       while (column && !/(auto|scroll)/.test(getComputedStyle(column).overflowY)) column = column.parentElement;
       const box = element.getBoundingClientRect();
       const shown = column?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
-      return { belowColumnTop: box.top >= shown.top - 1, aboveColumnFoot: box.bottom <= shown.bottom + 1, clearOfButton: box.bottom <= mainButton.getBoundingClientRect().top + 1 };
+      return { belowColumnTop: box.top >= shown.top - 1, aboveColumnFoot: box.bottom <= shown.bottom + 1, clearOfButton: !mainButton || box.bottom <= mainButton.getBoundingClientRect().top + 1 };
     },
-    [selector, button],
+    [selector, button] as const,
   );
 }
 
@@ -62,6 +69,33 @@ describe('the login refusals with the text at 200 % on a small phone (160 points
     await expect.poll(() => inSight(page, VERIFY.error, VERIFY.login)).toEqual(WHOLE);
     await expect.poll(() => inSight(page, VERIFY.input, VERIFY.login)).toEqual(WHOLE);
     await shot('password-refused');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a refused second-factor code with its field, and the rest of the screen scrolls into reach', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'login-errors-zoomed-code', { viewport: ZOOMED_SMALL });
+    await page.goto(`${app.sandbox.url}/`);
+    await enterEmailFromWelcome(page, TWO_FACTOR.email);
+    await page.click(id(AuthTestIds.MAGIC_LINK_SEND.withPassword));
+    await page.fill(`${VERIFY.input} input, input${VERIFY.input}`, TWO_FACTOR.password);
+    await page.keyboard.press('Enter');
+    await page.fill(MFA.code, '000000');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(MFA.error);
+    await expect.poll(() => inSight(page, MFA.error)).toEqual(WHOLE);
+    await expect.poll(() => inSight(page, MFA.code)).toEqual(WHOLE);
+    await shot('code-refused');
+
+    // A finger swipes up over the screen to the button for a new code under the fold.
+    const box = await page.locator(MFA.code).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 120);
+        return (await inSight(page, MFA.resend))?.aboveColumnFoot;
+      })
+      .toBe(true);
+    await shot('resend-reached');
     expect(errors).toEqual([]);
   });
 });

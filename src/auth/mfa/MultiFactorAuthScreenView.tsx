@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceCodes';
 import { MultiFactorTestIds } from './testIds';
 import { mfaTexts } from './texts';
@@ -60,6 +60,17 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
   const verified = useRef(false);
   const left = useRef(onLeft);
   left.current = onLeft;
+  const field = useRef<TextInput>(null);
+  const errorLine = useRef<Text>(null);
+  // On a short screen (large text) a refusal comes under the field, past the screen's foot: it
+  // is brought into sight with the field, the field last, so that where both cannot show the
+  // field does.
+  useEffect(() => {
+    if (!error) return;
+    for (const node of [errorLine.current, field.current] as unknown[]) {
+      if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.scrollIntoView?.({ block: 'nearest' });
+    }
+  }, [error]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -120,12 +131,14 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
   };
 
   return (
-    <View testID={MultiFactorTestIds.screen} style={styles.screen}>
+    // A column that scrolls: with large text on a small phone the buttons stand under the fold.
+    <ScrollView testID={MultiFactorTestIds.screen} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.title} accessibilityRole="header">
         {i18n('MFA_TITLE')}
       </Text>
       <Text style={styles.subtitle}>{phoneHint ? i18n('MFA_SENT_TO_HINT', { phoneHint }) : i18n('MFA_SENT')}</Text>
       <TextInput
+        ref={field}
         testID={MultiFactorTestIds.codeInput}
         // Like the app's other fields: a line under the text that shows the focus, no browser
         // focus ring; the digits are spaced out once typed, the placeholder reads as a sentence.
@@ -153,7 +166,7 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
         aria-describedby={error ? ERROR_ID : undefined}
       />
       {error ? (
-        <Text testID={MultiFactorTestIds.error} id={ERROR_ID} style={styles.error} accessibilityRole="alert">
+        <Text ref={errorLine} testID={MultiFactorTestIds.error} id={ERROR_ID} style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -177,12 +190,13 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
       <Pressable testID={MultiFactorTestIds.resend} accessibilityRole="button" accessibilityLabel={i18n('MFA_RESEND')} aria-busy={busy === 'resending'} disabled={over} onPress={resend} style={styles.link}>
         {busy === 'resending' ? <ActivityIndicator /> : <Text style={[styles.linkText, !canAct && styles.disabled]}>{i18n('MFA_RESEND')}</Text>}
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 24 },
   title: { fontSize: 22, fontWeight: '600', marginBottom: 8 },
   subtitle: { fontSize: 16, color: '#555', marginBottom: 24 },
   input: { borderBottomWidth: 1, paddingVertical: 8, paddingHorizontal: 0, fontSize: 18, outlineStyle: 'solid', outlineWidth: 0 },
