@@ -98,4 +98,18 @@ describe('the login refusals with the text at 200 % on a small phone (160 points
     await shot('resend-reached');
     expect(errors).toEqual([]);
   });
+
+  it('shows that the reset mail was sent above the Done that took the place of its button', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'login-errors-zoomed-reset', { viewport: ZOOMED_SMALL });
+    await page.goto(`${app.sandbox.url}/`);
+    await enterEmailFromWelcome(page, DEMO.email);
+    await page.click(id(AuthTestIds.MAGIC_LINK_SEND.withPassword));
+    await page.click(id(AuthTestIds.VERIFY_PASSWORD.forgotPassword));
+    await page.click(id(AuthTestIds.FORGOT_PASSWORD.send));
+    const sent = id(AuthTestIds.FORGOT_PASSWORD.sent);
+    await page.waitForSelector(sent);
+    await expect.poll(() => inSight(page, sent, id(AuthTestIds.FORGOT_PASSWORD.close))).toEqual(WHOLE);
+    await shot('reset-sent');
+    expect(errors).toEqual([]);
+  });
 });

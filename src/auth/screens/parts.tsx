@@ -20,13 +20,13 @@ export function ScreenLayout({ testID, title, lead, children, footer }: ScreenLa
   // The main button comes as the user starts typing, and the column above it grows shorter; a
   // field grows as its example wraps. On a short screen (large text) the field being typed into
   // would then stand under the button's row or past the screen's foot: whatever has the focus in
-  // the column is brought back into its sight. A refusal drawn under its field comes into sight
-  // too, though the main button pressed holds the focus; the focused field goes last, so that
-  // where both cannot show the field does.
+  // the column is brought back into its sight. A refusal drawn under its field, or the line that
+  // tells a mail was sent, comes into sight too, though the main button pressed holds the focus;
+  // the focused field goes last, so that where both cannot show the field does.
   const revealFocused = () => {
     const node = screen.current as unknown;
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
-    node.querySelectorAll('[role="alert"]').forEach((line) => line.scrollIntoView?.({ block: 'nearest' }));
+    node.querySelectorAll('[role="alert"], [role="status"]:not(:empty)').forEach((line) => line.scrollIntoView?.({ block: 'nearest' }));
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && node.contains(focused)) focused.scrollIntoView?.({ block: 'nearest' });
   };
