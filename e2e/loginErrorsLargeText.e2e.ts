@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser } from './browser';
 import { DEMO, enterEmailFromWelcome } from './editionRoad';
 import { AuthTestIds, MultiFactorTestIds } from '../src/auth/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ZOOMED_SMALL = { width: 160, height: 284 };
@@ -110,6 +111,42 @@ describe('the login refusals with the text at 200 % on a small phone (160 points
     await page.waitForSelector(sent);
     await expect.poll(() => inSight(page, sent, id(AuthTestIds.FORGOT_PASSWORD.close))).toEqual(WHOLE);
     await shot('reset-sent');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the older login with the text at 200 % on a small phone (160 points)', () => {
+  const app = useAppInBrowser('places');
+
+  it('draws its welcome with the logo, the slides, each button and the terms apart, and scrolls to the e-mail button', async () => {
+    const answer = await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.GrowthUseNewAuth': 'false' }) });
+    expect(answer.ok).toBe(true);
+    const { page, errors, shot } = await openPhone(app.browser, 'old-login-welcome-zoomed', { viewport: ZOOMED_SMALL });
+    await page.goto(`${app.sandbox.url}/`);
+    const parts = [
+      page.getByRole('heading', { level: 1 }),
+      page.locator(id(LoginTestIds.WELCOME_CAROUSEL)),
+      page.locator(id(LoginTestIds.FACEBOOK_BUTTON)),
+      page.locator(id(LoginTestIds.GOOGLE_BUTTON)),
+      page.locator(id(LoginTestIds.EMAIL_BUTTON)),
+      page.locator(id(LoginTestIds.WELCOME_DISCLAIMER)),
+    ];
+    await parts[4].waitFor();
+    const overlaps = async () => {
+      const boxes = await Promise.all(parts.map((part) => part.evaluate((node) => (({ top, bottom }) => ({ top, bottom }))(node.getBoundingClientRect()))));
+      return boxes.flatMap((box, index) => boxes.slice(index + 1).filter((other) => box.bottom > other.top + 1 && other.bottom > box.top + 1).map((other) => [box, other]));
+    };
+    await expect.poll(overlaps).toEqual([]);
+    await shot('welcome');
+    // A finger swipes up to the e-mail button under the fold.
+    await page.mouse.move(80, 140);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 120);
+        return parts[4].evaluate((node) => node.getBoundingClientRect().bottom <= innerHeight);
+      })
+      .toBe(true);
+    await shot('email-button-reached');
     expect(errors).toEqual([]);
   });
 });

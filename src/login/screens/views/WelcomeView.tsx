@@ -151,26 +151,29 @@ export function WelcomeView(props: WelcomeViewProps) {
   const buttons = SOCIAL_BUTTONS.filter((button) => button.type !== LoginType.APPLE || appleShown);
   return (
     <View testID={LoginTestIds.WELCOME_VIEW} style={styles.screen}>
-      <View style={styles.upper}>
-        <View style={styles.header}>
-          {showInvite ? (
-            <View style={styles.invite}>
-              <DesignSystem.Text testID={LoginTestIds.WELCOME_TITLE} accessibilityRole="header" style={styles.inviteTitle}>{i18n('INVITE_HEADER_TITLE', { clubName: inviteInfo?.title ?? '' })}</DesignSystem.Text>
-              <DesignSystem.Text style={styles.inviteSubtitle}>{i18n('INVITE_HEADER_SUBTITLE')}</DesignSystem.Text>
-            </View>
-          ) : (
-            <>
-              <VornImageView transformY={values.transformY} componentId={componentId} />
-              <Animated.View style={[styles.carousel, { opacity: values.carouselOpacity }]}>
-                {isSegmentedCreationEnabled() ? (
-                  <DesignSystem.Text style={styles.carouselText}>{i18n('SEGMENTED_WELCOME')}</DesignSystem.Text>
-                ) : (
-                  <ScrollView testID={LoginTestIds.WELCOME_CAROUSEL} focusable horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-                    {CAROUSEL_KEYS.map((key) => (
-                      <View key={key} style={[styles.slide, { width }]}>
-                        <DesignSystem.Text style={styles.carouselText}>{i18n(key)}</DesignSystem.Text>
-                      </View>
-                    ))}
+      {/* Where the parts do not fit (large text on a small phone) the column scrolls instead of
+          drawing them over one another. */}
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.upper}>
+          <View style={styles.header}>
+            {showInvite ? (
+              <View style={styles.invite}>
+                <DesignSystem.Text testID={LoginTestIds.WELCOME_TITLE} accessibilityRole="header" style={styles.inviteTitle}>{i18n('INVITE_HEADER_TITLE', { clubName: inviteInfo?.title ?? '' })}</DesignSystem.Text>
+                <DesignSystem.Text style={styles.inviteSubtitle}>{i18n('INVITE_HEADER_SUBTITLE')}</DesignSystem.Text>
+              </View>
+            ) : (
+              <>
+                <VornImageView transformY={values.transformY} componentId={componentId} />
+                <Animated.View style={[styles.carousel, { opacity: values.carouselOpacity }]}>
+                  {isSegmentedCreationEnabled() ? (
+                    <DesignSystem.Text style={styles.carouselText}>{i18n('SEGMENTED_WELCOME')}</DesignSystem.Text>
+                  ) : (
+                    <ScrollView testID={LoginTestIds.WELCOME_CAROUSEL} focusable horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+                      {CAROUSEL_KEYS.map((key) => (
+                        <View key={key} style={[styles.slide, { width }]}>
+                          <DesignSystem.Text style={styles.carouselText}>{i18n(key)}</DesignSystem.Text>
+                        </View>
+                      ))}
                   </ScrollView>
                 )}
               </Animated.View>
@@ -212,22 +215,25 @@ export function WelcomeView(props: WelcomeViewProps) {
         ) : null}
         <DesignSystem.Text style={styles.disclaimer} testID={LoginTestIds.WELCOME_DISCLAIMER}>{i18n('WELCOME_DISCLAIMER')}</DesignSystem.Text>
       </Animated.View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 24, paddingBottom: 16, justifyContent: 'flex-end' },
-  upper: { flex: 3 },
-  header: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Each part takes its weight of the height, but never less than its content needs.
+  column: { flexGrow: 1, paddingTop: 24, paddingBottom: 16, justifyContent: 'flex-end' },
+  upper: { flex: 3, minHeight: 'auto' },
+  header: { flex: 3, minHeight: 'auto', alignItems: 'center', justifyContent: 'center' },
   carousel: { height: 58, marginTop: 40, alignSelf: 'stretch' },
   slide: { height: 58, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   carouselText: { ...DesignSystem.Typography.body, color: DesignSystem.Colors.grey20, textAlign: 'center' },
   invite: { paddingHorizontal: 24, alignItems: 'center', gap: 8 },
   inviteTitle: { ...DesignSystem.Typography.heading, color: DesignSystem.Colors.grey10, textAlign: 'center' },
   inviteSubtitle: { ...DesignSystem.Typography.bodySmall, color: DesignSystem.Colors.grey30, textAlign: 'center' },
-  buttons: { flex: 2, justifyContent: 'flex-end', gap: 12, marginHorizontal: 24 },
-  lower: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 },
+  buttons: { flex: 2, minHeight: 'auto', justifyContent: 'flex-end', gap: 12, marginHorizontal: 24 },
+  lower: { flex: 1, minHeight: 'auto', justifyContent: 'flex-end', paddingHorizontal: 24 },
   footer: { marginTop: 10 },
   disclaimer: { ...DesignSystem.Typography.subtextBold, fontWeight: '400', color: DesignSystem.Colors.grey40, textAlign: 'center', marginTop: 10 },
 });
