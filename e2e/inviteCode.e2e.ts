@@ -26,6 +26,7 @@ const JOIN_BACK = byId(InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON);
 // The sandbox's account without a place (README).
 const NOOR = { email: 'noor@vorn.example', password: 'VornNoor!2026' };
 const HELD_CODE = (key: string) => key.includes('pendingInvite');
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
 async function openCodeScreen(page: Page, url: string) {
   await page.goto(`${url}/`);
@@ -180,6 +181,26 @@ describe('joining by code while signed in', () => {
     expect(text).toContain('Your request to join North Studio was sent.');
     expect(text).not.toContain("You're in!");
     expect(errors).toEqual([]);
+  });
+
+  it("names the place in the failure of a join the service made but whose place could not be read afterwards", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-after-join-failed');
+    const faults = (state: number | null) => fetch(`${app.sandbox.url}/_sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ state }) });
+    await openCodeScreenAs(page, 'noor');
+    try {
+      await enterCode(page, 'NORTH-STUDIO');
+      await page.waitForSelector(visible(JOIN_CARD));
+      // The service takes the join; the read of the joined place that follows is refused.
+      expect((await faults(500)).ok).toBe(true);
+      await page.click(visible(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton)));
+      await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_TITLE_FAILURE.replace('{{placeName}}', 'North Studio'));
+      await shot('failed');
+      expect(app.sandbox.services.state.store.businessOf('noor', NORTH_STUDIO)).toBeDefined();
+      expect(errors).toEqual([]);
+    } finally {
+      await faults(null);
+      app.sandbox.services.state.store.removeMembership('noor', NORTH_STUDIO);
+    }
   });
 
   it('says to wait after too many tries, not that the code is wrong, and takes the same code once the service answers again', async () => {
@@ -378,7 +399,7 @@ describe('an invitation link joined from the keyboard in the branded edition', (
     // Offline the join fails: its failure takes the focus, and its Try again gives it back to the invitation.
     await page.context().setOffline(true);
     await pressWithKeyboard(page, JOIN);
-    await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_TITLE_FAILURE.replace('{{placeName}}', '').trim());
+    await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_TITLE_FAILURE.replace('{{placeName}}', 'North Studio'));
     await shot('join-failed');
     await page.context().setOffline(false);
     await page.keyboard.press('Tab');

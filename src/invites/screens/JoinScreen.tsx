@@ -301,7 +301,7 @@ function PasswordRequiredView({ onJoin, busy, refused, testID }: { onJoin: (pass
  * user in yet: it says that the request is waiting, not that the user is in.
  */
 function finishedTitle(success: boolean, requestApproval: boolean | undefined, placeName: string): string {
-  if (!success) return i18n('JOIN_WITH_CODE_DETAILS_TITLE_FAILURE', { placeName });
+  if (!success) return placeName ? i18n('JOIN_WITH_CODE_DETAILS_TITLE_FAILURE', { placeName }) : i18n('JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED');
   return requestApproval ? i18n('ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS') : i18n('JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS');
 }
 
@@ -465,7 +465,9 @@ export function JoinScreen(props: JoinScreenProps) {
     content = (
       <FinishedView
         success={success}
-        title={finishedTitle(success, requestApproval, (getBusiness(businessId)?.title as string | undefined) ?? '')}
+        // The engine state names the place first; a join the service made whose place could not
+        // be read afterwards fails before the place is there, and the invitation still names it.
+        title={finishedTitle(success, requestApproval, (getBusiness(businessId)?.title as string | undefined) || title || '')}
         subtitle={subtitle}
         itemName={props.itemName ?? state.itemName}
         actionLabel={success ? i18n('DONE') : i18n('TRY_AGAIN')}

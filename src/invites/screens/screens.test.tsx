@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Colors } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { holdFocusOn } from '@native/focus';
@@ -112,13 +112,20 @@ describe('the join screen', () => {
     expect(lastBar?.leftButtons?.[0]).toMatchObject({ accessibilityLabel: label, color });
   });
 
-  it('a failed join titles its finished view with the business of the engine state, not the screen\'s title', () => {
-    installFakeEngine({ userId: 'mara', businesses: [{ businessId: 'b-1', title: 'Harbour Cafe (state)' }] });
-    joinStore.setInviteDetails(details);
+  // A join the service made whose place could not be read afterwards fails with the place not in
+  // the engine state yet: the invitation the screen shows still names it.
+  it.each([
+    { name: 'the business of the engine state, before the screen\'s title', businesses: [{ businessId: 'b-1', title: 'Harbour Cafe (state)' }], invited: 'Harbour Cafe', props: { title: 'Screen title' }, heading: "Couldn't join Harbour Cafe (state)" },
+    { name: 'the invitation\'s place when the engine state has none', businesses: [], invited: 'Harbour Cafe', props: {}, heading: "Couldn't join Harbour Cafe" },
+    { name: 'the title the screen was opened with when the invitation names none', businesses: [], invited: '', props: { title: 'North Studio' }, heading: "Couldn't join North Studio" },
+    { name: 'no place at all when none is known, without a name left out', businesses: [], invited: '', props: {}, heading: "Couldn't join" },
+  ])('a failed join titles its finished view with $name', ({ businesses, invited, props, heading }) => {
+    installFakeEngine({ userId: 'mara', businesses });
+    joinStore.setInviteDetails({ ...details, business: { ...details.business, title: invited } });
     joinStore.setShowJoinError(true);
-    render(<JoinScreen componentId="join-3" title="Screen title" />);
-    expect(screen.getByTestId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_ERROR_SCREEN)).toBeTruthy();
-    expect(screen.getByText("Couldn't join Harbour Cafe (state)")).toBeTruthy();
+    render(<JoinScreen componentId="join-3" {...props} />);
+    const view = screen.getByTestId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_ERROR_SCREEN);
+    expect(within(view).getByRole('heading').textContent).toBe(heading);
   });
 
   it.each([

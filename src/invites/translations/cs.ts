@@ -13,6 +13,7 @@ const cs: Record<string, string> = {
   JOINED_PLACE_TOAST: "Připojili jste se k {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Jste tam!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nepodařilo se připojit k {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Nepodařilo se připojit",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Nyní jste členem {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Něco se pokazilo. Zkuste to znovu.",
   INVITE_SHEET_SESSION_ENDED: "Vaše přihlášení vypršelo.",

@@ -13,6 +13,7 @@ const da: Record<string, string> = {
   JOINED_PLACE_TOAST: "Du er nu medlem af {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Du er med!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Kunne ikke blive medlem af {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Kunne ikke blive medlem",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Du er nu medlem af {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Noget gik galt. Prøv igen.",
   INVITE_SHEET_SESSION_ENDED: "Din session er udløbet.",

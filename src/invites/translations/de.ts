@@ -13,6 +13,7 @@ const de: Record<string, string> = {
   JOINED_PLACE_TOAST: "Du bist {{placename}} beigetreten",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Du bist dabei!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Beitritt zu {{placeName}} fehlgeschlagen",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Beitritt fehlgeschlagen",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Du bist jetzt Mitglied von {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Etwas ist schiefgelaufen. Bitte versuche es erneut.",
   INVITE_SHEET_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",

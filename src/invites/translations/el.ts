@@ -13,6 +13,7 @@ const el: Record<string, string> = {
   JOINED_PLACE_TOAST: "Γίνατε μέλος του {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Είστε μέσα!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Δεν ήταν δυνατή η εγγραφή στο {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Δεν ήταν δυνατή η εγγραφή",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Τώρα είστε μέλος του {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Κάτι πήγε στραβά. Δοκιμάστε ξανά.",
   INVITE_SHEET_SESSION_ENDED: "Η συνεδρία σου έληξε.",

@@ -15,6 +15,7 @@ const en: Record<string, string> = {
   JOINED_PLACE_TOAST: "You've joined {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "You're in!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Couldn't join {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Couldn't join",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "You're now a member of {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: 'Something went wrong. Please try again.',
   INVITE_SHEET_SESSION_ENDED: "Your session has ended.",

@@ -13,6 +13,7 @@ const es: Record<string, string> = {
   JOINED_PLACE_TOAST: "Te has unido a {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "¡Ya estás dentro!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "No se pudo unir a {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "No se pudo unir",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Ahora eres miembro de {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Algo salió mal. Inténtalo de nuevo.",
   INVITE_SHEET_SESSION_ENDED: "Tu sesión ha caducado.",

@@ -13,6 +13,7 @@ const fi: Record<string, string> = {
   JOINED_PLACE_TOAST: "Liityit paikkaan {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Olet mukana!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Liittyminen paikkaan {{placeName}} epäonnistui",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Liittyminen epäonnistui",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Olet nyt paikan {{name}} jäsen.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Jokin meni pieleen. Yritä uudelleen.",
   INVITE_SHEET_SESSION_ENDED: "Istuntosi on päättynyt.",

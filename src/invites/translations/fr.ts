@@ -13,6 +13,7 @@ const fr: Record<string, string> = {
   JOINED_PLACE_TOAST: "Vous avez rejoint {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "C'est fait !",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Impossible de rejoindre {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Impossible de rejoindre",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Vous êtes maintenant membre de {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Une erreur s'est produite. Veuillez réessayer.",
   INVITE_SHEET_SESSION_ENDED: "Votre session a expiré.",

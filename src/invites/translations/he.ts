@@ -13,6 +13,7 @@ const he: Record<string, string> = {
   JOINED_PLACE_TOAST: "הצטרפתם אל {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "אתם בפנים!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "לא ניתן להצטרף אל {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "לא ניתן להצטרף",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "עכשיו אתם חברים ב-{{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "משהו השתבש. נסו שוב.",
   INVITE_SHEET_SESSION_ENDED: "תוקף ההתחברות שלכם פג.",

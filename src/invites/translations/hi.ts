@@ -13,6 +13,7 @@ const hi: Record<string, string> = {
   JOINED_PLACE_TOAST: "आप {{placename}} से जुड़ गए",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "आप जुड़ गए!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "{{placeName}} से नहीं जुड़ सके",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "नहीं जुड़ सके",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "अब आप {{name}} के सदस्य हैं।",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "कुछ गलत हो गया। कृपया फिर से कोशिश करें।",
   INVITE_SHEET_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",

@@ -13,6 +13,7 @@ const hu: Record<string, string> = {
   JOINED_PLACE_TOAST: "Csatlakoztál ide: {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Bent vagy!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nem sikerült csatlakozni ide: {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Nem sikerült csatlakozni",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Mostantól tagja vagy ennek: {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Hiba történt. Próbáld újra.",
   INVITE_SHEET_SESSION_ENDED: "A munkameneted lejárt.",

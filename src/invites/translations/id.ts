@@ -13,6 +13,7 @@ const id: Record<string, string> = {
   JOINED_PLACE_TOAST: "Anda telah bergabung dengan {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Anda sudah bergabung!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Tidak dapat bergabung dengan {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Tidak dapat bergabung",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Sekarang Anda anggota {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Terjadi kesalahan. Silakan coba lagi.",
   INVITE_SHEET_SESSION_ENDED: "Sesimu telah berakhir.",

@@ -13,6 +13,7 @@ const it: Record<string, string> = {
   JOINED_PLACE_TOAST: "Ti sei unito a {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Ci sei!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Impossibile unirsi a {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Impossibile unirsi",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Ora sei membro di {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Qualcosa è andato storto. Riprova.",
   INVITE_SHEET_SESSION_ENDED: "La sessione è scaduta.",

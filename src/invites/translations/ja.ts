@@ -13,6 +13,7 @@ const ja: Record<string, string> = {
   JOINED_PLACE_TOAST: "{{placename}} に参加しました",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "参加しました!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "{{placeName}} に参加できませんでした",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "参加できませんでした",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "{{name}} のメンバーになりました。",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "問題が発生しました。もう一度お試しください。",
   INVITE_SHEET_SESSION_ENDED: "セッションの有効期限が切れました。",

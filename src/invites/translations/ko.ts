@@ -13,6 +13,7 @@ const ko: Record<string, string> = {
   JOINED_PLACE_TOAST: "{{placename}}에 가입했습니다",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "가입 완료!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "{{placeName}}에 가입할 수 없습니다",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "가입할 수 없습니다",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "이제 {{name}}의 회원입니다.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "문제가 발생했습니다. 다시 시도해 주세요.",
   INVITE_SHEET_SESSION_ENDED: "세션이 만료되었습니다.",

@@ -13,6 +13,7 @@ const lt: Record<string, string> = {
   JOINED_PLACE_TOAST: "Prisijungėte prie {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Jūs jau čia!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nepavyko prisijungti prie {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Nepavyko prisijungti",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Dabar esate {{name}} narys.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Kažkas nepavyko. Bandykite dar kartą.",
   INVITE_SHEET_SESSION_ENDED: "Jūsų sesija baigėsi.",

@@ -13,6 +13,7 @@ const ms: Record<string, string> = {
   JOINED_PLACE_TOAST: "Anda telah menyertai {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Anda sudah menyertai!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Tidak dapat menyertai {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Tidak dapat menyertai",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Anda kini ahli {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Ada yang tidak kena. Sila cuba lagi.",
   INVITE_SHEET_SESSION_ENDED: "Sesi anda telah tamat.",

@@ -13,6 +13,7 @@ const nl: Record<string, string> = {
   JOINED_PLACE_TOAST: "Je bent lid geworden van {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Je bent erbij!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Lid worden van {{placeName}} is mislukt",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Lid worden is mislukt",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Je bent nu lid van {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Er ging iets mis. Probeer het opnieuw.",
   INVITE_SHEET_SESSION_ENDED: "Je sessie is verlopen.",

@@ -13,6 +13,7 @@ const no: Record<string, string> = {
   JOINED_PLACE_TOAST: "Du er nå med i {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Du er med!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Kunne ikke bli med i {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Kunne ikke bli med",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Du er nå medlem av {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Noe gikk galt. Prøv igjen.",
   INVITE_SHEET_SESSION_ENDED: "Økten din er utløpt.",

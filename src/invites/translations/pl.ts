@@ -13,6 +13,7 @@ const pl: Record<string, string> = {
   JOINED_PLACE_TOAST: "Dołączono do {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Jesteś w środku!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nie udało się dołączyć do {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Nie udało się dołączyć",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Jesteś teraz członkiem {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Coś poszło nie tak. Spróbuj ponownie.",
   INVITE_SHEET_SESSION_ENDED: "Twoja sesja wygasła.",

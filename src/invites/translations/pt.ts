@@ -13,6 +13,7 @@ const pt: Record<string, string> = {
   JOINED_PLACE_TOAST: "Você entrou em {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Você entrou!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Não foi possível entrar em {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Não foi possível entrar",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Agora você é membro de {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Algo deu errado. Tente novamente.",
   INVITE_SHEET_SESSION_ENDED: "Sua sessão terminou.",

@@ -13,6 +13,7 @@ const ru: Record<string, string> = {
   JOINED_PLACE_TOAST: "Вы присоединились к {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Вы с нами!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Не удалось присоединиться к {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Не удалось присоединиться",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Теперь вы участник {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Что-то пошло не так. Повторите попытку.",
   INVITE_SHEET_SESSION_ENDED: "Ваш сеанс завершён.",

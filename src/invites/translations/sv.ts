@@ -13,6 +13,7 @@ const sv: Record<string, string> = {
   JOINED_PLACE_TOAST: "Du har gått med i {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Du är med!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Det gick inte att gå med i {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Det gick inte att gå med",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Du är nu medlem i {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Något gick fel. Försök igen.",
   INVITE_SHEET_SESSION_ENDED: "Din session har gått ut.",

@@ -13,6 +13,7 @@ const th: Record<string, string> = {
   JOINED_PLACE_TOAST: "คุณเข้าร่วม {{placename}} แล้ว",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "คุณเข้าร่วมแล้ว!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "เข้าร่วม {{placeName}} ไม่สำเร็จ",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "เข้าร่วมไม่สำเร็จ",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "ตอนนี้คุณเป็นสมาชิกของ {{name}} แล้ว",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "เกิดข้อผิดพลาด โปรดลองอีกครั้ง",
   INVITE_SHEET_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",

@@ -13,6 +13,7 @@ const tr: Record<string, string> = {
   JOINED_PLACE_TOAST: "{{placename}} topluluğuna katıldınız",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Artık içeridesiniz!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "{{placeName}} topluluğuna katılınamadı",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Katılınamadı",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Artık {{name}} üyesisiniz.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Bir sorun oluştu. Lütfen tekrar deneyin.",
   INVITE_SHEET_SESSION_ENDED: "Oturumunuz sona erdi.",

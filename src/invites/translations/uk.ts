@@ -13,6 +13,7 @@ const uk: Record<string, string> = {
   JOINED_PLACE_TOAST: "Ви приєдналися до {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Ви з нами!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Не вдалося приєднатися до {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Не вдалося приєднатися",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Тепер ви учасник {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Щось пішло не так. Спробуйте ще раз.",
   INVITE_SHEET_SESSION_ENDED: "Ваш сеанс завершився.",

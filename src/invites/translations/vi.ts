@@ -13,6 +13,7 @@ const vi: Record<string, string> = {
   JOINED_PLACE_TOAST: "Bạn đã tham gia {{placename}}",
   JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS: "Bạn đã tham gia!",
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Không thể tham gia {{placeName}}",
+  JOIN_WITH_CODE_DETAILS_TITLE_FAILURE_UNNAMED: "Không thể tham gia",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Giờ bạn là thành viên của {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Đã xảy ra lỗi. Vui lòng thử lại.",
   INVITE_SHEET_SESSION_ENDED: "Phiên của bạn đã kết thúc.",
