@@ -168,19 +168,39 @@ describe('joining by code while signed in', () => {
     }
   });
 
-  it('says a join that waits for the owner is waiting for approval, not that the user is in', async () => {
+  it('says a join that waits for the owner is waiting for approval, not that the user is in, and says so again for the code, instead of asking again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invite-code-approval');
     await openCodeScreenAs(page, 'mara');
-    await enterCode(page, 'NORTH-ASK');
-    await page.waitForSelector(JOIN_CARD);
-    await page.getByText('Ask to Join').click();
-    await page.waitForSelector(SUCCESS);
-    await shot('request-sent');
-    const text = await page.textContent(SUCCESS);
-    expect(text).toContain('Waiting for approval');
-    expect(text).toContain('Your request to join North Studio was sent.');
-    expect(text).not.toContain("You're in!");
-    expect(errors).toEqual([]);
+    const waiting = async () => {
+      await page.waitForSelector(visible(SUCCESS));
+      const text = await page.textContent(visible(SUCCESS));
+      expect(text).toContain('Waiting for approval');
+      expect(text).toContain('Your request to join North Studio was sent.');
+      expect(text).not.toContain("You're in!");
+    };
+    try {
+      await enterCode(page, 'NORTH-ASK');
+      await page.waitForSelector(JOIN_CARD);
+      await page.getByText('Ask to Join').click();
+      await waiting();
+      await shot('request-sent');
+
+      // The code again, on a new page: the request the service holds is shown, not asked again.
+      await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+      await page.waitForSelector(CODE_SCREEN);
+      await enterCode(page, 'NORTH-ASK');
+      await expectFocusOnTitle(page, invitesEn.ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS);
+      await waiting();
+      expect(await page.getByText('Ask to Join').count()).toBe(0);
+      await shot('asked-already');
+      await page.click(visible(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN + PART.mainButton)));
+      await page.waitForSelector(SUCCESS, { state: 'detached' });
+      expect(app.sandbox.services.invitations.joinRequests().filter((request) => request.userId === 'mara')).toHaveLength(1);
+      expect(errors).toEqual([]);
+    } finally {
+      // mara has asked nothing in the seed.
+      app.sandbox.services.invitations.forgetJoinRequests('mara');
+    }
   });
 
   it("names the place in the failure of a join the service made but whose place could not be read afterwards", async () => {

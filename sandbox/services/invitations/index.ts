@@ -497,5 +497,10 @@ export function createInvitationsService({
     },
   ];
 
-  return { routes, joinRequests: () => structuredClone(joinRequests), mails: () => structuredClone(mails) };
+  /** Drops a user's join requests, as an owner turning them down would: tests give the seed back with it. */
+  const forgetJoinRequests = (userId: string) => {
+    for (let at = joinRequests.length - 1; at >= 0; at -= 1) if (joinRequests[at].userId === userId) joinRequests.splice(at, 1);
+  };
+
+  return { routes, joinRequests: () => structuredClone(joinRequests), forgetJoinRequests, mails: () => structuredClone(mails) };
 }

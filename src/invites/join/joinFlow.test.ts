@@ -55,7 +55,7 @@ function setUp({ user, api: apiOverride }: { user?: string; api?: Partial<Invite
   const storage = memoryStorage();
   const broadcast = vi.fn((_name: string, _payload?: unknown) => {});
   const pending = createPendingBusinesses({ api, broadcast, alert: () => {} });
-  const flow = createJoinFlow({ api, store, navigation, fetchBusiness, storage, notifyPendingBusinessesChanged: pending.notifyPendingBusinessesChanged });
+  const flow = createJoinFlow({ api, store, navigation, fetchBusiness, storage, notifyPendingBusinessesChanged: pending.notifyPendingBusinessesChanged, isRequestPending: pending.isRequestPending });
   const logIn = async (name: string) => {
     await browser.signIn(name);
     engine.logIn(name);
@@ -442,6 +442,23 @@ describe('the join steps', () => {
     await flow.getInviteDetails({ code: 'HARBOUR-2026' });
     expect(await flow.handleJoinPress({ businessId: HARBOUR })).toBe(true);
     expect(broadcast).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads an invitation whose request the user has sent already as waiting for the owner, and only that user's, and only where the invitation asks the owner", async () => {
+    const { flow, store, logIn } = setUp();
+    const read = async (code: string) => {
+      store.startInvitation({ joinCode: code });
+      await flow.getInviteDetails({ code });
+      return store.getState().requestPending;
+    };
+    await logIn('mara');
+    expect(await read('NORTH-ASK')).toBe(false);
+    expect(await flow.handleJoinPress({ businessId: NORTH, requestApproval: true })).toBe(true);
+    expect(await read('NORTH-ASK')).toBe(true);
+    // Another invitation of the same place lets her in without the owner.
+    expect(await read('NORTH-STUDIO')).toBe(false);
+    await logIn('noor');
+    expect(await read('NORTH-ASK')).toBe(false);
   });
 
   it("shows the join's spinner from the press while the site-member check is slow, and joins once however often the button is pressed meanwhile", async () => {

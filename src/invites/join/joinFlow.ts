@@ -41,6 +41,8 @@ export interface JoinFlowDeps {
   storage?: { loadGlobal(key: string): Promise<{ value?: unknown }>; saveGlobal(key: string, value: unknown, options?: { ttl?: number }): Promise<void>; deleteGlobal(key: string): Promise<void> };
   /** tells the places waiting for approval anew, once a join request is recorded */
   notifyPendingBusinessesChanged?: () => Promise<void>;
+  /** whether the signed-in user's request to join the business waits for the owner */
+  isRequestPending?: (businessId: string) => Promise<boolean>;
 }
 
 const PENDING_INVITE_TTL_HOURS = 24;
@@ -70,6 +72,7 @@ export function createJoinFlow({
   fetchBusiness = defaultFetchBusiness,
   storage = heldInviteStorage,
   notifyPendingBusinessesChanged = pendingBusinesses.notifyPendingBusinessesChanged,
+  isRequestPending = pendingBusinesses.isRequestPending,
 }: JoinFlowDeps = {}) {
   /**
    * Reads the invitation by invite id or code and fills the store with the service's answer,
@@ -81,7 +84,9 @@ export function createJoinFlow({
     // The answer is of the session the request went with, though a sign-in may end while it comes.
     const readFor = invitationReader();
     const details = await api.getInviteDetailsRest(inviteId ? { inviteId: serializeInviteId({ inviteId, businessId }) } : { code });
-    held.setInviteDetails(details, readFor);
+    // Asked already, a request that waits for the owner is not asked again: the invitation says it waits.
+    const askedAlready = details.requestApproval && details.isMember !== true && host.state()?.user.isLoggedIn === true && (await isRequestPending(details.business.businessId));
+    held.setInviteDetails(details, readFor, askedAlready);
     return details;
   }
 

@@ -39,6 +39,8 @@ export interface JoinState {
   showMagicLinkMailErrorToast: boolean;
   /** the join went through (for a join that needs approval: the request was sent) */
   showSuccessView: boolean;
+  /** the user asked to join already and the request still waits for the owner's approval */
+  requestPending: boolean;
   /** the service said there is no such invitation (or no longer) */
   detailsError: boolean;
   /**
@@ -74,6 +76,7 @@ const EMPTY: JoinState = {
   showMagicLinkMailSuccessToast: false,
   showMagicLinkMailErrorToast: false,
   showSuccessView: false,
+  requestPending: false,
   detailsError: false,
 };
 
@@ -100,7 +103,7 @@ export function createJoinStore(items: ItemStore = createItemStore(), readerNow:
        * Fills the invitation from the service's answer: the service names the business. The
        * reader is whom the service answered for, the one signed in now unless told.
        */
-      setInviteDetails(details: InviteDetailsAnswer, readFor: string = readerNow()) {
+      setInviteDetails(details: InviteDetailsAnswer, readFor: string = readerNow(), requestPending = false) {
         set({
           readFor,
           inviteId: details.inviteId || read().inviteId,
@@ -112,6 +115,7 @@ export function createJoinStore(items: ItemStore = createItemStore(), readerNow:
           alreadySiteMember: details.isAlreadySiteMember === true,
           itemType: details.itemType,
           itemName: details.itemName,
+          requestPending,
           detailsError: false,
           detailsUnread: undefined,
         });

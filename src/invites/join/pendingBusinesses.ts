@@ -30,6 +30,20 @@ export function createPendingBusinesses({ api = invitesApi, broadcast = broadcas
     return known;
   }
 
+  /**
+   * Whether the signed-in user's request to join the business still waits for the owner, by the
+   * service's list. A list that cannot be read says nothing of it: the invitation is shown as it is,
+   * and a request sent again is the same request.
+   */
+  async function isRequestPending(businessId: string): Promise<boolean> {
+    try {
+      return (await getPendingBusinesses()).some((one) => one.metaSiteId === businessId);
+    } catch (error) {
+      console.warn('Whether the request to join waits for the owner could not be read', describeError(error));
+      return false;
+    }
+  }
+
   /** A join request was recorded: whoever lists the pending places gets the new list. */
   async function notifyPendingBusinessesChanged(): Promise<void> {
     try {
@@ -66,7 +80,7 @@ export function createPendingBusinesses({ api = invitesApi, broadcast = broadcas
     alert(i18n('ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS'), message, [{ text: i18n('DONE') }]);
   }
 
-  return { getPendingBusinesses, notifyPendingBusinessesChanged, onPressPendingBusiness };
+  return { getPendingBusinesses, isRequestPending, notifyPendingBusinessesChanged, onPressPendingBusiness };
 }
 
 export const pendingBusinesses = createPendingBusinesses();

@@ -502,6 +502,19 @@ export function JoinScreen(props: JoinScreenProps) {
         })()} size="large" style={{ marginTop: Spacings.s6 }} testID={`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}${PART.mainButton}`} />
       </ScrollView>
     );
+  } else if (loggedIn && requestApproval && state.requestPending) {
+    // Asked already: the request waits for the owner, and asking again would change nothing.
+    view = 'requestPending';
+    content = (
+      <FinishedView
+        success
+        title={finishedTitle(true, true, title ?? '')}
+        subtitle={i18n('ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS', { placename: title ?? '' })}
+        actionLabel={i18n('DONE')}
+        onAction={() => void joinNavigation.dismissJoinScreen(componentId, modal)}
+        useCustomTheme={useCustomTheme}
+      />
+    );
   } else {
     view = 'invitation';
     overCover = true;

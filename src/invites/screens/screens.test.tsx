@@ -140,6 +140,21 @@ describe('the join screen', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
+  it("says a request sent already waits for the owner, in place of the button that would ask again, and Done closes the screen", async () => {
+    installFakeEngine({ userId: 'mara' });
+    const dismiss = vi.spyOn(joinNavigation, 'dismissJoinScreen').mockResolvedValue();
+    joinStore.startInvitation({ joinCode: 'HARBOUR-ASK' });
+    joinStore.setInviteDetails({ ...details, requestApproval: true }, 'mara', true);
+    render(<JoinScreen componentId="join-pending" />);
+    expect(screen.getByRole('heading').textContent).toBe('Waiting for approval');
+    expect(screen.getByText(/Your request to join Harbour Cafe was sent/)).toBeTruthy();
+    expect(screen.queryByText('Ask to Join')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText('Done'));
+    });
+    expect(dismiss).toHaveBeenCalledWith('join-pending', false);
+  });
+
   it.each([
     ['a link', { inviteId: 'inv-1' }, { fromLink: true, inviteId: 'inv-1' }],
     ['a code', { joinCode: 'HARBOUR-2026' }, {}],
