@@ -235,7 +235,7 @@ describe('joining by code while signed in', () => {
     await undo();
     await page.click(CODE_CONTINUE);
     await page.waitForSelector(visible(JOIN_CARD));
-    // On the card: mara's home, under it, lists North Studio as waiting since her request.
+    // On the card (the first of its names: the home under it can name North Studio too, as a place asked for).
     await page.locator(visible(JOIN_CARD)).getByText('North Studio').first().waitFor();
     expect(errors).toEqual([]);
   });
