@@ -5,6 +5,7 @@ import { openPhone, useAppInBrowser } from './browser';
 import { DEMO, enterEmailFromWelcome } from './editionRoad';
 import { AuthTestIds, MultiFactorTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import { brokenWords, readsWhole } from './words';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ZOOMED_SMALL = { width: 160, height: 284 };
@@ -73,13 +74,18 @@ describe('the login refusals with the text at 200 % on a small phone (160 points
     expect(errors).toEqual([]);
   });
 
-  it('shows a refused second-factor code with its field, and the rest of the screen scrolls into reach', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'login-errors-zoomed-code', { viewport: ZOOMED_SMALL });
+  it.each(['en', 'he'])('reads the second-factor title in whole words, shows a refused code with its field, and the rest of the screen scrolls into reach (%s)', async (locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `login-errors-zoomed-code-${locale}`, { viewport: ZOOMED_SMALL });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await page.goto(`${app.sandbox.url}/`);
     await enterEmailFromWelcome(page, TWO_FACTOR.email);
     await page.click(id(AuthTestIds.MAGIC_LINK_SEND.withPassword));
     await page.fill(`${VERIFY.input} input, input${VERIFY.input}`, TWO_FACTOR.password);
     await page.keyboard.press('Enter');
+    const title = page.locator(id(MultiFactorTestIds.screen)).getByRole('heading', { level: 1 });
+    await title.waitFor();
+    await expect.poll(() => brokenWords(title)).toEqual([]);
+    expect(await readsWhole(title)).toBe(true);
     await page.fill(MFA.code, '000000');
     await page.keyboard.press('Enter');
     await page.waitForSelector(MFA.error);

@@ -34,6 +34,7 @@ export { Image, type ImageProps } from './components/Image';
 export { TouchableOpacity, type TouchableOpacityProps } from './components/TouchableOpacity';
 export { Button, type ButtonProps, type ButtonSize } from './components/Button';
 export { useWholeWords } from './components/labelFit';
+export { FittedHeadline, type FittedHeadlineProps } from './components/FittedHeadline';
 export { Loader, type LoaderProps, type LoaderSize } from './components/Loader';
 export { StateScreen, type StateScreenProps } from './components/StateScreen';
 export { LoaderScreen, type LoaderScreenProps } from './components/LoaderScreen';

@@ -9,6 +9,7 @@ export {
   Button,
   Checkbox,
   Colors,
+  FittedHeadline,
   Hint,
   Image,
   LimitedTextInput,

@@ -1,7 +1,7 @@
 import { host } from '@engine/modules/utilities';
 import { useEffect, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Colors, Typography } from '@ui-kit/controls';
+import { Colors, FittedHeadline, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Constants } from '@ui-kit/foundation';
@@ -9,7 +9,6 @@ import { CollapsingHeader } from '@ui-kit/components/layout';
 import { CONFIG } from '../api/config';
 import { aboutHeaderPicture } from '../assets';
 import { accountNavigation } from '../services';
-import { FittedHeadline } from '../components/FittedHeadline';
 import { AccountTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { useTextsReady } from '../translations/useTextsReady';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceCodes';
+import { FittedHeadline } from '@ui-kit/controls';
 import { MultiFactorTestIds } from './testIds';
 import { mfaTexts } from './texts';
 import type { MultiFactorAnswer, MultiFactorApi } from './types';
@@ -133,9 +134,9 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
   return (
     // A column that scrolls: with large text on a small phone the buttons stand under the fold.
     <ScrollView testID={MultiFactorTestIds.screen} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title} accessibilityRole="header">
-        {i18n('MFA_TITLE')}
-      </Text>
+      {/* A zoomed-in text on a small phone leaves "verification" wider than the column: the title
+          steps down until its widest word fits rather than break it at a letter. */}
+      <FittedHeadline text={i18n('MFA_TITLE')} type={TITLE_TYPE} style={styles.title} level={1} />
       <Text style={styles.subtitle}>{phoneHint ? i18n('MFA_SENT_TO_HINT', { phoneHint }) : i18n('MFA_SENT')}</Text>
       <TextInput
         ref={field}
@@ -194,10 +195,12 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
   );
 }
 
+const TITLE_TYPE: TextStyle = { fontSize: 22, fontWeight: '600' };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 24 },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 8 },
+  title: { marginBottom: 8 },
   subtitle: { fontSize: 16, color: '#555', marginBottom: 24 },
   input: { borderBottomWidth: 1, paddingVertical: 8, paddingHorizontal: 0, fontSize: 18, outlineStyle: 'solid', outlineWidth: 0 },
   code: { letterSpacing: 4 },

@@ -6,6 +6,8 @@ export interface FittedHeadlineProps {
   /** the headline's type at its full size: its size and line height are stepped down together */
   type: TextStyle;
   style?: StyleProp<TextStyle>;
+  /** its level in the screen's outline of headings */
+  level?: number;
 }
 
 /** Smaller than this a headline would read smaller than the text under it: past it, a word breaks. */
@@ -20,7 +22,7 @@ const SMALLEST_SIZE = 16;
  * line breaker of the text's own language narrows to its widest piece that cannot be broken
  * (a Thai or Japanese line breaks inside what has no spaces, and is not made smaller).
  */
-export function FittedHeadline({ text, type, style }: FittedHeadlineProps) {
+export function FittedHeadline({ text, type, style, level = 2 }: FittedHeadlineProps) {
   const [column, setColumn] = useState(0);
   const [widest, setWidest] = useState(0);
   const fullSize = type.fontSize ?? SMALLEST_SIZE;
@@ -28,7 +30,7 @@ export function FittedHeadline({ text, type, style }: FittedHeadlineProps) {
   const fitted = size === fullSize ? null : { fontSize: size, lineHeight: type.lineHeight === undefined ? undefined : Math.round((type.lineHeight * size) / fullSize) };
   return (
     <>
-      <Text role="heading" aria-level={2} style={[type, style, fitted]} onLayout={(event) => setColumn(event.nativeEvent.layout.width)}>
+      <Text role="heading" aria-level={level} style={[type, style, fitted]} onLayout={(event) => setColumn(event.nativeEvent.layout.width)}>
         {text}
       </Text>
       <View style={styles.measure} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
@@ -46,8 +48,10 @@ export function FittedHeadline({ text, type, style }: FittedHeadlineProps) {
  * headline is never drawn larger than its type).
  */
 export function fittedSize(fullSize: number, column: number, widest: number): number {
-  if (column <= 0 || widest <= column) return fullSize;
-  return Math.min(fullSize, Math.max(SMALLEST_SIZE, Math.floor((fullSize * column) / widest)));
+  // Layout gives whole widths: the word may be up to a point wider than it was measured.
+  const needed = widest + 1;
+  if (column <= 0 || widest <= 0 || needed <= column) return fullSize;
+  return Math.min(fullSize, Math.max(SMALLEST_SIZE, Math.floor((fullSize * column) / needed)));
 }
 
 const styles = StyleSheet.create({
