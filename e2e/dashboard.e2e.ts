@@ -400,6 +400,65 @@ describe('the owner dashboard in the places app', () => {
   });
 });
 
+interface AxNode {
+  nodeId: string;
+  parentId?: string;
+  ignored?: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+}
+
+/** Each button of the page, as Chromium gives it to a screen reader, that stands inside another button: "outer > inner". */
+async function buttonsInButtons(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const isButton = (node: AxNode) => !node.ignored && node.role?.value === 'button';
+  const found: string[] = [];
+  for (const node of nodes.filter(isButton)) {
+    for (let up = node.parentId ? byId.get(node.parentId) : undefined; up; up = up.parentId ? byId.get(up.parentId) : undefined) {
+      if (isButton(up)) found.push(`${up.name?.value ?? ''} > ${node.name?.value ?? ''}`);
+    }
+  }
+  return found;
+}
+
+describe("the owner dashboard's failures, as a screen reader meets them", () => {
+  const app = useAppInBrowser('places');
+  const fault = (body: Record<string, unknown>) =>
+    fetch(`${app.sandbox.url}/_sandbox/dashboard-faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  afterEach(async () => {
+    await fault({ upcoming: false, websiteCreation: 'succeed' });
+  });
+
+  it('offers the retry of a widget that failed to load, and of a website that failed to be made, each as one button of its own', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-failures-buttons');
+    expect((await fault({ upcoming: true, websiteCreation: 'fail' })).ok).toBe(true);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, NORTH);
+    const widgetRetry = page.locator(id(DashboardTestIds.widgetRetry('dashboard.upcoming-widget')));
+    await widgetRetry.waitFor();
+    expect(await buttonsInButtons(page)).toEqual([]);
+    await shot('widget-failed');
+
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION));
+    // The sandbox takes its time to make the site, and then says it failed.
+    const retry = page.getByRole('button', { name: text.SIMPLE_MANAGE_WEBSITE_CREATION_RETRY, exact: true });
+    await retry.waitFor({ timeout: 30_000 });
+    expect(await buttonsInButtons(page)).toEqual([]);
+    await shot('website-failed');
+    // Retry, pressed, makes the site again.
+    await retry.click();
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.SIMPLE_MANAGE_CREATING_WEBSITE}")`);
+    await shot('website-made-again');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the owner dashboard laid out from the right', () => {
   const app = useAppInBrowser('places');
 

@@ -214,6 +214,24 @@ describe('the website card', () => {
     announce.mockRestore();
   });
 
+  it('offers a failed creation again through its one Retry, busy while the new try runs, with no control around it', () => {
+    use();
+    const press = vi.fn();
+    const { container, rerender } = render(<WebsiteCard businessId="b" isWebsiteExist={false} isWebsiteCreatedSuccessfully={false} onPressWebsite={press} />);
+    const retry = () => screen.getByRole('button', { name: dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_RETRY') });
+    expect(screen.getAllByRole('button')).toEqual([retry()]);
+    expect(container.querySelector('[role="button"] [role="button"], button button, button [role="button"], [role="button"] button')).toBeNull();
+    act(() => retry().click());
+    expect(press).toHaveBeenCalledTimes(1);
+    // The same Retry holds the focus while the try runs, and takes no second press.
+    act(() => retry().focus());
+    rerender(<WebsiteCard businessId="b" isWebsiteExist={false} isWebsiteCreatedSuccessfully={false} onPressWebsite={press} busy />);
+    expect(document.activeElement).toBe(retry());
+    expect(retry().getAttribute('aria-busy')).toBe('true');
+    act(() => retry().click());
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
   it('presses the website handler from the no-website state', () => {
     use();
     const press = vi.fn();

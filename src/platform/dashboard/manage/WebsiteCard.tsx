@@ -115,13 +115,16 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
       </View>
     );
   } else if (state === 'failed') {
+    // Retry is the row's one control: a row that is a button around it would be met by a screen
+    // reader as one control inside another. While the new try runs, Retry stays where it is, busy,
+    // so that a keyboard user keeps the focus on it.
     content = (
-      <Pressable accessibilityRole="button" accessibilityState={{ busy }} style={[styles.row, { minHeight: 72 }]} onPress={onPressWebsite}>
+      <View style={[styles.row, { minHeight: 72 }]}>
         <Text style={[Typography.bodySmallBold, styles.flex, styles.failedText]} numberOfLines={2}>
           {dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_FAILED')}
         </Text>
-        {busy ? wait : <Button size="small" label={dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_RETRY')} backgroundColor={Colors.red30} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION} />}
-      </Pressable>
+        <Button size="small" label={dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_RETRY')} backgroundColor={Colors.red30} busy={busy} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION} />
+      </View>
     );
   } else {
     content = (
