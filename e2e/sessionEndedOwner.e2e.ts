@@ -71,6 +71,11 @@ describe('a session the server ends while the owner works in the places app', ()
     await upcoming.getByRole('button', { name: DASHBOARD_TEXTS_EN.UPCOMING_SIGN_IN_AGAIN, exact: true }).waitFor();
     expect(await page.$(id(VisitorsTestIds.RETRY))).toBeNull();
     expect(await page.$(id(DashboardTestIds.widgetRetry(UPCOMING_WIDGET)))).toBeNull();
+    // Both widgets say it in one type: neither reads as the lesser message.
+    const typeOf = (text: ReturnType<Page['locator']>) =>
+      text.evaluate((node) => (({ fontSize, fontWeight, lineHeight, color }) => ({ fontSize, fontWeight, lineHeight, color }))(getComputedStyle(node)));
+    const visitorsType = await typeOf(visitors.getByText(`${visitorsTexts.VISITORS_LOAD_ERROR} ${visitorsTexts.VISITORS_SESSION_ENDED}`, { exact: true }));
+    expect(visitorsType).toEqual(await typeOf(upcoming.getByText(`${DASHBOARD_TEXTS_EN.DASHBOARD_WIDGET_FAILED} ${DASHBOARD_TEXTS_EN.UPCOMING_SESSION_ENDED}`, { exact: true })));
     await shot('dashboard');
 
     // Back on the home, whose places the server refuses too, the login comes and says why.

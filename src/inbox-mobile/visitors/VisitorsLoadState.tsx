@@ -24,7 +24,8 @@ export function VisitorsLoadState({ status, reload, loaderStyle, errorStyle }: {
 }
 
 const styles = StyleSheet.create({
-  errorText: { ...Typography.text90, color: Colors.grey10 },
+  // The type and colour the dashboard's other widgets say a failure (and an ended session) in.
+  errorText: { ...Typography.bodySmall, color: Colors.grey30 },
   action: { minHeight: 44, justifyContent: 'center' },
   actionText: { ...Typography.bodySmallBold, color: Colors.blue30 },
 });
