@@ -52,7 +52,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 import { samplePng } from './samplePng';
-import { brokenWords, drawnWords } from './words';
+import { brokenWords, drawnWords, readsWhole } from './words';
 import { tapPhotosInAlbums } from './phonePhotos';
 import { SITE_MEDIA_PATHS } from '../src/media-manager/api/siteMediaPaths';
 import { TasksTestIds } from '../src/tasks/testIds';
@@ -262,10 +262,6 @@ describe('the sign-in screens with the text enlarged', () => {
     }
   });
 });
-
-/** Nothing of the element's text hidden past its box: no "…", no line cut off below. */
-const readsWhole = (element: Locator) =>
-  element.evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1);
 
 const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 1 && inner.right <= outer.right + 1 && inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
 

@@ -993,16 +993,20 @@ function TabItem({
   );
 }
 
+/** Where the root's tab bar tells the host how tall it is drawn, for the overlays to stand above it. */
+const TabBarHeightReport = createContext<(height: number) => void>(() => undefined);
+
 function BottomTabsView({ node, navigation }: { node: BottomTabsNode; navigation: BrowserNavigationApi }) {
   // Runs once the selected tab has been drawn: only then do tabs attached later get drawn.
   useEffect(() => {
     navigation.reportTabsShown(node.id);
   }, [navigation, node.id]);
+  const reportBarHeight = useContext(TabBarHeightReport);
   const tabsOptions = node.options.bottomTabs ?? {};
   const barShown = tabsOptions.visible !== false;
   return (
     <View style={styles.fill}>
-      <View style={[styles.tabContent, barShown ? null : styles.tabContentFull]}>
+      <View style={styles.tabContent}>
         {node.children.map((child, index) =>
           node.attached.includes(child.id) ? (
             <View key={child.key ?? child.id} style={[styles.fill, index === node.selectedIndex ? null : styles.hidden]}>
@@ -1014,6 +1018,7 @@ function BottomTabsView({ node, navigation }: { node: BottomTabsNode; navigation
       {!barShown ? null : (
         <View
           role="navigation"
+          onLayout={(event) => reportBarHeight(Math.ceil(event.nativeEvent.layout.height))}
           style={[styles.tabBar, tabsOptions.backgroundColor ? { backgroundColor: tabsOptions.backgroundColor } : null]}
         >
           <View role="tablist" style={styles.tabList} {...({ onKeyDown: (event: ReactKeyboardEvent<HTMLElement>) => moveAlongTabs(event, node, navigation) } as object)}>
@@ -1221,6 +1226,7 @@ export function NavigationHost({
   const host = useRef<View>(null);
   const waitingForCode = useWaitHold(navigation, host);
   const rootOverdue = useRootOverdue(tree.root !== null, rootWaitSince);
+  const [tabBarHeight, setTabBarHeight] = useState(TAB_BAR_HEIGHT);
 
   useBrowserBack(navigation);
   useScreenFocus(tree, navigation.getTree);
@@ -1247,7 +1253,9 @@ export function NavigationHost({
           <View ref={host} style={styles.host}>
             {tree.root ? (
               <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
-                <LayoutView node={tree.root} navigation={navigation} />
+                <TabBarHeightReport.Provider value={setTabBarHeight}>
+                  <LayoutView node={tree.root} navigation={navigation} />
+                </TabBarHeightReport.Provider>
               </View>
             ) : rootOverdue ? (
               <ScreenLoading />
@@ -1257,7 +1265,7 @@ export function NavigationHost({
             {tree.modals.map((modal) => (
               <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
             ))}
-            <OverlayInsetsContext.Provider value={overlayInsetsOf(tree)}>
+            <OverlayInsetsContext.Provider value={overlayInsetsOf(tree, tabBarHeight)}>
               {tree.overlays.map((overlay) => (
                 <OverlayLayer key={overlay.key ?? overlay.id} node={overlay} navigation={navigation} />
               ))}
@@ -1326,22 +1334,20 @@ const styles = StyleSheet.create({
   button: { height: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16 },
   buttonIcon: { width: 24, height: 24 },
-  tabContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: TAB_BAR_HEIGHT },
-  tabContentFull: { bottom: 0 },
+  // The screens take what the bar leaves above it, all of the window while the bar is hidden.
+  tabContent: { flex: 1 },
+  // The bar grows where a label needs a second line (a narrow window, a zoomed-in text) instead
+  // of cutting it off at the window's edge.
   tabBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: TAB_BAR_HEIGHT,
+    minHeight: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
   tabList: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 11, marginTop: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2, paddingVertical: 4 },
+  tabText: { fontSize: 11, marginTop: 2, textAlign: 'center' },
   unselectedIcon: { opacity: 0.5 },
   badge: {
     position: 'absolute',

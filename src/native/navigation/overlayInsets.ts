@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { LayoutNode, NavigationTree } from './types';
 
-/** The height of the root's bottom tab bar. */
+/** The height of the root's bottom tab bar, which grows only where a label needs more lines. */
 export const TAB_BAR_HEIGHT = 56;
 
 /** The height of a screen's top bar; a screen that has it drawn over itself keeps this much clear at its top. */
@@ -24,8 +24,10 @@ function tabBarShown(root: LayoutNode | null): boolean {
  * modal covers the root), what an overlay draws along its bottom edge (a toast) stands above it,
  * as over a tab's own screen, instead of hiding the tabs.
  */
-export function overlayInsetsOf(tree: Pick<NavigationTree, 'root' | 'modals'>): OverlayInsets {
-  return tree.modals.length === 0 && tabBarShown(tree.root) ? ABOVE_TABS : NONE;
+export function overlayInsetsOf(tree: Pick<NavigationTree, 'root' | 'modals'>, barHeight = TAB_BAR_HEIGHT): OverlayInsets {
+  if (tree.modals.length > 0 || !tabBarShown(tree.root)) return NONE;
+  // The bar grows past its usual height only where a label takes a second line.
+  return barHeight > TAB_BAR_HEIGHT ? { bottom: barHeight } : ABOVE_TABS;
 }
 
 export const OverlayInsetsContext = createContext<OverlayInsets>(NONE);

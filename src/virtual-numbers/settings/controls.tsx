@@ -2,10 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Picker } from '@ui-kit/components/picker';
 import { Colors, Text, Typography } from '@ui-kit/controls';
+import { getLocale } from '@ui-kit/foundation/translations';
 import type { VnTextKey } from '../translations/en';
 import { TestID } from '../testIds';
 import { i18n } from '../translations';
-import { agentDurationOptions, LANGUAGES, parseRingDuration, ringDurationOptions, ringDurationValue, ringingModes, VOICES, type Voice } from './rules';
+import { agentDurationOptions, languageName, LANGUAGES, parseRingDuration, ringDurationOptions, ringDurationValue, ringingModes, VOICES, type Voice } from './rules';
 
 function Select({ subtitle, dialogTitle, value, onChange, options, disabled, testID }: { subtitle: string; dialogTitle: string; value: string; onChange: (value: string) => void; options: { value: string; label: string }[]; disabled?: boolean; testID: string }) {
   return (
@@ -82,14 +83,6 @@ export function RingingModeSelect({ callForwardingMode, onSelect, disabled }: { 
   );
 }
 
-const languageName = (tag: string) => {
-  try {
-    return new Intl.DisplayNames([tag], { type: 'language' }).of(tag) ?? tag;
-  } catch {
-    return tag;
-  }
-};
-
 export function LanguageSelect({ language, onSelect, disabled }: { language: string; onSelect: (language: string) => void; disabled?: boolean }) {
   return (
     <Select
@@ -98,7 +91,7 @@ export function LanguageSelect({ language, onSelect, disabled }: { language: str
       dialogTitle={i18n('text-to-speech-voicemail.language.label')}
       value={language}
       disabled={disabled}
-      options={LANGUAGES.map((tag) => ({ value: tag, label: languageName(tag) }))}
+      options={LANGUAGES.map((tag) => ({ value: tag, label: languageName(tag, getLocale()) }))}
       onChange={onSelect}
     />
   );

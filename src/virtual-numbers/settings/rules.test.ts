@@ -1,7 +1,7 @@
 // The settings screens' rules: the ring options, the stored voice, the day titles, the
 // do-not-disturb options and the preview's one request at a time.
 import { Day } from '../api/clients';
-import { createPreviewAudio, dayTitle, doNotDisturbOptions, invalidDay, mayAddInterval, parseRingDuration, pressDoNotDisturbOption, ringDurationOptions, ringDurationValue, scheduleEdits, textToSpeechOf, voiceGenderOf } from './rules';
+import { createPreviewAudio, dayTitle, doNotDisturbOptions, invalidDay, languageName, mayAddInterval, parseRingDuration, pressDoNotDisturbOption, ringDurationOptions, ringDurationValue, scheduleEdits, textToSpeechOf, voiceGenderOf } from './rules';
 
 describe('the ring duration', () => {
   it('offers 15, 30 and 45 seconds, each valued as its number and "-seconds"', () => {
@@ -41,6 +41,21 @@ describe('the voice of a typed greeting', () => {
   it('is saved with its language, text and a voice of gender and tone', () => {
     expect(textToSpeechOf({ language: 'en-GB', text: 'We are closed', voice: { gender: 'MALE', tone: 'deep' } })).toEqual({ language: 'en-GB', text: 'We are closed', voice: { gender: 'MALE', tone: 'deep' }, voiceGender: 'MALE' });
   });
+});
+
+describe("a greeting language's name", () => {
+  it.each([
+    { tag: 'en-US', locale: 'en', name: 'American English' },
+    { tag: 'en-GB', locale: 'en', name: 'British English' },
+    { tag: 'en-US', locale: 'he', name: new Intl.DisplayNames(['he'], { type: 'language' }).of('en-US') },
+    { tag: 'de-DE', locale: 'fr', name: 'Allemand (Allemagne)' },
+  ])('$tag reads as $name in $locale', ({ tag, locale, name }) => expect(languageName(tag, locale)).toBe(name));
+
+  it('names the language in the app\'s language, not its own: Hebrew letters in the Hebrew app', () => {
+    expect(languageName('en-US', 'he')).toMatch(/^[\u0590-\u05FF]/u);
+  });
+
+  it.each([{ tag: 'not a tag', locale: 'en' }, { tag: 'en-US', locale: 'not a locale' }])('gives the tag itself when $tag cannot be named in $locale', ({ tag, locale }) => expect(languageName(tag, locale)).toBe(tag));
 });
 
 describe('the day titles', () => {

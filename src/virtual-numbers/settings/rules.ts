@@ -35,6 +35,21 @@ export const VOICES: readonly Voice[] = [
 ];
 export const LANGUAGES = ['en-US', 'en-GB', 'es-ES', 'fr-FR', 'de-DE'] as const;
 
+/**
+ * A greeting language's name as the user reads it, in the app's language ("אנגלית (ארצות
+ * הברית)" in Hebrew); the tag itself where the platform cannot name it.
+ */
+export function languageName(tag: string, inLocale: string): string {
+  try {
+    const name = new Intl.DisplayNames([inLocale], { type: 'language' }).of(tag);
+    if (!name) return tag;
+    // Some languages write a language's name in lower case ("anglais"); it heads an option here.
+    return name.charAt(0).toLocaleUpperCase(inLocale) + name.slice(1);
+  } catch {
+    return tag;
+  }
+}
+
 /** Only a male voice is stored as male; any other, or none, as female. */
 export const voiceGenderOf = (voice: { gender?: unknown } | undefined | null) => (voice?.gender === Gender.MALE ? VoiceGender.MALE : VoiceGender.FEMALE);
 
