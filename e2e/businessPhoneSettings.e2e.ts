@@ -244,6 +244,26 @@ describe('the business number settings in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it("names the typed greeting's languages in the app's language: Hebrew names in the Hebrew app", async () => {
+    const { page, errors, shot } = await openPhone(browser, 'vn-greeting-languages-he');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await openSettings(page);
+    await page.click(id(TestID.manageRow('textToSpeech')));
+    await page.waitForSelector(id(TestID.TextToSpeechMessageInputTextField));
+    const hebrewName = (tag: string) => page.evaluate((one) => new Intl.DisplayNames(['he'], { type: 'language' }).of(one)!, tag);
+    const chosen = (await page.textContent(id(TestID.LanguageSelect)))!;
+    expect(chosen).toContain(await hebrewName('en-US'));
+    expect(chosen).not.toContain('English');
+    await page.click(id(TestID.LanguageSelect));
+    await settled(page, id(`${TestID.LanguageSelect}.en-GB`));
+    await shot('languages');
+    for (const tag of ['en-GB', 'es-ES', 'de-DE']) expect(await page.textContent(id(`${TestID.LanguageSelect}.${tag}`))).toContain(await hebrewName(tag));
+    await page.click(id(`${TestID.LanguageSelect}.en-GB`));
+    await page.waitForSelector(id(`${TestID.LanguageSelect}.en-GB`), { state: 'detached' });
+    await expect.poll(() => page.textContent(id(TestID.LanguageSelect))).toContain(await hebrewName('en-GB'));
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the focus on Save while a save runs and after the server refused it, and the next press saves', async () => {
     const { page, errors, shot } = await openPhone(browser, 'vn-settings-refused');
     await openSettings(page);

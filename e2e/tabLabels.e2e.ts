@@ -30,6 +30,20 @@ async function openTabs(app: ReturnType<typeof useAppInBrowser>, prefix: string,
   return phone;
 }
 
+/** The boxes of the lines of an element's text, around their letters only. */
+const linesOf = (page: Page, label: string) =>
+  labelOf(page, label).evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = new Map<number, Box>();
+    for (const rect of range.getClientRects()) {
+      const top = Math.round(rect.top);
+      const line = lines.get(top);
+      lines.set(top, line ? { left: Math.min(line.left, rect.left), right: Math.max(line.right, rect.right), top: Math.min(line.top, rect.top), bottom: Math.max(line.bottom, rect.bottom) } : { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+    }
+    return [...lines.values()];
+  });
+
 /** The text a tab draws: the tab's name read out with its badge is not drawn. */
 const labelOf = (page: Page, label: string) => page.getByRole('tablist').getByText(label, { exact: true });
 
@@ -52,6 +66,12 @@ describe.each<[Edition]>([['places'], ['admin']])('the bottom tabs of the %s edi
       const [textBox, tabBox] = [await text.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), await tab.evaluate((node) => node.getBoundingClientRect().toJSON() as Box)];
       expect(inside(textBox, tabBox)).toBe(true);
       expect(inside(tabBox, barBox)).toBe(true);
+      // Each line stands under the tab's icon, its letters clear of the screen's edges: a line
+      // set against the side a language starts from runs into the edge of the screen.
+      for (const line of await linesOf(page, label)) {
+        expect(Math.abs((line.left + line.right) / 2 - (tabBox.left + tabBox.right) / 2)).toBeLessThanOrEqual(2);
+        expect(inside(line, { left: 2, right: ZOOMED_SMALL.width - 2, top: barBox.top + 2, bottom: ZOOMED_SMALL.height - 2 })).toBe(true);
+      }
     }
     // The tab's screen ends where the bar starts: nothing of it is drawn under the taller bar.
     const screenBottom = await bar.evaluate((node) => (node.previousElementSibling as HTMLElement).getBoundingClientRect().bottom);
