@@ -306,12 +306,14 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   // With the text enlarged on a narrow phone the top bar takes a line more for the folded title,
   // which pushes the list's frame down, and every card with it, right under a finger that has
   // scrolled to one. The list scrolls on by as much before the page is drawn again, so that the
-  // cards stay where they were.
+  // cards stay where they were. The bar's change is caught as soon as it is made, before the
+  // browser takes its next event: a watch of the frame's size is told only when the page is next
+  // drawn, and a press that comes in between lands where the card was pushed away from.
   useEffect(() => {
     const frame = screenRef.current as unknown as HTMLElement | null;
     if (typeof ResizeObserver === 'undefined' || typeof frame?.getBoundingClientRect !== 'function') return undefined;
     let last = frame.getBoundingClientRect();
-    const observer = new ResizeObserver(() => {
+    const follow = () => {
       const box = frame.getBoundingClientRect();
       const moved = box.top - last.top;
       // Only a frame whose top moved by what it lost in height, its bottom where it was: a bar
@@ -320,9 +322,19 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       last = box;
       const scroller = listRef.current?.getScrollableNode() as HTMLElement | undefined;
       if (barChanged && headerFolded.current && typeof scroller?.scrollTop === 'number') scroller.scrollTop += moved;
-    });
-    observer.observe(frame);
-    return () => observer.disconnect();
+    };
+    const resized = new ResizeObserver(follow);
+    resized.observe(frame);
+    // What the screen draws above the home (its top bar) is watched for changes of its own.
+    const changed = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(follow);
+    const screen = frame.closest('[role="main"]');
+    if (changed && screen) {
+      for (const above of Array.from(screen.children)) if (!above.contains(frame)) changed.observe(above, { subtree: true, childList: true, attributes: true, characterData: true });
+    }
+    return () => {
+      resized.disconnect();
+      changed?.disconnect();
+    };
   }, [hasVisibleBusinesses]);
 
   // The top bar follows whether there are places: no search over an empty list.
