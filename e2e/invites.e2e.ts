@@ -320,7 +320,7 @@ describe('magic links of invitation e-mails in the admin edition', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a signed-in person who is not a member gets the join as a modal', async () => {
+  it('a signed-in person who is not a member gets the join as a modal, whose join tells of the join the link made', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invites-magic-link-not-member');
     const link = await sendMagicLinkAsOwner(app.sandbox.url, NORTH, 'c-north-mara');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
@@ -331,6 +331,11 @@ describe('magic links of invitation e-mails in the admin edition', () => {
     await shot('join-modal');
     // One join screen: the modal, in place of the screen the link opened.
     await expect.poll(() => page.locator(JOIN_SCREEN).count()).toBe(1);
+    // The link's sign-in joins the place itself: the join after it is this one, not one made before.
+    await page.click(`${JOIN_BUTTON} >> visible=true`);
+    await page.getByText("You're now a member of North Studio.").waitFor();
+    expect(await page.locator(`[data-testid="${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}"]`).count()).toBe(0);
+    await shot('joined');
     expect(errors).toEqual([]);
   });
 

@@ -95,6 +95,40 @@ describe('the places app open in two tabs of one browser', () => {
     expect(a.errors).toEqual([]);
   });
 
+  it('says that the user is in a place already when its invitation, open since before the other tab joined it, is joined', async () => {
+    const codeInput = `${byId(InvitesTestIds.ENTER_CODE_INPUT)} input, input${byId(InvitesTestIds.ENTER_CODE_INPUT)}`;
+    /** The code screen opened by its link, North Studio's code sent: its invitation shows, with its Join. */
+    const showNorthInvitation = async (page: Page) => {
+      await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+      await page.fill(codeInput, 'NORTH-STUDIO');
+      await page.click(byId(InvitesTestIds.ENTER_CODE_CONTINUE));
+      const join = page.getByText('Join', { exact: true }).last();
+      await join.waitFor();
+      return join;
+    };
+    const a = await openPhone(app.browser, 'two-tabs-join-after-elsewhere');
+    await a.page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await signedInAs(a.page, 'noor');
+    const join = await showNorthInvitation(a.page);
+    // Tab B joins North Studio while tab A still shows its invitation.
+    const b = await a.page.context().newPage();
+    await (await showNorthInvitation(b)).click();
+    await b.getByText("You're in!").waitFor();
+    await b.close();
+    await join.click();
+    const already = byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE);
+    await a.page.waitForSelector(`${already}:text-is("You're already a member of North Studio") >> visible=true`);
+    expect(await a.page.getByText("You're in!").count()).toBe(0);
+    // The new view's heading has the focus, as a screen reader reads it.
+    await a.page.waitForFunction((selector) => document.activeElement?.matches(selector) === true, already);
+    await a.shot('already-member');
+    await a.page.click(byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE + PART.mainButton));
+    await a.page.waitForSelector(already, { state: 'detached' });
+    await a.page.waitForSelector('h1:text-is("North Studio") >> visible=true');
+    await a.shot('place');
+    expect(a.errors).toEqual([]);
+  });
+
   it('says that a place left in the other tab is left when it is opened, and goes back to the home without its card', async () => {
     const LUMEN = 'b-branded-1';
     const card = byId(HomeTestIds.homeBusinessItem(LUMEN));

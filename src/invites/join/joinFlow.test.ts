@@ -3,7 +3,7 @@ import { createJsonClient } from '@engine/modules/utilities';
 import { createHttpClient } from '../api/httpClient';
 import { ERRORS, createInvitesApi, createInvitesUrls, type InvitesApi } from '../api/client';
 import { cookieFetch, installFakeEngine } from '../testFixtures';
-import { createJoinFlow } from './joinFlow';
+import { createJoinFlow, type JoinFlow } from './joinFlow';
 import { createJoinStore } from './joinStore';
 import { createItemStore } from '@kit/store/Items';
 import { userData } from '@engine/storage';
@@ -533,6 +533,55 @@ describe('the join steps', () => {
     expect(events).not.toContain('NORTH-STUDIO');
     expect(events).not.toContain('pw-secret');
     expect(engine.biEvents[0]).toMatchObject({ evid: 1322, withCode: true });
+  });
+});
+
+describe('a join that the service answers "already a member" (joined on another phone since the invitation was read)', () => {
+  /** The join flow for noor, whom the service counts in Harbour Cafe from the moment her join is sent. */
+  function joinedElsewhereMeanwhile() {
+    const set = setUp({
+      api: {
+        acceptInvitation: async (request) => {
+          sandbox.services.state.store.addMembership({ userId: 'noor', businessId: HARBOUR, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
+          return set.unheld.acceptInvitation(request);
+        },
+      },
+    });
+    return set;
+  }
+
+  it.each([
+    ['the join button of an invitation', async (flow: JoinFlow) => flow.handleJoinPress({ businessId: HARBOUR, businessTitle: 'Harbour Cafe' })],
+    ['the join with the business password', async (flow: JoinFlow) => flow.joinStep({ businessId: HARBOUR, password: 'pw' })],
+    ['the retry after the e-mail was verified', async (flow: JoinFlow) => flow.retryJoinAfterUserVerifiedEmail({ businessId: HARBOUR })],
+  ])('%s shows that the user is in already, not a join, and reads the place into theirs', async (_road, join) => {
+    const { flow, store, logIn, engine } = joinedElsewhereMeanwhile();
+    await logIn('noor');
+    store.startInvitation({ joinCode: 'HARBOUR-2026' });
+    await flow.getInviteDetails({ code: 'HARBOUR-2026' });
+    expect(store.getState().isMember).toBe(false);
+    expect(await join(flow)).toBe(true);
+    expect(store.getState()).toMatchObject({ answeredAlreadyIn: true, isMember: true, showSuccessView: false, showJoinError: false, showCtaLoader: false });
+    expect(engine.engine.state.businesses.getBusiness(HARBOUR)?.title).toBe('Harbour Cafe');
+  });
+
+  it('an invitation held across the sign-in shows that the user is in already, instead of opening the place with a finished join', async () => {
+    const { flow, store, navigation, logIn } = joinedElsewhereMeanwhile();
+    store.startInvitation({ inviteId: 'inv-harbour-welcome' });
+    await flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: HARBOUR });
+    await logIn('noor');
+    expect(await flow.finishPendingInvite()).toBe(true);
+    expect(navigation.showJoinModal.mock.calls).toEqual([[{ inviteId: 'inv-harbour-welcome', code: undefined, businessId: HARBOUR, fromLink: true }]]);
+    expect(navigation.openPlace).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({ answeredAlreadyIn: true, isMember: true, showSuccessView: false });
+  });
+
+  it("after a magic link's sign-in, which joined the place itself, the join still tells of the join", async () => {
+    const { flow, store, logIn } = joinedElsewhereMeanwhile();
+    await logIn('noor');
+    store.startInvitation({ inviteId: 'inv-harbour-welcome', inviteBusinessId: HARBOUR });
+    expect(await flow.joinStep({ businessId: HARBOUR, joinedWithSignIn: true })).toBe(true);
+    expect(store.getState()).toMatchObject({ answeredAlreadyIn: false, showSuccessView: true });
   });
 });
 

@@ -100,9 +100,19 @@ export function createJoinFlow({
     return true;
   }
 
-  /** The joined business must among the user's businesses before it is opened. */
-  async function afterJoin(answer: JoinAnswer | undefined, requestApproval: boolean, held: Held): Promise<void> {
+  /**
+   * The joined business must among the user's businesses before it is opened. A user the service
+   * counts in already joined nothing: the screen says what they are there, and the place is read
+   * into theirs so that it opens (a failed read leaves it to open as it can).
+   */
+  async function afterJoin(answer: JoinAnswer | undefined, requestApproval: boolean, held: Held, joinedWithSignIn = false): Promise<void> {
     const businessId = answer?.businessId;
+    lastAlreadyIn = answer?.status === JoinStatus.ALREADY_MEMBER && !joinedWithSignIn;
+    if (lastAlreadyIn) {
+      if (businessId) await knowJoinedBusiness(businessId);
+      held.setAnsweredAlreadyIn();
+      return;
+    }
     const pending = answer?.status === JoinStatus.PENDING_APPROVAL || requestApproval;
     held.setShowSuccessView(true);
     // The service has recorded the request: the home lists the place as pending.
@@ -138,8 +148,10 @@ export function createJoinFlow({
 
   /** The business id the join ends with: the service's answer, never the link's. */
   let lastJoined: string | undefined;
+  /** The last join found the user in the business already. */
+  let lastAlreadyIn = false;
 
-  async function acceptStep({ password, businessId, profilePrivacyStatus, requestApproval, origin }: JoinStepRequest): Promise<boolean> {
+  async function acceptStep({ password, businessId, profilePrivacyStatus, requestApproval, origin, joinedWithSignIn }: JoinStepRequest): Promise<boolean> {
     // The join's answer is shown on the invitation it was made for, not on one opened meanwhile.
     const held = store.forTicket(store.ticket());
     const inviteId = store.getInviteId();
@@ -149,7 +161,7 @@ export function createJoinFlow({
       invitesBi.joinPlaceAccept({ inviteId, code, profilePrivacyStatus, origin });
       const answer = await api.acceptInvitation({ inviteId, code, password, businessId: targetBusinessId, profilePrivacyStatus });
       lastJoined = answer?.businessId ?? targetBusinessId;
-      await afterJoin(answer ?? { businessId: targetBusinessId ?? '', status: JoinStatus.JOINED }, Boolean(requestApproval), held);
+      await afterJoin(answer ?? { businessId: targetBusinessId ?? '', status: JoinStatus.JOINED }, Boolean(requestApproval), held, joinedWithSignIn);
       return true;
     } catch (error) {
       failureStep(error, held);
@@ -278,6 +290,12 @@ export function createJoinFlow({
     }
     const joined = await joinStep({ profilePrivacyStatus, businessId: invitedBusinessId, requestApproval });
     const joinedId = lastJoined;
+    if (joined && lastAlreadyIn) {
+      // In the place since the invitation was read (joined on another phone): the invitation
+      // says so, unless another one was opened meanwhile and shows; nothing tells of a join.
+      if (store.ticket() === ticket) await navigation.showJoinModal({ inviteId: details.inviteId || inviteId, code, businessId: joinedId ?? invitedBusinessId, fromLink: true });
+      return true;
+    }
     if (joined && store.ticket() !== ticket && joinedId) {
       // Joined, but another invitation was opened meanwhile and shows: it stays in front, and a
       // note tells the person this one went through.
@@ -486,6 +504,11 @@ export function createJoinFlow({
 }
 
 export interface JoinStepRequest {
+  /**
+   * The sign-in that went before has joined the business (a magic link's): the service's word
+   * that the user is in is this join's own, not a join made earlier.
+   */
+  joinedWithSignIn?: boolean;
   password?: string;
   avoidSetLoading?: boolean;
   businessId?: string;

@@ -41,6 +41,12 @@ export interface JoinState {
   showSuccessView: boolean;
   /** the user asked to join already and the request still waits for the owner's approval */
   requestPending: boolean;
+  /**
+   * The service answered the join that the user is in the business already (joined since the
+   * invitation was read, on another phone or in another tab): nothing was joined, and the screen
+   * says what the user is there instead of telling of a join.
+   */
+  answeredAlreadyIn: boolean;
   /** the service said there is no such invitation (or no longer) */
   detailsError: boolean;
   /**
@@ -77,6 +83,7 @@ const EMPTY: JoinState = {
   showMagicLinkMailErrorToast: false,
   showSuccessView: false,
   requestPending: false,
+  answeredAlreadyIn: false,
   detailsError: false,
 };
 
@@ -134,6 +141,8 @@ export function createJoinStore(items: ItemStore = createItemStore(), readerNow:
       setShowVerifyEmailView: flag('showVerifyEmailView'),
       setShowJoinError: flag('showJoinError'),
       setShowSuccessView: flag('showSuccessView'),
+      /** The join's answer: the user is in the business already. */
+      setAnsweredAlreadyIn: () => set({ answeredAlreadyIn: true, isMember: true, showSuccessView: false, showJoinError: false }),
       setShowMagicLinkMailSuccessView: flag('showMagicLinkMailSuccessView'),
       setShowMagicLinkMailSuccessToast: flag('showMagicLinkMailSuccessToast'),
       setShowMagicLinkMailErrorToast: flag('showMagicLinkMailErrorToast'),

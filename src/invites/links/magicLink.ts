@@ -94,7 +94,7 @@ export function createMagicLinkFlow({
       if (!businessId) return;
       // The service joined with the sign-in; the join step brings the business into the state.
       store.startInvitation({ inviteId: store.getInviteId(), inviteBusinessId: businessId });
-      if (await flow.joinStep({ businessId, profilePrivacyStatus })) await navigation.openPlace({ businessId });
+      if (await flow.joinStep({ businessId, profilePrivacyStatus, joinedWithSignIn: true })) await navigation.openPlace({ businessId });
     } catch (error) {
       console.warn('Finishing the magic-link sign-in failed', describeError(error));
     }
@@ -113,7 +113,7 @@ export function createMagicLinkFlow({
         else if (!callback) void finishLoginWithoutFlow(invitedBusinessId, profilePrivacyStatus);
       } else if (invitedBusinessId) {
         store.startInvitation({ inviteId: store.getInviteId(), inviteBusinessId: invitedBusinessId });
-        void flow.joinStep({ businessId: invitedBusinessId, profilePrivacyStatus });
+        void flow.joinStep({ businessId: invitedBusinessId, profilePrivacyStatus, joinedWithSignIn: true });
       }
       store.setShowCtaLoader(false);
     } catch (error) {

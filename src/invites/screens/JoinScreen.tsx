@@ -90,6 +90,8 @@ function heldAsMember(businessId: string): boolean {
   return true;
 }
 
+const MEMBER_ROLE = 'member';
+
 /**
  * What an invitation to a business the user is in already says: an owner or a member of its
  * staff does not hold a member's place there, and is told what they are instead. The user's
@@ -100,7 +102,8 @@ function alreadyInTitleKey(businessId: string | undefined, ownerByService: boole
   const own = getBusiness(businessId);
   const roles: unknown[] = Array.isArray(own?.roles) ? own.roles : [];
   if (roles.includes('owner') || (!own && ownerByService)) return 'JOIN_WITH_CODE_DETAILS_ALREADY_OWNER_FROM_DEEPLINK_TITLE';
-  if (own?.isManager === true || roles.length > 0) return 'JOIN_WITH_CODE_DETAILS_ALREADY_STAFF_FROM_DEEPLINK_TITLE';
+  // A member's own role ("member", which a join gives) puts nobody on the team.
+  if (own?.isManager === true || roles.some((role) => role !== MEMBER_ROLE)) return 'JOIN_WITH_CODE_DETAILS_ALREADY_STAFF_FROM_DEEPLINK_TITLE';
   return 'JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE';
 }
 
@@ -481,9 +484,9 @@ export function JoinScreen(props: JoinScreenProps) {
   } else if (state.showPasswordRequiredView) {
     view = 'passwordRequired';
     content = <PasswordRequiredView testID={InvitesTestIds.PASSWORD_REQUIRED_VIEW} busy={state.showCtaLoader} refused={passwordRefused} onJoin={(password) => void onJoinPress(password)} />;
-  } else if ((props.fromLink || state.joinCode || props.joinByBusinessId) && loggedIn && state.isMember) {
+  } else if ((props.fromLink || state.joinCode || props.joinByBusinessId || state.answeredAlreadyIn) && loggedIn && state.isMember) {
     // An invitation, by link or by code, or a link to join a business, for a business the user
-    // is in already: nothing to join.
+    // is in already, or a join the service answered so: nothing to join.
     view = 'alreadyMember';
     content = (
       // Centred where it fits; taller than the screen (large text), it starts at the top and scrolls inside it.

@@ -167,10 +167,25 @@ describe('the join screen', () => {
     expect(screen.queryByText('Join')).toBeNull();
   });
 
+  it('a join answered that the user is in already shows what they are there, not that they joined', async () => {
+    installFakeEngine({ userId: 'mara', businesses: [{ businessId: 'b-1', title: 'Harbour Cafe', roles: [], isMember: true }] });
+    // Opened for an invitation the app read itself (as the logged-in entry does), not by a link.
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails(details);
+    render(<JoinScreen componentId="join-10" asModal />);
+    expect(screen.getByText('Join')).toBeTruthy();
+    await act(async () => joinStore.setAnsweredAlreadyIn());
+    expect(screen.getByTestId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE).textContent).toBe("You're already a member of Harbour Cafe");
+    expect(screen.getByTestId(`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}.mainButton`).textContent).toBe('Go to Harbour Cafe');
+    expect(screen.queryByTestId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN)).toBeNull();
+    expect(screen.queryByText("You're in!")).toBeNull();
+  });
+
   it.each([
     { who: 'its owner', membership: { roles: ['owner'], isManager: true }, title: "You're the owner of Harbour Cafe" },
     { who: 'a member of its staff', membership: { roles: ['contributor'], isManager: false, isMember: true }, title: "You're already on the team at Harbour Cafe" },
     { who: 'a member', membership: { roles: [], isManager: false, isMember: true }, title: "You're already a member of Harbour Cafe" },
+    { who: 'a member who joined from the app, with the role of a member', membership: { roles: ['member'], isManager: false, isMember: true }, title: "You're already a member of Harbour Cafe" },
     { who: 'its owner, in an edition that holds no record of it', membership: undefined, isOwner: true, title: "You're the owner of Harbour Cafe", button: 'Done' },
     { who: 'a member, in an edition that holds no record of it', membership: undefined, isOwner: false, title: "You're already a member of Harbour Cafe", button: 'Done' },
     { who: 'a member the service wrongly calls its owner', membership: { roles: [], isMember: true }, isOwner: true, title: "You're already a member of Harbour Cafe" },
