@@ -15,6 +15,8 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
+import bookmarksTexts from '../src/bookmarks/translations/en';
+import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { saysOfflineThenOpens } from './offlinePress';
 import {
@@ -124,6 +126,37 @@ describe('the fitness edition', () => {
     await page.click(id(AccountTestIds.TAB));
     await page.locator(id(AccountTestIds.menuRow('logout'))).waitFor();
     await shot('me');
+    expect(errors).toEqual([]);
+  });
+
+  // A state drawn with no button of its own (a refusal, an empty list) is longer than a
+  // 160-point screen: the keyboard must still bring its end into view.
+  it('with the text at 160 pt a member scrolls the states that have no button with the keyboard: the chat refusal and the empty bookmarks', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'fitness-member-large-text', { viewport: { width: 160, height: 284 } });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await expectFocusOnTitle(page, 'Home');
+    const readToTheEnd = async (name: string, lastWords: string) => {
+      const state = page.getByRole('region', { name, exact: true });
+      await state.waitFor();
+      // From the screen's title, where the focus arrived, the next stop is the state itself.
+      await page.keyboard.press('Tab');
+      await expect.poll(() => state.evaluate((element) => element === document.activeElement)).toBe(true);
+      await page.keyboard.press('End');
+      await expect.poll(() => state.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+      const end = page.getByText(lastWords, { exact: true });
+      await expect.poll(async () => {
+        const [box, area] = [await end.boundingBox(), await state.boundingBox()];
+        return Boolean(box && area && box.y + box.height <= area.y + area.height + 1);
+      }).toBe(true);
+    };
+    await page.goto(`${app.sandbox.url}/#/link/chat`);
+    await expectFocusOnTitle(page, 'Inbox');
+    await readToTheEnd(conversationTexts.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, conversationTexts.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN);
+    await shot('chat-refusal-read');
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    await expectFocusOnTitle(page, 'My bookmarks');
+    await readToTheEnd(bookmarksTexts.BOOKMARKS_EMPTY_TITLE, bookmarksTexts.BOOKMARKS_EMPTY_TEXT);
+    await shot('no-bookmarks-read');
     expect(errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { isValidElement, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { isValidElement, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View as RNView, type StyleProp, type Text as RNText, type ViewStyle } from 'react-native';
 import { Button, Colors, Image, Text, Typography, type AssetSource, type ButtonSize } from '@kit';
 import { focusElement, isShown } from '@native/focus';
@@ -149,6 +149,10 @@ export function StateScreen({
     <Image source={imageSource} tintColor={imageTintColor} style={styles.image} resizeMode="contain" testID={childId(testID, '.image')} />
   ) : null;
   const hasActions = Boolean(mainCta || secondaryCta || customAction);
+  // Taller than its area (the text enlarged) and with no control of its own to move the view
+  // along, the state is scrolled from the keyboard: it becomes a stop itself, named by its title.
+  const [height, setHeight] = useState({ area: 0, content: 0 });
+  const keyboardScrolled = !hasActions && !link && height.content > height.area + 1;
   const titleNode = useRef<RNText>(null);
   const root = useRef<RNView>(null);
   // The state gives way by itself to what it stood for (a failed load that came once the
@@ -182,7 +186,18 @@ export function StateScreen({
     <RNView ref={root} testID={testID} style={[styles.screen, { backgroundColor, paddingHorizontal: Spacings.page }, style]}>
       {/* Centred where it fits; taller than the area (the text enlarged), it starts at the top and
           scrolls, instead of standing out over the top bar with its actions out of reach below. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingVertical: Spacings.s6 }, contentStyle]}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingVertical: Spacings.s6 }, contentStyle]}
+        onLayout={(event) => {
+          const area = event.nativeEvent.layout.height;
+          setHeight((was) => (was.area === area ? was : { ...was, area }));
+        }}
+        onContentSizeChange={(_width, content) => setHeight((was) => (was.content === content ? was : { ...was, content }))}
+        focusable={keyboardScrolled}
+        role={keyboardScrolled ? 'region' : undefined}
+        aria-label={keyboardScrolled ? title : undefined}
+      >
         {picture}
         <RNView role={announce ? 'alert' : undefined} style={styles.stretch}>
           {title ? (
