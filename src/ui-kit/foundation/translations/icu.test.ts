@@ -78,4 +78,25 @@ describe('formatIcuMessage', () => {
       Intl.NumberFormat = NumberFormat;
     }
   });
+  // A screen redraws its texts many times in its first second: the plural rules of a locale are
+  // made once, and each locale keeps its own.
+  it('makes the plural rules of a locale once, and each locale its own', () => {
+    const PluralRules = Intl.PluralRules;
+    const intl = Intl as { PluralRules: typeof PluralRules };
+    const made: string[] = [];
+    intl.PluralRules = function CountedPluralRules(...args: ConstructorParameters<typeof PluralRules>) {
+      made.push(String(args[0]));
+      return new PluralRules(...args);
+    } as unknown as typeof PluralRules;
+    try {
+      const files = '{n, plural, one {# plik} few {# pliki} many {# plików} other {# pliku}}';
+      expect([2, 5, 2].map((n) => formatIcuMessage(files, { n }, 'pl-PL'))).toEqual(['2 pliki', '5 plików', '2 pliki']);
+      const dogs = '{n, plural, zero {# cŵn} one {# ci} two {# gi} few {# chi} many {# chi} other {# ci}}';
+      expect([2, 3].map((n) => formatIcuMessage(dogs, { n }, 'cy-GB'))).toEqual(['2 gi', '3 chi']);
+      expect(made.filter((locale) => locale === 'pl-PL')).toHaveLength(1);
+      expect(made.filter((locale) => locale === 'cy-GB')).toHaveLength(1);
+    } finally {
+      intl.PluralRules = PluralRules;
+    }
+  });
 });

@@ -19,10 +19,9 @@ class Parser {
 
   constructor(private readonly source: string) {}
 
+  /** The whole message: the top level stops only at its end, as a stray `}` fails there. */
   parseAll(): MessageNode[] {
-    const nodes = this.parseMessage(false, false);
-    if (this.pos < this.source.length) this.fail('unexpected "}"');
-    return nodes;
+    return this.parseMessage(false, false);
   }
 
   private fail(reason: string): never {
@@ -114,7 +113,7 @@ class Parser {
     }
     this.expect('}');
     if (!options.other) this.fail(`${type} without an "other" option`);
-    return type === 'plural' ? { kind: 'plural', name, options } : { kind: 'select', name, options };
+    return { kind: type, name, options };
   }
 }
 
@@ -127,6 +126,16 @@ function parse(message: string): MessageNode[] {
     parsed.set(message, nodes);
   }
   return nodes;
+}
+
+// A text drawn again (a screen's redraw, a list of counts) picks its plural form again: the
+// browser's rules for a locale are made once, not at every draw.
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function pluralOf(n: number, locale: string): string {
+  let rules = pluralRules.get(locale);
+  if (!rules) pluralRules.set(locale, (rules = new Intl.PluralRules(locale)));
+  return rules.select(n);
 }
 
 function formatNumber(value: number, locale: string): string {
@@ -175,7 +184,7 @@ function render(
         const raw = params[node.name];
         const n = typeof raw === 'number' ? raw : raw === undefined || raw === null || raw === '' ? NaN : Number(raw);
         let branch = node.options.other;
-        if (Number.isFinite(n)) branch = node.options[`=${n}`] ?? node.options[new Intl.PluralRules(locale).select(n)] ?? branch;
+        if (Number.isFinite(n)) branch = node.options[`=${n}`] ?? node.options[pluralOf(n, locale)] ?? branch;
         render(branch, params, locale, poundOf(raw === undefined ? undefined : String(raw), n, locale), out);
         break;
       }
