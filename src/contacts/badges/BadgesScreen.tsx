@@ -1,8 +1,7 @@
 // The business's badges for those who manage them: each badge with its description and how
 // many members hold it; a press edits it, its count opens its members, and a new one is made
 // from the button under the list.
-import { useEffect, useState } from 'react';
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
@@ -15,6 +14,7 @@ import { ContactsTestIds } from '../testIds';
 import { contactsTranslations, i18n } from '../translations';
 import { BADGE_SCREEN_IDS } from './ids';
 import { iconUrl } from './badgeRules';
+import { useBusinessBadges } from './useBusinessBadges';
 
 const ids = ContactsTestIds.badgesScreen;
 
@@ -29,30 +29,16 @@ export function badgesScreenTopBar(businessId: string) {
 }
 
 export function BadgesScreen({ componentId = '', businessId = '', origin }: BadgesScreenProps) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [isFailed, setIsFailed] = useState(false);
-  const [sessionEnded, setSessionEnded] = useState(false);
-  const [badges, setBadges] = useState<readonly Badge[]>([]);
+  useEffect(() => {
+    logBi('BADGES_OPEN_MANAGE_BADGES', { origin, msid: businessId });
+  }, [businessId]);
+  const { badges, loading: isLoading, failed: isFailed, sessionEnded } = useBusinessBadges(businessId);
 
   // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
   const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, badgesScreenTopBar(businessId) as never);
   }, [componentId, businessId, textsHere]);
-
-  useEffect(() => {
-    logBi('BADGES_OPEN_MANAGE_BADGES', { origin, msid: businessId });
-    const unsubscribe = store.listen((reader) => {
-      const states = reader.badgesStates(businessId);
-      setIsLoading(!states.isInitialized);
-      setIsFailed(states.isFailed);
-      const resource = reader.badges(businessId);
-      setSessionEnded(resource?.state === 'failed' && isSessionEndedError(resource.error));
-      setBadges(reader.getBadges(businessId));
-    });
-    void store.loadBadges(businessId);
-    return unsubscribe;
-  }, [businessId]);
 
   const openEditor = (badge?: Badge) =>
     void Navigation.push(componentId, { component: { name: BADGE_SCREEN_IDS.EDITOR, passProps: { businessId, badge } } });

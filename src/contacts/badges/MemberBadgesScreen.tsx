@@ -1,12 +1,11 @@
 // A member's badges, chosen from the business's: a box per badge, ticked for the badges the
 // member holds, saved all at once. Shown as a modal from the member's card and its quick actions.
 import { useEffect, useRef, useState } from 'react';
-import { isSessionEndedError } from '@engine/modules/utilities';
 import { FlatList, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Checkbox, Colors, Loader, Typography } from '@ui-kit/controls';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
-import type { Badge, Person } from '../api/contract';
+import type { Person } from '../api/contract';
 import { useAskBeforeLeaving } from '../askToLeave';
 import { BadgeItem } from '../components/BadgeItem';
 import { LoadFailure } from '../components/LoadFailure';
@@ -21,6 +20,7 @@ import { contactsTranslations, i18n } from '../translations';
 import { VornPermission } from '../appState';
 import { iconUrl } from './badgeRules';
 import { BADGE_SCREEN_IDS } from './ids';
+import { useBusinessBadges } from './useBusinessBadges';
 
 const ids = ContactsTestIds.memberBadgesScreen;
 
@@ -38,26 +38,10 @@ export function MemberBadgesScreen({ componentId = '', businessId = '', profile,
   const memberId = profile?.member?.id;
   const [held] = useState<readonly string[]>(() => profile?.member?.badgeIds ?? []);
   const [chosen, setChosen] = useState<readonly string[]>(held);
-  const [badges, setBadges] = useState<readonly Badge[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [sessionEnded, setSessionEnded] = useState(false);
+  const { badges, loading, failed, sessionEnded } = useBusinessBadges(businessId);
   const [saving, setSaving] = useState(false);
   const mayModify = appState.hasVornPermission(businessId, VornPermission.BadgesModify, { ignoreAppType: true });
   const changed = !sameBadges(held, chosen);
-
-  useEffect(() => {
-    const unsubscribe = store.listen((reader) => {
-      const states = reader.badgesStates(businessId);
-      setLoading(!states.isInitialized);
-      setFailed(states.isFailed);
-      const resource = reader.badges(businessId);
-      setSessionEnded(resource?.state === 'failed' && isSessionEndedError(resource.error));
-      setBadges(reader.getBadges(businessId));
-    });
-    void store.loadBadges(businessId);
-    return unsubscribe;
-  }, [businessId]);
 
   const closeLabel = modalCloseLabel();
   // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
