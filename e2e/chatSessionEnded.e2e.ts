@@ -32,17 +32,22 @@ const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engin
 describe('a conversation whose session the server ends in the places edition', () => {
   const app = useAppInBrowser('places');
   const tool = (path: string, body: unknown) => fetch(app.sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const onServer = () => JSON.stringify(app.sandbox.services.chat.room(LENA_ROOM)!.messages).includes(DRAFT);
-
-  it('keeps the draft unsent, says the session has ended, and signs in again from there', async () => {
-    const { page, shot, errors } = await openPhone(app.browser, 'chat-session-ended');
+  /** Signed in as Dana, Lena's conversation opened from the chat tab and the draft typed. */
+  const typeToLena = async (page: Page) => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
     await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
     await page.fill(INPUT, DRAFT);
+  };
+  const endDemosSession = async () => expect((await tool(END_SESSIONS_PATH, { user: 'demo' })).ok).toBe(true);
+  const onServer = () => JSON.stringify(app.sandbox.services.chat.room(LENA_ROOM)!.messages).includes(DRAFT);
+
+  it('keeps the draft unsent, says the session has ended, and signs in again from there', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-session-ended');
+    await typeToLena(page);
     // The phone keeps its cookie and its chat token; the server no longer holds the session.
-    expect((await tool(END_SESSIONS_PATH, { user: 'demo' })).ok).toBe(true);
+    await endDemosSession();
 
     const refused = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`) && response.request().method() === 'POST');
     await page.click(SEND);
@@ -85,12 +90,8 @@ describe('a conversation whose session the server ends in the places edition', (
     const { page, shot, errors } = await openPhone(app.browser, `chat-session-ended-160-${locale}`, { viewport: ZOOMED_SMALL });
     if (locale !== 'en') await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     const texts = TEXTS[locale];
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
-    await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
-    await page.fill(INPUT, DRAFT);
-    expect((await tool(END_SESSIONS_PATH, { user: 'demo' })).ok).toBe(true);
+    await typeToLena(page);
+    await endDemosSession();
     await page.click(SEND);
 
     const notice = page.getByRole('alert').filter({ hasText: texts.SEND_MESSAGE_SESSION_ENDED_TOAST });

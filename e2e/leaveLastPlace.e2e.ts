@@ -15,6 +15,17 @@ const visible = (selector: string) => `${selector} >> visible=true`;
 const CREATE = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE);
 const JOIN = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN);
 
+/** noor, who belongs to no place, joins Harbour Cafe with its code, then starts the app again on her home. */
+async function joinHarbourAsNoor(page: Page, sandboxUrl: string): Promise<string> {
+  await page.goto(`${sandboxUrl}/_sandbox/session?user=noor`);
+  await settled(page, CREATE);
+  await joinHarbourWithCode(page, sandboxUrl);
+  await page.goto(`${sandboxUrl}/`);
+  const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
+  await settled(page, place);
+  return place;
+}
+
 /** From Harbour Cafe's card, its members' area, its More sheet and the leave it confirms: the home is next. */
 async function leaveHarbourFromItsPlace(page: Page) {
   await page.click(id(HomeTestIds.homeMemberView(HARBOUR_CAFE)));
@@ -44,13 +55,7 @@ describe('leaving the last place in the places edition', () => {
 
   it('shows the whole empty state on the home the user comes back to', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'leave-last-place');
-    // noor belongs to no place: she joins Harbour Cafe with its code, then starts the app again.
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await settled(page, CREATE);
-    await joinHarbourWithCode(page, app.sandbox.url);
-    await page.goto(`${app.sandbox.url}/`);
-    const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
-    await settled(page, place);
+    await joinHarbourAsNoor(page, app.sandbox.url);
 
     await leaveHarbourFromItsPlace(page);
 
@@ -63,12 +68,7 @@ describe('leaving the last place in the places edition', () => {
 
   it('lists the place again once the user joins it anew, in the same run of the app', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'leave-last-place-join-again');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await settled(page, CREATE);
-    await joinHarbourWithCode(page, app.sandbox.url);
-    await page.goto(`${app.sandbox.url}/`);
-    const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
-    await settled(page, place);
+    const place = await joinHarbourAsNoor(page, app.sandbox.url);
     await leaveHarbourFromItsPlace(page);
     await settled(page, JOIN);
 
