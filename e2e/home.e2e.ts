@@ -15,10 +15,10 @@ import { howSaid, watchLiveRegions } from './liveRegions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PLACES = [
-  ['1aa92507-1357-4eff-a7c3-8744e16c1680', 'Harbour Cafe', '48 members'],
-  ['3de5018d-2e24-4fd0-b388-2fc7a7b1706d', 'North Studio', '7 members'],
-  ['b-branded-1', 'Lumen Yoga', '212 members'],
-  ['7849562b-b376-4158-ae32-c697d0417143', 'Olive & Thyme', '95 members'],
+  ['1aa92507-1357-4eff-a7c3-8744e16c1680', 'Harbour Cafe', '4 members'],
+  ['3de5018d-2e24-4fd0-b388-2fc7a7b1706d', 'North Studio', '22 members'],
+  ['b-branded-1', 'Lumen Yoga', '8 members'],
+  ['7849562b-b376-4158-ae32-c697d0417143', 'Olive & Thyme', '2 members'],
 ] as const;
 const OLIVE = PLACES[3][0];
 /** The place listed after Olive & Thyme. */

@@ -1324,8 +1324,8 @@ describe('the places app with the text enlarged', () => {
   });
 
   it.each([
-    ['en', '212 members'],
-    ['he', '212 חברים'],
+    ['en', '8 members'],
+    ['he', '8 חברים'],
   ])("keeps each place card's member count whole inside the card on a small zoomed-in phone (%s), its words unbroken beside the avatars or under them", async (locale, lumenCount) => {
     const { page, errors, shot } = await openPhone(app.browser, `large-text-home-card-${locale}`, { viewport: ZOOMED_SMALL });
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);

@@ -73,7 +73,9 @@ export interface SandboxService {
  * for each sandbox, so tests that start their own sandbox start from the seed.
  */
 export function createServices(sessions: Pick<SessionStore, 'isLive'>) {
-  const state = createStateService();
+  // A place's member count is the number of its members the contacts service keeps, so that
+  // its card, its header and its members' lists agree as members join and leave.
+  const state = createStateService(undefined, { memberCountOf: (businessId) => contacts.memberCountOf(businessId) });
   // A sign-up makes a platform user, whom the state service must then know.
   const addUser = ({ userId, email }: { userId: string; email: string }) => state.store.addUser({ id: userId, username: email, email });
   // The login service and the site-member service mail people through one mail box, which
@@ -266,7 +268,7 @@ export function createServices(sessions: Pick<SessionStore, 'isLive'>) {
         return user ? { id: user.id, name: account.accounts.get(userId)?.name, email: user.email } : undefined;
       },
     }),
-    home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
+    home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser, memberFacesOf: contacts.memberFacesOf }),
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     dashboard: createDashboardService({ rights, placesOf: (userId) => state.store.businessesOf(userId) }),
     pages: createPagesService({ rights }),

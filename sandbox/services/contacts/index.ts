@@ -952,5 +952,27 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
     person.status = ContactStatus.CONTACT;
   }
 
-  return { routes, data, enrolMember, withdrawMember };
+  /**
+   * How many members the business has: its active members, as its members' lists count them.
+   * Nothing for a business the service keeps no people of.
+   */
+  function memberCountOf(businessId: string): number | undefined {
+    return Object.hasOwn(data, businessId) ? data[businessId].contacts.filter(isActiveMember).length : undefined;
+  }
+
+  /**
+   * The first few members of the business for a row of faces, in the members list's order. The
+   * faces are shown to every member of the place, so a private profile is left out.
+   */
+  function memberFacesOf(businessId: string, limit: number): { displayName?: string; pictureUrl?: string }[] {
+    const members = (Object.hasOwn(data, businessId) ? data[businessId].contacts : []).filter((person) => isActiveMember(person) && person.member.profilePrivacyStatus !== PrivacyStatus.PRIVATE);
+    members.sort((a, b) => String(a.member.nickname ?? '').localeCompare(String(b.member.nickname ?? '')));
+    return members.slice(0, limit).map((person) => {
+      const displayName = String(person.displayName || person.member.nickname || '');
+      const pictureUrl = person.pictureUrl ?? person.member.imageUrl;
+      return { ...(displayName ? { displayName } : {}), ...(typeof pictureUrl === 'string' ? { pictureUrl } : {}) };
+    });
+  }
+
+  return { routes, data, enrolMember, withdrawMember, memberCountOf, memberFacesOf };
 }

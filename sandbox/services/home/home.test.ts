@@ -3,8 +3,9 @@ import { HOME_PAGES, HOME_PATHS } from '../../../src/platform/api/contract';
 import { setHost } from '../../../src/platform/host';
 import { fetchBusinessMembersInfo } from '../../../src/platform/home/membersInfo';
 import { createHostDouble } from '../../../src/platform/testing/hostDouble';
+import { BASE_PATHS, CONTACTS_PATHS } from '../../../src/contacts/api/contract';
 import { startSandbox, type Sandbox } from '../../server';
-import { sessionCookie } from '../../testClient';
+import { sessionCookie, testInstanceOf } from '../../testClient';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -21,7 +22,23 @@ describe('the members overview', () => {
     setHost(createHostDouble({ fetch: (url, init) => fetch(`${sandbox.url}${url}`, { ...init, headers: { ...(init?.headers as Record<string, string>), cookie } }) }).host);
     const info = await fetchBusinessMembersInfo();
     expect(Object.keys(info).sort()).toEqual(['1aa92507-1357-4eff-a7c3-8744e16c1680', '3de5018d-2e24-4fd0-b388-2fc7a7b1706d', '7849562b-b376-4158-ae32-c697d0417143', 'b-branded-1', 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96']);
-    expect(info['7849562b-b376-4158-ae32-c697d0417143']).toEqual({ total: 95, members: [{ displayName: 'Pablo Ruiz' }, { displayName: 'Greta Holm' }, { displayName: 'Omar Haddad' }] });
+    // Olive & Thyme's members are its owner and Dana, whose profile there is private: no face of hers.
+    expect(info['7849562b-b376-4158-ae32-c697d0417143']).toEqual({ total: 2, members: [{ displayName: 'Mara Quist' }] });
+  });
+
+  it("counts each place's members as its members' list does, and the place's record as well", async () => {
+    const cookie = await signIn('demo');
+    const { overviews } = await (await fetch(`${sandbox.url}${HOME_PATHS.MEMBERS_OVERVIEW}`, { headers: { cookie } })).json();
+    const counted = await Promise.all(
+      Object.keys(overviews).map(async (businessId) => {
+        const list = await membersList(cookie, businessId);
+        const record = sandbox.services.state.store.businessOf('demo', businessId) as { title: string; members?: { count?: number } };
+        return { place: record.title, overview: overviews[businessId].total, record: record.members?.count, list: list.total };
+      }),
+    );
+    for (const { place, overview, record, list } of counted) expect({ place, overview, record }).toEqual({ place, overview: list, record: list });
+    // Every place the demo user has is counted from its people, none left at a number of its own.
+    expect(Object.fromEntries(counted.map(({ place, list }) => [place, list]))).toEqual({ 'Harbour Cafe': 4, 'North Studio': 22, 'Quillwork Bindery': 0, 'Lumen Yoga': 8, 'Olive & Thyme': 2 });
   });
 
   it('refuses a caller who is not signed in', async () => {
@@ -31,6 +48,42 @@ describe('the members overview', () => {
   it('names only the places of the user who asks', async () => {
     const res = await fetch(`${sandbox.url}${HOME_PATHS.MEMBERS_OVERVIEW}`, { headers: { cookie: await signIn('mara') } });
     expect(Object.keys((await res.json()).overviews).sort()).toEqual(['7849562b-b376-4158-ae32-c697d0417143', 'b-branded-1']);
+  });
+});
+
+async function membersList(cookie: string, businessId: string): Promise<{ total: number; items: { member: { id: string } }[] }> {
+  const res = await fetch(`${sandbox.url}${BASE_PATHS.middlewareServer}${CONTACTS_PATHS.MEMBERS}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: sandbox.url, cookie, authorization: testInstanceOf(businessId) },
+    body: JSON.stringify({ query: JSON.stringify({ paging: { limit: 100, offset: 0 } }) }),
+  });
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+describe("a place's member count as the owner changes who is a member", () => {
+  const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+  let own: Sandbox;
+  beforeEach(async () => {
+    own = await startSandbox();
+  });
+  afterEach(() => own.close());
+
+  const contacts = (cookie: string, path: string, body?: unknown) =>
+    fetch(`${own.url}${BASE_PATHS.middlewareServer}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', origin: own.url, cookie, authorization: testInstanceOf(NORTH) }, ...(body ? { body: JSON.stringify(body) } : {}) });
+  const homeTotal = async (cookie: string) => (await (await fetch(`${own.url}${HOME_PATHS.MEMBERS_OVERVIEW}`, { headers: { cookie } })).json()).overviews[NORTH].total as number;
+
+  it.each([
+    ['approving an applicant adds one', `${CONTACTS_PATHS.APPROVE_MEMBERS}`, { contactIds: ['c-north-applicant-1'] }, 23],
+    ['blocking a member takes one away', `${CONTACTS_PATHS.CONTACT}c-north-004${CONTACTS_PATHS.BLOCK_SUFFIX}`, undefined, 21],
+    ['unblocking the blocked one adds one', `${CONTACTS_PATHS.CONTACT}c-north-blocked${CONTACTS_PATHS.UNBLOCK_SUFFIX}`, undefined, 23],
+  ])('%s on the home, in the record and in the list alike', async (_case, path, body, expected) => {
+    const cookie = await sessionCookie(own.url, 'demo');
+    expect(await homeTotal(cookie)).toBe(22);
+    expect((await contacts(cookie, path, body)).status).toBe(200);
+    expect(await homeTotal(cookie)).toBe(expected);
+    expect((own.services.state.store.businessOf('demo', NORTH) as { members?: { count?: number } }).members?.count).toBe(expected);
+    expect((await contacts(cookie, CONTACTS_PATHS.MEMBERS, { query: JSON.stringify({ paging: { limit: 100, offset: 0 } }) }).then((res) => res.json())).total).toBe(expected);
   });
 });
 

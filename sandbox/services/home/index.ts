@@ -6,7 +6,6 @@ import { getSession } from '../../session';
 import { HOME_PAGES, HOME_PATHS, type MemberFace } from '../../../src/platform/api/contract';
 import type { UserRecord } from '../state/store';
 import { staticPageRoutes } from '../legal';
-import memberFacesSeed from '../../seed/member-faces.json';
 
 const unauthorized = (): SandboxResponse => ({ status: 401, body: { errorCode: 'UNAUTHORIZED', message: 'No signed-in user' } });
 /** The overview names a few members, enough for a card's avatars. */
@@ -28,10 +27,11 @@ const PAGES = [
 export interface HomeServiceDeps {
   businessesOf(userId: string): UserRecord[];
   hasUser(userId: string): boolean;
-  memberFaces?: Readonly<Record<string, MemberFace[]>>;
+  /** the first members of a place, from the service that keeps its members */
+  memberFacesOf(businessId: string, limit: number): MemberFace[];
 }
 
-export function createHomeService({ businessesOf, hasUser, memberFaces = memberFacesSeed as Record<string, MemberFace[]> }: HomeServiceDeps) {
+export function createHomeService({ businessesOf, hasUser, memberFacesOf }: HomeServiceDeps) {
   const routes: Route[] = [
     {
       method: 'GET',
@@ -42,10 +42,11 @@ export function createHomeService({ businessesOf, hasUser, memberFaces = memberF
         if (!session || !hasUser(session.userId)) return unauthorized();
         const overviews: Record<string, { items: MemberFace[]; total: number }> = {};
         for (const business of businessesOf(session.userId)) {
-          const items = (memberFaces[business.businessId] ?? []).slice(0, FACES_PER_PLACE);
+          const items = memberFacesOf(business.businessId, FACES_PER_PLACE);
+          // The total is the place's member count, which its card and its header show too.
           const members = business.members as { count?: unknown } | undefined;
           const total = typeof members?.count === 'number' ? members.count : items.length;
-          overviews[business.businessId] = { items: structuredClone(items), total };
+          overviews[business.businessId] = { items, total };
         }
         return { body: { overviews } };
       },

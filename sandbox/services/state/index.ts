@@ -24,7 +24,7 @@ import { route, type Handler, type Route, type SandboxRequest, type SandboxRespo
 import { getSession, sessionRoutes } from '../../session';
 import type { Seed } from '../../seed';
 import { boundedRecord, jsonProblem } from '../../platform/json';
-import { PROTECTED_FIELDS, createStateStore, type StateStore, type UserRecord } from './store';
+import { PROTECTED_FIELDS, createStateStore, type StateStore, type StateStoreOptions, type UserRecord } from './store';
 import { isRecord } from '../../../src/engine/utils/plainData';
 
 /** The sandbox's own choices for the state service. */
@@ -79,8 +79,8 @@ function readCount(query: URLSearchParams, key: string, fallback: number): numbe
 }
 
 /** The state service, the user's business services and the sandbox's session and failure tools. */
-export function createStateService(seed?: Seed) {
-  const store: StateStore = createStateStore(seed);
+export function createStateService(seed?: Seed, options?: StateStoreOptions) {
+  const store: StateStore = createStateStore(seed, options);
   const faults: { state: StateFault } = { state: null };
 
   const stateUrl = (path: string) => STATE_BASE_PATH + path;

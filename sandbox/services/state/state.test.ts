@@ -163,10 +163,11 @@ describe('one business', () => {
     const marasView = await clients(await signIn('mara')).api.getBusiness(OLIVE);
     expect(marasView).toMatchObject({ userProps: {} });
     const wrongTypes = [{ title: { first: 'x' } }, { primaryColor: 7 }, { clubProps: { hiddenServices: { video: 'yes' } } }];
-    for (const patch of [{ roles: ['owner'] }, { businessId: 'x' }, { services: {} }, JSON.parse('{"__proto__": {"x": 1}}'), ...wrongTypes]) {
+    // The member count follows the members the contacts service keeps: a patch would be lost at once.
+    for (const patch of [{ roles: ['owner'] }, { businessId: 'x' }, { services: {} }, { members: { count: 500 } }, JSON.parse('{"__proto__": {"x": 1}}'), ...wrongTypes]) {
       expect(await failureOf(api.updateBusiness(STUDIO, patch))).toMatchObject({ status: 400 });
     }
-    expect(await api.getBusiness(STUDIO)).toMatchObject({ title: 'North Studio & Co', clubProps: { hiddenServices: { video: true } } });
+    expect(await api.getBusiness(STUDIO)).toMatchObject({ title: 'North Studio & Co', clubProps: { hiddenServices: { video: true } }, members: { count: 22 } });
   });
 
   describe("the place's one name, saved in its general info", () => {

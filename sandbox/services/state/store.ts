@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { mergePatch } from '../../platform/json';
+import { isRecord } from '../../../src/engine/utils/plainData';
 import { loadSeed, type Seed, type SeedBusiness, type SeedMembership, type SeedProductionRules, type SeedRecentAccess, type SeedUser } from '../../seed';
 
 /** What a member's record carries beside the business's own fields. */
@@ -21,6 +22,8 @@ export const PROTECTED_FIELDS: ReadonlySet<string> = new Set([
   'isMember',
   'contactId',
   'siteMemberId',
+  // the member count, which follows the business's members
+  'members',
   'isPinned',
   // the name of the business's info, which is its title: a rename changes both
   'businessInfoName',
@@ -28,15 +31,18 @@ export const PROTECTED_FIELDS: ReadonlySet<string> = new Set([
 
 export type UserRecord = Record<string, unknown> & { businessId: string };
 
+export interface StateStoreOptions {
+  /**
+   * How many members a business has, from the service that keeps its members; nothing when
+   * that service knows no people of the business, whose record then keeps its own count.
+   */
+  memberCountOf?: (businessId: string) => number | undefined;
+}
+
 /** The sandbox's demo data, changed by what the app sends. */
-export function createStateStore(seed: Seed = loadSeed()) {
+export function createStateStore(seed: Seed = loadSeed(), { memberCountOf }: StateStoreOptions = {}) {
   const userById = new Map(seed.users.map((user) => [user.id, user]));
   const businessById = new Map(seed.businesses.map((business) => [business.businessId, business]));
-  // The place's member count is the figure its card shows; it follows the members who join and leave.
-  const countMembers = (businessId: string, by: 1 | -1) => {
-    const members = (businessById.get(businessId) as { members?: { count?: unknown } } | undefined)?.members;
-    if (members && typeof members.count === 'number') members.count = Math.max(0, members.count + by);
-  };
   const membershipOf = (userId: string, businessId: string): SeedMembership | undefined =>
     seed.memberships.find((m) => m.userId === userId && m.businessId === businessId);
   const recentOf = (userId: string): SeedRecentAccess[] => (seed.recent[userId] ??= []);
@@ -46,7 +52,13 @@ export function createStateStore(seed: Seed = loadSeed()) {
    * The business's own fields as the service answers them. Its business info (the general info)
    * holds its one name, so the display name read from that info is the title, renamed with it.
    */
-  const answered = (business: SeedBusiness): UserRecord => ({ ...structuredClone(business), businessInfoName: business.title });
+  const answered = (business: SeedBusiness): UserRecord => {
+    const record: UserRecord = { ...structuredClone(business), businessInfoName: business.title };
+    // The count every screen shows is the one of the members' lists, so that they agree.
+    const count = memberCountOf?.(business.businessId);
+    if (count !== undefined) record.members = { ...(isRecord(record.members) ? record.members : {}), count };
+    return record;
+  };
 
   /** The business as the user sees it: the business's fields and the user's own ones. */
   const recordFor = (userId: string, business: SeedBusiness): UserRecord => {
@@ -127,18 +139,14 @@ export function createStateStore(seed: Seed = loadSeed()) {
     /** Makes the user a member of a known business; nothing changes when the user is one already. */
     addMembership(membership: SeedMembership): boolean {
       if (!userById.has(membership.userId) || !businessById.has(membership.businessId)) return false;
-      if (!membershipOf(membership.userId, membership.businessId)) {
-        seed.memberships.push(structuredClone(membership));
-        if (membership.isManager !== true) countMembers(membership.businessId, 1);
-      }
+      if (!membershipOf(membership.userId, membership.businessId)) seed.memberships.push(structuredClone(membership));
       return true;
     },
     /** Ends the user's membership of the business; false when there was none. */
     removeMembership(userId: string, businessId: string): boolean {
       const at = seed.memberships.findIndex((m) => m.userId === userId && m.businessId === businessId);
       if (at < 0) return false;
-      const [gone] = seed.memberships.splice(at, 1);
-      if (gone.isManager !== true) countMembers(businessId, -1);
+      seed.memberships.splice(at, 1);
       return true;
     },
     /**
