@@ -1,4 +1,4 @@
-// Harbour Cafe's contacts are its callers and chat partners; the browser tests of a business
+// Harbour Cafe's contacts are its callers, its chat partners and its members; the browser tests of a business
 // with no contacts yet set them aside while they run and give them back after.
 import type { Sandbox } from '@sandbox/server';
 

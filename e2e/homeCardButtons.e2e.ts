@@ -20,6 +20,8 @@ const PLACES = [
 ];
 /** The demo owner's places: theirs have a Dashboard beside the View. */
 const OWNED = new Set([PLACES[0], PLACES[1], PLACES[4]]);
+/** The place with fewer public faces than members the placeholder holds room for. */
+const FEWER_FACES = PLACES[3];
 const BUTTONS = PLACES.flatMap((businessId) => [...(OWNED.has(businessId) ? [HomeTestIds.homeDashboard(businessId)] : []), HomeTestIds.homeMemberView(businessId)]);
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -49,7 +51,8 @@ describe("the home's card buttons while the home's answers come in", () => {
   it.each([
     ['a first start', 390, false, {}],
     ['a first start with the text at 200 %', 195, false, {}],
-    // North Studio shows fewer faces than its count would allow: its line must not shrink once they come.
+    // Olive & Thyme shows fewer faces than its count would allow (one of its two members keeps a
+    // private profile): its line must not shrink once they come.
     ['a first start whose members overview comes last, with the text at 200 %', 195, false, { membersLast: true }],
     ['a first start whose members overview comes last', 390, false, { membersLast: true }],
     ['a first start in Hebrew whose members overview comes last, with the text at 200 %', 195, false, { membersLast: true, hebrew: true }],
@@ -84,13 +87,13 @@ describe("the home's card buttons while the home's answers come in", () => {
     if (membersLast) {
       // The buttons are drawn under the members' placeholders, which hold the lines' room.
       expect(answers.apartHeld()).toBeGreaterThan(0);
-      await page.waitForSelector(id(HomeTestIds.homeMembersSkeleton(PLACES[1])));
+      await page.waitForSelector(id(HomeTestIds.homeMembersSkeleton(FEWER_FACES)));
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-00-members-held.png`) });
       // The placeholder's circles stand where the faces come, on their line and at its start.
-      const circles = await firstFace(page, `${HomeTestIds.homeMembersSkeleton(PLACES[1])}.circles`, hebrew);
+      const circles = await firstFace(page, `${HomeTestIds.homeMembersSkeleton(FEWER_FACES)}.circles`, hebrew);
       await answers.releaseApart();
-      await page.waitForSelector(id(HomeTestIds.homeMembersSection(PLACES[1])));
-      const faces = await firstFace(page, `${HomeTestIds.homeMembersSection(PLACES[1])}.faces`, hebrew);
+      await page.waitForSelector(id(HomeTestIds.homeMembersSection(FEWER_FACES)));
+      const faces = await firstFace(page, `${HomeTestIds.homeMembersSection(FEWER_FACES)}.faces`, hebrew);
       expect(Math.abs(faces.middle - circles.middle)).toBeLessThanOrEqual(1);
       expect(Math.abs(faces.start - circles.start)).toBeLessThanOrEqual(1);
       await requests.quiet();
@@ -102,7 +105,7 @@ describe("the home's card buttons while the home's answers come in", () => {
     expect(await tops(page, WHERE)).toEqual(first);
     expect(errors).toEqual([]);
     // The place with fewer faces than its line held room for, as it is left.
-    if (membersLast) await page.locator(id(HomeTestIds.homeBusinessItem(PLACES[1]))).screenshot({ path: path.join(SCREENSHOTS, `${name}-02-north-studio.png`) });
+    if (membersLast) await page.locator(id(HomeTestIds.homeBusinessItem(FEWER_FACES))).screenshot({ path: path.join(SCREENSHOTS, `${name}-02-olive-thyme.png`) });
   });
 
   // On a small phone with the text enlarged, the top bar takes a line more for the folded title.

@@ -32,7 +32,7 @@ describe('the members overview', () => {
     const counted = await Promise.all(
       Object.keys(overviews).map(async (businessId) => {
         const list = await membersList(cookie, businessId);
-        const record = sandbox.services.state.store.businessOf('demo', businessId) as { title: string; members?: { count?: number } };
+        const record = sandbox.services.state.store.businessOf('demo', businessId) as unknown as { title: string; members?: { count?: number } };
         return { place: record.title, overview: overviews[businessId].total, record: record.members?.count, list: list.total };
       }),
     );
