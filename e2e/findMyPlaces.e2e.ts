@@ -1,10 +1,12 @@
 // Find my places from its link: the demo user's three places with a member profile, one
 // unticked, the other two added and then listed on the home, whose card below the places then
-// offers the one left; and from the empty home of a user who confirms the e-mail address first.
+// offers the one left; from the empty home of a user who confirms the e-mail address first; and
+// a place joined in another tab while the results showed, which is not told as added.
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
+import { INVITES_PATHS } from '../src/invites/api/paths';
 import en from '../src/discovery/translations/en';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, useAppInBrowser } from './browser';
@@ -134,6 +136,27 @@ describe('find my places in the places app', () => {
     await page.waitForSelector(id(HomeTestIds.homeMemberView(CEDAR)));
     await page.waitForSelector(id(HomeTestIds.homeMemberView(TIDEWATER)));
     await shot('home');
+    expect(errors).toEqual([]);
+  });
+  // Last: it joins the place the tests before it leave on offer (alone, the other two are unticked).
+  it('tells a place joined in another tab meanwhile as one the user is in already, not as added', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'find-my-places-already-in');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://discovery/findMyPlaces')}`);
+    await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    await page.waitForSelector(id(DiscoveryTestIds.place(MAPLE)));
+    for (const other of [CEDAR, TIDEWATER]) if (await page.$(id(DiscoveryTestIds.place(other)))) await page.click(id(DiscoveryTestIds.place(other)));
+    // Another tab of the same sign-in joins the place while this one shows it on offer.
+    const joined = await page.evaluate(async ([path, businessId]) => {
+      const answer = await fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ businessId }) });
+      return answer.json();
+    }, [INVITES_PATHS.joinPlace, MAPLE] as const);
+    expect(joined).toMatchObject({ businessId: MAPLE, status: 'JOINED' });
+    await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
+    await page.waitForSelector(`${id(DiscoveryTestIds.GENERIC_TOAST)} >> text=${en.DISCOVERY_ALREADY_MEMBER_TOAST.replace('{{placename}}', 'Maple Street Kitchen')}`);
+    expect(await page.getByText(/added/).count()).toBe(0);
+    await shot('already-in');
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(MAPLE)));
     expect(errors).toEqual([]);
   });
 });

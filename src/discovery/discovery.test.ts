@@ -7,6 +7,7 @@ import { discoveryToolsLink } from './constants';
 import { getKeySuffix, openURL } from './utils';
 import { getFindMyPlacesIncomplete, setFindMyPlacesIncomplete } from './storage';
 import { createFindMyPlacesFlow, createFindMyPlacesStore, type FlowDeps } from './findMyPlaces';
+import { createDiscoveryClient, type PlaceJoinOutcome } from './api/client';
 import { i18n, icui18n } from './translations';
 import DiscoveryModule from './module';
 import { COMPONENTS, LINKS, METHODS, SCREENS } from './ids';
@@ -116,7 +117,7 @@ describe('the surface', () => {
 
 const THREE = ['b1', 'b2', 'b3'];
 
-function flowWith(answer: unknown | (() => unknown), join: (businessId: string) => Promise<void> = async () => undefined) {
+function flowWith(answer: unknown | (() => unknown), join: (businessId: string) => Promise<PlaceJoinOutcome> = async () => 'joined') {
   const store = createFindMyPlacesStore();
   const log = vi.fn();
   const toast = vi.fn();
@@ -173,20 +174,41 @@ describe('the check', () => {
 });
 
 describe('joining', () => {
-  it.each<[string, string[], (id: string) => Promise<void>, { message: string; red: boolean; incomplete: boolean }]>([
-    ['two of three kept, both joined', ['b3'], async () => undefined, { message: icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 2 }), red: false, incomplete: true }],
-    ['all three kept', [], async () => undefined, { message: icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 3 }), red: false, incomplete: false }],
-    ['one of two failing', ['b3'], async (id) => (id === 'b1' ? Promise.reject(new Error('no')) : undefined), { message: i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: 1 }), red: false, incomplete: true }],
-    ['all failing', [], async () => Promise.reject(new Error('no')), { message: i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), red: true, incomplete: false }],
+  const no = async (): Promise<PlaceJoinOutcome> => Promise.reject(new Error('no'));
+  it.each<[string, string[], (id: string) => Promise<PlaceJoinOutcome>, { message: string; red: boolean; incomplete: boolean; added: number }]>([
+    ['two of three kept, both joined', ['b3'], async () => 'joined', { message: icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 2 }), red: false, incomplete: true, added: 2 }],
+    ['all three kept', [], async () => 'joined', { message: icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 3 }), red: false, incomplete: false, added: 3 }],
+    ['one of two failing', ['b3'], async (id) => (id === 'b1' ? no() : 'joined'), { message: i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: 1 }), red: false, incomplete: true, added: 1 }],
+    ['all failing', [], no, { message: i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), red: true, incomplete: false, added: 0 }],
+    // Joined meanwhile on another phone or in another tab: the place was not added by this press.
+    ['one of two a member already', ['b3'], async (id) => (id === 'b1' ? 'alreadyMember' : 'joined'), { message: i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: 1 }), red: false, incomplete: true, added: 1 }],
+    ['both kept a member already', ['b3'], async () => 'alreadyMember', { message: i18n('DISCOVERY_ALREADY_MEMBER_TOAST', { placename: 'Place b1 and Place b2' }), red: false, incomplete: true, added: 0 }],
+    ['the one kept a member already', ['b1', 'b3'], async () => 'alreadyMember', { message: i18n('DISCOVERY_ALREADY_MEMBER_TOAST', { placename: 'Place b2' }), red: false, incomplete: true, added: 0 }],
+    ['one failing, the other a member already', ['b3'], async (id) => (id === 'b1' ? no() : 'alreadyMember'), { message: i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), red: true, incomplete: true, added: 0 }],
   ])('%s', async (_case, unticked, join, expected) => {
     const { flow, store, toast, saveIncomplete, dismissModal } = flowWith({ businesses: { businessIds: THREE } }, join);
     await flow.checkJoinablePlaces();
+    await flow.loadJoinablePlacesDetails();
     for (const id of unticked) store.updateBusinessExclusion(id, false);
-    await flow.joinPlaces('modal', 'home');
+    expect(await flow.joinPlaces('modal', 'home')).toBe(expected.added);
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(expected.message, ...(expected.red ? [expect.any(String)] : []));
     expect(saveIncomplete).toHaveBeenCalledTimes(expected.incomplete ? 1 : 0);
     expect(dismissModal).toHaveBeenCalledWith('modal');
     expect(store.getState().addingInProgress).toBe(false);
+  });
+
+  it.each([
+    ['a join', { businessId: 'b1', status: 'JOINED' }, 'joined'],
+    ['a request sent to the owner', { businessId: 'b1', status: 'PENDING_APPROVAL' }, 'joined'],
+    ['a member already', { businessId: 'b1', status: 'ALREADY_MEMBER' }, 'alreadyMember'],
+    ['no answer', undefined, 'joined'],
+    ['an answer of another shape', 'ok', 'joined'],
+  ])('the client reads %s from the join', async (_case, answer, outcome) => {
+    const invoke = vi.fn(async () => answer);
+    const client = createDiscoveryClient({ host: () => ({ invoke, json: {} as never }) as never });
+    expect(await client.joinPlace({ businessId: 'b1' })).toBe(outcome);
+    expect(invoke).toHaveBeenCalledWith('invites.joinPlace', { businessId: 'b1' });
   });
 
   it('a join that throws does not stop the others', async () => {
@@ -194,6 +216,7 @@ describe('joining', () => {
     const { flow } = flowWith({ businesses: { businessIds: THREE } }, async (id) => {
       tried.push(id);
       if (id === 'b1') throw new Error('no');
+      return 'joined';
     });
     await flow.checkJoinablePlaces();
     expect(await flow.joinPlaces('modal', 'home')).toBe(2);

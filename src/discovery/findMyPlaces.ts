@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { Colors } from '@ui-kit/controls';
+import { getLocale } from '@ui-kit/foundation/translations';
 import { createDiscoveryClient, type DiscoveryClient } from './api/client';
 import { logDiscoveryEvent, type DiscoveryBiEvent } from './bi';
 import { SCREENS } from './ids';
@@ -133,13 +134,26 @@ export function createFindMyPlacesFlow(deps: FlowDeps) {
     store.setAddingInProgress(true);
     const results = await Promise.allSettled(selected.map((businessId) => client.joinPlace({ businessId })));
     store.setAddingInProgress(false);
-    const joined = results.filter((result) => result.status === 'fulfilled').length;
+    // A place the user turned out to be in already (joined meanwhile elsewhere) was not added by this press.
+    const outcomes = results.map((result) => (result.status === 'fulfilled' ? result.value : 'failed'));
+    const joined = outcomes.filter((outcome) => outcome === 'joined').length;
+    const alreadyIn = selected.filter((_, at) => outcomes[at] === 'alreadyMember');
+    const failed = outcomes.includes('failed');
+    const titles = placeTitles(alreadyIn);
     await finishFindMyPlaces(componentId, selected.length < offered.length);
     await deps.afterJoin(offered).catch(() => undefined);
-    if (joined === 0) deps.toast(i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), Colors.red30);
-    else deps.toast(joined === 1 ? i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: joined }) : icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: joined }));
+    if (joined > 0) deps.toast(joined === 1 ? i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: joined }) : icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: joined }));
+    else if (failed || alreadyIn.length === 0) deps.toast(i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), Colors.red30);
+    else if (titles) deps.toast(i18n('DISCOVERY_ALREADY_MEMBER_TOAST', { placename: titles }));
     store.getOnFinishCallback()?.();
     return joined;
+  }
+
+  /** The places' names as one list in the user's language; nothing when a name is not known. */
+  function placeTitles(businessIds: string[]): string | undefined {
+    const titles = businessIds.map((businessId) => store.getState().businessesDetails.find((place) => place.businessId === businessId)?.title);
+    if (titles.length === 0 || titles.some((title) => !title)) return undefined;
+    return new Intl.ListFormat(getLocale(), { type: 'conjunction' }).format(titles as string[]);
   }
 
   async function startEmailConfirmationFlow(componentId: string, origin: string): Promise<void> {

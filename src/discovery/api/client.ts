@@ -3,13 +3,16 @@
 // invitations module.
 // Every answer is read by its schema.
 import { host as defaultHost, type Host } from '@engine/modules/utilities';
-import { DISCOVERY_PATHS, joinablePlacesAnswerSchema, joinablePlacesDetailsAnswerSchema, placeListingSchema, placeSearchAnswerSchema } from './contract';
+import { DISCOVERY_PATHS, joinablePlacesAnswerSchema, joinablePlacesDetailsAnswerSchema, PLACE_JOIN_ALREADY_MEMBER, placeJoinAnswerSchema, placeListingSchema, placeSearchAnswerSchema } from './contract';
 import { USED_IDS } from '../constants';
 
 function pageOrigin(): string {
   const origin = globalThis.location?.origin;
   return origin && origin !== 'null' ? origin : '';
 }
+
+/** What joining one place came to: joined now, or found a member already. */
+export type PlaceJoinOutcome = 'joined' | 'alreadyMember';
 
 export interface DiscoveryClientDeps {
   host?: () => Pick<Host, 'invoke' | 'json'>;
@@ -41,8 +44,9 @@ export function createDiscoveryClient(deps: DiscoveryClientDeps = {}) {
     setPlaceListing: async (businessId: string, listed: boolean) =>
       getHost().json.request(base() + DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', answer: placeListingSchema, json: { listed }, headers: await signed(businessId) }),
     /** Joins one place; fails by throwing. */
-    joinPlace: async ({ businessId }: { businessId: string }): Promise<void> => {
-      await getHost().invoke<Promise<unknown>>(USED_IDS.JOIN_PLACE, { businessId });
+    joinPlace: async ({ businessId }: { businessId: string }): Promise<PlaceJoinOutcome> => {
+      const answer = placeJoinAnswerSchema.safeParse(await getHost().invoke<Promise<unknown>>(USED_IDS.JOIN_PLACE, { businessId }));
+      return answer.success && answer.data.status === PLACE_JOIN_ALREADY_MEMBER ? 'alreadyMember' : 'joined';
     },
   };
 }

@@ -35,6 +35,14 @@ export const joinablePlacesDetailsBodySchema = z.object({ businessIds: z.array(z
 export const joinDetailSchema = z.looseObject({ title: z.string(), imageUrl: z.string().optional(), primaryColor: z.string().optional() });
 export const joinablePlacesDetailsAnswerSchema = z.looseObject({ joinDetails: z.record(z.string(), joinDetailSchema).optional() });
 
+/**
+ * What discovery reads of the invitations module's join of one place: only whether the user
+ * turned out to be a member already (joined meanwhile on another phone or in another tab).
+ * Any other answer, or none, is a join.
+ */
+export const PLACE_JOIN_ALREADY_MEMBER = 'ALREADY_MEMBER';
+export const placeJoinAnswerSchema = z.looseObject({ status: z.string().optional().catch(undefined) });
+
 export type JoinablePlacesAnswer = z.infer<typeof joinablePlacesAnswerSchema>;
 export type PlaceSearchAnswer = z.infer<typeof placeSearchAnswerSchema>;
 export type JoinablePlacesDetailsAnswer = z.infer<typeof joinablePlacesDetailsAnswerSchema>;

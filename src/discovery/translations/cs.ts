@@ -19,6 +19,7 @@ const cs: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {Přidáno # místo} few {Přidána # místa} many {Přidáno # místa} other {Přidáno # míst}}",
   DISCOVERY_PLACE_ADDED_TOAST: 'Přidané místo: {{count}}',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Místa se nepodařilo přidat. Zkuste to později.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Už jste členem {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Vaše e-mailová adresa je potvrzena',
   DISCOVERY_TAB: 'Objevovat',
   DISCOVERY_VERIFY_USER_TITLE: 'Potvrďte svou e-mailovou adresu',

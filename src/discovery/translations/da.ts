@@ -19,6 +19,7 @@ const da: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# sted blev tilføjet} other {# steder blev tilføjet}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} sted blev tilføjet',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Stederne kunne ikke tilføjes. Prøv igen senere.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Du er allerede medlem af {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Din e-mailadresse er bekræftet',
   DISCOVERY_TAB: 'Opdag',
   DISCOVERY_VERIFY_USER_TITLE: 'Bekræft din e-mailadresse',

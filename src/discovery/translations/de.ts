@@ -19,6 +19,7 @@ const de: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# Ort wurde hinzugefügt} other {# Orte wurden hinzugefügt}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} Ort wurde hinzugefügt',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Die Orte konnten nicht hinzugefügt werden. Versuche es später erneut.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Du bist bereits Mitglied von {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Deine E-Mail-Adresse ist bestätigt',
   DISCOVERY_TAB: 'Entdecken',
   DISCOVERY_VERIFY_USER_TITLE: 'Bestätige deine E-Mail-Adresse',

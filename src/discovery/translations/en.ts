@@ -19,6 +19,7 @@ const en = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# place was added} other {# places were added}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} place was added',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'The places could not be added. Try again later.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "You're already a member of {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Your e-mail address is confirmed',
   DISCOVERY_TAB: DISCOVERY_TAB_EN,
   DISCOVERY_VERIFY_USER_TITLE: 'Confirm your e-mail address',

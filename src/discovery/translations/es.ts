@@ -19,6 +19,7 @@ const es: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {Se añadió # lugar} other {Se añadieron # lugares}}",
   DISCOVERY_PLACE_ADDED_TOAST: 'Se añadió {{count}} lugar',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'No se pudieron añadir los lugares. Inténtalo más tarde.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Ya eres miembro de {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Tu dirección de correo está confirmada',
   DISCOVERY_TAB: 'Descubrir',
   DISCOVERY_VERIFY_USER_TITLE: 'Confirma tu dirección de correo',

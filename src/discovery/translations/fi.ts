@@ -19,6 +19,7 @@ const fi: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# paikka lisättiin} other {# paikkaa lisättiin}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} paikka lisättiin',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Paikkoja ei voitu lisätä. Yritä myöhemmin uudelleen.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Olet jo paikan {{placename}} jäsen",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Sähköpostiosoitteesi on vahvistettu',
   DISCOVERY_TAB: 'Löydä',
   DISCOVERY_VERIFY_USER_TITLE: 'Vahvista sähköpostiosoitteesi',

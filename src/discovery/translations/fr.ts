@@ -19,6 +19,7 @@ const fr: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# lieu a été ajouté} other {# lieux ont été ajoutés}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} lieu a été ajouté',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Impossible d’ajouter les lieux. Réessayez plus tard.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Vous êtes déjà membre de {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Votre adresse e-mail est confirmée',
   DISCOVERY_TAB: 'Découvrir',
   DISCOVERY_VERIFY_USER_TITLE: 'Confirmez votre adresse e-mail',

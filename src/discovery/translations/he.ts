@@ -19,6 +19,7 @@ const he: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {נוסף מקום אחד} other {נוספו # מקומות}}",
   DISCOVERY_PLACE_ADDED_TOAST: 'נוסף מקום {{count}}',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'לא ניתן היה להוסיף את המקומות. נסו שוב מאוחר יותר.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "אתם כבר חברים ב-{{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'כתובת האימייל שלכם אושרה',
   DISCOVERY_TAB: 'גילוי',
   DISCOVERY_VERIFY_USER_TITLE: 'אשרו את כתובת האימייל שלכם',

@@ -19,6 +19,7 @@ const hi: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# जगह जोड़ी गई} other {# जगहें जोड़ी गईं}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} जगह जोड़ी गई',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'जगहें नहीं जोड़ी जा सकीं। बाद में फिर से कोशिश करें।',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "आप पहले से {{placename}} के सदस्य हैं",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'आपका ईमेल पता पुष्टि हो गया है',
   DISCOVERY_TAB: 'खोजें',
   DISCOVERY_VERIFY_USER_TITLE: 'अपना ईमेल पता पुष्टि करें',

@@ -19,6 +19,7 @@ const it: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# luogo è stato aggiunto} other {# luoghi sono stati aggiunti}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} luogo è stato aggiunto',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Non è stato possibile aggiungere i luoghi. Riprova più tardi.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Sei già membro di {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Il tuo indirizzo e-mail è confermato',
   DISCOVERY_TAB: 'Scopri',
   DISCOVERY_VERIFY_USER_TITLE: 'Conferma il tuo indirizzo e-mail',

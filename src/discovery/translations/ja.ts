@@ -19,6 +19,7 @@ const ja: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count}件の場所を追加しました",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}}件の場所を追加しました',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: '場所を追加できませんでした。しばらくしてからもう一度お試しください。',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "すでに {{placename}} のメンバーです",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'メールアドレスが確認されました',
   DISCOVERY_TAB: '見つける',
   DISCOVERY_VERIFY_USER_TITLE: 'メールアドレスを確認してください',

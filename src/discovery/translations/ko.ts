@@ -19,6 +19,7 @@ const ko: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "장소 {count}곳이 추가되었습니다",
   DISCOVERY_PLACE_ADDED_TOAST: '장소 {{count}}곳이 추가되었습니다',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: '장소를 추가할 수 없습니다. 나중에 다시 시도하세요.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "이미 {{placename}}의 회원입니다",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: '이메일 주소가 인증되었습니다',
   DISCOVERY_TAB: '둘러보기',
   DISCOVERY_VERIFY_USER_TITLE: '이메일 주소를 인증하세요',

@@ -19,6 +19,7 @@ const lt: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {Įtraukta # vieta} few {Įtrauktos # vietos} many {Įtraukta # vietos} other {Įtraukta # vietų}}",
   DISCOVERY_PLACE_ADDED_TOAST: 'Įtraukta vieta ({{count}})',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Vietų įtraukti nepavyko. Bandykite vėliau.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Jūs jau esate {{placename}} narys",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Jūsų el. pašto adresas patvirtintas',
   DISCOVERY_TAB: 'Atraskite',
   DISCOVERY_VERIFY_USER_TITLE: 'Patvirtinkite savo el. pašto adresą',

@@ -19,6 +19,7 @@ const nl: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# plek is toegevoegd} other {# plekken zijn toegevoegd}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} plek is toegevoegd',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'De plekken konden niet worden toegevoegd. Probeer het later opnieuw.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Je bent al lid van {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Je e-mailadres is bevestigd',
   DISCOVERY_TAB: 'Ontdekken',
   DISCOVERY_VERIFY_USER_TITLE: 'Bevestig je e-mailadres',

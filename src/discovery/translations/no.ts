@@ -19,6 +19,7 @@ const no: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# sted ble lagt til} other {# steder ble lagt til}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} sted ble lagt til',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Stedene kunne ikke legges til. Prøv igjen senere.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Du er allerede medlem av {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'E-postadressen din er bekreftet',
   DISCOVERY_TAB: 'Oppdag',
   DISCOVERY_VERIFY_USER_TITLE: 'Bekreft e-postadressen din',

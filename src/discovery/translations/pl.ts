@@ -19,6 +19,7 @@ const pl: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {Dodano # miejsce} few {Dodano # miejsca} many {Dodano # miejsc} other {Dodano # miejsca}}",
   DISCOVERY_PLACE_ADDED_TOAST: 'Dodano miejsce ({{count}})',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Nie udało się dodać miejsc. Spróbuj później.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Już jesteś członkiem {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Twój adres e-mail jest potwierdzony',
   DISCOVERY_TAB: 'Odkrywaj',
   DISCOVERY_VERIFY_USER_TITLE: 'Potwierdź swój adres e-mail',

@@ -19,6 +19,7 @@ const pt: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, =0 {# lugares foram adicionados} one {# lugar foi adicionado} other {# lugares foram adicionados}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} lugar foi adicionado',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Não foi possível adicionar os lugares. Tente mais tarde.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Você já é membro de {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Seu endereço de e-mail está confirmado',
   DISCOVERY_TAB: 'Descobrir',
   DISCOVERY_VERIFY_USER_TITLE: 'Confirme seu endereço de e-mail',

@@ -19,6 +19,7 @@ const ru: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {Добавлено # место} few {Добавлено # места} many {Добавлено # мест} other {Добавлено # места}}",
   DISCOVERY_PLACE_ADDED_TOAST: 'Добавлено место ({{count}})',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Не удалось добавить места. Повторите попытку позже.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Вы уже участник {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Ваш адрес электронной почты подтверждён',
   DISCOVERY_TAB: 'Обзор',
   DISCOVERY_VERIFY_USER_TITLE: 'Подтвердите адрес электронной почты',

@@ -19,6 +19,7 @@ const sv: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {# plats lades till} other {# platser lades till}}",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} plats lades till',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Platserna kunde inte läggas till. Försök igen senare.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Du är redan medlem i {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Din e-postadress är bekräftad',
   DISCOVERY_TAB: 'Upptäck',
   DISCOVERY_VERIFY_USER_TITLE: 'Bekräfta din e-postadress',

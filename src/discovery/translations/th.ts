@@ -19,6 +19,7 @@ const th: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "เพิ่มสถานที่แล้ว {count} แห่ง",
   DISCOVERY_PLACE_ADDED_TOAST: 'เพิ่มสถานที่แล้ว {{count}} แห่ง',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'เพิ่มสถานที่ไม่ได้ โปรดลองอีกครั้งภายหลัง',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "คุณเป็นสมาชิกของ {{placename}} อยู่แล้ว",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'ยืนยันที่อยู่อีเมลของคุณแล้ว',
   DISCOVERY_TAB: 'ค้นพบ',
   DISCOVERY_VERIFY_USER_TITLE: 'ยืนยันที่อยู่อีเมลของคุณ',

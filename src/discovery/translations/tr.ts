@@ -19,6 +19,7 @@ const tr: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count} yer eklendi",
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} yer eklendi',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Yerler eklenemedi. Daha sonra tekrar deneyin.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Zaten {{placename}} üyesisiniz",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'E-posta adresiniz onaylandı',
   DISCOVERY_TAB: 'Keşfet',
   DISCOVERY_VERIFY_USER_TITLE: 'E-posta adresinizi onaylayın',

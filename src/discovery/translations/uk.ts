@@ -19,6 +19,7 @@ const uk: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "{count, plural, one {Додано # місце} few {Додано # місця} many {Додано # місць} other {Додано # місця}}",
   DISCOVERY_PLACE_ADDED_TOAST: 'Додано місце ({{count}})',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'Не вдалося додати місця. Спробуйте пізніше.',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "Ви вже учасник {{placename}}",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Вашу адресу електронної пошти підтверджено',
   DISCOVERY_TAB: 'Огляд',
   DISCOVERY_VERIFY_USER_TITLE: 'Підтвердьте адресу електронної пошти',

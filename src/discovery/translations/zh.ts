@@ -19,6 +19,7 @@ const zh: DiscoveryTexts = {
   DISCOVERY_PLACES_ADDED_TOAST: "已添加 {count} 个场所",
   DISCOVERY_PLACE_ADDED_TOAST: '已添加 {{count}} 个场所',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: '无法添加这些场所。请稍后重试。',
+  DISCOVERY_ALREADY_MEMBER_TOAST: "你已经是 {{placename}} 的成员",
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: '你的电子邮件地址已验证',
   DISCOVERY_TAB: '发现',
   DISCOVERY_VERIFY_USER_TITLE: '确认你的电子邮件地址',
