@@ -143,6 +143,32 @@ describe('invitations in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a logged-out person whose invitation has expired is told it isn't valid, and nothing of it waits for the login: after a reload and a sign-in it is not asked for again", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-expired-link');
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-harbour-spring-2025')}`);
+    await page.waitForSelector(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}"]`);
+    await expectFocusOnTitle(page, "This invitation isn't valid");
+    await shot('expired');
+    await expect.poll(() => heldInvites(page)).toEqual([]);
+
+    // The app took the link out of the address: the reload starts on the login.
+    await page.reload();
+    await page.waitForSelector(visible(WELCOME));
+    expect(await heldInvites(page)).toEqual([]);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/_api/invitations/v1/details') reads.push(request.url());
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await drawn(page);
+    await shot('signed-in');
+    expect(reads).toEqual([]);
+    expect(await page.$(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}"]`)).toBeNull();
+    expect(app.sandbox.services.state.store.businessOf('noor', HARBOUR)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
   it('a logged-out person who leaves an invitation by its back button is not joined at the next login', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invites-turned-down');
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);

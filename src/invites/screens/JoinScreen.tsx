@@ -122,7 +122,14 @@ function readInvitation({ inviteId, code, businessId, ref, joinByBusinessId }: {
   joinFlow
     .getInviteDetails({ inviteId, code, businessId })
     .then(() => invitesBi.invitationShown({ inviteId, origin: JOIN_ORIGIN.INVITE_LINK, ref }))
-    .catch((error: unknown) => held.setDetailsFailure(inviteReadFailure(error)))
+    .catch((error: unknown) => {
+      const failure = inviteReadFailure(error);
+      held.setDetailsFailure(failure);
+      // The service says it is no good (expired, or none such): the login has nothing of it to
+      // finish, which would only read it again and drop it unseen. One that could not be read
+      // may well be good, and stays held.
+      if (failure === 'notFound' && host.state()?.user.isLoggedIn !== true) void joinFlow.forgetPreLoginInvite({ inviteId, code });
+    })
     .finally(() => held.setLoading(false));
 }
 

@@ -85,6 +85,23 @@ describe('the join screen', () => {
     expect(forget.mock.calls).toEqual(forgotten ? [[{ inviteId: 'inv-1', code: undefined }]] : []);
   });
 
+  it.each([
+    ['the service says it has expired (410)', 410, true],
+    ['the service knows no such invitation (404)', 404, true],
+    ['the service failed (503)', 503, false],
+    ['no answer came (offline)', undefined, false],
+  ])('logged out, a link whose invitation is read as %s: it is held for the login only while it may still be good', async (_case, status, forgotten) => {
+    installFakeEngine({});
+    const hold = vi.spyOn(joinFlow, 'holdPreLoginInvite').mockResolvedValue();
+    const forget = vi.spyOn(joinFlow, 'forgetPreLoginInvite').mockResolvedValue();
+    const cause = status === undefined ? { message: 'GET /details got no answer', unanswered: true } : { message: `GET /details was refused with status ${status}`, status };
+    vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, { cause }));
+    render(<JoinScreen componentId="join-link" fromLink inviteId="inv-old" businessId="b-1" />);
+    await screen.findByTestId(forgotten ? InvitesTestIds.INVITE_NOT_FOUND_VIEW : InvitesTestIds.INVITE_NOT_READ_VIEW);
+    expect(hold).toHaveBeenCalledWith({ inviteId: 'inv-old', code: undefined, businessId: 'b-1' });
+    await waitFor(() => expect(forget.mock.calls).toEqual(forgotten ? [[{ inviteId: 'inv-old', code: undefined }]] : []));
+  });
+
   it('logged in: the join press sends the privacy choice', async () => {
     installFakeEngine({ userId: 'mara' });
     const press = vi.spyOn(joinFlow, 'handleJoinPress').mockResolvedValue(true);
