@@ -78,6 +78,12 @@ export interface TextFieldProps extends ModifierProps, PassedInputProps {
   label?: string;
   /** the field keeps at most this many characters, never half of one */
   maxLength?: number;
+  /**
+   * the field keeps what goes past `maxLength` instead of cutting it, and counts it against the
+   * limit, so that a long paste is not lost unseen: the caller says it is too long (`error`)
+   * and refuses to save it
+   */
+  keepsPastLimit?: boolean;
   /** how `maxLength` and the counter measure the text: UTF-16 units unless the field's rule counts otherwise */
   lengthOf?: TextMeasure;
   /** shows "typed/allowed" under the field (needs `maxLength`) */
@@ -174,6 +180,7 @@ export function TextField(props: TextFieldProps) {
     heading,
     label,
     maxLength,
+    keepsPastLimit,
     lengthOf = (text: string) => text.length,
     showCharCounter,
     showCharacterCounter,
@@ -358,7 +365,7 @@ export function TextField(props: TextFieldProps) {
       testID={testID}
       value={text}
       transformer={transformer}
-      maxLength={maxLength}
+      maxLength={keepsPastLimit ? undefined : maxLength}
       lengthOf={lengthOf}
       onComposingPastLimit={setComposing}
       onChangeText={report}
@@ -404,10 +411,13 @@ export function TextField(props: TextFieldProps) {
     </RNText>
   ) : null;
   // The count never passes what the field keeps: what an input method composes past the limit is
-  // cut when it commits, and a longer text given to the field at its next change.
+  // cut when it commits, and a longer text given to the field at its next change. A field that
+  // keeps what goes past counts all of it.
+  const counted = counterOn ? lengthOf(composing ?? text) : 0;
+  const limit = maxLength ?? 0;
   const counter = counterOn ? (
-    <RNText style={[Typography.text90, styles.counter, { marginStart: Spacings.s2 }]} testID={childId(testID, '.charCounter')}>
-      {`${Math.min(lengthOf(composing ?? text), maxLength ?? 0)}/${maxLength}`}
+    <RNText style={[Typography.text90, styles.counter, { marginStart: Spacings.s2 }, keepsPastLimit && counted > limit && styles.error]} testID={childId(testID, '.charCounter')}>
+      {`${keepsPastLimit ? counted : Math.min(counted, limit)}/${maxLength}`}
     </RNText>
   ) : null;
   const bottomLeft = useTopErrors ? bottomHint : errorText !== '' && errorLine ? errorLine : (bottomHint ?? errorLine);

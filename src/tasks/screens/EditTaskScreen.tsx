@@ -25,6 +25,7 @@ import { EDIT_TASK_ID, editTaskStore, getTasksStore } from '../store';
 import { addTask, fetchTask, updateTask } from '../store/actions';
 import { TasksTestIds } from '../testIds';
 import { i18n } from '../translations';
+import { titleLength, titleTooLong } from './titleLimit';
 import { useTasksState } from './useTasks';
 import { whenOnline } from './TasksListScreen';
 import { askToLeave as ask } from '@ui-kit/components/askToLeave';
@@ -225,6 +226,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
   // a save of the title would otherwise move to the end of that day.
   const dueTyped = task?.dueAt && due.trim() === opened.due.trim() ? task.dueAt : readDueDate(due);
 
+  const tooLong = titleTooLong(title);
   const save = () => {
     const text = title.trim();
     // A refusal takes the focus to its field, which brings it into view: on a small or enlarged
@@ -233,6 +235,8 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
       setProblem({ field: 'title', text: i18n('TASK_TITLE_REQUIRED') });
       return titleField.current?.focus();
     }
+    // The field says so already; the focus takes the user back to it.
+    if (tooLong) return titleField.current?.focus();
     if (dueTyped === undefined) {
       setProblem({ field: 'due', text: i18n('TASK_DUE_DATE_INVALID') });
       return dueField.current?.focus();
@@ -269,9 +273,11 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
             if (problem?.field === 'title') setProblem(undefined);
           }}
           maxLength={MAX_TASK_TITLE_LENGTH}
+          keepsPastLimit
+          lengthOf={titleLength}
           editable={mayModify && !taskGone}
           showCharCounter
-          error={problem?.field === 'title' ? problem.text : undefined}
+          error={problem?.field === 'title' ? problem.text : tooLong}
         />
         <TextField
           ref={dueField}

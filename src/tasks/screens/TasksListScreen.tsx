@@ -20,6 +20,7 @@ import { getTasksStore } from '../store';
 import { addTask, clearAlwaysShowTasksWhiteList, loadTasks, setCompletedStatus, setShowCompletedTasksInList } from '../store/actions';
 import { TasksTestIds } from '../testIds';
 import { i18n } from '../translations';
+import { titleLength, titleTooLong } from './titleLimit';
 import { useTasksState } from './useTasks';
 
 const { Switch, VornNavigation, Spacings } = DesignSystem;
@@ -121,9 +122,10 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
   // task twice, as the field still holds its title until it has come.
   const [adding, setAdding] = useState(false);
   const addingNow = useRef(false);
+  const tooLong = titleTooLong(title);
   const add = () => {
     const text = title.trim();
-    if (!text || addingNow.current) return;
+    if (!text || tooLong || addingNow.current) return;
     whenOnline(async () => {
       addingNow.current = true;
       setAdding(true);
@@ -153,9 +155,9 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
       {mayModify ? (
         <View style={styles.addRow}>
           <View style={[styles.body, styles.field]}>
-            <TextField testID={TasksTestIds.newTitle} placeholder={i18n('TASKS_NEW_TASK_PLACEHOLDER')} accessibilityLabel={i18n('TASKS_NEW_TASK_PLACEHOLDER')} value={title} onChangeText={setTitle} maxLength={MAX_TASK_TITLE_LENGTH} onSubmitEditing={add} />
+            <TextField testID={TasksTestIds.newTitle} placeholder={i18n('TASKS_NEW_TASK_PLACEHOLDER')} accessibilityLabel={i18n('TASKS_NEW_TASK_PLACEHOLDER')} value={title} onChangeText={setTitle} maxLength={MAX_TASK_TITLE_LENGTH} keepsPastLimit lengthOf={titleLength} showCharCounter={tooLong !== undefined} error={tooLong} onSubmitEditing={add} />
           </View>
-          <Button testID={TasksTestIds.addTask} label={i18n('TASKS_ADD')} onPress={add} disabled={!title.trim()} busy={adding} size="small" />
+          <Button testID={TasksTestIds.addTask} label={i18n('TASKS_ADD')} onPress={add} disabled={!title.trim() || tooLong !== undefined} busy={adding} size="small" />
         </View>
       ) : null}
       {state.tasks.length === 0 && (state.isFetching || retrying) ? <Loader testID={TasksTestIds.listLoading} /> : null}

@@ -218,6 +218,30 @@ describe('the tasks list', () => {
     await waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toMatch(/^crm\.tasks\.task\..+\.open$/));
   });
 
+  it('keeps a title pasted past the limit whole, tells how far over it is, and adds nothing until it is shortened', async () => {
+    phone();
+    const add = vi.spyOn(ApiFacade.prototype, 'addTask');
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    await screen.findByTestId(ids.task('task-north-01'));
+    const field = screen.getByTestId(ids.newTitle) as HTMLInputElement;
+    const pasted = `Order ${'mats '.repeat(60)}`.trim();
+    fireEvent.change(field, { target: { value: pasted } });
+    expect(field.value).toBe(pasted);
+    const told = screen.getByRole('alert');
+    expect(told.textContent).toBe(en.TASK_TITLE_TOO_LONG.replace('{{max}}', '280'));
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.getAttribute('aria-describedby')).toContain(told.id);
+    expect(screen.getByTestId(`${ids.newTitle}.charCounter`).textContent).toBe(`${pasted.length}/280`);
+    expect(screen.getByTestId(ids.addTask).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(add).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: pasted.slice(0, 280) } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId(`${ids.newTitle}.charCounter`)).toBeNull();
+    fireEvent.click(screen.getByTestId(ids.addTask));
+    await waitFor(() => expect(add).toHaveBeenCalledWith(expect.objectContaining({ title: pasted.slice(0, 280).trim() }), expect.any(String)));
+  });
+
   it('a member who may see the tasks but not change them reads each mark, and can tick none', async () => {
     phone({ permissions: ['tasks.view'] });
     render(<TasksListScreen businessId={NORTH} componentId="list" />);
@@ -332,6 +356,35 @@ describe('the task editor', () => {
     fireEvent.change(due, { target: { value: '2027-03-01' } });
     fireEvent.click(screen.getByTestId(ids.editorSave));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('editor'));
+  });
+
+  it('keeps a title pasted past the limit whole and saves it only once it is shortened, with the blanks a save trims not counted', async () => {
+    phone();
+    const dismissed = vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockResolvedValue(undefined as never);
+    const add = vi.spyOn(ApiFacade.prototype, 'addTask');
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
+    const title = (screen.getByTestId(ids.editorTitle).querySelector('input') ?? screen.getByTestId(ids.editorTitle)) as HTMLInputElement;
+    const counter = () => screen.getByTestId(`${ids.editorTitle}.charCounter`).textContent;
+    const long = `Send Ben ${'the class timetable and '.repeat(13)}`;
+    fireEvent.change(title, { target: { value: long } });
+    expect(title.value).toBe(long);
+    expect(counter()).toBe(`${long.trim().length}/280`);
+    const told = screen.getByTestId(`${ids.editorTitle}.error`);
+    expect(told.textContent).toBe(en.TASK_TITLE_TOO_LONG.replace('{{max}}', '280'));
+    expect(screen.getByRole('alert')).toBe(told);
+    expect(title.getAttribute('aria-describedby')).toBe(told.id);
+    title.blur();
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    expect(document.activeElement).toBe(title);
+    expect(add).not.toHaveBeenCalled();
+    // 280 characters and the blanks around them are what the save keeps: not over.
+    const fits = `  ${long.slice(0, 280)}  `;
+    fireEvent.change(title, { target: { value: fits } });
+    expect(screen.queryByTestId(`${ids.editorTitle}.error`)).toBeNull();
+    expect(counter()).toBe(`${fits.trim().length}/280`);
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith('editor'));
+    expect(add).toHaveBeenCalledWith(expect.objectContaining({ title: fits.trim() }), expect.any(String));
   });
 
   it("ties a refusal to its field, read with it, and takes it away as soon as that field is changed", async () => {

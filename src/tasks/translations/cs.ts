@@ -31,6 +31,7 @@ const cs: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Termín (RRRR-MM-DD)",
   TASK_DUE_DATE_INVALID: "Zadejte datum ve tvaru RRRR-MM-DD, nebo pole nechte prázdné.",
   TASK_TITLE_REQUIRED: "Úkol musí mít název.",
+  TASK_TITLE_TOO_LONG: "Název může mít nejvýše {{max}} znaků. Zkraťte ho.",
   TASK_SAVE: "Uložit",
   TASK_CONTACT_DELETED: "Tento kontakt byl smazán. Uložte úkol a zůstane bez kontaktu.",
   TASK_NOT_FOUND: "Tento úkol už neexistuje. Mohl být smazán na jiném zařízení.",

@@ -31,6 +31,7 @@ const da: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Forfaldsdato (ÅÅÅÅ-MM-DD)",
   TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller lad feltet stå tomt.",
   TASK_TITLE_REQUIRED: "En opgave skal have en titel.",
+  TASK_TITLE_TOO_LONG: "En titel kan højst have {{max}} tegn. Gør den kortere.",
   TASK_SAVE: "Gem",
   TASK_CONTACT_DELETED: "Denne kontakt er slettet. Gem for at beholde opgaven uden kontakt.",
   TASK_NOT_FOUND: "Denne opgave findes ikke længere. Den er måske blevet slettet på en anden enhed.",

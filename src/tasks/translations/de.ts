@@ -31,6 +31,7 @@ const de: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Fälligkeitsdatum (JJJJ-MM-TT)",
   TASK_DUE_DATE_INVALID: "Gib das Datum als JJJJ-MM-TT ein oder lass das Feld leer.",
   TASK_TITLE_REQUIRED: "Eine Aufgabe braucht einen Titel.",
+  TASK_TITLE_TOO_LONG: "Ein Titel darf höchstens {{max}} Zeichen haben. Kürze ihn.",
   TASK_SAVE: "Speichern",
   TASK_CONTACT_DELETED: "Dieser Kontakt wurde gelöscht. Speichere, um die Aufgabe ohne Kontakt zu behalten.",
   TASK_NOT_FOUND: "Diese Aufgabe gibt es nicht mehr. Vielleicht wurde sie auf einem anderen Gerät gelöscht.",

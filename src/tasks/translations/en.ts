@@ -32,6 +32,7 @@ const en: Record<string, string> = {
   TASK_DUE_DATE_LABEL: 'Due date (YYYY-MM-DD)',
   TASK_DUE_DATE_INVALID: 'Enter the date as YYYY-MM-DD, or leave it empty.',
   TASK_TITLE_REQUIRED: 'A task needs a title.',
+  TASK_TITLE_TOO_LONG: 'A title can have at most {{max}} characters. Shorten it.',
   TASK_SAVE: 'Save',
   TASK_CONTACT_DELETED: 'This contact has been deleted. Save to keep the task without a contact.',
   TASK_NOT_FOUND: 'This task no longer exists. It may have been deleted on another device.',

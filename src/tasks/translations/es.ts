@@ -31,6 +31,7 @@ const es: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Fecha límite (AAAA-MM-DD)",
   TASK_DUE_DATE_INVALID: "Escribe la fecha como AAAA-MM-DD o déjala vacía.",
   TASK_TITLE_REQUIRED: "Una tarea necesita un título.",
+  TASK_TITLE_TOO_LONG: "Un título puede tener como máximo {{max}} caracteres. Acórtalo.",
   TASK_SAVE: "Guardar",
   TASK_CONTACT_DELETED: "Este contacto se ha eliminado. Guarda para conservar la tarea sin contacto.",
   TASK_NOT_FOUND: "Esta tarea ya no existe. Puede que se haya eliminado en otro dispositivo.",

@@ -31,6 +31,7 @@ const fi: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Eräpäivä (VVVV-KK-PP)",
   TASK_DUE_DATE_INVALID: "Kirjoita päivämäärä muodossa VVVV-KK-PP tai jätä kenttä tyhjäksi.",
   TASK_TITLE_REQUIRED: "Tehtävä tarvitsee otsikon.",
+  TASK_TITLE_TOO_LONG: "Otsikossa voi olla enintään {{max}} merkkiä. Lyhennä sitä.",
   TASK_SAVE: "Tallenna",
   TASK_CONTACT_DELETED: "Tämä yhteystieto on poistettu. Tallenna, niin tehtävä säilyy ilman yhteystietoa.",
   TASK_NOT_FOUND: "Tätä tehtävää ei ole enää. Se on ehkä poistettu toisella laitteella.",

@@ -31,6 +31,7 @@ const fr: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Échéance (AAAA-MM-JJ)",
   TASK_DUE_DATE_INVALID: "Saisissez la date au format AAAA-MM-JJ, ou laissez le champ vide.",
   TASK_TITLE_REQUIRED: "Une tâche a besoin d'un titre.",
+  TASK_TITLE_TOO_LONG: "Un titre peut contenir au maximum {{max}} caractères. Raccourcissez-le.",
   TASK_SAVE: "Enregistrer",
   TASK_CONTACT_DELETED: "Ce contact a été supprimé. Enregistrez pour garder la tâche sans contact.",
   TASK_NOT_FOUND: "Cette tâche n'existe plus. Elle a peut-être été supprimée sur un autre appareil.",

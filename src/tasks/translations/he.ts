@@ -31,6 +31,7 @@ const he: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "תאריך יעד (YYYY-MM-DD)",
   TASK_DUE_DATE_INVALID: "יש להזין את התאריך בתבנית YYYY-MM-DD, או להשאיר ריק.",
   TASK_TITLE_REQUIRED: "למשימה צריכה להיות כותרת.",
+  TASK_TITLE_TOO_LONG: "כותרת יכולה להכיל עד {{max}} תווים. יש לקצר אותה.",
   TASK_SAVE: "שמירה",
   TASK_CONTACT_DELETED: "איש הקשר הזה נמחק. שמרו כדי להשאיר את המשימה בלי איש קשר.",
   TASK_NOT_FOUND: "המשימה הזו כבר לא קיימת. ייתכן שהיא נמחקה במכשיר אחר.",

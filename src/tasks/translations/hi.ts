@@ -31,6 +31,7 @@ const hi: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "नियत तारीख (YYYY-MM-DD)",
   TASK_DUE_DATE_INVALID: "तारीख YYYY-MM-DD के रूप में लिखें, या खाली छोड़ दें।",
   TASK_TITLE_REQUIRED: "कार्य का शीर्षक होना चाहिए।",
+  TASK_TITLE_TOO_LONG: "शीर्षक में ज़्यादा से ज़्यादा {{max}} अक्षर हो सकते हैं। इसे छोटा करें।",
   TASK_SAVE: "सहेजें",
   TASK_CONTACT_DELETED: "यह संपर्क हटा दिया गया है। काम को बिना संपर्क के रखने के लिए सहेजें।",
   TASK_NOT_FOUND: "यह कार्य अब मौजूद नहीं है। हो सकता है इसे किसी दूसरे डिवाइस पर हटा दिया गया हो।",

@@ -31,6 +31,7 @@ const it: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Scadenza (AAAA-MM-GG)",
   TASK_DUE_DATE_INVALID: "Inserisci la data come AAAA-MM-GG, oppure lascia vuoto.",
   TASK_TITLE_REQUIRED: "Un'attività ha bisogno di un titolo.",
+  TASK_TITLE_TOO_LONG: "Un titolo può avere al massimo {{max}} caratteri. Accorcialo.",
   TASK_SAVE: "Salva",
   TASK_CONTACT_DELETED: "Questo contatto è stato eliminato. Salva per mantenere l’attività senza contatto.",
   TASK_NOT_FOUND: "Questa attività non esiste più. Potrebbe essere stata eliminata su un altro dispositivo.",

@@ -31,6 +31,7 @@ const ja: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "期限（YYYY-MM-DD）",
   TASK_DUE_DATE_INVALID: "日付を YYYY-MM-DD の形式で入力するか、空欄のままにしてください。",
   TASK_TITLE_REQUIRED: "タスクにはタイトルが必要です。",
+  TASK_TITLE_TOO_LONG: "タイトルは {{max}} 文字までです。短くしてください。",
   TASK_SAVE: "保存",
   TASK_CONTACT_DELETED: "この連絡先は削除されました。保存すると、連絡先なしでタスクを残せます。",
   TASK_NOT_FOUND: "このタスクはもう存在しません。別のデバイスで削除された可能性があります。",

@@ -31,6 +31,7 @@ const ko: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "마감일(YYYY-MM-DD)",
   TASK_DUE_DATE_INVALID: "날짜를 YYYY-MM-DD 형식으로 입력하거나 비워 두세요.",
   TASK_TITLE_REQUIRED: "작업에는 제목이 필요합니다.",
+  TASK_TITLE_TOO_LONG: "제목은 최대 {{max}}자까지 쓸 수 있습니다. 줄여 주세요.",
   TASK_SAVE: "저장",
   TASK_CONTACT_DELETED: "이 연락처는 삭제되었습니다. 저장하면 연락처 없이 할 일이 유지됩니다.",
   TASK_NOT_FOUND: "이 작업은 더 이상 존재하지 않습니다. 다른 기기에서 삭제되었을 수 있습니다.",

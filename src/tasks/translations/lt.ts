@@ -31,6 +31,7 @@ const lt: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Terminas (MMMM-MM-DD)",
   TASK_DUE_DATE_INVALID: "Įveskite datą formatu MMMM-MM-DD arba palikite tuščią.",
   TASK_TITLE_REQUIRED: "Užduočiai reikia pavadinimo.",
+  TASK_TITLE_TOO_LONG: "Pavadinime gali būti ne daugiau kaip {{max}} simbolių. Sutrumpinkite jį.",
   TASK_SAVE: "Išsaugoti",
   TASK_CONTACT_DELETED: "Šis kontaktas ištrintas. Išsaugokite, kad užduotis liktų be kontakto.",
   TASK_NOT_FOUND: "Šios užduoties nebėra. Galbūt ji buvo ištrinta kitame įrenginyje.",

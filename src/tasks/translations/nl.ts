@@ -31,6 +31,7 @@ const nl: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Vervaldatum (JJJJ-MM-DD)",
   TASK_DUE_DATE_INVALID: "Vul de datum in als JJJJ-MM-DD, of laat het leeg.",
   TASK_TITLE_REQUIRED: "Een taak heeft een titel nodig.",
+  TASK_TITLE_TOO_LONG: "Een titel mag maximaal {{max}} tekens hebben. Maak hem korter.",
   TASK_SAVE: "Opslaan",
   TASK_CONTACT_DELETED: "Dit contact is verwijderd. Sla op om de taak zonder contact te bewaren.",
   TASK_NOT_FOUND: "Deze taak bestaat niet meer. Misschien is die op een ander apparaat verwijderd.",

@@ -31,6 +31,7 @@ const no: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Frist (ÅÅÅÅ-MM-DD)",
   TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller la feltet stå tomt.",
   TASK_TITLE_REQUIRED: "En oppgave må ha en tittel.",
+  TASK_TITLE_TOO_LONG: "En tittel kan ha høyst {{max}} tegn. Gjør den kortere.",
   TASK_SAVE: "Lagre",
   TASK_CONTACT_DELETED: "Denne kontakten er slettet. Lagre for å beholde oppgaven uten kontakt.",
   TASK_NOT_FOUND: "Denne oppgaven finnes ikke lenger. Den kan ha blitt slettet på en annen enhet.",

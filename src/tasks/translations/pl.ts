@@ -31,6 +31,7 @@ const pl: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Termin (RRRR-MM-DD)",
   TASK_DUE_DATE_INVALID: "Wpisz datę w formacie RRRR-MM-DD albo zostaw puste pole.",
   TASK_TITLE_REQUIRED: "Zadanie musi mieć tytuł.",
+  TASK_TITLE_TOO_LONG: "Tytuł może mieć najwyżej {{max}} znaków. Skróć go.",
   TASK_SAVE: "Zapisz",
   TASK_CONTACT_DELETED: "Ten kontakt został usunięty. Zapisz, aby zachować zadanie bez kontaktu.",
   TASK_NOT_FOUND: "To zadanie już nie istnieje. Mogło zostać usunięte na innym urządzeniu.",

@@ -31,6 +31,7 @@ const pt: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Prazo (AAAA-MM-DD)",
   TASK_DUE_DATE_INVALID: "Digite a data como AAAA-MM-DD ou deixe em branco.",
   TASK_TITLE_REQUIRED: "Uma tarefa precisa de um título.",
+  TASK_TITLE_TOO_LONG: "Um título pode ter no máximo {{max}} caracteres. Encurte-o.",
   TASK_SAVE: "Salvar",
   TASK_CONTACT_DELETED: "Este contato foi excluído. Salve para manter a tarefa sem contato.",
   TASK_NOT_FOUND: "Esta tarefa não existe mais. Ela pode ter sido excluída em outro dispositivo.",

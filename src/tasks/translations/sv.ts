@@ -31,6 +31,7 @@ const sv: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Förfallodatum (ÅÅÅÅ-MM-DD)",
   TASK_DUE_DATE_INVALID: "Skriv datumet som ÅÅÅÅ-MM-DD, eller lämna fältet tomt.",
   TASK_TITLE_REQUIRED: "En uppgift behöver en rubrik.",
+  TASK_TITLE_TOO_LONG: "En rubrik får ha högst {{max}} tecken. Gör den kortare.",
   TASK_SAVE: "Spara",
   TASK_CONTACT_DELETED: "Den här kontakten har tagits bort. Spara för att behålla uppgiften utan kontakt.",
   TASK_NOT_FOUND: "Den här uppgiften finns inte längre. Den kan ha tagits bort på en annan enhet.",

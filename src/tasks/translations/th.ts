@@ -31,6 +31,7 @@ const th: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "วันครบกำหนด (YYYY-MM-DD)",
   TASK_DUE_DATE_INVALID: "ป้อนวันที่ในรูปแบบ YYYY-MM-DD หรือเว้นว่างไว้",
   TASK_TITLE_REQUIRED: "งานต้องมีชื่อ",
+  TASK_TITLE_TOO_LONG: "ชื่อมีได้ไม่เกิน {{max}} ตัวอักษร โปรดทำให้สั้นลง",
   TASK_SAVE: "บันทึก",
   TASK_CONTACT_DELETED: "รายชื่อติดต่อนี้ถูกลบแล้ว บันทึกเพื่อเก็บงานไว้โดยไม่มีรายชื่อติดต่อ",
   TASK_NOT_FOUND: "งานนี้ไม่มีอยู่แล้ว อาจถูกลบในอุปกรณ์เครื่องอื่น",

@@ -31,6 +31,7 @@ const tr: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "Son tarih (YYYY-AA-GG)",
   TASK_DUE_DATE_INVALID: "Tarihi YYYY-AA-GG biçiminde girin veya boş bırakın.",
   TASK_TITLE_REQUIRED: "Görevin bir başlığı olmalı.",
+  TASK_TITLE_TOO_LONG: "Başlık en fazla {{max}} karakter olabilir. Kısaltın.",
   TASK_SAVE: "Kaydet",
   TASK_CONTACT_DELETED: "Bu kişi silindi. Görevi kişi olmadan tutmak için kaydedin.",
   TASK_NOT_FOUND: "Bu görev artık yok. Başka bir cihazda silinmiş olabilir.",

@@ -31,6 +31,7 @@ const zh: Record<string, string> = {
   TASK_DUE_DATE_LABEL: "截止日期（YYYY-MM-DD）",
   TASK_DUE_DATE_INVALID: "请按 YYYY-MM-DD 格式输入日期，或留空。",
   TASK_TITLE_REQUIRED: "任务需要标题。",
+  TASK_TITLE_TOO_LONG: "标题最多 {{max}} 个字符。请缩短标题。",
   TASK_SAVE: "保存",
   TASK_CONTACT_DELETED: "此联系人已被删除。保存即可保留这项任务，不再关联联系人。",
   TASK_NOT_FOUND: "此任务已不存在，可能已在其他设备上删除。",
