@@ -421,7 +421,7 @@ describe('the branded home opened by a link it has no screen for', () => {
   it.each([
     ['en', editEn],
     ['he', editHe],
-  ])("%s: draws the members' area's about section, and names the view this build lacks to the console once", async (locale, texts) => {
+  ])("%s: draws the members' area's about section, and names the view this build lacks to the console once, as its tab is first shown", async (locale, texts) => {
     const { page, errors, shot } = await openPhone(app.browser, `branded-about-${locale}`);
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     const missing: string[] = [];
@@ -438,12 +438,16 @@ describe('the branded home opened by a link it has no screen for', () => {
     await opaqueIfShown(page, byId(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE));
     await drawn(page);
     await shot('about-section');
-    // Another tab and back draws the home's sections again; the console heard of the missing view once.
-    await page.click(byId(MemberViewTestIds.tab(2)));
-    await page.click(byId(MemberViewTestIds.tab(0)));
-    await about.waitFor();
+    // Every section of the home has its view in this build: the console names none.
+    expect(missing).toEqual([]);
+    // The classes tab's bookings section has none: named once, however often the tab is shown.
+    for (const tab of [1, 0, 1, 0]) {
+      await page.click(byId(MemberViewTestIds.tab(tab)));
+      await (tab === 1 ? page.locator(byId(MemberViewTestIds.emptyTab(1))) : about).waitFor();
+    }
+    await expect.poll(() => missing.length).toBeGreaterThan(0);
     await drawn(page);
-    expect(missing).toEqual([expect.stringContaining('id: vorn.legacy.widgetView (sections of the definition "legacy-widget")')]);
+    expect(missing).toEqual([expect.stringContaining('id: vorn.bookings.mvSection (sections of the definition "bookings-services")')]);
     expect(errors).toEqual([]);
   });
 

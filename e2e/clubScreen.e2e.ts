@@ -91,7 +91,9 @@ describe("the members' area of the branded app", () => {
     const { page, errors, shot } = await openPhone(app.browser, 'club-internal');
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
     await signIn(page, app.sandbox, 'demo');
-    const missing = `${id(MV.MISSING_COMPONENT)}:has-text("ComponentId: vorn.legacy.widgetView")`;
+    // The classes tab holds the bookings section, whose view comes with the bookings feature.
+    await page.click(`${AREA} ${id(MV.tab(1))}`);
+    const missing = `${id(MV.MISSING_COMPONENT)}:has-text("ComponentId: vorn.bookings.mvSection")`;
     await page.waitForSelector(missing);
     await page.locator(missing).scrollIntoViewIfNeeded();
     expect(await page.textContent(missing)).toContain('Missing component');

@@ -65,7 +65,6 @@ const MISSING_SECTION_VIEWS: [componentId: string, definitionId: string, why: st
   ['vorn.bookings.mvSection', 'bookings-services', 'the bookings module comes with later work'],
   ['vorn.stores.mvSection', 'store-products', 'the stores module comes with later work'],
   ['vorn.events.mvSection', 'events-list', 'the events module comes with later work'],
-  ['vorn.legacy.widgetView', 'legacy-widget', "Lumen Yoga's layout keeps a section of a definition whose view no module of any build draws"],
 ];
 
 function meantMessages(edition: Edition): Meant<{ type: string; text: string }>[] {
