@@ -48,6 +48,8 @@ export interface PageSettings {
   uploadingTexts?: Record<string, string>;
   /** each plugin's name in the app's language, by plugin type */
   pluginNames?: Record<string, string>;
+  /** what a screen reader calls a plugin still uploading, in the app's language, by plugin type */
+  uploadingLabels?: Record<string, string>;
   /** the app's language, and the direction its layout runs in */
   locale?: string;
   direction?: string;
@@ -223,6 +225,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
         mediaBaseUrl={settings.mediaBaseUrl}
         uploadingText={typeof settings.uploadingTexts?.[plugin.pluginType] === 'string' ? settings.uploadingTexts[plugin.pluginType] : undefined}
         pluginName={typeof settings.pluginNames?.[plugin.pluginType] === 'string' && settings.pluginNames[plugin.pluginType] ? settings.pluginNames[plugin.pluginType] : undefined}
+        uploadingLabel={typeof settings.uploadingLabels?.[plugin.pluginType] === 'string' && settings.uploadingLabels[plugin.pluginType] ? settings.uploadingLabels[plugin.pluginType] : undefined}
         onSelect={() =>
           editor.update(() => {
             const node = $getRoot()

@@ -84,10 +84,12 @@ interface Props {
   uploadingText?: string;
   /** the plugin's name in the app's language; the page's own English one without it */
   pluginName?: string;
+  /** what a screen reader calls the plugin while it uploads, in the app's language */
+  uploadingLabel?: string;
   onSelect(): void;
 }
 
-export function PluginView({ blockKey, pluginType, data, mediaBaseUrl, uploadingText, pluginName, onSelect }: Props) {
+export function PluginView({ blockKey, pluginType, data, mediaBaseUrl, uploadingText, pluginName, uploadingLabel, onSelect }: Props) {
   const name = pluginName ?? NAMES[pluginType] ?? 'Embedded item';
   const loading = data.loading === true;
   let body: React.ReactNode;
@@ -141,7 +143,7 @@ export function PluginView({ blockKey, pluginType, data, mediaBaseUrl, uploading
       className={`plugin${loading ? ' plugin-loading' : ''}`}
       style={placement(pluginType, data)}
       data-plugin-type={pluginType}
-      aria-label={loading ? `${name}, uploading` : pollLabel(pluginType, data, name) ?? name}
+      aria-label={loading ? (uploadingLabel ?? `${name}, uploading`) : (pollLabel(pluginType, data, name) ?? name)}
       aria-busy={loading}
       onMouseDown={(event) => {
         event.preventDefault();

@@ -219,23 +219,31 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     // What the page opens with travels in the address's fragment, which stays on the phone.
     // The address is fixed for the editor's life: a new one would reload the page. The page
     // is laid out as the app is, in its language and direction.
+    // The placed items as a screen reader names them, in the app's language.
+    const pluginNames: Record<string, string> = {
+      [PLUGIN_TYPES.IMAGE]: i18n('RichContent_Plugin_Image'),
+      [PLUGIN_TYPES.GALLERY]: i18n('RichContent_Plugin_Gallery'),
+      [PLUGIN_TYPES.VIDEO]: i18n('RichContent_Plugin_Video'),
+      [PLUGIN_TYPES.GIF]: i18n('RichContent_Plugin_Gif'),
+      [PLUGIN_TYPES.FILE]: i18n('RichContent_Plugin_File'),
+      [PLUGIN_TYPES.POLL]: i18n('RichContent_Plugin_Poll'),
+      [DIVIDER_TYPE]: i18n('RichContent_Plugin_Divider'),
+    };
     const settings = {
       content,
       title: props.title,
       titlePlaceholder: props.titlePlaceholder,
       textPlaceholder: props.textPlaceholder,
       mediaBaseUrl: mediaUrl(),
-      uploadingTexts: { [PLUGIN_TYPES.FILE]: i18n('RichContent_VornEditor_File_Uploading') },
-      // The placed items as a screen reader names them, in the app's language.
-      pluginNames: {
-        [PLUGIN_TYPES.IMAGE]: i18n('RichContent_Plugin_Image'),
-        [PLUGIN_TYPES.GALLERY]: i18n('RichContent_Plugin_Gallery'),
-        [PLUGIN_TYPES.VIDEO]: i18n('RichContent_Plugin_Video'),
-        [PLUGIN_TYPES.GIF]: i18n('RichContent_Plugin_Gif'),
-        [PLUGIN_TYPES.FILE]: i18n('RichContent_Plugin_File'),
-        [PLUGIN_TYPES.POLL]: i18n('RichContent_Plugin_Poll'),
-        [DIVIDER_TYPE]: i18n('RichContent_Plugin_Divider'),
+      uploadingTexts: {
+        [PLUGIN_TYPES.IMAGE]: i18n('RichContent_VornEditor_Image_Uploading'),
+        [PLUGIN_TYPES.GALLERY]: i18n('RichContent_VornEditor_Gallery_Uploading'),
+        [PLUGIN_TYPES.VIDEO]: i18n('RichContent_VornEditor_Video_Uploading'),
+        [PLUGIN_TYPES.FILE]: i18n('RichContent_VornEditor_File_Uploading'),
       },
+      pluginNames,
+      // An item still uploading, named with what it is and that it uploads.
+      uploadingLabels: Object.fromEntries(Object.entries(pluginNames).map(([type, name]) => [type, i18n('RichContent_Plugin_Uploading', { name })])),
       locale: getLocale(),
       direction: Constants.isRTL ? 'rtl' : 'ltr',
       // Links and mentions in the colour the published page draws them in.

@@ -14,6 +14,10 @@ import { CONNECTED_KEYBOARD_EXPERIMENT, computeRCEKeyboard, RichContentEditorHos
 import type { RichContentEditor } from './RichContentEditor';
 import { freshWebView, pageFor } from './testing';
 import { expectOutcome } from './uploadOutcomes';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { PLUGIN_TYPES } from '../plugins/pluginTypes';
+import { i18n } from '../translations';
+import he from '../translations/he';
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView } = await import('@native/web-view/memory');
@@ -63,6 +67,30 @@ describe('the editor host', () => {
     expect(webView.uri).toMatch(/^\/pages\/rich-content-editor\/#/);
     const settings = JSON.parse(decodeURIComponent(webView.uri!.split('#')[1]));
     expect(settings.content.blocks[0].text).toBe('From the registry');
+  });
+
+  it("hands the page the words for items still uploading in the app's language", async () => {
+    resetLocaleForTests();
+    settleLocale('he');
+    try {
+      await waitFor(() => expect(i18n('RichContent_Plugin_File')).toBe(he.RichContent_Plugin_File));
+      const { webView } = await openHost({ content: post('Hi') });
+      await waitFor(() => expect(webView.uri).not.toBeNull());
+      const settings = JSON.parse(decodeURIComponent(webView.uri!.split('#')[1])) as { uploadingLabels?: Record<string, string>; uploadingTexts?: Record<string, string> };
+      const [before, after] = he.RichContent_Plugin_Uploading.split('{{name}}');
+      for (const [type, name] of [
+        [PLUGIN_TYPES.FILE, he.RichContent_Plugin_File],
+        [PLUGIN_TYPES.IMAGE, he.RichContent_Plugin_Image],
+        [PLUGIN_TYPES.VIDEO, he.RichContent_Plugin_Video],
+      ]) {
+        const label = settings.uploadingLabels?.[type] ?? '';
+        expect([label.startsWith(before), label.includes(name), label.endsWith(after)]).toEqual([true, true, true]);
+      }
+      expect(settings.uploadingTexts?.[PLUGIN_TYPES.IMAGE]).toBe(he.RichContent_VornEditor_Image_Uploading);
+      expect(settings.uploadingTexts?.[PLUGIN_TYPES.FILE]).toBe(he.RichContent_VornEditor_File_Uploading);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('asks the engine once for the business’s signed instance, which never reaches the page', async () => {

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Oddělovač",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Anketa",
+  RichContent_Plugin_Uploading: "{{name}}, nahrává se",
   RichContent_File_Replace: "Nahradit soubor",
   RichContent_Divider_Style: "Styl oddělovače",
   RichContent_Divider_Size: "Velikost oddělovače",

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Skillelinje",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Afstemning",
+  RichContent_Plugin_Uploading: "{{name}}, uploades",
   RichContent_File_Replace: "Erstat fil",
   RichContent_Divider_Style: "Skillelinjens stil",
   RichContent_Divider_Size: "Skillelinjens størrelse",

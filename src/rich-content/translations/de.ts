@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Trennlinie",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Umfrage",
+  RichContent_Plugin_Uploading: "{{name}}, wird hochgeladen",
   RichContent_File_Replace: "Datei ersetzen",
   RichContent_Divider_Style: "Stil der Trennlinie",
   RichContent_Divider_Size: "Größe der Trennlinie",

@@ -47,6 +47,8 @@ const en = {
   RichContent_Plugin_Divider: 'Divider',
   RichContent_Plugin_Gif: 'GIF',
   RichContent_Plugin_Poll: 'Poll',
+  // a placed item still uploading, as a screen reader names it
+  RichContent_Plugin_Uploading: '{{name}}, uploading',
   RichContent_File_Replace: 'Replace file',
   RichContent_Divider_Style: 'Divider style',
   RichContent_Divider_Size: 'Divider size',

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Separador",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Encuesta",
+  RichContent_Plugin_Uploading: "{{name}}, subiendo",
   RichContent_File_Replace: "Reemplazar archivo",
   RichContent_Divider_Style: "Estilo del separador",
   RichContent_Divider_Size: "Tamaño del separador",

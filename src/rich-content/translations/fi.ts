@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Erotinviiva",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Kysely",
+  RichContent_Plugin_Uploading: "{{name}}, ladataan",
   RichContent_File_Replace: "Vaihda tiedosto",
   RichContent_Divider_Style: "Erotinviivan tyyli",
   RichContent_Divider_Size: "Erotinviivan koko",

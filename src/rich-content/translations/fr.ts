@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Séparateur",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Sondage",
+  RichContent_Plugin_Uploading: "{{name}}, envoi en cours",
   RichContent_File_Replace: "Remplacer le fichier",
   RichContent_Divider_Style: "Style du séparateur",
   RichContent_Divider_Size: "Taille du séparateur",

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "מפריד",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "סקר",
+  RichContent_Plugin_Uploading: "{{name}}, בהעלאה",
   RichContent_File_Replace: "החלפת קובץ",
   RichContent_Divider_Style: "סגנון המפריד",
   RichContent_Divider_Size: "גודל המפריד",

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "डिवाइडर",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "पोल",
+  RichContent_Plugin_Uploading: "{{name}}, अपलोड हो रहा है",
   RichContent_File_Replace: "फ़ाइल बदलें",
   RichContent_Divider_Style: "डिवाइडर की स्टाइल",
   RichContent_Divider_Size: "डिवाइडर का आकार",

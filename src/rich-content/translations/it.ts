@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Separatore",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Sondaggio",
+  RichContent_Plugin_Uploading: "{{name}}, caricamento in corso",
   RichContent_File_Replace: "Sostituisci file",
   RichContent_Divider_Style: "Stile del separatore",
   RichContent_Divider_Size: "Dimensione del separatore",

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "区切り線",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "アンケート",
+  RichContent_Plugin_Uploading: "{{name}}、アップロード中",
   RichContent_File_Replace: "ファイルを置き換える",
   RichContent_Divider_Style: "区切り線のスタイル",
   RichContent_Divider_Size: "区切り線のサイズ",

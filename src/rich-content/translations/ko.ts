@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "구분선",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "투표",
+  RichContent_Plugin_Uploading: "{{name}}, 업로드 중",
   RichContent_File_Replace: "파일 바꾸기",
   RichContent_Divider_Style: "구분선 스타일",
   RichContent_Divider_Size: "구분선 크기",

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Skirtukas",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Apklausa",
+  RichContent_Plugin_Uploading: "{{name}}, įkeliama",
   RichContent_File_Replace: "Pakeisti failą",
   RichContent_Divider_Style: "Skirtuko stilius",
   RichContent_Divider_Size: "Skirtuko dydis",

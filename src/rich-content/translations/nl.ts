@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Scheidingslijn",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Peiling",
+  RichContent_Plugin_Uploading: "{{name}}, wordt geüpload",
   RichContent_File_Replace: "Bestand vervangen",
   RichContent_Divider_Style: "Stijl van de scheidingslijn",
   RichContent_Divider_Size: "Grootte van de scheidingslijn",

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Skillelinje",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Avstemning",
+  RichContent_Plugin_Uploading: "{{name}}, lastes opp",
   RichContent_File_Replace: "Erstatt fil",
   RichContent_Divider_Style: "Skillelinjens stil",
   RichContent_Divider_Size: "Skillelinjens størrelse",

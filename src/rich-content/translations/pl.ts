@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Separator",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Ankieta",
+  RichContent_Plugin_Uploading: "{{name}}, przesyłanie",
   RichContent_File_Replace: "Zamień plik",
   RichContent_Divider_Style: "Styl separatora",
   RichContent_Divider_Size: "Rozmiar separatora",

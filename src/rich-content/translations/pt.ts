@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Divisor",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Enquete",
+  RichContent_Plugin_Uploading: "{{name}}, enviando",
   RichContent_File_Replace: "Substituir arquivo",
   RichContent_Divider_Style: "Estilo do divisor",
   RichContent_Divider_Size: "Tamanho do divisor",

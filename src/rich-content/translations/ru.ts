@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Разделитель",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Опрос",
+  RichContent_Plugin_Uploading: "{{name}}, загружается",
   RichContent_File_Replace: "Заменить файл",
   RichContent_Divider_Style: "Стиль разделителя",
   RichContent_Divider_Size: "Размер разделителя",

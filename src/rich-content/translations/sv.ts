@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Avdelare",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Omröstning",
+  RichContent_Plugin_Uploading: "{{name}}, laddas upp",
   RichContent_File_Replace: "Byt fil",
   RichContent_Divider_Style: "Avdelarens stil",
   RichContent_Divider_Size: "Avdelarens storlek",

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "เส้นคั่น",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "โพล",
+  RichContent_Plugin_Uploading: "{{name}} กำลังอัปโหลด",
   RichContent_File_Replace: "แทนที่ไฟล์",
   RichContent_Divider_Style: "รูปแบบเส้นคั่น",
   RichContent_Divider_Size: "ขนาดเส้นคั่น",

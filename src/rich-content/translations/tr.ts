@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Ayırıcı",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Anket",
+  RichContent_Plugin_Uploading: "{{name}}, yükleniyor",
   RichContent_File_Replace: "Dosyayı değiştir",
   RichContent_Divider_Style: "Ayırıcı stili",
   RichContent_Divider_Size: "Ayırıcı boyutu",

@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "Роздільник",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "Опитування",
+  RichContent_Plugin_Uploading: "{{name}}, завантажується",
   RichContent_File_Replace: "Замінити файл",
   RichContent_Divider_Style: "Стиль роздільника",
   RichContent_Divider_Size: "Розмір роздільника",

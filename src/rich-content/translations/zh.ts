@@ -47,6 +47,7 @@ const table: Record<string, string> = {
   RichContent_Plugin_Divider: "分隔线",
   RichContent_Plugin_Gif: "GIF",
   RichContent_Plugin_Poll: "投票",
+  RichContent_Plugin_Uploading: "{{name}}，正在上传",
   RichContent_File_Replace: "替换文件",
   RichContent_Divider_Style: "分隔线样式",
   RichContent_Divider_Size: "分隔线大小",
