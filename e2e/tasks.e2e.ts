@@ -48,10 +48,21 @@ describe('a task made from a conversation in the places edition', () => {
     const title = page.locator(field(TasksTestIds.editorTitle));
     expect(await title.getAttribute('aria-invalid')).toBe('true');
     await shot('blank-title');
+    // A title pasted past the limit stays whole, said to be too long (read out), and is saved
+    // only once it is shortened: no end of it goes unseen.
     await title.fill('x'.repeat(10_000));
-    expect((await title.inputValue()).length).toBe(280);
+    await form.getByRole('alert').filter({ hasText: en.TASK_TITLE_TOO_LONG.replace('{{max}}', '280') }).waitFor();
+    expect((await title.inputValue()).length).toBe(10_000);
+    expect(await page.textContent(byId(`${TasksTestIds.editorTitle}.charCounter`))).toBe('10000/280');
+    expect(await title.getAttribute('aria-invalid')).toBe('true');
+    await shot('title-too-long');
+    await page.click(byId(TasksTestIds.editorSave));
+    await expect.poll(() => title.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(tasks().length).toBe(before);
+    await title.fill('x'.repeat(280));
     await page.waitForSelector(byId(`${TasksTestIds.editorTitle}.error`), { state: 'detached' });
     expect(await title.getAttribute('aria-invalid')).toBe('false');
+    expect(await page.textContent(byId(`${TasksTestIds.editorTitle}.charCounter`))).toBe('280/280');
 
     const due = page.locator(field(TasksTestIds.editorDueDate));
     await due.fill('31/12/2026');
