@@ -416,7 +416,7 @@ export function TextField(props: TextFieldProps) {
   const counted = counterOn ? lengthOf(composing ?? text) : 0;
   const limit = maxLength ?? 0;
   const counter = counterOn ? (
-    <RNText style={[Typography.text90, styles.counter, { marginStart: Spacings.s2 }, keepsPastLimit && counted > limit && styles.error]} testID={childId(testID, '.charCounter')}>
+    <RNText style={[Typography.text90, styles.counter, keepsPastLimit && counted > limit && styles.error]} testID={childId(testID, '.charCounter')}>
       {`${keepsPastLimit ? counted : Math.min(counted, limit)}/${maxLength}`}
     </RNText>
   ) : null;
@@ -468,7 +468,7 @@ export function TextField(props: TextFieldProps) {
       </RNView>
       {bottomLeft || counter ? (
         <RNView style={[styles.row, styles.bottom, { marginTop: Spacings.s1 }]}>
-          <RNView style={styles.inputFlex}>{bottomLeft}</RNView>
+          <RNView style={[styles.inputFlex, counter && styles.besideCounter]}>{bottomLeft}</RNView>
           {counter}
         </RNView>
       ) : null}
@@ -494,8 +494,11 @@ const styles = StyleSheet.create({
   // drawn as a text of the page, it takes the contrast a hint's text needs
   wrappedPlaceholder: { position: 'absolute', top: 0, left: 0, right: 0, color: Colors.grey40 },
   rightIcon: { width: 20, height: 20 },
-  bottom: { alignItems: 'flex-start' },
+  // A field too narrow for its words and its counter side by side (large text beside a button)
+  // puts the counter under the words, at the end, instead of breaking the words inside.
+  bottom: { alignItems: 'flex-start', flexWrap: 'wrap', columnGap: Spacings.s2 },
+  besideCounter: { minWidth: '50%' },
   helper: { color: Colors.grey40 },
   error: { color: Colors.error },
-  counter: { color: Colors.grey40 },
+  counter: { color: Colors.grey40, marginStart: 'auto' },
 });

@@ -153,7 +153,7 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
         <Switch testID={TasksTestIds.showCompleted} accessibilityLabel={i18n('TASKS_SHOW_COMPLETED')} value={state.showCompletedTasksInList} onValueChange={(value: boolean) => dispatch(setShowCompletedTasksInList(value))} />
       </View>
       {mayModify ? (
-        <View style={styles.addRow}>
+        <View style={[styles.addRow, tooLong !== undefined && styles.addRowTop]}>
           <View style={[styles.body, styles.field]}>
             <TextField testID={TasksTestIds.newTitle} placeholder={i18n('TASKS_NEW_TASK_PLACEHOLDER')} accessibilityLabel={i18n('TASKS_NEW_TASK_PLACEHOLDER')} value={title} onChangeText={setTitle} maxLength={MAX_TASK_TITLE_LENGTH} keepsPastLimit lengthOf={titleLength} showCharCounter={tooLong !== undefined} error={tooLong} onSubmitEditing={add} />
           </View>
@@ -197,6 +197,8 @@ const styles = StyleSheet.create({
   // The text box may shrink below its own width, so that the Add button stays on the screen.
   field: { minWidth: 0 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s2 },
+  // With the field's words under it, Add stays beside the field's line instead of between the two.
+  addRowTop: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacings.s3, paddingVertical: Spacings.s2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
   body: { flex: 1 },
   title: { alignSelf: 'flex-start', maxWidth: '100%' },
