@@ -14,6 +14,7 @@ import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, HARBOUR, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
 import { choosePhotosOnPhone, pluginSheetEntry } from './phonePhotos';
 import { samplePng } from './samplePng';
+import { holdRequests } from './heldAnswers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
@@ -544,6 +545,38 @@ describe('the page editor in the Hebrew app', () => {
     expect(await sidesOf(frame, EDITOR, LINES)).toEqual(['centre', 'right', 'right']);
     await drawn(frame);
     await shot('reopened');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a file uploading in the page editor of the Hebrew app', () => {
+  const app = useAppInBrowser('places');
+
+  it('is named to a screen reader in Hebrew, as what it is and that it uploads, and by its name alone once it has', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-hebrew-file');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'מערכת השעות');
+    const upload = await holdRequests(page, 'POST', `**${MEDIA_PATHS.UPLOAD}**`);
+    await addPlugin(page, 'file');
+    const entry = pluginSheetEntry('file', 'deviceFiles');
+    await settled(page, entry);
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(entry);
+    await (await chooser).setFiles({ name: 'timetable.pdf', mimeType: 'application/pdf', buffer: PDF });
+    const file = frame.locator('figure[data-plugin-type="vorn-draft-plugin-file-upload"]');
+    await file.locator(`figcaption:has-text("${he.RichContent_VornEditor_File_Uploading}")`).waitFor();
+    expect(await file.getAttribute('aria-busy')).toBe('true');
+    // The name set into the sentence is isolated from it by marks a screen reader does not speak.
+    const spoken = async () => (await file.getAttribute('aria-label'))?.replace(/[\u2066-\u2069]/g, '');
+    expect(await spoken()).toBe(he.RichContent_Plugin_Uploading.replace('{{name}}', he.RichContent_Plugin_File));
+    await drawn(frame);
+    await shot('file-uploading');
+    await upload.release();
+    await expect.poll(() => file.getAttribute('aria-busy'), { timeout: 30_000 }).toBe('false');
+    expect(await spoken()).toBe(he.RichContent_Plugin_File);
     expect(errors).toEqual([]);
   });
 });
