@@ -1,6 +1,7 @@
 // Discovery's rules: the stored flag, the edition's key suffix, the tools link, which web
 // addresses open, and the find-my-places flow's decisions and toasts.
 import { OfflineLoadError } from '@native/online-load';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { createStorageFactory } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
 import { discoveryToolsLink } from './constants';
@@ -196,6 +197,24 @@ describe('joining', () => {
     expect(saveIncomplete).toHaveBeenCalledTimes(expected.incomplete ? 1 : 0);
     expect(dismissModal).toHaveBeenCalledWith('modal');
     expect(store.getState().addingInProgress).toBe(false);
+  });
+
+  it.each([
+    ['one place', ['b1', 'b3'], true],
+    ['several places, whose Latin names a list in the sentence would draw out of order', ['b3'], false],
+  ])('in Hebrew, kept places the user is in already: %s', async (_case, unticked, told) => {
+    resetLocaleForTests();
+    settleLocale('he');
+    try {
+      const { flow, store, toast } = flowWith({ businesses: { businessIds: THREE } }, async () => 'alreadyMember');
+      await flow.checkJoinablePlaces();
+      await flow.loadJoinablePlacesDetails();
+      for (const id of unticked) store.updateBusinessExclusion(id, false);
+      expect(await flow.joinPlaces('modal', 'home')).toBe(0);
+      expect(toast.mock.calls).toEqual(told ? [[i18n('DISCOVERY_ALREADY_MEMBER_TOAST', { placename: 'Place b2' })]] : []);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it.each([

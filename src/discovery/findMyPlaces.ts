@@ -3,6 +3,7 @@
 // there are and goes through the e-mail confirmation first.
 import { useSyncExternalStore } from 'react';
 import { host } from '@engine/modules/utilities';
+import { isolatedInSentence, isRTLLanguage } from '@native/direction/languages';
 import { Navigation } from '@native/navigation';
 import { Colors } from '@ui-kit/controls';
 import { getLocale } from '@ui-kit/foundation/translations';
@@ -149,11 +150,19 @@ export function createFindMyPlacesFlow(deps: FlowDeps) {
     return joined;
   }
 
-  /** The places' names as one list in the user's language; nothing when a name is not known. */
+  /**
+   * The places' names as one list in the user's language; nothing when a name is not known. A
+   * sentence isolates the value set into it as a whole, so several names read in the other
+   * direction from the language (Latin names in Hebrew) would be drawn in the wrong order
+   * around the list's own words: such a list is not told.
+   */
   function placeTitles(businessIds: string[]): string | undefined {
-    const titles = businessIds.map((businessId) => store.getState().businessesDetails.find((place) => place.businessId === businessId)?.title);
-    if (titles.length === 0 || titles.some((title) => !title)) return undefined;
-    return new Intl.ListFormat(getLocale(), { type: 'conjunction' }).format(titles as string[]);
+    const titles = businessIds.map((businessId) => store.getState().businessesDetails.find((place) => place.businessId === businessId)?.title ?? '');
+    if (titles.length === 0 || titles.includes('')) return undefined;
+    if (titles.length === 1) return titles[0];
+    const locale = getLocale();
+    if (titles.some((title) => isolatedInSentence(title, isRTLLanguage(locale)))) return undefined;
+    return new Intl.ListFormat(locale, { type: 'conjunction' }).format(titles);
   }
 
   async function startEmailConfirmationFlow(componentId: string, origin: string): Promise<void> {
