@@ -207,4 +207,36 @@ describe('the unread count in the branded shell', () => {
     await shot('three-after-reload');
     expect(errors).toEqual([]);
   });
+
+  it('a member who archives the room with the business from its menu, keyboard only, is back on Message; Undo brings the room back', async () => {
+    const { page, shot, errors } = await signedIn(app.browser, app.sandbox.url, 'demo', 'chat-openers-archive-focus');
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    const archived = () => (app.sandbox.services.chat.room(DEMO_ROOM)?.archivedBy ?? []).length > 0;
+    const send = page.locator(SEND_MESSAGE);
+    await send.scrollIntoViewIfNeeded();
+    await settled(page, SEND_MESSAGE);
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(bubbleWithText("Great, I'll bring a friend."));
+    const more = page.locator(byId(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    await settled(page, byId(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const archive = page.locator(byId(InboxTestIds.CHATROOM_MENU.ARCHIVE_CHATROOM_BUTTON));
+    await settled(page, byId(InboxTestIds.CHATROOM_MENU.ARCHIVE_CHATROOM_BUTTON));
+    await archive.focus();
+    await shot('menu');
+    await page.keyboard.press('Enter');
+
+    await page.waitForSelector(`${byId(InboxTestIds.TOAST)}:has-text("Chat archived")`);
+    await expect.poll(archived).toBe(true);
+    await page.waitForSelector(byId(ChatroomTestIds.SCREEN), { state: 'detached' });
+    // The room was opened from Message: the keyboard goes on from there, not from the top of the home.
+    await expect.poll(focusedId).toBe(EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE);
+    await shot('archived');
+
+    await page.click(byId(InboxTestIds.CHATROOM_MENU.UNDO_BUTTON));
+    await expect.poll(archived).toBe(false);
+    expect(errors).toEqual([]);
+  });
 });

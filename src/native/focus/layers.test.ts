@@ -82,4 +82,29 @@ describe('focus as modal layers go', () => {
     release();
     expect(document.activeElement?.id).toBe(expected);
   });
+
+  // A conversation opened as a modal from a page's button, whose sheet's choice (archive) closed
+  // the conversation: focus goes back to that button, not to the first control of the page.
+  it("a sheet whose choice closed the screen it stood on leaves focus to that screen's own opener", () => {
+    document.body.innerHTML = `
+      <div id="app">
+        <main id="home">
+          <button id="profile">My profile</button>
+          <section><button id="message">Message</button></section>
+        </main>
+        <div id="modals"><div id="room" role="dialog"><main><header><button id="more">More actions</button></header></main></div></div>
+      </div>
+      <div id="sheet"><button id="archive">Archive</button></div>`;
+    const get = (elementId: string) => document.getElementById(elementId) as HTMLElement;
+    get('message').focus();
+    const releaseRoom = holdModalLayer(get('room'));
+    get('more').focus();
+    const releaseSheet = holdModalLayerOverRows(get('sheet'));
+    get('archive').focus();
+    get('room').remove();
+    releaseRoom();
+    get('sheet').remove();
+    releaseSheet();
+    expect(document.activeElement?.id).toBe('message');
+  });
 });

@@ -3,6 +3,8 @@
 // the start.
 import { CONTROL, focusedElement, focusPlaced, holdModalLayer, isShown, type ModalLayerOptions } from './index';
 
+const REGION = 'main, [role="main"], [role="dialog"], [role="alertdialog"]';
+
 /**
  * Taken as a layer comes: remembers the control that has the focus, and what stands beside it
  * and beside each of its ancestors. Once that control has gone with its row (a notification
@@ -19,6 +21,10 @@ export function whereOpenerStood(): () => HTMLElement | null {
   return () => {
     if (!opener || opener.isConnected) return null;
     for (const { parent, beside } of places) {
+      // The screen the opener stood on went with it (a choice that closed the conversation):
+      // what stands beside that screen was never near the row, and the layer's own rule gives
+      // focus back where the screen was opened from.
+      if (!parent.isConnected && parent.matches(REGION)) return null;
       if (!isShown(parent)) continue;
       const controls = Array.from(parent.querySelectorAll<HTMLElement>(CONTROL));
       for (const neighbour of beside) {
@@ -51,8 +57,6 @@ export function holdModalLayerOverRows(element: HTMLElement | null | undefined, 
     if (near) near.focus({ preventScroll: true });
   };
 }
-
-const REGION = 'main, [role="main"], [role="dialog"], [role="alertdialog"]';
 
 /**
  * For a part that went after a press in it (a banner its own button dismissed), given the parent
