@@ -357,6 +357,64 @@ describe('a message not delivered in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it('is told to a screen reader once as it fails: by the notice as that comes up, and while it is up, by the polite region', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-unsent-told-once');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(ROW);
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    // Every message the polite region is given, as a screen reader would read it.
+    await page.evaluate(() => {
+      const said: string[] = [];
+      (window as unknown as { said: string[] }).said = said;
+      let last = '';
+      new MutationObserver(() => {
+        const text = document.getElementById('vorn-announcer')?.textContent ?? '';
+        if (text !== '' && text !== last) said.push(text);
+        last = text;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const said = () => page.evaluate(() => [...(window as unknown as { said: string[] }).said]);
+    const notice = page.getByRole('alert').filter({ hasText: en.FAILED_MESSAGE_BANNER });
+
+    const failedSaid = async () => (await said()).filter((text) => text === en.MESSAGE_FAILED_TEXT).length;
+
+    await page.context().setOffline(true);
+    await page.fill(INPUT, TEXT);
+    await page.click(SEND);
+    await page.waitForSelector(ERROR_ICON);
+    await notice.waitFor();
+    await shot('first-failed');
+    // Tried again from its bubble, still offline: it fails again, and its draft goes with it.
+    await page.click(ERROR_ICON);
+    await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
+    await page.click(byId(ChatroomTestIds.RESEND_ACTION));
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the draft gone with the message');
+    await page.waitForSelector(`${LIST} [aria-busy="true"]`, { state: 'detached' });
+    await page.waitForSelector(ERROR_ICON);
+    await notice.waitFor();
+    await page.context().setOffline(false);
+
+    // Another message, held on its way until the region has said it is being sent: by then the
+    // first failure would have been said too.
+    const held: Route[] = [];
+    // Held the first time, refused as the network would be when it is tried again.
+    await page.route((url) => url.pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`), (route) =>
+      route.request().method() !== 'POST' ? route.continue() : held.length === 0 ? void held.push(route) : route.abort('internetdisconnected'),
+    );
+    await page.fill(INPUT, 'And a second one');
+    await page.click(SEND);
+    await expect.poll(async () => (await said()).includes(en.MESSAGE_SENDING_TEXT) && held.length === 1).toBe(true);
+    expect(await failedSaid()).toBe(0);
+    // It fails while the notice is up, which draws nothing new: the region says it.
+    await held[0]!.abort('internetdisconnected');
+    await expect.poll(() => page.locator(ERROR_ICON).count()).toBe(2);
+    await expect.poll(failedSaid).toBe(1);
+    expect(await notice.count()).toBe(1);
+    await shot('second-failed');
+    expect(errors).toEqual([]);
+  });
+
   it('on its way while the user leaves the room and comes back, is not offered to send twice, and the field empties once it went', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'chat-unsent-come-back');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -176,7 +176,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       }
     } catch (error) {
       console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
-      ScreenReader.announce(i18n('MESSAGE_FAILED_TEXT'));
+      // The room tells of the failure, once, as it tells of every message that fails there.
       // Kept as the message that failed, which may have gone under an id of its own.
       chatToolbarStore.keepUnsent(chatroomId, { id: failedMessageIdOf(error, id), text: trimmed, channel: selectedChannel, ...(title !== undefined ? { title } : {}) });
       // The Send button turned off while it sent, which dropped its focus to the page: the

@@ -121,25 +121,65 @@ describe('sending from the conversation', () => {
     expect(document.activeElement).toBe(elsewhere);
   });
 
-  it.each([
-    ['is sent', () => Promise.resolve(), conversationEn.MESSAGE_SENT_TEXT],
-    ['fails', () => Promise.reject(new Error('503')), conversationEn.MESSAGE_FAILED_TEXT],
-  ])('tells a screen reader the message is being sent, and then how it fared, once it %s', async (_case, outcome, last) => {
+  it('tells a screen reader the message is being sent, and then that it was sent', async () => {
     double = installHostDouble();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const said = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
     let answer: () => void = () => undefined;
-    sent.mockImplementationOnce(() => new Promise<void>((resolve, reject) => (answer = () => void outcome().then(resolve, reject))));
+    sent.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = () => resolve())));
     try {
       render(<ChatroomScreen {...props()} />);
       await write('Hello');
       expect(said.mock.calls).toEqual([[conversationEn.MESSAGE_SENDING_TEXT]]);
       await act(async () => answer());
-      await waitFor(() => expect(said.mock.calls).toEqual([[conversationEn.MESSAGE_SENDING_TEXT], [last]]));
+      await waitFor(() => expect(said.mock.calls).toEqual([[conversationEn.MESSAGE_SENDING_TEXT], [conversationEn.MESSAGE_SENT_TEXT]]));
     } finally {
       said.mockRestore();
-      vi.mocked(console.warn).mockRestore();
     }
+  });
+
+  describe('a message that fails is told once', () => {
+    const kept = chatSdk.store;
+    afterEach(() => {
+      chatSdk.store = kept;
+      vi.restoreAllMocks();
+    });
+    const failedMessage = (id: string) => ({ id, chatroomId: 'r1', sequence: 0, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: id } }], sender: { type: 'user', userId: 'me' }, createdAt: 1 });
+    /** The room's props with these messages failed in the chat. */
+    const withFailed = (ids: string[]) => {
+      chatSdk.store = { getState: () => ({ messages: { statusById: Object.fromEntries(ids.map((id) => [id, 'failed'])) }, indications: { errorsByMessageId: {} }, presence: { participantsById: {} } }), subscribe: () => () => undefined } as never;
+      const messages = ids.map(failedMessage) as never;
+      return props({ chatroom: { id: 'r1', name: 'Lena Park', messages }, messages });
+    };
+    const notice = () => screen.queryByTestId(ChatroomTestIds.FAILED_BANNER);
+
+    it.each([
+      // The notice comes up as an alert, which says it: nothing more.
+      ['the first to fail in the room', [], false, ['m1'], []],
+      // The notice is up already and draws nothing new: the polite region says it.
+      ['one that fails while the notice is up', ['m1'], false, ['m1', 'm2'], [conversationEn.MESSAGE_FAILED_TEXT]],
+      // Dismissed, the notice comes up again for the new failure, and says it.
+      ['one that fails after the notice was dismissed', ['m1'], true, ['m1', 'm2'], []],
+    ])('%s', async (_case, before, dismiss, after, told) => {
+      double = installHostDouble();
+      const { rerender } = render(<ChatroomScreen {...withFailed(['m0'])} />);
+      // The room opened on a message that had failed before: that is no news.
+      rerender(<ChatroomScreen {...withFailed(before)} />);
+      if (dismiss) fireEvent.click(within(notice()!).getByRole('button'));
+      const said = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+      rerender(<ChatroomScreen {...withFailed(after)} />);
+      await act(async () => undefined);
+      expect(said.mock.calls).toEqual(told.map((text) => [text]));
+      expect(notice()).not.toBeNull();
+      expect(notice()!.closest('[role="alert"]')).not.toBeNull();
+    });
+
+    it('the room opened on a message that had failed says nothing of it', async () => {
+      double = installHostDouble();
+      const said = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+      render(<ChatroomScreen {...withFailed(['m0'])} />);
+      await act(async () => undefined);
+      expect(said).not.toHaveBeenCalled();
+    });
   });
 
   it("where the owner picks a channel, sends nothing before the room has come, and then by the caller's channel", async () => {

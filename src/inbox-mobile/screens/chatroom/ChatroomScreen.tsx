@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { focusElement } from '@native/focus';
+import { ScreenReader } from '@native/screen-reader';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
 import { Navigation } from '@native/navigation';
@@ -152,6 +153,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
 
   const failedIds = useMemo(() => shown.filter((message) => didMessageFailed(message)).map((message) => message.id), [shown]);
   const failedKey = failedIds.join(',');
+  useFailureTold(failedKey, failedIds.length > 0 && !bannerDismissed);
   useEffect(() => setBannerDismissed(false), [failedKey]);
 
   const onSendMessage = useCallback(
@@ -383,6 +385,28 @@ function OverMessages({ children, onLayout }: { children: ReactNode; onLayout?: 
       </CappedScrollArea>
     </View>
   );
+}
+
+/**
+ * A message that fails here (typed, a photo, one sent again from its bubble) is told to a screen
+ * reader once. The failure notice coming up is an alert and says it; with the notice already up,
+ * nothing new is drawn there, and the page's polite region says it instead. What had failed
+ * before the room opened is no news.
+ */
+function useFailureTold(failedKey: string, noticeShown: boolean) {
+  const known = useRef<ReadonlySet<string> | null>(null);
+  const noticeWasShown = useRef(noticeShown);
+  useEffect(() => {
+    const failedIds = failedKey === '' ? [] : failedKey.split(',');
+    const before = known.current;
+    known.current = new Set(failedIds);
+    if (before === null || !failedIds.some((id) => !before.has(id))) return;
+    if (noticeWasShown.current) ScreenReader.announce(i18n('MESSAGE_FAILED_TEXT'));
+  }, [failedKey]);
+  // After the check above: it reads whether the notice was up before this draw.
+  useEffect(() => {
+    noticeWasShown.current = noticeShown;
+  });
 }
 
 /** The least share of the window the messages keep between the notices and the composer. */
