@@ -233,6 +233,15 @@ describe('editing a group', { timeout: 60_000 }, () => {
 });
 
 describe('a new group', { timeout: 60_000 }, () => {
+  it('names a private member by the note alone where the service gives no name, with no empty name before it', async () => {
+    host();
+    const people = [member('sm-lou', 'Lou', { isPrivate: true }), member('sm-anon', '', { isPrivate: true })];
+    render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} service={service({ fetchMembers: vi.fn(async () => people) })} />);
+    const row = async (id: string) => (await screen.findByTestId(GroupTestIds.MEMBER_SELECTION.member(id))).getAttribute('aria-label');
+    expect(await row('sm-lou')).toBe("Lou, This member's profile is private");
+    expect(await row('sm-anon')).toBe("This member's profile is private");
+  });
+
   it('is picked from the other members, a private one disabled, and goes on with the picked ones', async () => {
     const road = host();
     render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} preselectedIds={['sm-noor']} rootComponentId="room-m" service={service()} />);

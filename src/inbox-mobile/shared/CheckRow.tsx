@@ -19,7 +19,8 @@ export function CheckRow({ testID, name, imageUrl, checked, disabledNote, onPres
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={disabled ? `${name}, ${disabledNote}` : name}
+      // A private member may come without a name: the note alone names the row then.
+      accessibilityLabel={disabled ? [name, disabledNote].filter((text) => text !== '').join(', ') : name}
       accessibilityState={{ checked, disabled }}
       disabled={disabled}
       onPress={onPress}
