@@ -260,19 +260,34 @@ export function titleElementIn(container: Element | null | undefined, { forName 
   return null;
 }
 
+const holdsHeading = (node: Node) => node instanceof Element && (node.matches(HEADING) || node.querySelector(HEADING) !== null);
+
+/**
+ * Whether the page's changes under a container (a mutation observer's records of its child lists
+ * and of the `style`, `class`, `hidden` and `role` attributes) could change its title as
+ * `titleElementIn` finds it: only a change that brings, takes, hides or shows a heading can. A
+ * screen still drawing (its data, an animation) changes many times a second, and looking for the
+ * title asks the page for its styles, which makes the browser work them out at once.
+ */
+export const movesTitle = (records: MutationRecord[]) =>
+  records.some((record) => (record.type === 'childList' ? [...record.addedNodes, ...record.removedNodes].some(holdsHeading) : record.attributeName === 'role' || holdsHeading(record.target)));
+
+/** `isShown` for an element whose styles are known to draw it: reachable, without asking the page for its styles. */
+export const isReachable = (element: HTMLElement) => isDrawn(element, true, false);
+
 /** Drawn and reachable: not inside something hidden, not inert, still in the document. */
 export function isShown(element: HTMLElement): boolean {
   return isDrawn(element, true);
 }
 
 /** Drawn: in the document and not inside something hidden; with `reachable`, not inert either. */
-function isDrawn(element: HTMLElement, reachable = false): boolean {
+function isDrawn(element: HTMLElement, reachable = false, styled = true): boolean {
   if (!element.isConnected) return false;
   // The attributes first: they answer without asking the page for its styles.
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
     if ((reachable && node.hasAttribute('inert')) || node.hidden) return false;
   }
-  if (typeof getComputedStyle !== 'function') return true;
+  if (!styled || typeof getComputedStyle !== 'function') return true;
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
     if (getComputedStyle(node).display === 'none') return false;
   }

@@ -1259,6 +1259,65 @@ describe('focus, page title and dialogs', () => {
     expect(document.title).toBe('Profile – Vorn');
   });
 
+  describe('a screen that goes on drawing under its title', () => {
+    function TwoHeadings() {
+      return (
+        <View>
+          <View testID="first.part">
+            <Text role="heading">First</Text>
+          </View>
+          <Text role="heading">Second</Text>
+          <View testID="busy.part" />
+        </View>
+      );
+    }
+    beforeEach(() => nav.registerComponent('TwoHeadings', () => TwoHeadings));
+    afterEach(() => vi.restoreAllMocks());
+    const drawn = async () => {
+      await mountStack(titled('Home', 'Bookings'));
+      await run(() => nav.push('Home', { component: { id: 'Two', name: 'TwoHeadings', options: { topBar: { visible: false } } } }));
+      expect(document.activeElement?.textContent).toBe('First');
+      return { busy: screen.getByTestId('busy.part'), first: screen.getByTestId('first.part') };
+    };
+
+    it('asks the page for no styles while what changes holds no heading (an animation, a list filling)', async () => {
+      const { busy } = await drawn();
+      // The screen's first change after its title has taken focus has it looked up once.
+      await act(async () => void busy.append(document.createElement('div')));
+      const styles = vi.spyOn(window, 'getComputedStyle');
+      for (let frame = 0; frame < 5; frame += 1) {
+        await act(async () => {
+          busy.style.opacity = String(frame / 5);
+          busy.append(document.createElement('div'));
+        });
+      }
+      expect(styles).not.toHaveBeenCalled();
+      expect(document.activeElement?.textContent).toBe('First');
+      expect(document.title).toBe('First – Vorn');
+    });
+
+    it.each([
+      ['its style', (part: HTMLElement) => (part.style.display = 'none')],
+      ['its class', (part: HTMLElement) => part.classList.add('gone')],
+      ['its hidden attribute', (part: HTMLElement) => (part.hidden = true)],
+    ])('follows the next heading once the first is hidden by %s', async (_how, hide) => {
+      const rule = document.head.appendChild(document.createElement('style'));
+      rule.textContent = '.gone { display: none; }';
+      try {
+        const { busy, first } = await drawn();
+        // Hidden in the same draw as another change, as a part giving way to what has loaded.
+        await act(async () => {
+          hide(first);
+          busy.append(document.createElement('div'));
+        });
+        expect(document.title).toBe('Second – Vorn');
+        expect(document.activeElement?.textContent).toBe('Second');
+      } finally {
+        rule.remove();
+      }
+    });
+  });
+
   describe('a top-bar button pressed from the keyboard', () => {
     const withButton = (button: { id: string; text: string; enabled?: boolean }) => ({
       topBar: { title: { text: 'Edit general info' }, rightButtons: [{ ...button, testID: `bar.${button.id}` }] },

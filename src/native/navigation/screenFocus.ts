@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { focusElement, focusedElement, holdFocusOn, isShown, labelDialog as labelByTitle, layerOpenerOf, titleElementIn } from '@native/focus';
+import { focusElement, focusedElement, holdFocusOn, isShown, labelDialog as labelByTitle, isReachable, layerOpenerOf, movesTitle, titleElementIn } from '@native/focus';
 import { findInTree, forEachNode, topOfTree, type ComponentNode } from './tree';
 import type { LayoutNode, NavigationTree } from './types';
 import { SCREEN_LOADING_TEST_ID } from './testIds';
@@ -312,15 +312,22 @@ function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWa
     if (placed && event.target === placed && event.relatedTarget === null && !isShown(placed)) lost = true;
   };
   container.addEventListener('focusout', onFocusOut);
-  const observer = new MutationObserver(() => {
+  // The title last found, looked for again only once a change could have moved it.
+  let named: HTMLElement | null | undefined;
+  const observer = new MutationObserver((records) => {
+    if (movesTitle(records)) named = undefined;
+    // A change of class or of `hidden` alone only tells that the title is to be looked for
+    // again: it follows the screen's drawing and its own style, as it always has.
+    if (!records.some((record) => record.type === 'childList' || record.attributeName === 'style' || record.attributeName === 'role')) return;
     // An alert over the screen keeps its title out of reach, but the title still names it.
-    const named = titleElementIn(container, { forName: true });
+    if (named === undefined || (named && !named.isConnected)) named = titleElementIn(container, { forName: true });
+    const name = named;
     // A dialog is named by its first text until a heading comes, if one comes at all.
-    labelDialog(container, named);
-    if (!named) return;
+    labelDialog(container, name);
+    if (!name) return;
     // Its options may have changed since it opened (a title text that gave way to a component).
-    showPageTitle(screenTitleText(state.topNode?.id === top.id ? state.topNode : top, container, named));
-    const title = isShown(named) ? named : titleElementIn(container);
+    showPageTitle(screenTitleText(state.topNode?.id === top.id ? state.topNode : top, container, name));
+    const title = isReachable(name) ? name : titleElementIn(container);
     if (!title) return;
     const active = focusedElement();
     if (active === null && placed && !placed.isConnected) lost = true;
@@ -330,7 +337,7 @@ function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWa
       lost = false;
     }
   });
-  observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role'] });
+  observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role', 'class', 'hidden'] });
   const timer = setTimeout(() => state.stopWaiting(), HEADING_WAIT_MS);
   state.stopWaiting = () => {
     observer.disconnect();
