@@ -398,6 +398,54 @@ describe("the tasks of a place in the owners' app", () => {
     expect(other.errors).toEqual([]);
   });
 
+  it('tells a screen reader of a task added and one deleted, and with the completed tasks hidden says when every task is done', async () => {
+    const seeded = structuredClone(tasks());
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-all-done');
+    try {
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await openTasks(page);
+      const announced = () => page.evaluate(() => document.getElementById('vorn-announcer')?.textContent ?? '');
+      await page.getByRole('switch', { name: en.TASKS_SHOW_COMPLETED, exact: true }).click();
+
+      // Added from the keyboard: the row comes at the list's end, and the screen reader says so.
+      const newTitle = page.locator(`${field(TasksTestIds.newTitle)} >> visible=true`);
+      await newTitle.fill('Water the plants');
+      await newTitle.press('Enter');
+      await expect.poll(announced).toBe(en.TASK_ADDED.replace('{{title}}', 'Water the plants'));
+      await shot('added');
+
+      // Deleted from its editor: the editor goes, the focus is on the list's title, and the screen reader hears that the task went.
+      await page.getByRole('button', { name: en.TASKS_OPEN_TASK.replace('{{title}}', 'Water the plants'), exact: true }).press('Enter');
+      await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+      await page.click(`${byId(TasksTestIds.deleteTask)} >> visible=true`);
+      await page.getByRole('button', { name: en.DELETE_TASK_CONFIRM_DELETE, exact: true }).click();
+      await page.getByRole('heading', { name: en.TASKS_LIST_TITLE, exact: true }).waitFor();
+      await expect.poll(announced).toBe(en.TASK_DELETED);
+      await until(() => !tasks().some((task) => task.title === 'Water the plants'), 'the task deleted in the sandbox');
+
+      // Every open task ticked: they stay while the list is open, and the list opened again has
+      // none to show, which it says instead of calling the place's tasks none.
+      const open = page.locator(`${byId(TasksTestIds.list)} [role="checkbox"][aria-checked="false"] >> visible=true`);
+      for (let left = await open.count(); left > 0; left -= 1) {
+        await open.first().click();
+        await expect.poll(() => open.count()).toBe(left - 1);
+      }
+      await until(() => tasks().every((task) => task.isCompleted), 'every task completed in the sandbox');
+      await page.goBack();
+      await page.click(`${byId(DashboardTestIds.manageApp('crm.tasks'))} >> visible=true`);
+      const empty = page.locator(`${byId(TasksTestIds.listEmpty)} >> visible=true`);
+      await expect.poll(() => empty.textContent()).toBe(en.TASKS_ALL_DONE);
+      expect(await page.locator(`${byId(TasksTestIds.list)} [role="checkbox"] >> visible=true`).count()).toBe(0);
+      await shot('all-done');
+      await page.getByRole('switch', { name: en.TASKS_SHOW_COMPLETED, exact: true }).click();
+      await page.waitForSelector(`${byId(TasksTestIds.task('task-north-01'))} >> visible=true`);
+      await empty.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    } finally {
+      app.sandbox.services.tasks.data[NORTH_STUDIO] = seeded;
+    }
+  });
+
   it('shows the tasks in Hebrew, from the app on the manage tab to the dates of the list', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'tasks-admin-he');
     // The list words a due date by the phone's day: on 2 January 2027 Chloe's offer, due on

@@ -2,6 +2,8 @@
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { isFirstOfModal } from '@native/navigation/tree';
+import { ScreenReader } from '@native/screen-reader';
+import { watchForLogout } from '@engine/modules/utilities';
 import { DesignSystem } from '@ui-kit';
 import { tasksBi } from '../bi';
 import { displayOfflineToast, isNetworkConnected } from '../network';
@@ -36,7 +38,17 @@ export function DeleteTaskButton({ componentId, businessId }: { componentId: str
     // Offline the delete could only fail, told as a failed save once the editor has gone: the
     // editor stays, says why, and deletes when asked again online.
     if (taskId && !isNetworkConnected()) return displayOfflineToast();
-    if (taskId) void getTasksStore().dispatch(deleteTask(businessId, taskId));
+    if (taskId) {
+      // The editor goes and the focus lands on the list, where the row has gone too: a screen
+      // reader hears that the task was deleted once the service has said so. A refusal has its
+      // own toast; after a logout no one is told.
+      const loggedOut = watchForLogout();
+      void getTasksStore()
+        .dispatch(deleteTask(businessId, taskId))
+        .then((deleted) => {
+          if (deleted && !loggedOut()) ScreenReader.announce(i18n('TASK_DELETED'));
+        });
+    }
     leaveTaskEditor(componentId);
   };
   return (

@@ -39,11 +39,14 @@ const CLOSE_BUTTON = 'crm.tasks.editor.close';
 // An editor left already (Escape while its save ran) has nothing to close when the save ends.
 const leave = (componentId: string) => void VornNavigation.dismissModal(componentId).catch(() => VornNavigation.pop(componentId)).catch(() => undefined);
 
+/** A day written as YYYY-MM-DD, whether or not the calendar has it (2027-02-30). */
+const inDayFormat = (text: string): boolean => DAY_FORMAT.test(text.trim());
+
 /** A typed day as the end of that day in the phone's time zone; nothing for an empty field. */
 export function readDueDate(text: string): string | null | undefined {
   const value = text.trim();
   if (!value) return null;
-  if (!DAY_FORMAT.test(value)) return undefined;
+  if (!inDayFormat(value)) return undefined;
   const [year, month, day] = value.split('-').map(Number);
   const date = new Date(year, month - 1, day, 23, 59, 0);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
@@ -238,7 +241,8 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
     // The field says so already; the focus takes the user back to it.
     if (tooLong) return titleField.current?.focus();
     if (dueTyped === undefined) {
-      setProblem({ field: 'due', text: i18n('TASK_DUE_DATE_INVALID') });
+      // A day in the asked form that the calendar has not would be told to use that form again.
+      setProblem({ field: 'due', text: i18n(inDayFormat(due) ? 'TASK_DUE_DATE_NO_SUCH_DAY' : 'TASK_DUE_DATE_INVALID') });
       return dueField.current?.focus();
     }
     setProblem(undefined);

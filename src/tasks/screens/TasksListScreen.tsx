@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { focusElement, focusPlaced, focusedElement, titleElementIn } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { screenDomId } from '@native/navigation/screenFocus';
+import { ScreenReader } from '@native/screen-reader';
 import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
 import { DesignSystem } from '@ui-kit';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
@@ -135,6 +136,9 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
       });
       if (!created) return;
       setTitle('');
+      // The new row comes at the list's end, out of sight and out of the screen reader's way:
+      // the emptied field alone would not say whether the task was made.
+      ScreenReader.announce(i18n('TASK_ADDED', { title: created.title }));
       // The emptied field turns Add off, and the page would drop the focus Add had: it goes to
       // the field, ready for the next task, as after Enter there. Focus put elsewhere stays.
       const active = focusedElement();
@@ -177,10 +181,11 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
           )}
         </View>
       ) : null}
-      {/* What the server said before is no answer now that the list could not load: it is not called empty. */}
+      {/* What the server said before is no answer now that the list could not load: it is not called
+          empty. A list whose every task is done and hidden has tasks: it says they are done. */}
       {state.fromServer && shown.length === 0 && !failedEmpty ? (
         <Text testID={TasksTestIds.listEmpty} style={[Typography.bodySmall, styles.empty]}>
-          {i18n('TASKS_EMPTY')}
+          {i18n(state.tasks.length > 0 ? 'TASKS_ALL_DONE' : 'TASKS_EMPTY')}
         </Text>
       ) : null}
       {shown.map((task, index) => (

@@ -5,6 +5,7 @@ import { sessionCookie } from '@sandbox/testClient';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { alertQueue } from '@native/alert';
+import { ScreenReader } from '@native/screen-reader';
 import { createNavigation, Navigation } from '@native/navigation';
 import { screenDomId } from '@native/navigation/screenFocus';
 import { DesignSystem } from '@ui-kit';
@@ -84,6 +85,49 @@ describe('the tasks list', () => {
     fireEvent.change(screen.getByTestId(ids.newTitle), { target: { value: 'Fix the shower' } });
     fireEvent.click(screen.getByTestId(ids.addTask));
     await waitFor(() => expect(screen.getByText('Fix the shower')).toBeTruthy());
+  });
+
+  it('tells a screen reader that the task typed was added, and says nothing of it when the add is refused', async () => {
+    phone();
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    await screen.findByTestId(ids.task('task-north-01'));
+    const field = screen.getByTestId(ids.newTitle) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '  Sweep the porch ' } });
+    fireEvent.click(screen.getByTestId(ids.addTask));
+    await screen.findByText('Sweep the porch');
+    expect(announce.mock.calls).toEqual([[en.TASK_ADDED.replace('{{title}}', 'Sweep the porch')]]);
+
+    announce.mockClear();
+    vi.spyOn(ApiFacade.prototype, 'addTask').mockRejectedValueOnce(new TasksApiError('Cannot add the task, refused', 503));
+    fireEvent.change(field, { target: { value: 'Paint the porch' } });
+    fireEvent.click(screen.getByTestId(ids.addTask));
+    await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: en.TASK_ACTION_FAILED }));
+    expect(field.value).toBe('Paint the porch');
+    expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('with the completed tasks hidden and every task done, says so instead of that there are none, and shows them again on request', async () => {
+    phone();
+    const seeded = structuredClone(sandbox.services.tasks.data[NORTH]);
+    try {
+      const first = render(<TasksListScreen businessId={NORTH} componentId="list" />);
+      // The server's list, not only what the phone kept of it before.
+      await waitFor(() => expect(screen.getAllByTestId(/^crm\.tasks\.task\..+\.done$/)).toHaveLength(seeded.length));
+      fireEvent.click(screen.getByTestId(ids.showCompleted));
+      for (const box of screen.getAllByTestId(/^crm\.tasks\.task\..+\.done$/)) if (box.getAttribute('aria-checked') !== 'true') fireEvent.click(box);
+      await waitFor(() => expect(sandbox.services.tasks.data[NORTH].filter((task) => !task.isCompleted).map((task) => task.title)).toEqual([]));
+      // The ticked tasks stay while the list is open; opened again, it has none to show.
+      first.unmount();
+      render(<TasksListScreen businessId={NORTH} componentId="list" />);
+      await waitFor(() => expect(screen.getByTestId(ids.listEmpty).textContent).toBe(en.TASKS_ALL_DONE));
+      expect(screen.queryAllByTestId(/^crm\.tasks\.task\..+\.open$/)).toEqual([]);
+      fireEvent.click(screen.getByTestId(ids.showCompleted));
+      await screen.findByTestId(ids.task('task-north-01'));
+      expect(screen.queryByTestId(ids.listEmpty)).toBeNull();
+    } finally {
+      sandbox.services.tasks.data[NORTH] = seeded;
+    }
   });
 
   it('gives the focus Add had to the emptied field once the task is added, ready for the next one', async () => {
@@ -350,9 +394,12 @@ describe('the task editor', () => {
     const title = (await screen.findByTestId(ids.editorTitle)).querySelector('input') ?? screen.getByTestId(ids.editorTitle);
     await waitFor(() => expect((title as HTMLInputElement).value).toBe('Send Chloe the membership offer'));
     const due = screen.getByTestId(ids.editorDueDate).querySelector('input') ?? screen.getByTestId(ids.editorDueDate);
-    fireEvent.change(due, { target: { value: 'soon' } });
-    fireEvent.click(screen.getByTestId(ids.editorSave));
-    expect(screen.getByTestId(`${ids.editorDueDate}.error`).textContent).toContain('YYYY-MM-DD');
+    // A day written otherwise asks for the form; one the calendar has not, for a day it has.
+    for (const [typed, refusal] of [['soon', en.TASK_DUE_DATE_INVALID], ['31/12/2026', en.TASK_DUE_DATE_INVALID], ['2027-02-30', en.TASK_DUE_DATE_NO_SUCH_DAY], ['2027-13-01', en.TASK_DUE_DATE_NO_SUCH_DAY]]) {
+      fireEvent.change(due, { target: { value: typed } });
+      fireEvent.click(screen.getByTestId(ids.editorSave));
+      expect([typed, screen.getByTestId(`${ids.editorDueDate}.error`).textContent]).toEqual([typed, refusal]);
+    }
     fireEvent.change(due, { target: { value: '2027-03-01' } });
     fireEvent.click(screen.getByTestId(ids.editorSave));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('editor'));
@@ -617,6 +664,7 @@ describe('the task editor', () => {
 
   it('deletes a task after asking', async () => {
     phone();
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
     const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
     render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-03" />);
     fireEvent.click(await screen.findByTestId(ids.deleteTask));
@@ -624,5 +672,20 @@ describe('the task editor', () => {
     act(() => alertQueue.answer(question.id, question.buttons.find((button) => button.style === 'destructive')));
     expect(pop).toHaveBeenCalledWith('editor');
     await waitFor(async () => expect((await fetch(`${sandbox.url}/_api/crm-tasks/v1/tasks/task-north-03`, { headers: { authorization: instance, cookie: String(axios.defaults.headers.common.cookie) } })).status).toBe(404));
+    // The editor has gone and the focus is back on the list: a screen reader is told the task went.
+    await waitFor(() => expect(announce).toHaveBeenCalledWith(en.TASK_DELETED));
+  });
+
+  it('a delete the service refuses says so, and tells no screen reader the task went', async () => {
+    phone();
+    vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    vi.spyOn(ApiFacade.prototype, 'deleteTask').mockRejectedValueOnce(new TasksApiError('Cannot delete the task, refused', 503));
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-02" />);
+    fireEvent.click(await screen.findByTestId(ids.deleteTask));
+    const [question] = alertQueue.current();
+    act(() => alertQueue.answer(question.id, question.buttons.find((button) => button.style === 'destructive')));
+    await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: en.TASK_DELETE_FAILED }));
+    expect(announce).not.toHaveBeenCalled();
   });
 });
