@@ -11,6 +11,6 @@ export const isSessionEnded = isSessionEndedError;
 /** Logs the user out through the engine's own logout link, which forgets the session's data and shows the login. */
 export function signInAgain(): void {
   void Promise.resolve()
-    .then(() => host().registry.invoke('core.handleDeepLink', { link: engine.links.CORE.LOGOUT }))
+    .then(() => host().registry.invoke('core.handleDeepLink', { link: engine.links.CORE.LOGOUT, sessionEnded: true }))
     .catch((error: unknown) => console.warn('Platform: the logout for signing in again failed', error instanceof Error ? error.message : error));
 }

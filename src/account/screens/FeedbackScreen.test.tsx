@@ -81,7 +81,7 @@ describe('the feedback form', () => {
       if (!again) return;
       expect(links).toEqual([]);
       fireEvent.click(again);
-      await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+      await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
     } finally {
       double.uninstall();
     }

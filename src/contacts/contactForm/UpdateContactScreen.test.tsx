@@ -341,7 +341,7 @@ describe('the contact form', { timeout: 60_000 }, () => {
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe('Your session has ended.'));
     expect((screen.getByTestId('firstName').querySelector('input') ?? (screen.getByTestId('firstName') as HTMLInputElement)).value).toBe('Benjamin');
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
-    await waitFor(() => expect(road.links).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(road.links).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it('shows the not-found state for an id the service does not know, with save disabled', async () => {

@@ -163,7 +163,7 @@ describe("the note editor's save or deletion refused by the server", () => {
     expect(textOf().value).toBe('Called about the class');
     expect(road.dismissed).not.toHaveBeenCalled();
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
-    expect(road.links).toEqual(action ? [{ link: 'core/pre-login' }] : []);
+    expect(road.links).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []);
   });
 
   it.each([
@@ -180,6 +180,6 @@ describe("the note editor's save or deletion refused by the server", () => {
     expect(road.writes.some((write) => write.startsWith('DELETE '))).toBe(true);
     expect(road.dismissed).not.toHaveBeenCalled();
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
-    expect(road.links).toEqual(action ? [{ link: 'core/pre-login' }] : []);
+    expect(road.links).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []);
   });
 });

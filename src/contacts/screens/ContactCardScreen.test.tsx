@@ -467,7 +467,7 @@ describe('a card whose person does not load', () => {
     expect(screen.queryByText(en.retry)).toBeNull();
     const before = asked.length;
     act(() => screen.getByRole('button', { name: 'Sign in again' }).click());
-    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
     expect(asked.length).toBe(before);
   });
 

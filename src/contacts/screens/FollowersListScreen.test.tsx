@@ -63,7 +63,7 @@ it.each([
   const before = asked;
   fireEvent.click(screen.getByText(button));
   if (signIn) {
-    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
     expect(asked).toBe(before);
   } else await waitFor(() => expect(asked).toBe(before + 1));
 });

@@ -51,7 +51,7 @@ export async function expectRefusedList(options: {
   // The connection's return has run by now: a load asked for would be drawn as loading.
   expect(screen.getByTestId(emptyTestId).textContent).toBe(text);
   fireEvent.click(screen.getByTestId(signInTestId));
-  await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+  await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   expect(asked()).toBe(before);
 }
 

@@ -321,7 +321,7 @@ describe('follow, block, unblock, delete and approve', () => {
     expect(store.store.getState()[NORTH].people[id]).toBe(before);
     expect(getGlobalToastProps()).toMatchObject({ message: i18n('CONTACTS_SESSION_ENDED'), preset: 'failure', action: { label: i18n('CONTACTS_SIGN_IN_AGAIN') }, autoDismiss: 0, showDismiss: true });
     getGlobalToastProps()?.action?.onPress?.();
-    await vi.waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await vi.waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it.each<[string, (store: AppStore) => Promise<void>, string, string]>([

@@ -49,6 +49,12 @@ export interface DeepLinkRequest {
   link: string;
   businessId?: string;
   services?: string[];
+  /**
+   * With the logout link: the logout is asked because the server refused the session (a
+   * screen's "Sign in again", or one that leaves the session by itself), not by the user's
+   * own sign-out.
+   */
+  sessionEnded?: boolean;
 }
 
 export interface ExternalLinkRequest {
@@ -83,6 +89,12 @@ export interface CoreMethodsDeps {
    * it nothing but the app's own data is forgotten at logout.
    */
   endSession?: () => Promise<void>;
+  /**
+   * Starts the app anew when the session the browser holds now signs in another user than the
+   * one shown, as a sign-in in another tab of the browser does; true when it did. A refusal
+   * this tab met then came from the session that sign-in replaced.
+   */
+  restartIfAnotherUserSignedIn?: () => Promise<boolean>;
   /** Whether the device says it is offline now; the browser's word by default. */
   knownOffline?: () => boolean;
   /** Opens the login flow; resolves when it is over, whether or not the user logged in. */
@@ -191,20 +203,25 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
    * session ended while the user's own sign-out waits for its answer) waits for that one
    * instead of signing out and forgetting everything a second time.
    */
-  function logOut(): Promise<void> {
-    loggingOut ??= logOutOnce().finally(() => {
+  function logOut(sessionEnded: boolean): Promise<void> {
+    loggingOut ??= logOutOnce(sessionEnded).finally(() => {
       loggingOut = undefined;
     });
     return loggingOut;
   }
 
-  async function logOutOnce(): Promise<void> {
+  async function logOutOnce(sessionEnded: boolean): Promise<void> {
+    const offline = (deps.knownOffline ?? knownOffline)();
+    // A session refused because another tab signed someone else in on the cookie the tabs
+    // share: the sign-out would end that user's session, and what is forgotten here is theirs
+    // now too. The app starts anew as that user instead.
+    if (sessionEnded && !offline && (await deps.restartIfAnotherUserSignedIn?.())) return;
     // The server first: a session it still holds would sign the user in again at the
     // next start. When it refuses, the user stays signed in and is told so.
     try {
       // Offline the server cannot be reached: the user is told at once, as for any sign-out
       // that did not get through, instead of waiting on code or an answer that cannot come.
-      if (deps.endSession && (deps.knownOffline ?? knownOffline)()) throw new Error('Signing out needs the connection, and the device is offline');
+      if (deps.endSession && offline) throw new Error('Signing out needs the connection, and the device is offline');
       await deps.endSession?.();
     } catch (error) {
       Alert.alert(i18n('LOGOUT_FAILED_TITLE'), i18n('LOGOUT_FAILED_MESSAGE'), [{ text: i18n('LOGOUT_FAILED_OK') }]);
@@ -218,10 +235,10 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
     ]);
   }
 
-  async function runCoreLink(coreLink: string, { businessId, services }: DeepLinkRequest): Promise<void> {
+  async function runCoreLink(coreLink: string, { businessId, services, sessionEnded }: DeepLinkRequest): Promise<void> {
     switch (coreLink) {
       case CORE_LINKS.LOGOUT:
-        await logOut();
+        await logOut(sessionEnded === true);
         return;
       case CORE_LINKS.SERVICE_PROVISION:
         if (!businessId) throw new Error('Business id is missing');

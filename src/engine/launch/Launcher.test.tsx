@@ -238,15 +238,30 @@ describe('Launcher', () => {
   });
 });
 
-/** The engine's requests carry the session of a signed-in user from now on, as the browser's cookie would. */
+/**
+ * The engine's requests carry the session of a signed-in user from now on, as the browser's cookie
+ * would. `signInElsewhere` signs another user in on the same cookie, as a sign-in in another tab
+ * of the browser does: the session the requests carried ends, and they carry the new one.
+ */
 async function signedInRequests(launcher: Launcher) {
-  const cookie = await sessionCookie(sandbox.url, 'demo');
+  let cookie = await sessionCookie(sandbox.url, 'demo');
   const send = launcher.data.vornFetch._defaultFetch;
   vi.spyOn(launcher.data.vornFetch, '_defaultFetch').mockImplementation((input, init) => {
     const headers = new Headers(init?.headers);
     headers.set('cookie', cookie);
     return send(input, { ...init, headers });
   });
+  return {
+    signInElsewhere: async (userId: string) => {
+      const answer = await fetch(`${sandbox.url}/_sandbox/session?user=${userId}`, { redirect: 'manual', headers: { cookie } });
+      cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
+    },
+    /** Whom the session the requests carry now signs in, as the state service answers; nobody once it has ended. */
+    signedInNow: async () => {
+      const answer = await fetch(`${sandbox.url}${STATE_BASE_PATH}user/state`, { headers: { cookie } });
+      return answer.ok ? ((await answer.json()) as { userInfo?: { id?: string } }).userInfo?.id : undefined;
+    },
+  };
 }
 
 describe('a link the app is opened with', () => {
@@ -518,6 +533,34 @@ describe('a logout in another tab, which shares the session', () => {
   });
 });
 
+describe('a logout and a new login in another tab, the one right after the other', () => {
+  const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
+  afterEach(() => {
+    startRequests.forget();
+    window.localStorage.clear();
+  });
+
+  it('takes the tab to the new login even when its state is written while this tab is still forgetting the session that ended', async () => {
+    const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateWrittenElsewhere: onKeptStateWrittenElsewhere, keptStateRemovedElsewhere: onKeptStateRemovedElsewhere });
+    const session = await signedInRequests(launcher);
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    expect(globalThis.engine?.state.user.id).toBe('demo');
+    await session.signInElsewhere('noor');
+    const written = JSON.stringify({ version: MANAGER_SETTINGS.storageFormatVersion, state: { userInfo: { id: 'noor' }, businesses: [] } });
+    // The browser tells of the removal and of the write together: the logout here has only begun.
+    act(() => {
+      const oldValue = window.localStorage.getItem(keptState);
+      window.localStorage.removeItem(keptState);
+      window.dispatchEvent(new StorageEvent('storage', { key: keptState, oldValue, newValue: null, storageArea: window.localStorage }));
+      window.localStorage.setItem(keptState, written);
+      window.dispatchEvent(new StorageEvent('storage', { key: keptState, oldValue: null, newValue: written, storageArea: window.localStorage }));
+    });
+    await waitFor(() => expect(globalThis.engine?.state.user.id).toBe('noor'));
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(true);
+  });
+});
+
 describe('a login in another tab, which shares the session', () => {
   const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
   /** Another tab writes its kept state, as its login does. */
@@ -617,6 +660,54 @@ describe('another user signed in by another tab, which shares the session', () =
     // Nothing of this tab is forgotten: the other tab's state stays kept for the start anew.
     expect(window.localStorage.getItem(keptState)).toBe(text);
     expect(globalThis.engine?.state.user.isLoggedIn).toBe(true);
+  });
+});
+
+describe('a tab whose session another tab has handed to another user', () => {
+  const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
+  afterEach(() => {
+    startRequests.forget();
+    window.localStorage.clear();
+  });
+
+  /** This tab signed in as demo. */
+  async function signedInAsDemo() {
+    const restartApp = vi.fn(async () => {});
+    const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateWrittenElsewhere: onKeptStateWrittenElsewhere, keptStateRemovedElsewhere: onKeptStateRemovedElsewhere, restartApp });
+    const session = await signedInRequests(launcher);
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    expect(globalThis.engine?.state.user.id).toBe('demo');
+    // The sign-in module's own requests go to the test page's origin: its sign-out is stood in for.
+    const endServerSession = vi.spyOn(launcher.data, 'endServerSession').mockResolvedValue();
+    return { launcher, navigation, session, restartApp, endServerSession };
+  }
+
+  it("starts anew instead of signing out, when a module finds its session ended: the session the browser holds now is the other user's", async () => {
+    const { navigation, session, restartApp, endServerSession } = await signedInAsDemo();
+    // The other tab's sign-in has ended demo's session; its own state is not written yet.
+    await session.signInElsewhere('noor');
+    const kept = window.localStorage.getItem(keptState);
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/pre-login', sessionEnded: true }));
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(endServerSession).not.toHaveBeenCalled();
+    expect(await session.signedInNow()).toBe('noor');
+    // Nothing is forgotten: the other tab would hear of it as a logout.
+    expect(window.localStorage.getItem(keptState)).toBe(kept);
+    expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+  });
+
+  it.each([
+    ['the session has ended on the server', async () => void (await fetch(`${sandbox.url}/_sandbox/session/end`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) }))],
+    ['the session is still the same user\'s', async () => undefined],
+  ])('signs out as before when %s', async (_case, meanwhile) => {
+    const { navigation, restartApp, endServerSession } = await signedInAsDemo();
+    await meanwhile();
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/pre-login', sessionEnded: true }));
+    expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' });
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(false);
+    expect(window.localStorage.getItem(keptState)).toBeNull();
+    expect(endServerSession).toHaveBeenCalledTimes(1);
+    expect(restartApp).not.toHaveBeenCalled();
   });
 });
 

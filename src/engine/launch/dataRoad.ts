@@ -42,6 +42,7 @@ import { openableAtPress } from '@ui-kit/components/connection/atPress';
 import { knownOffline, OfflineLoadError, whileOnline } from '@native/online-load';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
+import { isRecord } from '@engine/utils/plainData';
 import { createLinkCodeLoader, withLinkCodeAtPress, type LinkCode } from './linkCode';
 
 /** The sign-in module's logout, which ends the session on the server. */
@@ -263,13 +264,15 @@ export function createDataRoad(deps: DataRoadDeps) {
   /**
    * Another instance of the app that shares the session (another tab) wrote its state, as its
    * login does: a tab nobody is signed in to follows it to the signed-in start, once the server
-   * has confirmed the session, without a login of its own. Once at a time, and nothing while
-   * the session is being forgotten. A signed-in tab keeps its own state, unless the state
-   * written is another user's: the session cookie the tabs share now acts for that user.
+   * has confirmed the session, without a login of its own. Once at a time. A signed-in tab
+   * keeps its own state, unless the state written is another user's: the session cookie the
+   * tabs share now acts for that user.
    */
   function followSessionStartedElsewhere(): Promise<void> {
     if (startingElsewhere) return startingElsewhere;
-    if (endingElsewhere) return Promise.resolve();
+    // Written after the other tab's logout, while this one still forgets the ended session: a
+    // sign-in there right after it. It is followed once this tab stands on the login.
+    if (endingElsewhere) return endingElsewhere.catch(() => undefined).then(followSessionStartedElsewhere);
     if (engineState.user.isLoggedIn) return restartForAnotherUser();
     startingElsewhere = businessService
       .followLoginElsewhere()
@@ -289,6 +292,36 @@ export function createDataRoad(deps: DataRoadDeps) {
     const keptUserId = await store.readKeptUserId();
     if (keptUserId === undefined || keptUserId === engineState.user.id) return;
     await deps.platform.restartApp?.();
+  }
+
+  /**
+   * Whether the session the browser holds now signs in another user than the one this tab
+   * shows: a sign-in in another tab replaces the session the tabs share, and the requests this
+   * tab sent before it are refused as if the session had ended. The kept state tells once the
+   * other tab has written its own; until then the server does. No, when the server refuses the
+   * session or cannot be asked.
+   */
+  async function anotherUserSignedIn(): Promise<boolean> {
+    const here = engineState.user.id;
+    if (!engineState.user.isLoggedIn || !here) return false;
+    const keptUserId = await store.readKeptUserId();
+    if (keptUserId !== undefined && keptUserId !== here) return true;
+    try {
+      const answer = await stateApi.getUserPlaces(1);
+      const userInfo = isRecord(answer) ? answer.userInfo : undefined;
+      const id = isRecord(userInfo) ? userInfo.id : undefined;
+      return typeof id === 'string' && id !== '' && id !== here;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Starts the app anew, as the user the browser's session now signs in, when that is another user than the one shown. */
+  async function restartIfAnotherUserSignedIn(): Promise<boolean> {
+    const restart = deps.platform.restartApp;
+    if (!restart || !(await anotherUserSignedIn())) return false;
+    await restart();
+    return true;
   }
 
   const businessService = businessServiceOnFirstUse({
@@ -464,6 +497,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     endServerSession,
     forgetSessionEndedElsewhere,
     followSessionStartedElsewhere,
+    restartIfAnotherUserSignedIn,
 
     /**
      * What the app was opened with, as an activity. Each link passes the link rules first: a

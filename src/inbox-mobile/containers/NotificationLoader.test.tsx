@@ -115,7 +115,7 @@ describe('a push whose room does not open', () => {
     expect(screen.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED)).toBeTruthy();
     expect(screen.queryByText(en.LOAD_CHATROOM_ERROR_CTA)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA }));
-    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login' });
+    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login', sessionEnded: true });
   });
 
   it('a room refused to a contributor without the chat permission asks for it and offers a retry that asks again', async () => {

@@ -176,7 +176,7 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     // and it can be saved again once the server takes it
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
-    await waitFor(() => expect(road.links).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+    await waitFor(() => expect(road.links).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []));
   });
 
   it('says so when the reply was deleted elsewhere, takes it out of the list, and the next save adds what was typed as a new reply', async () => {
@@ -259,7 +259,7 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     expect(road.dismissed).not.toHaveBeenCalled();
     expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.id)).toEqual(['r-1']);
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
-    await waitFor(() => expect(road.links).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+    await waitFor(() => expect(road.links).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []));
   });
 });
 

@@ -90,7 +90,7 @@ describe('an upload started in a folder', () => {
     expect(told).toMatchObject({ message: en.MEDIA_VORNMEDIA_SESSION_ENDED, preset: 'failure', action: { label: en.MEDIA_VORNMEDIA_SIGN_IN_AGAIN } });
     expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ message: en.Media_UploadItem_Failed.replace('{{name}}', 'warrior.png') }));
     told?.action?.onPress();
-    await vi.waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+    await vi.waitFor(() => expect(links).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it('starts nothing when the choice is cancelled', async () => {

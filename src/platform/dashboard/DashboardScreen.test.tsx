@@ -98,7 +98,7 @@ describe('the dashboard by role', () => {
     expect(links).toEqual([]);
     if (!refused || !signIn) return;
     await act(async () => alertQueue.answer(refused.id, signIn));
-    await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   // The write waits behind the engine's other writes and may go (and fail) only after the

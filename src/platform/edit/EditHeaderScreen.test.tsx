@@ -140,7 +140,7 @@ describe('the header editor screen', () => {
     // The edits stay under the toast.
     expect(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')).getAttribute('aria-checked')).toBe('true');
     told.action!.onPress();
-    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it('says the header is saved when only the new name was refused, and tries the name alone again', async () => {

@@ -299,7 +299,7 @@ describe('the rich composer', () => {
     // Sign in again is the way on: that toast waits for it.
     expect(getGlobalToastProps()?.autoDismiss === 0).toBe(Boolean(action));
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
-    await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+    await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []));
   });
 });
 
@@ -324,7 +324,7 @@ describe("the update-message composer's refused save", () => {
     expect(getGlobalToastProps()?.autoDismiss === 0).toBe(Boolean(action));
     expect(input().value).toBe('Closed on Sunday');
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
-    await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+    await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []));
   });
 });
 

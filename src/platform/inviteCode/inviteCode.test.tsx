@@ -464,7 +464,7 @@ describe('the invite-code screen', () => {
     await confirmSave();
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(sessionEnded));
     act(() => getGlobalToastProps()?.action?.onPress?.());
-    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 });
 

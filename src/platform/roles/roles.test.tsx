@@ -174,7 +174,7 @@ describe('the invite screen', () => {
     const again = screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SIGN_IN_AGAIN);
     expect(again.textContent).toBe('Sign in again');
     fireEvent.click(again);
-    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it("names the owner's own address at the field, whatever its case, and sends nothing", async () => {
@@ -294,7 +294,7 @@ describe('the change-role screen', () => {
     expect(dismissed).not.toHaveBeenCalled();
     expect(screen.getByTestId(ids.role('policy-editor')).getAttribute('aria-checked')).toBe('true');
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
-    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []));
   });
 });
 

@@ -372,7 +372,7 @@ describe('the home screen, on the app and its places', () => {
       expect(failure?.action?.label).toBe(action);
       expect(failure?.autoDismiss === 0).toBe(Boolean(action));
       await act(async () => failure?.action?.onPress?.());
-      await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+      await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []));
     }
   });
 

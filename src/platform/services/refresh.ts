@@ -27,7 +27,7 @@ function leaveEndedSession(): void {
   if (leaving || !host().state.user.isLoggedIn) return;
   leaving = true;
   void Promise.resolve()
-    .then(() => host().registry.invoke('core.handleDeepLink', { link: engineHost.links.CORE.LOGOUT }))
+    .then(() => host().registry.invoke('core.handleDeepLink', { link: engineHost.links.CORE.LOGOUT, sessionEnded: true }))
     // Over the login, once it shows; it goes by itself, since it asks nothing of the user.
     .then(() => toggleToast({ visible: true, message: i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), preset: 'failure', position: 'top', testID: HomeTestIds.HOME_SESSION_ENDED_TOAST }))
     .catch(warn('the logout of the ended session'))

@@ -237,7 +237,7 @@ describe('the tasks list', () => {
     const asked = fetchTasks.mock.calls.length;
     fireEvent.click(pressed);
     if (signIn) {
-      await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+      await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
       expect(fetchTasks.mock.calls.length).toBe(asked);
     } else await waitFor(() => expect(fetchTasks.mock.calls.length).toBe(asked + 1));
   });
@@ -544,7 +544,7 @@ describe('the task editor', () => {
     expect(failure.textContent).not.toContain(en.TASKS_LOAD_FAILED);
     expect(screen.queryByTestId(ids.editorRetry)).toBeNull();
     fireEvent.click(screen.getByTestId(ids.editorSignInAgain));
-    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
     expect(fetchTask).toHaveBeenCalledTimes(1);
   });
 

@@ -221,7 +221,7 @@ describe('the store against the tasks service', () => {
     expect(tasksOf().tasks.map((t) => t.id)).toEqual(['task-kept']);
     expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'Your session has ended.', action: { label: 'Sign in again' } });
     getGlobalToastProps()?.action?.onPress?.();
-    await vi.waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await vi.waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it.each([

@@ -23,7 +23,7 @@ export function isSessionEndedError(error: unknown): boolean {
  * shows the login; `area` names the package in the warning should the logout itself fail.
  */
 export function signInAgain(area: string): void {
-  void Promise.resolve(host.links.handleDeepLink({ link: host.links.CORE.LOGOUT })).catch((error: unknown) =>
+  void Promise.resolve(host.links.handleDeepLink({ link: host.links.CORE.LOGOUT, sessionEnded: true })).catch((error: unknown) =>
     console.warn(`${area}: the logout for signing in again failed`, error instanceof Error ? error.message : error),
   );
 }

@@ -394,7 +394,7 @@ describe('the conversation that failed to load', () => {
       if (action) fireEvent.click(within(banner).getByRole('button', { name: labels[action] }));
       expect(shown.onReload).toHaveBeenCalledTimes(action === 'retry' ? 1 : 0);
       expect(road.popped).toHaveBeenCalledTimes(action === 'back' ? 1 : 0);
-      expect(logout.mock.calls).toEqual(action === 'signIn' ? [[{ link: 'core/pre-login' }]] : []);
+      expect(logout.mock.calls).toEqual(action === 'signIn' ? [[{ link: 'core/pre-login', sessionEnded: true }]] : []);
       expect(screen.getByText('Hi')).toBeTruthy();
     } finally {
       road.restore();
@@ -498,7 +498,7 @@ describe('the conversation that failed to load', () => {
     expect(screen.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED)).toBeTruthy();
     expect(screen.queryByText(en.LOAD_CHATROOM_ERROR_CTA)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA }));
-    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login' });
+    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login', sessionEnded: true });
     expect(shown.onReload).not.toHaveBeenCalled();
   });
 });

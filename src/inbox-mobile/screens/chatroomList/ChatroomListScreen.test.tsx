@@ -50,7 +50,7 @@ describe('the conversation list frame', () => {
     expect(screen.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED)).toBeTruthy();
     expect(screen.queryByText(en.CHATROOM_LIST_ERROR_CTA)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA }));
-    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login' });
+    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login', sessionEnded: true });
   });
 
   it.each([

@@ -175,7 +175,7 @@ describe('a change of the library the server refuses', () => {
     expect(getFile(mediaLibraryStore.getState() as never, { businessId: LUMEN, fileId: MATS.id })).toMatchObject({ originalFileName: 'Mats in a row.jpg' });
     expect(links).toEqual([]);
     told.action?.onPress();
-    await vi.waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+    await vi.waitFor(() => expect(links).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it.each(ACTIONS)('%s, refused otherwise, keeps its own text without Sign in again', async (_name, action, oldText, prepare) => {

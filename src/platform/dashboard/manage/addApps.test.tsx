@@ -42,7 +42,7 @@ async function expectSignInAgain(links: unknown[], offered: boolean) {
   expect(links).toEqual([]);
   if (!button) return;
   await act(async () => fireEvent.click(button));
-  await vi.waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+  await vi.waitFor(() => expect(links).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
 }
 
 afterEach(() => {

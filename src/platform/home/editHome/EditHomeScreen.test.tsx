@@ -138,7 +138,7 @@ describe('a refused save of edit home', () => {
   const refusal = (status: number) => Object.assign(new Error(`refused with status ${status}`), { status });
   it.each([
     { status: 503, message: 'Check your connection and try again.', buttons: ['OK'], logout: [] },
-    { status: 401, message: 'Your session has ended.', buttons: ['OK', 'Sign in again'], logout: [{ link: 'core/pre-login' }] },
+    { status: 401, message: 'Your session has ended.', buttons: ['OK', 'Sign in again'], logout: [{ link: 'core/pre-login', sessionEnded: true }] },
   ])('refused with $status says $message, stays open, and its last button leads on', async ({ status, message, buttons, logout }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { dismissed, calls } = setUp(undefined, refusal(status));

@@ -99,7 +99,7 @@ describe('leaving a place from its long press', () => {
     expect([told.title, told.message]).toEqual(['Could not leave the place', 'Your session has ended.']);
     expect(leftPlaces.get()).toEqual([]);
     alertQueue.answer(told.id, told.buttons.find((button) => button.text === 'Sign in again'));
-    await vi.waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await vi.waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it('asks nothing and sends nothing more while the leave is on its way, and asks again once it has failed', async () => {

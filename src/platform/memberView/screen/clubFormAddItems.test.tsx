@@ -47,6 +47,6 @@ describe("the older form's add-items sheet", () => {
     expect(links).toEqual([]);
     if (!told?.action) return;
     await act(async () => told.action?.onPress?.());
-    await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 });

@@ -272,7 +272,7 @@ describe("the place's menu", () => {
     expect(told).toMatchObject({ autoDismiss: 0, showDismiss: true });
     expect(pop).not.toHaveBeenCalled();
     await act(async () => told?.action?.onPress?.());
-    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it('sends no leave while offline, and says so', async () => {
@@ -391,7 +391,7 @@ describe("the action button's hint and adding to a tab", () => {
     expect(logouts()).toEqual([]);
     if (!told?.action) return;
     await act(async () => told.action?.onPress?.());
-    await waitFor(() => expect(logouts()).toEqual([{ link: 'core/pre-login' }]));
+    await waitFor(() => expect(logouts()).toEqual([{ link: 'core/pre-login', sessionEnded: true }]));
   });
 
   it('offers no adding to those who may not customise the place', async () => {

@@ -184,7 +184,7 @@ describe('the poll editor screen', () => {
       told?.action?.onPress();
       await vi.runOnlyPendingTimersAsync();
     });
-    expect(links).toEqual([{ link: 'core/pre-login' }]);
+    expect(links).toEqual([{ link: 'core/pre-login', sessionEnded: true }]);
   });
 
   it('says why the create button is off, on screen and with the button for a screen reader, until the poll can be created', async () => {
