@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
@@ -6,9 +7,10 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { PLATFORM_METHODS } from '../src/platform/ids';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { SCREENSHOTS, openPhone, settled, useAppInBrowser } from './browser';
 import { HARBOUR, joinHarbourWithCode } from './harbourPage';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { EDITION_USER_STATE_PATHS, STATE_BASE_PATH } from '../src/engine/state/service/endpoints';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', ');
@@ -17,34 +19,57 @@ const LOGOUT_ROW = byId(AccountTestIds.menuRow('logout'));
 const signedInAs = (page: Page, userId: string) => page.waitForFunction((id) => (globalThis as any).engine?.state?.user?.id === id, userId);
 // noor has no place: her home is the empty state, which fades in.
 const NOOR_HOME = byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP);
+const USER_STATE = STATE_BASE_PATH + EDITION_USER_STATE_PATHS.admin;
 const userHere = (page: Page) => page.evaluate(() => ((globalThis as any).engine?.state?.user?.id as string | undefined) ?? '');
 
 describe('the app open in two tabs of one browser', () => {
   const app = useAppInBrowser('admin');
 
-  /** Tab A signed in as demo, and tab B opened beside it on the same cookies and storage. */
+  /**
+   * Tab A signed in as demo, and tab B opened beside it on the same cookies and storage. What
+   * the tabs do to each other runs on timing: `told` waits as given, and when the wait fails it
+   * keeps both tabs' screens and tells what their consoles said and which answers were refused.
+   */
   async function twoTabs(prefix: string) {
     const a = await openPhone(app.browser, prefix);
+    const b = await a.page.context().newPage();
+    const heard: string[] = [];
+    for (const [tab, page] of [['A', a.page], ['B', b]] as const) {
+      page.on('console', (message) => heard.push(`${tab} ${message.type()}: ${message.text()}`));
+      page.on('response', (answer) => {
+        if (answer.status() >= 400) heard.push(`${tab} ${answer.status()} ${answer.request().method()} ${new URL(answer.url()).pathname}`);
+      });
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) heard.push(`${tab} loaded ${new URL(frame.url()).pathname}`);
+      });
+    }
+    const told = async (what: string, wait: () => Promise<unknown>) => {
+      try {
+        await wait();
+      } catch (error) {
+        await Promise.all([a.page.screenshot({ path: path.join(SCREENSHOTS, `${prefix}-failed-a.png`) }), b.screenshot({ path: path.join(SCREENSHOTS, `${prefix}-failed-b.png`) })]).catch(() => undefined);
+        throw new Error(`${what}: ${error instanceof Error ? error.message : String(error)}\nWhat the tabs said:\n${heard.join('\n')}`, { cause: error });
+      }
+    };
     await a.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await a.page.waitForSelector(ME_TAB);
-    const b = await a.page.context().newPage();
     await b.goto(app.sandbox.url);
     await b.waitForSelector(ME_TAB);
     expect(await userHere(b)).toBe('demo');
-    return { a, b };
+    return { a, b, told };
   }
 
   it('follows a sign-out and a sign-in as another user in the other tab, and starts as that user after a reload', async () => {
-    const { a, b } = await twoTabs('two-tabs-switch');
+    const { a, b, told } = await twoTabs('two-tabs-switch');
     await b.click(ME_TAB);
     await b.click(LOGOUT_ROW);
     await b.waitForSelector(LOGIN_ROOT);
-    await a.page.waitForSelector(LOGIN_ROOT);
+    await told('Tab A shows the login', () => a.page.waitForSelector(LOGIN_ROOT));
     await a.shot('signed-out-elsewhere');
     await b.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await signedInAs(b, 'noor');
-    await signedInAs(a.page, 'noor');
-    await settled(a.page, NOOR_HOME);
+    await told('Tab B is noor', () => signedInAs(b, 'noor'));
+    await told('Tab A is noor', () => signedInAs(a.page, 'noor'));
+    await told("Tab A shows noor's home", () => settled(a.page, NOOR_HOME));
     await a.shot('noor-elsewhere');
     await a.page.reload();
     await signedInAs(a.page, 'noor');
@@ -52,14 +77,16 @@ describe('the app open in two tabs of one browser', () => {
   });
 
   it('starts a signed-in tab anew as the user the shared session went over to, instead of going on showing the one it started with', async () => {
-    const { a, b } = await twoTabs('two-tabs-over');
+    const { a, b, told } = await twoTabs('two-tabs-over');
     const sentByA: string[] = [];
     a.page.on('request', (request) => sentByA.push(new URL(request.url()).pathname));
     // The session the tabs share now belongs to noor, with no sign-out in between.
     await b.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await signedInAs(b, 'noor');
-    await signedInAs(a.page, 'noor');
-    await settled(a.page, NOOR_HOME);
+    await told('Tab B is noor', () => signedInAs(b, 'noor'));
+    await told('Tab A is noor', () => signedInAs(a.page, 'noor'));
+    await told("Tab A shows noor's home", () => settled(a.page, NOOR_HOME));
+    // Neither tab ended noor's session on its way: the server still answers for her.
+    expect(await b.evaluate((address) => fetch(address).then((answer) => answer.status), USER_STATE)).toBe(200);
     await a.shot('noor-after-restart');
     // It started anew: the page itself was loaded again.
     expect(sentByA).toContain('/');
