@@ -200,6 +200,26 @@ describe('core.handleDeepLink with engine links', () => {
     }
   });
 
+  it.each([
+    ["a logout the server's refusal asked for", { sessionEnded: true }, false, true],
+    ["the user's own sign-out", {}, false, false],
+    ["a refusal's logout offline, which is told at once", { sessionEnded: true }, true, false],
+  ])('asks whether the session went over to another user before %s only when it may have and can be asked', async (_case, request, offline, asked) => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    try {
+      const restartIfAnotherUserSignedIn = vi.fn(async () => true);
+      const endSession = vi.fn(async () => {});
+      const { invoke, moduleManager } = setup({ endSession, restartIfAnotherUserSignedIn, knownOffline: () => offline });
+      await Promise.resolve(invoke('core.handleDeepLink', { link: 'core/pre-login', ...request })).catch(() => undefined);
+      expect(restartIfAnotherUserSignedIn).toHaveBeenCalledTimes(asked ? 1 : 0);
+      // Started anew as the other user: nothing of the session is ended or forgotten here.
+      expect(endSession).toHaveBeenCalledTimes(asked || offline ? 0 : 1);
+      expect(moduleManager.onLogout).toHaveBeenCalledTimes(asked || offline ? 0 : 1);
+    } finally {
+      alert.mockRestore();
+    }
+  });
+
   it('offline, keeps the user signed in and says so at once, without asking the server', async () => {
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
     try {
