@@ -232,7 +232,7 @@ describe('a long list of bookmarks whose next page does not come, in the places 
    * The service's list as if the user had saved `MANY` posts (copies of the first one), a page at
    * a time; a next page gets no answer or is refused while `nextPage` says so.
    */
-  async function withManyBookmarks(page: Page, nextPage: () => 'answered' | 'offline' | 'refused') {
+  async function withManyBookmarks(page: Page, nextPage: () => 'answered' | 'offline' | 'refused', removed: ReadonlySet<string> = new Set()) {
     await page.route(
       (address) => address.pathname === BOOKMARKS_PATHS.API_BOOKMARKS,
       async (route) => {
@@ -245,9 +245,11 @@ describe('a long list of bookmarks whose next page does not come, in the places 
         const answer = await route.fetch({ url: address.toString() });
         const [first] = ((await answer.json()) as { bookmarks: { contentId: Record<string, string>; content: Record<string, unknown> }[] }).bookmarks;
         const start = cursor ? Number(cursor.slice(1)) : 0;
-        const bookmarks = Array.from({ length: MANY }, (_, at) => ({ ...first, id: `bm-many-${at}`, contentId: { ...first.contentId, id: `post-many-${at}` }, content: { ...first.content, contentParts: [{ text: `Saved post ${at}` }] } })).slice(start, start + PAGE);
-        const next = start + PAGE < MANY ? { next: `b${start + PAGE}` } : {};
-        await route.fulfill({ response: answer, json: { bookmarks, pagingMetadata: { cursors: next, total: MANY } } });
+        // The bookmarks `removed` names are gone, and those after them move up the pages.
+        const kept = Array.from({ length: MANY }, (_, at) => ({ ...first, id: `bm-many-${at}`, contentId: { ...first.contentId, id: `post-many-${at}` }, content: { ...first.content, contentParts: [{ text: `Saved post ${at}` }] } })).filter((one) => !removed.has(one.id));
+        const bookmarks = kept.slice(start, start + PAGE);
+        const next = start + PAGE < kept.length ? { next: `b${start + PAGE}` } : {};
+        await route.fulfill({ response: answer, json: { bookmarks, pagingMetadata: { cursors: next, total: kept.length } } });
       },
     );
   }
@@ -283,6 +285,38 @@ describe('a long list of bookmarks whose next page does not come, in the places 
     await signIn(page, app.sandbox.url);
     await page.goto(`${app.sandbox.url}${LIST_LINK}`);
     await nextPageRefusedThenTriedAgain(phone, nextPage, () => (refusing = false));
+    expect(errors).toEqual([]);
+  });
+
+  it('a bookmark removed before the next page is asked for leaves no other one out: the one that moved up into the first page is shown', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'bookmarks-removed-before-next-page');
+    const removed = new Set<string>();
+    await withManyBookmarks(page, () => 'answered', removed);
+    // The service keeps none of these copies: their removal is answered as gone, which counts as done.
+    await page.route(
+      (address) => address.pathname.startsWith(`${BOOKMARKS_PATHS.API_REMOVE_BOOKMARK}bm-many-`),
+      async (route) => {
+        removed.add(decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop() ?? ''));
+        await route.continue();
+      },
+    );
+    await signIn(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE - 1}`)));
+    await page.click(id(BookmarksTestIds.itemOptions('bm-many-0')));
+    await page.click(`${id(BookmarksTestIds.ITEM_REMOVE)} >> visible=true`);
+    await page.waitForSelector(id(BookmarksTestIds.item('bm-many-0')), { state: 'detached' });
+    await page.getByText(bookmarksTexts.BOOKMARKS_REMOVED, { exact: true }).first().waitFor();
+
+    // The end of the list asks for more: the bookmark that the removal moved up into the first page comes, and the page after it.
+    await nextPage.toTheEnd(page);
+    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE}`)));
+    await page.locator(id(BookmarksTestIds.item(`bm-many-${PAGE}`))).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForSelector(id(BookmarksTestIds.item(`bm-many-${PAGE + 1}`)));
+    await shot('next-page-after-removal');
+    const shown = await page.locator(`${id(BookmarksTestIds.LIST)} [data-testid^="${BookmarksTestIds.item('bm-many-')}"]:not([data-testid$=".options"])`).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    expect(shown.slice(0, PAGE + 1)).toEqual(Array.from({ length: PAGE + 1 }, (_, at) => BookmarksTestIds.item(`bm-many-${at + 1}`)));
     expect(errors).toEqual([]);
   });
 });

@@ -116,6 +116,25 @@ describe('fetching the list', () => {
     await operations.fetchBookmarks();
     expect(calls.filter((one) => one === 'list')).toHaveLength(2);
   });
+
+  it.each([
+    ['asks for the first page again once a removal has moved the pages behind it, instead of skipping the bookmark moved up', 'c3', ['list', 'list'], ['b', 'c', 'd']],
+    ['takes the stored list after a removal from a list that has no further page', undefined, ['list'], ['b', 'c']],
+  ] as const)('%s', async (_case, next, asked, shown) => {
+    const { operations, answers, calls, state } = setup();
+    // A page of three of four bookmarks; its cursor counts the bookmarks before the next page.
+    answers.pages.first = page([bookmark('a'), bookmark('b'), bookmark('c')], next ? 4 : 3, next);
+    await operations.fetchBookmarks();
+    answers.remove = { data: {} };
+    await operations.removeBookmark('a', post('p-a'));
+    // The service has moved "d" onto the first page: the page after it no longer holds it.
+    answers.pages.first = page([bookmark('b'), bookmark('c'), bookmark('d')], 3);
+    answers.pages.c3 = page([], 3);
+    if (next) await operations.fetchBookmarks(undefined, next);
+    await operations.fetchBookmarks();
+    expect(calls.filter((one) => one.startsWith('list'))).toEqual(asked);
+    expect(bookmarksSelectors.getBookmarks(state())?.map((one) => one.id)).toEqual(shown);
+  });
 });
 
 describe('adding and removing', () => {

@@ -107,7 +107,10 @@ export function bookmarksReducer(slice: BookmarksSlice = initial, action: Bookma
       const next = withContent(slice, action.contentId, false, false);
       if (!next.bookmarks) return next;
       const bookmarks = next.bookmarks.filter((one) => one.id !== action.bookmarkId);
-      return { ...next, bookmarks, bookmarksCount: Math.max(0, next.bookmarksCount - (next.bookmarks.length - bookmarks.length)) };
+      // With pages still to come, the bookmark after the shown ones has moved up into the pages
+      // already taken: the cursor would skip it, so the next showing asks again from the start.
+      const movedPages = bookmarks.length < next.bookmarks.length && next.nextCursor !== undefined;
+      return { ...next, bookmarks, bookmarksCount: Math.max(0, next.bookmarksCount - (next.bookmarks.length - bookmarks.length)), needsUpdate: next.needsUpdate || movedPages };
     }
     case BOOKMARKS_ACTIONS.GET_EXISTING_CONTENT_ID_SUCCESS: {
       const contentIds = { ...slice.contentIds };
