@@ -87,6 +87,9 @@ describe('a task made from a conversation in the places edition', () => {
     await shot('past-due-date');
     await page.click(byId(TasksTestIds.editorSave));
     await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
+    // The conversation lists no tasks: the word that the task was added is all there is to see.
+    await page.getByRole('alert').getByText(en.TASK_ADDED.replace('{{title}}', 'Send Ben the invoice he missed'), { exact: true }).waitFor();
+    await shot('task-added');
     await until(() => tasks().some((task) => task.title === 'Send Ben the invoice he missed' && task.contactId === 'c-north-002' && typeof task.dueAt === 'string' && task.dueAt.startsWith('2026-12-')), 'the task in the sandbox');
     expect(tasks().length).toBe(before + 1);
     expect(errors).toEqual([]);

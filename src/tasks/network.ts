@@ -14,6 +14,10 @@ export function displayFailureToast(message: string, toggle: Toggle = toggleToas
   toggle({ visible: true, message, position: 'bottom', preset: 'failure', autoDismiss: OFFLINE_TOAST_TIMEOUT });
 }
 
+export function displaySuccessToast(message: string, toggle: Toggle = toggleToast as never): void {
+  toggle({ visible: true, message, position: 'bottom', preset: 'success', autoDismiss: OFFLINE_TOAST_TIMEOUT });
+}
+
 /**
  * A change the server refused, told in `message`; refused because the server has ended the
  * session, told as such with Sign in again, since another try would be refused again. A

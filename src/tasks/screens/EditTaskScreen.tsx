@@ -12,7 +12,7 @@ import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation/assets';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { DesignSystem } from '@ui-kit';
-import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { isSessionEndedError, signInAgain, watchForLogout } from '@engine/modules/utilities';
 import { isUnknownTaskError } from '../api/ApiFacade';
 import { getBusiness } from '../business';
 import { DeleteTaskButton, leaveTaskEditor } from '../components/DeleteTaskButton';
@@ -20,6 +20,7 @@ import { FadeInContainer } from '../components/FadeInContainer';
 import { DueDateLabel, TaskContactLabel } from '../components/labels';
 import { getContactName } from '../enrich';
 import { MAX_TASK_TITLE_LENGTH } from '../ids';
+import { displaySuccessToast } from '../network';
 import { initAdHoc } from '../start';
 import { EDIT_TASK_ID, editTaskStore, getTasksStore } from '../store';
 import { addTask, fetchTask, updateTask } from '../store/actions';
@@ -248,6 +249,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
     setProblem(undefined);
     whenOnline(async () => {
       setSaving(true);
+      const loggedOut = watchForLogout();
       const dispatch = getTasksStore().dispatch;
       const onContactGone = () => {
         setContactId(null);
@@ -259,8 +261,11 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact, regis
       const done = taskId ? await dispatch(updateTask(businessId, taskId, request, onContactGone, () => setTaskGone(true))) : await dispatch(addTask(businessId, request, onContactGone));
       setSaving(false);
       if (!done) return;
-      if (taskId) leaveTaskEditor(componentId);
-      else leave(componentId);
+      if (taskId) return leaveTaskEditor(componentId);
+      leave(componentId);
+      // A new task is made from a chat or a contact, whose screen does not list tasks: without a
+      // word the editor would only close, as it does when nothing is saved.
+      if (!loggedOut()) displaySuccessToast(i18n('TASK_ADDED', { title: done.title }));
     });
   };
 

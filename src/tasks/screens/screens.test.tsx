@@ -434,6 +434,18 @@ describe('the task editor', () => {
     expect(add).toHaveBeenCalledWith(expect.objectContaining({ title: fits.trim() }), expect.any(String));
   });
 
+  it('a new task saved for a contact closes the editor and says that the task was added, which the chat it came from does not show', async () => {
+    phone();
+    const dismissed = vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockResolvedValue(undefined as never);
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
+    const title = screen.getByTestId(ids.editorTitle).querySelector('input') ?? screen.getByTestId(ids.editorTitle);
+    fireEvent.change(title, { target: { value: ' Book Ben a trial class ' } });
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith('editor'));
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'success', message: en.TASK_ADDED.replace('{{title}}', 'Book Ben a trial class') });
+    expect(sandbox.services.tasks.data[NORTH].filter((task) => task.title === 'Book Ben a trial class' && task.contactId === 'c-north-002')).toHaveLength(1);
+  });
+
   it("ties a refusal to its field, read with it, and takes it away as soon as that field is changed", async () => {
     phone();
     render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
