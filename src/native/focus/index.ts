@@ -114,6 +114,40 @@ function onKeyDown(event: KeyboardEvent): void {
   top.options.onEscape();
 }
 
+// What may take the Tab key; `stopsTab` tells which of them do now.
+const TAB_STOP = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, summary, [contenteditable="true"], [tabindex]';
+
+/** Whether the browser's Tab stops at the element: drawn, within reach, and in the Tab order. */
+const stopsTab = (element: HTMLElement) => element.tabIndex >= 0 && isShown(element) && getComputedStyle(element).visibility !== 'hidden';
+
+/**
+ * Tab past the top layer's last control goes round to its first, and Shift+Tab before its first
+ * to its last: with the rest of the page inert, the browser would leave the page instead and
+ * put the keyboard on its body for one press.
+ */
+function keepTabInTopLayer(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const top = layers[layers.length - 1]?.element;
+  if (!top) return;
+  const backwards = event.shiftKey;
+  const stops = Array.from(top.querySelectorAll<HTMLElement>(TAB_STOP));
+  const round = backwards ? stops.reverse() : stops;
+  const active = document.activeElement;
+  if (active && active !== document.body && top.contains(active)) {
+    const ahead = round.filter((stop) => active.compareDocumentPosition(stop) & (backwards ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING));
+    if (ahead.some(stopsTab)) return;
+    event.preventDefault();
+    round.find(stopsTab)?.focus();
+    return;
+  }
+  // From outside the layer (the page's body, where a control that went left the focus) the
+  // browser goes on from where that control stood; wherever that takes it, it must be in the layer.
+  setTimeout(() => {
+    const now = document.activeElement;
+    if (layers[layers.length - 1]?.element === top && !(now && now !== document.body && top.contains(now))) round.find(stopsTab)?.focus();
+  }, 0);
+}
+
 /**
  * A step back that a screen holds without being a modal layer, for something open on it that
  * back should close before the screen goes (a search over its list): it gets a place in the
@@ -152,6 +186,9 @@ export function holdModalLayer(element: HTMLElement | null | undefined, options:
   if (!escapeListening) {
     escapeListening = true;
     document.addEventListener('keydown', onKeyDown, true);
+    // After the page's own Tab handling (a list that moves focus in its drawn order), which it
+    // follows from wherever that left the focus.
+    document.addEventListener('keydown', keepTabInTopLayer);
   }
   const { onBack, isClosing, backSteps } = options;
   const backLayer: BackLayer | undefined = onBack && { back: () => onBack(), closing: () => isClosing?.() === true, steps: () => backSteps?.() ?? 1 };

@@ -108,3 +108,99 @@ describe('focus as modal layers go', () => {
     expect(document.activeElement?.id).toBe('message');
   });
 });
+
+describe('the Tab key in the top modal layer', () => {
+  let releases: (() => void)[] = [];
+  afterEach(() => {
+    for (const release of releases.reverse()) release();
+    releases = [];
+    document.body.innerHTML = '';
+  });
+
+  /** A screen under a dialog whose stops are first, middle and last; the others never take Tab. */
+  function dialog() {
+    document.body.innerHTML = `
+      <main><button id="behind">Behind</button></main>
+      <div id="dialog" role="dialog">
+        <h2 id="title" tabindex="-1">New group</h2>
+        <button id="first">Cancel</button>
+        <button id="skipped" tabindex="-1">Not a stop</button>
+        <div role="button" id="middle" tabindex="0">Photo</div>
+        <input id="last" aria-label="Name" />
+        <button id="disabled" disabled>Off</button>
+        <div style="display: none"><button id="hidden">Hidden</button></div>
+        <span style="visibility: hidden"><button id="invisible">Invisible</button></span>
+      </div>`;
+    const get = (elementId: string) => document.getElementById(elementId) as HTMLElement;
+    releases.push(holdModalLayer(get('dialog')));
+    return get;
+  }
+
+  /** Presses Tab where focus is; whether the layer took the press from the browser. */
+  function tab(shiftKey = false): boolean {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  it.each([
+    ['Tab on the last stop goes round to the first', 'last', false, 'first'],
+    ['Shift+Tab on the first stop goes round to the last', 'first', true, 'last'],
+    ['Shift+Tab on the title above the first stop goes round to the last', 'title', true, 'last'],
+  ])('%s, never to the page', (_case, from, shift, expected) => {
+    const get = dialog();
+    get(from).focus();
+    expect(tab(shift)).toBe(true);
+    expect(document.activeElement?.id).toBe(expected);
+  });
+
+  it.each([
+    ['Tab from the first stop', 'first', false],
+    ['Tab from the title', 'title', false],
+    ['Shift+Tab from the last stop', 'last', true],
+  ])("%s is left to the browser: a stop lies ahead in the layer", (_case, from, shift) => {
+    const get = dialog();
+    get(from).focus();
+    expect(tab(shift)).toBe(false);
+    expect(document.activeElement?.id).toBe(from);
+  });
+
+  it('goes round the top layer only, and back round the one under it once the top one is gone', () => {
+    const get = dialog();
+    document.body.insertAdjacentHTML('beforeend', '<div id="alert" role="alertdialog"><button id="no">No</button><button id="yes">Yes</button></div>');
+    get('last').focus();
+    const releaseAlert = holdModalLayer(get('alert'));
+    get('yes').focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement?.id).toBe('no');
+    get('alert').remove();
+    releaseAlert();
+    expect(document.activeElement?.id).toBe('last');
+    expect(tab()).toBe(true);
+    expect(document.activeElement?.id).toBe('first');
+  });
+
+  it('brings a Tab from the page\'s body into the layer, wherever the browser would have taken it', () => {
+    vi.useFakeTimers();
+    try {
+      dialog();
+      (document.activeElement as HTMLElement | null)?.blur();
+      expect(tab(true)).toBe(false);
+      vi.runAllTimers();
+      expect(document.activeElement?.id).toBe('last');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets Ctrl+Tab and a Tab with no layer up be', () => {
+    const get = dialog();
+    get('last').focus();
+    const ctrl = new KeyboardEvent('keydown', { key: 'Tab', ctrlKey: true, bubbles: true, cancelable: true });
+    get('last').dispatchEvent(ctrl);
+    expect(ctrl.defaultPrevented).toBe(false);
+    releases.pop()?.();
+    get('behind').focus();
+    expect(tab()).toBe(false);
+  });
+});
