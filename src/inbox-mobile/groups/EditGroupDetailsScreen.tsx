@@ -15,9 +15,9 @@ import { GroupTestIds } from './testIds';
 import { textButton, useTopBar } from './topBar';
 import { i18n } from './translations';
 import { showGroupFailure } from './failureToast';
+import { GROUP_NAME_LIMIT, groupNameLength, groupNameTooLong } from './groupName';
 
 const ids = GroupTestIds.EDIT;
-const NAME_LIMIT = 200;
 
 export interface EditGroupDetailsProps {
   componentId?: string;
@@ -34,13 +34,14 @@ export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomI
   const [picture, setPicture] = useState<GroupPicture>(avatar);
   const [busy, setBusy] = useState(false);
   const trimmed = name.trim();
+  const tooLong = groupNameTooLong(name);
   const changed = trimmed !== groupName || picture !== avatar;
   // The back button, and the browser's back, drop a changed name or picture only once the member
   // says so; while the change is being sent it is on its way.
   useAskBeforeLeaving(!busy && (typedIn(name, groupName) || picture !== avatar), () => void Navigation.pop(componentId).catch(() => undefined), registerLifecycleMethods);
 
   const save = async () => {
-    if (trimmed === '' || !changed || busy) return;
+    if (trimmed === '' || tooLong || !changed || busy) return;
     setBusy(true);
     try {
       await service.updateGroup({ businessId, chatroomId, name: trimmed, imageUrl: imageForUpdate(avatar, picture) });
@@ -54,12 +55,12 @@ export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomI
     await fromScreen(componentId, () => Navigation.pop(componentId));
   };
 
-  useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), trimmed !== '' && changed, busy)] }, { [ids.SAVE_BUTTON]: withOnlineCheck(save) });
+  useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), trimmed !== '' && !tooLong && changed, busy)] }, { [ids.SAVE_BUTTON]: withOnlineCheck(save) });
 
   return (
     <ScrollView testID={ids.SCREEN} style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <GroupPhotoPicker businessId={businessId} picture={picture} name={trimmed} onChange={setPicture} service={service} />
-      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={NAME_LIMIT} value={name} onChangeText={setName} />
+      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={GROUP_NAME_LIMIT} keepsPastLimit lengthOf={groupNameLength} showCharCounter error={tooLong} value={name} onChangeText={setName} />
     </ScrollView>
   );
 }

@@ -127,7 +127,9 @@ export function MemberSelectionScreen({ componentId = '', businessId, chatroomId
         }
         renderItem={({ item }) => {
           const decoration = memberDecorator(asContact(item));
-          return <CheckRow testID={ids.member(item.id)} name={item.name} imageUrl={item.imageUrl} checked={picked.includes(item.id)} disabledNote={decoration ? decoration.subtitle : undefined} onPress={() => toggle(item)} />;
+          // A private member may come without a name: named as the members list names one.
+          const name = item.name || (item.isPrivate ? i18n('privateMember') : '');
+          return <CheckRow testID={ids.member(item.id)} name={name} imageUrl={item.imageUrl} checked={picked.includes(item.id)} disabledNote={decoration ? decoration.subtitle : undefined} onPress={() => toggle(item)} />;
         }}
       />
     </View>

@@ -15,9 +15,9 @@ import { GroupTestIds } from './testIds';
 import { textButton, useTopBar } from './topBar';
 import { i18n } from './translations';
 import { showGroupFailure } from './failureToast';
+import { GROUP_NAME_LIMIT, groupNameLength, groupNameTooLong } from './groupName';
 
 const ids = GroupTestIds.NEW_DETAILS;
-const NAME_LIMIT = 200;
 
 export interface NewGroupDetailsProps {
   componentId?: string;
@@ -35,12 +35,13 @@ export function NewGroupDetailsScreen({ componentId = '', businessId, members, r
   const [picture, setPicture] = useState<GroupPicture>(DEFAULT_GROUP_AVATAR);
   const [busy, setBusy] = useState(false);
   const trimmed = name.trim();
+  const tooLong = groupNameTooLong(name);
   // The back button, Escape and the browser's back drop a typed name or a chosen picture only
   // once the member says so; while the group is being made they are on their way.
   useAskBeforeLeaving(!busy && (typedIn(name) || picture !== DEFAULT_GROUP_AVATAR), () => void Navigation.pop(componentId).catch(() => undefined), registerLifecycleMethods);
 
   const create = async () => {
-    if (trimmed === '' || busy) return;
+    if (trimmed === '' || tooLong || busy) return;
     setBusy(true);
     let chatroomId: string;
     try {
@@ -56,12 +57,12 @@ export function NewGroupDetailsScreen({ componentId = '', businessId, members, r
     await fromScreen(componentId, () => openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } }));
   };
 
-  useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), trimmed !== '', busy)] }, { [ids.CREATE_BUTTON]: withOnlineCheck(create) });
+  useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), trimmed !== '' && !tooLong, busy)] }, { [ids.CREATE_BUTTON]: withOnlineCheck(create) });
 
   return (
     <ScrollView testID={ids.SCREEN} style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <GroupPhotoPicker businessId={businessId} picture={picture} name={trimmed} onChange={setPicture} service={service} />
-      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={NAME_LIMIT} value={name} onChangeText={setName} />
+      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={GROUP_NAME_LIMIT} keepsPastLimit lengthOf={groupNameLength} showCharCounter error={tooLong} value={name} onChangeText={setName} />
     </ScrollView>
   );
 }

@@ -233,13 +233,46 @@ describe('editing a group', { timeout: 60_000 }, () => {
 });
 
 describe('a new group', { timeout: 60_000 }, () => {
-  it('names a private member by the note alone where the service gives no name, with no empty name before it', async () => {
+  it('names a private member who comes without a name "Private member", on the row and in its picture', async () => {
     host();
     const people = [member('sm-lou', 'Lou', { isPrivate: true }), member('sm-anon', '', { isPrivate: true })];
     render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} service={service({ fetchMembers: vi.fn(async () => people) })} />);
-    const row = async (id: string) => (await screen.findByTestId(GroupTestIds.MEMBER_SELECTION.member(id))).getAttribute('aria-label');
-    expect(await row('sm-lou')).toBe("Lou, This member's profile is private");
-    expect(await row('sm-anon')).toBe("This member's profile is private");
+    const row = async (id: string) => screen.findByTestId(GroupTestIds.MEMBER_SELECTION.member(id));
+    expect((await row('sm-lou')).getAttribute('aria-label')).toBe("Lou, This member's profile is private");
+    const anonymous = await row('sm-anon');
+    expect(anonymous.getAttribute('aria-label')).toBe(`${en.privateMember}, This member's profile is private`);
+    expect(anonymous.textContent).toBe(`PM${en.privateMember}This member's profile is private`);
+  });
+
+  it.each([
+    ['a new group', GroupTestIds.NEW_DETAILS, (groups: ReturnType<typeof service>) => render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} service={groups} openRoom={vi.fn(async () => undefined)} />)],
+    ['a group edited', { ...GroupTestIds.EDIT, CREATE_BUTTON: GroupTestIds.EDIT.SAVE_BUTTON }, (groups: ReturnType<typeof service>) => render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" service={groups} />)],
+  ])('%s keeps a name past 200 characters whole, says it is too long and is not sent until it is shortened', async (_case, ids, draw) => {
+    const road = host();
+    const groups = service();
+    draw(groups);
+    const long = 'a'.repeat(201);
+    fireEvent.change(field(ids.NAME_INPUT), { target: { value: long } });
+    await act(async () => undefined);
+    expect(field(ids.NAME_INPUT).value).toBe(long);
+    const tooLong = en.groupNameTooLong.replace('{{max}}', '200');
+    expect(screen.getByText(tooLong)).toBeTruthy();
+    expect(screen.getByText('201/200')).toBeTruthy();
+    expect(field(ids.NAME_INPUT).getAttribute('aria-invalid')).toBe('true');
+    const button = () => (road.merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean }[] } }).topBar.rightButtons[0];
+    expect(button().enabled).toBe(false);
+    await road.press(ids.CREATE_BUTTON);
+    expect(groups.createGroup).not.toHaveBeenCalled();
+    expect(groups.updateGroup).not.toHaveBeenCalled();
+    // The blanks around a name are not sent, and do not count.
+    fireEvent.change(field(ids.NAME_INPUT), { target: { value: ` ${'a'.repeat(200)} ` } });
+    await act(async () => undefined);
+    expect(screen.queryByText(tooLong)).toBeNull();
+    expect(screen.getByText('200/200')).toBeTruthy();
+    expect(button().enabled).toBe(true);
+    await road.press(ids.CREATE_BUTTON);
+    await waitFor(() => expect([...groups.createGroup.mock.calls, ...groups.updateGroup.mock.calls]).toHaveLength(1));
+    expect([...groups.createGroup.mock.calls, ...groups.updateGroup.mock.calls][0]).toEqual([expect.objectContaining({ name: 'a'.repeat(200) })]);
   });
 
   it('is picked from the other members, a private one disabled, and goes on with the picked ones', async () => {

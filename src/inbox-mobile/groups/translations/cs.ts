@@ -10,6 +10,8 @@ const cs: Record<string, string> = {
   retryButton: "Zkusit znovu",
   noMembers: "Nejsou žádní další členové k přidání.",
   groupNameLabel: "Název skupiny",
+  groupNameTooLong: "Název skupiny může mít nejvýše {{max}} znaků. Zkraťte ho.",
+  privateMember: "Soukromý člen",
   groupPhotoLabel: "Fotka skupiny",
   addPhotoButton: "Přidat fotku",
   changePhotoButton: "Změnit fotku",

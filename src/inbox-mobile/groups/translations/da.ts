@@ -10,6 +10,8 @@ const da: Record<string, string> = {
   retryButton: "Prøv igen",
   noMembers: "Der er ikke flere medlemmer at tilføje.",
   groupNameLabel: "Gruppenavn",
+  groupNameTooLong: "Et gruppenavn kan højst have {{max}} tegn. Gør det kortere.",
+  privateMember: "Privat medlem",
   groupPhotoLabel: "Gruppefoto",
   addPhotoButton: "Tilføj foto",
   changePhotoButton: "Skift foto",

@@ -10,6 +10,8 @@ const de: Record<string, string> = {
   retryButton: "Erneut versuchen",
   noMembers: "Es gibt keine weiteren Mitglieder zum Hinzufügen.",
   groupNameLabel: "Gruppenname",
+  groupNameTooLong: "Ein Gruppenname darf höchstens {{max}} Zeichen haben. Kürze ihn.",
+  privateMember: "Privates Mitglied",
   groupPhotoLabel: "Gruppenfoto",
   addPhotoButton: "Foto hinzufügen",
   changePhotoButton: "Foto ändern",

@@ -10,6 +10,8 @@ const en: Record<string, string> = {
   retryButton: "Try again",
   noMembers: "There are no other members to add.",
   groupNameLabel: "Group name",
+  groupNameTooLong: "A group name can have at most {{max}} characters. Shorten it.",
+  privateMember: "Private member",
   groupPhotoLabel: "Group photo",
   addPhotoButton: "Add photo",
   changePhotoButton: "Change photo",

@@ -10,6 +10,8 @@ const es: Record<string, string> = {
   retryButton: "Intentar de nuevo",
   noMembers: "No hay más miembros para añadir.",
   groupNameLabel: "Nombre del grupo",
+  groupNameTooLong: "El nombre del grupo puede tener como máximo {{max}} caracteres. Acórtalo.",
+  privateMember: "Miembro privado",
   groupPhotoLabel: "Foto del grupo",
   addPhotoButton: "Añadir foto",
   changePhotoButton: "Cambiar foto",

@@ -10,6 +10,8 @@ const fi: Record<string, string> = {
   retryButton: "Yritä uudelleen",
   noMembers: "Muita lisättäviä jäseniä ei ole.",
   groupNameLabel: "Ryhmän nimi",
+  groupNameTooLong: "Ryhmän nimessä voi olla enintään {{max}} merkkiä. Lyhennä sitä.",
+  privateMember: "Yksityinen jäsen",
   groupPhotoLabel: "Ryhmän kuva",
   addPhotoButton: "Lisää kuva",
   changePhotoButton: "Vaihda kuva",

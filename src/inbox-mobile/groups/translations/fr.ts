@@ -10,6 +10,8 @@ const fr: Record<string, string> = {
   retryButton: "Réessayer",
   noMembers: "Il n'y a pas d'autres membres à ajouter.",
   groupNameLabel: "Nom du groupe",
+  groupNameTooLong: "Le nom du groupe peut contenir au maximum {{max}} caractères. Raccourcissez-le.",
+  privateMember: "Membre privé",
   groupPhotoLabel: "Photo du groupe",
   addPhotoButton: "Ajouter une photo",
   changePhotoButton: "Changer la photo",

@@ -10,6 +10,8 @@ const he: Record<string, string> = {
   retryButton: "לנסות שוב",
   noMembers: "אין חברים נוספים להוספה.",
   groupNameLabel: "שם הקבוצה",
+  groupNameTooLong: "שם הקבוצה יכול להכיל עד {{max}} תווים. יש לקצר אותו.",
+  privateMember: "חבר פרטי",
   groupPhotoLabel: "תמונת הקבוצה",
   addPhotoButton: "הוספת תמונה",
   changePhotoButton: "החלפת תמונה",

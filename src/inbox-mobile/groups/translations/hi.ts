@@ -10,6 +10,8 @@ const hi: Record<string, string> = {
   retryButton: "फिर से कोशिश करें",
   noMembers: "जोड़ने के लिए और कोई सदस्य नहीं है।",
   groupNameLabel: "समूह का नाम",
+  groupNameTooLong: "समूह के नाम में ज़्यादा से ज़्यादा {{max}} अक्षर हो सकते हैं। इसे छोटा करें।",
+  privateMember: "निजी सदस्य",
   groupPhotoLabel: "समूह की फ़ोटो",
   addPhotoButton: "फ़ोटो जोड़ें",
   changePhotoButton: "फ़ोटो बदलें",

@@ -10,6 +10,8 @@ const it: Record<string, string> = {
   retryButton: "Riprova",
   noMembers: "Non ci sono altri membri da aggiungere.",
   groupNameLabel: "Nome del gruppo",
+  groupNameTooLong: "Il nome del gruppo può avere al massimo {{max}} caratteri. Accorcialo.",
+  privateMember: "Membro privato",
   groupPhotoLabel: "Foto del gruppo",
   addPhotoButton: "Aggiungi foto",
   changePhotoButton: "Cambia foto",

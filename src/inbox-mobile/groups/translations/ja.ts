@@ -10,6 +10,8 @@ const ja: Record<string, string> = {
   retryButton: "再試行",
   noMembers: "追加できるメンバーはほかにいません。",
   groupNameLabel: "グループ名",
+  groupNameTooLong: "グループ名は {{max}} 文字までです。短くしてください。",
+  privateMember: "非公開メンバー",
   groupPhotoLabel: "グループの写真",
   addPhotoButton: "写真を追加",
   changePhotoButton: "写真を変更",

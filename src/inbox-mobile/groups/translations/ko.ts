@@ -10,6 +10,8 @@ const ko: Record<string, string> = {
   retryButton: "다시 시도",
   noMembers: "추가할 다른 멤버가 없습니다.",
   groupNameLabel: "그룹 이름",
+  groupNameTooLong: "그룹 이름은 최대 {{max}}자까지 쓸 수 있습니다. 줄여 주세요.",
+  privateMember: "비공개 회원",
   groupPhotoLabel: "그룹 사진",
   addPhotoButton: "사진 추가",
   changePhotoButton: "사진 변경",

@@ -10,6 +10,8 @@ const lt: Record<string, string> = {
   retryButton: "Bandyti dar kartą",
   noMembers: "Daugiau narių pridėti nėra.",
   groupNameLabel: "Grupės pavadinimas",
+  groupNameTooLong: "Grupės pavadinime gali būti ne daugiau kaip {{max}} simbolių. Sutrumpinkite jį.",
+  privateMember: "Privatus narys",
   groupPhotoLabel: "Grupės nuotrauka",
   addPhotoButton: "Pridėti nuotrauką",
   changePhotoButton: "Keisti nuotrauką",

@@ -10,6 +10,8 @@ const nl: Record<string, string> = {
   retryButton: "Opnieuw proberen",
   noMembers: "Er zijn geen andere leden om toe te voegen.",
   groupNameLabel: "Groepsnaam",
+  groupNameTooLong: "Een groepsnaam mag maximaal {{max}} tekens hebben. Maak hem korter.",
+  privateMember: "Privélid",
   groupPhotoLabel: "Groepsfoto",
   addPhotoButton: "Foto toevoegen",
   changePhotoButton: "Foto wijzigen",

@@ -10,6 +10,8 @@ const no: Record<string, string> = {
   retryButton: "Prøv igjen",
   noMembers: "Det er ingen flere medlemmer å legge til.",
   groupNameLabel: "Gruppenavn",
+  groupNameTooLong: "Et gruppenavn kan ha høyst {{max}} tegn. Gjør det kortere.",
+  privateMember: "Privat medlem",
   groupPhotoLabel: "Gruppebilde",
   addPhotoButton: "Legg til bilde",
   changePhotoButton: "Bytt bilde",

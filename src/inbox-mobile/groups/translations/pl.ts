@@ -10,6 +10,8 @@ const pl: Record<string, string> = {
   retryButton: "Spróbuj ponownie",
   noMembers: "Nie ma innych członków do dodania.",
   groupNameLabel: "Nazwa grupy",
+  groupNameTooLong: "Nazwa grupy może mieć najwyżej {{max}} znaków. Skróć ją.",
+  privateMember: "Członek prywatny",
   groupPhotoLabel: "Zdjęcie grupy",
   addPhotoButton: "Dodaj zdjęcie",
   changePhotoButton: "Zmień zdjęcie",

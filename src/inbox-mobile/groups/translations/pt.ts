@@ -10,6 +10,8 @@ const pt: Record<string, string> = {
   retryButton: "Tentar novamente",
   noMembers: "Não há outros membros para adicionar.",
   groupNameLabel: "Nome do grupo",
+  groupNameTooLong: "O nome do grupo pode ter no máximo {{max}} caracteres. Encurte-o.",
+  privateMember: "Membro privado",
   groupPhotoLabel: "Foto do grupo",
   addPhotoButton: "Adicionar foto",
   changePhotoButton: "Alterar foto",

@@ -10,6 +10,8 @@ const ru: Record<string, string> = {
   retryButton: "Повторить",
   noMembers: "Больше некого добавить.",
   groupNameLabel: "Название группы",
+  groupNameTooLong: "Название группы может содержать не более {{max}} символов. Сократите его.",
+  privateMember: "Скрытый участник",
   groupPhotoLabel: "Фото группы",
   addPhotoButton: "Добавить фото",
   changePhotoButton: "Сменить фото",

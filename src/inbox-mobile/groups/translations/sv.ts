@@ -10,6 +10,8 @@ const sv: Record<string, string> = {
   retryButton: "Försök igen",
   noMembers: "Det finns inga fler medlemmar att lägga till.",
   groupNameLabel: "Gruppnamn",
+  groupNameTooLong: "Ett gruppnamn får ha högst {{max}} tecken. Gör det kortare.",
+  privateMember: "Privat medlem",
   groupPhotoLabel: "Gruppfoto",
   addPhotoButton: "Lägg till foto",
   changePhotoButton: "Byt foto",

@@ -10,6 +10,8 @@ const th: Record<string, string> = {
   retryButton: "ลองอีกครั้ง",
   noMembers: "ไม่มีสมาชิกอื่นให้เพิ่ม",
   groupNameLabel: "ชื่อกลุ่ม",
+  groupNameTooLong: "ชื่อกลุ่มมีได้ไม่เกิน {{max}} ตัวอักษร โปรดทำให้สั้นลง",
+  privateMember: "สมาชิกส่วนตัว",
   groupPhotoLabel: "รูปกลุ่ม",
   addPhotoButton: "เพิ่มรูป",
   changePhotoButton: "เปลี่ยนรูป",

@@ -10,6 +10,8 @@ const tr: Record<string, string> = {
   retryButton: "Tekrar dene",
   noMembers: "Eklenecek başka üye yok.",
   groupNameLabel: "Grup adı",
+  groupNameTooLong: "Grup adı en fazla {{max}} karakter olabilir. Kısaltın.",
+  privateMember: "Gizli üye",
   groupPhotoLabel: "Grup fotoğrafı",
   addPhotoButton: "Fotoğraf ekle",
   changePhotoButton: "Fotoğrafı değiştir",

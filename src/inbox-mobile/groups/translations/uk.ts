@@ -10,6 +10,8 @@ const uk: Record<string, string> = {
   retryButton: "Спробувати ще раз",
   noMembers: "Більше нікого додати.",
   groupNameLabel: "Назва групи",
+  groupNameTooLong: "Назва групи може містити не більше {{max}} символів. Скоротіть її.",
+  privateMember: "Прихований учасник",
   groupPhotoLabel: "Фото групи",
   addPhotoButton: "Додати фото",
   changePhotoButton: "Змінити фото",

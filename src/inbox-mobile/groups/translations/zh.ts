@@ -10,6 +10,8 @@ const zh: Record<string, string> = {
   retryButton: "重试",
   noMembers: "没有其他可添加的成员。",
   groupNameLabel: "群组名称",
+  groupNameTooLong: "群组名称最多 {{max}} 个字符。请缩短名称。",
+  privateMember: "私密成员",
   groupPhotoLabel: "群组照片",
   addPhotoButton: "添加照片",
   changePhotoButton: "更换照片",
