@@ -6,6 +6,7 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import groupTexts from '../src/inbox-mobile/groups/translations/en';
+import actionTexts from '../src/inbox-mobile/translations/actions/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -83,6 +84,60 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await page.locator(visible(byId('vorn.navigation.BACK_BUTTON'))).click();
     await page.locator(visible(`${byId(ChatroomTestIds.NAV_BAR)}:has-text("Late flow")`)).waitFor();
     await shot('room-renamed');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the keyboard inside the new group as Tab goes round, names a nameless private member, and says a name past 200 characters is too long', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'group-keyboard');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    await fromMenu(page, menu.NEW_GROUP_BUTTON);
+    await settled(page, visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))));
+    // Lou keeps a private profile, which other members get without a name.
+    const lou = page.locator(visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-05'))));
+    expect(await lou.getAttribute('aria-label')).toBe(`${groupTexts.privateMember}, ${actionTexts.GROUP_CHAT_ADD_MEMBERS_PRIVATE_MEMBER_DISABLED}`);
+    await lou.getByText(groupTexts.privateMember, { exact: true }).waitFor();
+    await shot('private-member-named');
+
+    // Round the modal's controls with Tab, and back with Shift+Tab: never onto the page.
+    const where = () => page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return 'BODY';
+      return element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName;
+    });
+    await page.locator(visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain')))).focus();
+    const stops = [await where()];
+    for (let press = 0; press < 30; press += 1) {
+      await page.keyboard.press('Tab');
+      const now = await where();
+      expect(now).not.toBe('BODY');
+      if (now === stops[0]) break;
+      stops.push(now);
+    }
+    expect(await where()).toBe(stops[0]);
+    expect(stops).toContain(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON);
+    for (const back of [...stops].reverse()) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await where()).toBe(back);
+    }
+
+    await page.locator(enabled(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON)).focus();
+    await page.keyboard.press('Enter');
+    await settled(page, field(GroupTestIds.NEW_DETAILS.NAME_INPUT));
+    const long = `Morning flow ${'and stretch '.repeat(17)}`.trim();
+    expect(long.length).toBeGreaterThan(200);
+    await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), long);
+    const tooLong = groupTexts.groupNameTooLong!.replace('{{max}}', '200');
+    await page.getByText(tooLong, { exact: true }).waitFor();
+    expect(await page.inputValue(field(GroupTestIds.NEW_DETAILS.NAME_INPUT))).toBe(long);
+    await page.getByText(`${long.length}/200`, { exact: true }).waitFor();
+    expect(await page.getAttribute(visible(byId(GroupTestIds.NEW_DETAILS.CREATE_BUTTON)), 'aria-disabled')).toBe('true');
+    await shot('name-too-long');
+    await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), long.slice(0, 200));
+    await page.getByText(tooLong, { exact: true }).waitFor({ state: 'detached' });
+    await page.locator(enabled(GroupTestIds.NEW_DETAILS.CREATE_BUTTON)).waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -19,6 +19,7 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { DISCOVERY_PATHS } from '../src/discovery/api/contract';
 import discoveryEn from '../src/discovery/translations/en';
+import settingsTexts from '../src/inbox-mobile/translations/settings/en';
 import { PollTestIds, ToolbarTestIds } from '../src/rich-content/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { DEMO } from './editionRoad';
@@ -654,9 +655,14 @@ describe("the owners' app by keyboard alone", () => {
     await expectFocusOnTitle(page, ContactsPickerTestIds.SCREEN);
     await tabTo(page, ContactsPickerTestIds.business(NORTH));
     await page.keyboard.press('Enter');
-    // The businesses give way to the business's people on the same screen: focus goes on there.
-    await expectFocusOn(page, BroadcastTestIds.NEW_BROADCAST_ROW);
-    await tabTo(page, ContactsPickerTestIds.SEARCH_INPUT);
+    // The businesses give way to the business's people on the same screen, as a step of its
+    // own: the title takes focus, and the screen reader hears which business the chat is for.
+    await page.waitForSelector(id(BroadcastTestIds.NEW_BROADCAST_ROW));
+    await expectFocusOnTitle(page, ContactsPickerTestIds.SCREEN);
+    await expect.poll(() => liveWordsIn(page)).toContain(`${settingsTexts.CONTACTS_PICKER_CHOOSE_BUSINESS} North Studio`);
+    await shot('new-chat-business-chosen');
+    const stops = await tabTo(page, ContactsPickerTestIds.SEARCH_INPUT);
+    expect(stops).toEqual([ContactsPickerTestIds.TOP_BAR_PICKER_BUSINESS, BroadcastTestIds.NEW_BROADCAST_ROW, ContactsPickerTestIds.SEARCH_INPUT]);
     // The search field draws a ring while it has focus, as every control does.
     expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).not.toBe('none');
     await shot('new-chat-search-focused');

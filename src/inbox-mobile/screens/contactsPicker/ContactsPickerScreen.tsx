@@ -5,18 +5,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
+import { focusElement, focusPlaced, titleElementIn } from '@native/focus';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
+import { screenDomId } from '@native/navigation/screenFocus';
 import { Navigation } from '@native/navigation';
 import { codeAtPress } from '@ui-kit/components/connection';
 import { List, SectionHeader } from '@ui-kit/components/layout';
 import { Loader, LoaderScreen } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { LoadFailure } from '../settings/LoadFailure';
 import { SearchInput } from '@ui-kit/components/search';
 import { Colors } from '@ui-kit/foundation';
 import { hasBusinessChatPermissions } from '../../services/chatPermissions';
 import { i18n } from '../../translations/settings';
 import { ContactsPickerTestIds as T } from './testIds';
-import { answerableBusinesses, chosenOrOnly, pickerBusiness, usePickerBusiness } from './TopBarBusinessPicker';
+import { answerableBusinesses, chosenBusinessLabel, chosenOrOnly, pickerBusiness, usePickerBusiness } from './TopBarBusinessPicker';
 import { BroadcastTestIds } from '../../broadcast/testIds';
 import { i18n as broadcastText } from '../../broadcast/translations';
 import { inboxNavigation } from '../../navigation/inboxNavigation';
@@ -179,9 +182,25 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
   const [opening, setOpening] = useState(false);
   const { load, loadMore } = useContactPages(chosen, query, attempt, fetchContacts);
   // The chosen business's row goes with the list of businesses, which the business's people
-  // replace on the same screen: the keyboard goes on from the first control drawn for them.
+  // replace on the same screen, as a step of its own: the screen's title takes the focus, as a
+  // new screen's does, and the screen reader hears which business the chat is now for.
   const frame = useRef<View>(null);
-  useFocusWhereItWasLost(frame, chosen !== undefined, [`[data-testid="${BroadcastTestIds.NEW_BROADCAST_ROW}"]`, `[data-testid="${T.SEARCH_INPUT}"]`]);
+  const choseHere = useRef(false);
+  const choose = (businessId: string) => {
+    choseHere.current = true;
+    setChosen(businessId);
+  };
+  const [told, setTold] = useState<string | undefined>();
+  useEffect(() => {
+    if (!chosen) setTold(undefined);
+    if (!chosen || !choseHere.current) return;
+    choseHere.current = false;
+    setTold(chosenBusinessLabel(chosen));
+    if (typeof document === 'undefined' || focusPlaced()) return;
+    const title = titleElementIn(document.getElementById(screenDomId(componentId)));
+    if (title) focusElement(title);
+  }, [chosen, componentId]);
+  useStatusAnnouncement(told, told !== undefined);
   // The top bar's business, pressed to choose again, goes as the choice comes back: the keyboard
   // goes on from the business that was chosen, else the first one offered.
   const lastChosen = useRef<string | undefined>(undefined);
@@ -208,7 +227,7 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
   if (!chosen) {
     return (
       <View ref={frame} testID={T.SCREEN} style={styles.screen}>
-        <BusinessChoice onChoose={setChosen} />
+        <BusinessChoice onChoose={choose} />
       </View>
     );
   }

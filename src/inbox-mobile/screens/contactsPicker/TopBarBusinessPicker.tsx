@@ -29,6 +29,12 @@ export function chosenOrOnly(chosen: string | undefined): string | undefined {
   return answerable.length === 1 ? answerable[0]!.businessId : undefined;
 }
 
+/** What names the business a new chat is for: the top bar's button, and the word said as it is chosen. */
+export function chosenBusinessLabel(businessId: string): string {
+  const business = getWorkingBusinesses().find((one) => one.businessId === businessId);
+  return `${settingsText('CONTACTS_PICKER_CHOOSE_BUSINESS')} ${business?.title ?? ''}`;
+}
+
 export function TopBarBusinessPicker({ alignment = 'center' }: { alignment?: 'center' | 'fill' }) {
   const businessId = chosenOrOnly(usePickerBusiness());
   const business = businessId ? getWorkingBusinesses().find((one) => one.businessId === businessId) : undefined;
@@ -42,7 +48,7 @@ export function TopBarBusinessPicker({ alignment = 'center' }: { alignment?: 'ce
         <Pressable
           testID={ContactsPickerTestIds.TOP_BAR_PICKER_BUSINESS}
           accessibilityRole="button"
-          accessibilityLabel={`${settingsText('CONTACTS_PICKER_CHOOSE_BUSINESS')} ${business.title ?? ''}`}
+          accessibilityLabel={chosenBusinessLabel(business.businessId)}
           disabled={!canChange}
           onPress={() => pickerBusiness.set(undefined)}
         >

@@ -4,6 +4,7 @@ import en from '../../translations/settings/en';
 import { ContactsPickerScreen, FETCH_CONTACTS_LIST, NextPageFooter, useContactPages, fetchContactsPage, type ContactsPage, type PickedContact } from './ContactsPickerScreen';
 import { ContactsPickerTestIds as T } from './testIds';
 import { TopBarBusinessPicker } from './TopBarBusinessPicker';
+import { screenDomId } from '@native/navigation/screenFocus';
 
 const HARBOUR = { businessId: 'harbour', title: 'Harbour Cafe', roles: ['owner'], isManager: true };
 const NORTH = { businessId: 'north', title: 'North Studio', roles: ['contributor'], permissions: ['inbox.chat.manage'] };
@@ -77,6 +78,39 @@ describe('the new-chat picker', () => {
     fireEvent.click(screen.getByTestId(T.business('north')));
     await screen.findByTestId(T.contact(BEN.id));
     expect(asked).toEqual([['north', '']]);
+  });
+
+  it('a business chosen from the keyboard puts focus on the screen\'s title and tells which business the chat is for, each time it is chosen', async () => {
+    const { ScreenReader } = await import('@native/screen-reader');
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    try {
+      double = installHostDouble({ businesses: [HARBOUR, NORTH] as never });
+      // As the modal draws the picker: its top bar's title, then the screen, in the screen's region.
+      render(
+        <div id={screenDomId('chat.contactsPicker')} role="main">
+          <TopBarBusinessPicker />
+          <ContactsPickerScreen componentId="chat.contactsPicker" fetchContacts={matching} close={async () => undefined} openChat={async () => undefined} />
+        </div>,
+      );
+      const title = screen.getByRole('heading', { level: 1 });
+      const said = () => announce.mock.calls.map(([words]) => words);
+      await act(async () => {});
+      screen.getByTestId(T.business('north')).focus();
+      fireEvent.click(screen.getByTestId(T.business('north')));
+      await screen.findByTestId(T.contact(BEN.id));
+      expect(document.activeElement).toBe(title);
+      await waitFor(() => expect(said()).toEqual([`${en.CONTACTS_PICKER_CHOOSE_BUSINESS} North Studio`]));
+      // Chosen again from the top bar: the choice comes back on the business that was chosen.
+      screen.getByTestId(T.TOP_BAR_PICKER_BUSINESS).focus();
+      fireEvent.click(screen.getByTestId(T.TOP_BAR_PICKER_BUSINESS));
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(T.business('north'))));
+      fireEvent.click(screen.getByTestId(T.business('harbour')));
+      await screen.findByTestId(T.contact(BEN.id));
+      expect(document.activeElement).toBe(title);
+      await waitFor(() => expect(said()).toEqual([`${en.CONTACTS_PICKER_CHOOSE_BUSINESS} North Studio`, `${en.CONTACTS_PICKER_CHOOSE_BUSINESS} Harbour Cafe`]));
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('a failed list shows the error, and the retry asks again', async () => {
@@ -193,11 +227,11 @@ describe('the picker\'s pages of contacts', () => {
 
   it("tells a next page's failure as one alert, its retry asking again", () => {
     const retry = vi.fn();
-    render(<NextPageFooter load={{ status: 'ready', contacts: [person(1)], nextCursor: '2', more: 'failed' }} onRetry={retry} loaderTestID="more.loader" errorTestID="more.error" />);
+    const { container } = render(<NextPageFooter load={{ status: 'ready', contacts: [person(1)], nextCursor: '2', more: 'failed' }} onRetry={retry} loaderTestID="more.loader" errorTestID="more.error" />);
     const [alert, ...more] = screen.getAllByRole('alert');
     expect([alert!.textContent?.startsWith(en.CONTACTS_PICKER_FAILED), more]).toEqual([true, []]);
     // An alert is read as it comes; a live region of its own as well would say it again.
-    expect(document.querySelector('[aria-live]')).toBeNull();
+    expect(container.querySelector('[aria-live]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: en.SETTINGS_RETRY }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
