@@ -7,6 +7,8 @@ import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import groupTexts from '../src/inbox-mobile/groups/translations/en';
 import actionTexts from '../src/inbox-mobile/translations/actions/en';
+import actionTextsHe from '../src/inbox-mobile/translations/actions/he';
+import groupTextsHe from '../src/inbox-mobile/groups/translations/he';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -87,8 +89,13 @@ describe('group chats of Lumen Yoga in the places app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps the keyboard inside the new group as Tab goes round, names a nameless private member, and says a name past 200 characters is too long', async () => {
-    const { page, shot, errors } = await openPhone(app.browser, 'group-keyboard');
+  it.each([
+    ['in English', 'group-keyboard', 'en', undefined, groupTexts, actionTexts],
+    // The browser's zoom at 200 % on a 320-point phone, in a right-to-left language.
+    ['in Hebrew at large text', 'group-keyboard-he', 'he', { width: 160, height: 284 }, groupTextsHe, actionTextsHe],
+  ])('%s, keeps the keyboard inside the new group as Tab goes round, names a nameless private member, and says a name past 200 characters is too long', async (_case, prefix, locale, viewport, groupTexts, actionTexts) => {
+    const { page, shot, errors } = await openPhone(app.browser, prefix, viewport ? { viewport } : {});
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
