@@ -617,7 +617,7 @@ describe("the owners' app by keyboard alone", () => {
     expect(errors).toEqual([]);
   });
 
-  it('names the list that a confirmed delete closed the task back to, and goes on from the business chosen for a new chat to its people', async () => {
+  it('names the list that a confirmed delete closed the task back to, and names the business chosen for a new chat from the title of its people', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'keyboard-owners');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.focus(id(HomeTestIds.homeDashboard(NORTH)));
