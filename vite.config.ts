@@ -5,6 +5,7 @@ import { aliases } from './aliases.mjs';
 import { editionDefine, editionOutDir } from './scripts/edition.mjs';
 import { launchLoaderLabel } from './scripts/launchLoader.mjs';
 import { localeTablePreload } from './scripts/localeTables.mjs';
+import { earlyStateRead } from './scripts/earlyState.mjs';
 import { packagesChunkPreload } from './scripts/startChunks.mjs';
 import { trimmedPreloadLists } from './scripts/preloadLists.mjs';
 
@@ -14,7 +15,7 @@ const preloadLists = trimmedPreloadLists();
 const CHUNK_BUDGET_KB = 900;
 
 export default defineConfig({
-  plugins: [react(), localeTablePreload(), packagesChunkPreload(), launchLoaderLabel(), preloadLists.plugin],
+  plugins: [react(), localeTablePreload(), earlyStateRead(), packagesChunkPreload(), launchLoaderLabel(), preloadLists.plugin],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],

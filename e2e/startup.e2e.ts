@@ -107,6 +107,55 @@ describe('start-up in the branded edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it("asks for the state and, once nobody is signed in, for the login's code while the app's own code is still coming", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'startup-page-state');
+    const asked: string[] = [];
+    const loginCode: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (STATE_PATHS.includes(pathname)) asked.push(pathname);
+      if (/\/assets\/loginRoad-[\w-]+\.js$/.test(pathname)) loginCode.push(pathname);
+    });
+    // The app's start chunk is held back, as a slow line keeps it: whatever is asked for
+    // meanwhile, the page asked for without it.
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const loaded = page.goto(app.sandbox.url + '/');
+    await expect.poll(() => [[...asked].sort(), loginCode.length], { timeout: 15_000 }).toEqual([STATE_PATHS, 1]);
+    letGo();
+    await loaded;
+    await page.waitForSelector(LOGIN_ROOT);
+    await page.waitForLoadState('networkidle');
+    await shot('login-root');
+    // The launch took up the page's answers and its code: nothing went out twice.
+    expect([...asked].sort()).toEqual(STATE_PATHS);
+    expect(loginCode).toHaveLength(1);
+
+    // A kept sign-in is drawn from what was kept: the page neither asks for the state before the
+    // app's code nor for the login's code before the home is drawn.
+    await page.unroute(/\/assets\/app-[\w-]+\.js$/);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(BRANDED_HOME);
+    await page.reload();
+    await page.waitForSelector(BRANDED_HOME);
+    const beforeHome = await page.evaluate(() => {
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+      const timing = (test: (path: string) => boolean) => performance.getEntriesByType('resource').filter((e) => test(new URL(e.name).pathname)) as PerformanceResourceTiming[];
+      const entryDone = timing((path) => path === new URL(entry?.src ?? '', location.href).pathname)[0]?.responseEnd ?? 0;
+      const firstRoot = performance.getEntriesByName('vorn:first-root')[0]?.startTime ?? 0;
+      return {
+        stateBeforeCode: timing((path) => path.startsWith('/_api/tarvo-state/')).some((e) => e.startTime < entryDone),
+        loginCodeBeforeHome: timing((path) => /\/assets\/loginRoad-/.test(path)).some((e) => e.startTime < firstRoot),
+      };
+    });
+    expect(beforeHome).toEqual({ stateBeforeCode: false, loginCodeBeforeHome: false });
+    expect(errors).toEqual([]);
+  });
+
   // The first root's screen is drawn with the root itself: a stand-in drawn while the
   // screen's code is still on its way stays on screen, blank, well after that code arrives.
   it('draws the first screen with the first root, signed out and with a kept sign-in', async () => {

@@ -24,7 +24,9 @@ export interface StartStateReadOptions {
   baseUrls?: BaseUrls;
   /** where the answers wait for the engine fetch */
   requests?: Pick<BegunRequests, 'begin'>;
-  /** the networking under the engine fetch; the browser's fetch with the device's time-out by default */
+  /** what reaches the network under the device's time-out; the browser's fetch by default */
+  fetch?: PlatformFetch;
+  /** the networking under the engine fetch; `fetch` with the device's time-out by default */
   send?: PlatformFetch;
 }
 
@@ -40,7 +42,8 @@ export function beginStartStateRead({
   session,
   baseUrls = createBaseUrls(),
   requests = startRequests,
-  send = swizzleRCTNetworking({ timeoutMilliseconds: FETCH_SETTINGS.nativeTimeoutMilliseconds, fetch: (input, init) => globalThis.fetch(input, init) }),
+  fetch = (input, init) => globalThis.fetch(input, init),
+  send = swizzleRCTNetworking({ timeoutMilliseconds: FETCH_SETTINGS.nativeTimeoutMilliseconds, fetch }),
 }: StartStateReadOptions): void {
   const asker: StateAsker = { edition, device: { os: device.os, appVersion: device.appVersion, deviceModel: device.deviceModel }, locale, brandedBusinessId };
   const headers = { ...JSON_ACCEPT_HEADERS, ...platformHeadersOf(session, FETCH_SETTINGS.mobileAppIds[edition], locale) };
