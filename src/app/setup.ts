@@ -3,7 +3,7 @@ import { applyLayoutDirection } from '@native/direction';
 import { afterFirstRoot } from '@native/navigation';
 import { loadAgainWhenOnline } from '@native/online-load';
 import { installFoundation } from '@ui-kit/foundation';
-import { settleLocale, withinTextsWait } from '@ui-kit/foundation/translations';
+import { prepareNumberFormat, settleLocale, withinTextsWait } from '@ui-kit/foundation/translations';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import { coreTranslations } from '@engine/core/translations';
 import { clearAlertsAtLogout } from './alertsAtLogout';
@@ -17,8 +17,14 @@ export default async function setup(): Promise<void> {
   installWebAlert();
   clearAlertsAtLogout();
   installFoundation();
+  const locale = settleLocale();
   // Right-to-left languages lay the whole app out from the right.
-  applyLayoutDirection(settleLocale());
+  applyLayoutDirection(locale);
+  // The first count a screen draws (the members' line of a place) would pay for the page's
+  // first number format inside its draw; made in an idle moment after the first root, before
+  // the screen's data has come, it is ready by then. It does not wait for a screen's hold,
+  // which lasts until that draw.
+  afterFirstRoot(() => prepareNumberFormat(locale), { early: true });
   // A table whose load never settles leaves its texts in English, not the page blank.
   await withinTextsWait(Promise.all([loadUiKitTexts(), coreTranslations.ready()]));
   // The colour picker's labels and the calendar's locale: no first screen needs them (the

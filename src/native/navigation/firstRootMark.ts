@@ -135,7 +135,8 @@ export function holdAfterFirstRoot(): () => void {
  * The tasks run in the order given, one per idle moment; a task that returns a promise holds
  * the next one back until it settles, or for TASK_TURN_LIMIT_MS at most. An `early` task is
  * what the page needs once the connection may be gone (the alert and toast hosts, the code
- * that opens links): small, it goes before the rest and does not wait for a screen's hold.
+ * that opens links) or what the held screen's own draw will use: small, it goes before the
+ * rest and does not wait for a screen's hold.
  */
 export function afterFirstRoot(task: StartTask, { early = false }: { early?: boolean } = {}): void {
   if (marked) whenIdle(task, early);

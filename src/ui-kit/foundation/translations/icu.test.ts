@@ -1,4 +1,4 @@
-import { formatIcuMessage, MessageSyntaxError } from './icu';
+import { formatIcuMessage, MessageSyntaxError, prepareNumberFormat } from './icu';
 
 const items = '{count, plural, =0 {No items} one {# item} other {# items}}';
 const polishFiles = '{n, plural, one {# plik} few {# pliki} many {# plików} other {# pliku}}';
@@ -61,7 +61,7 @@ describe('formatIcuMessage', () => {
 
   // A page's first number format costs the browser milliseconds: a start whose texts set their
   // counts in as strings of their own must not pay for one.
-  it('formats the plural number only where a # draws it, and once', () => {
+  it('formats the plural number only where a # draws it, with one number format per locale', () => {
     const NumberFormat = Intl.NumberFormat;
     let made = 0;
     Intl.NumberFormat = function CountedNumberFormat(...args: ConstructorParameters<typeof NumberFormat>) {
@@ -72,8 +72,15 @@ describe('formatIcuMessage', () => {
       const unread = '{n, plural, one {{count} unread message} other {{count} unread messages}}';
       expect(formatIcuMessage(unread, { count: '99', n: 99 }, 'en')).toBe('99 unread messages');
       expect(made).toBe(0);
-      expect(formatIcuMessage('{n, plural, other {# of #}}', { n: 1200 }, 'de')).toBe('1.200 of 1.200');
+      expect(formatIcuMessage('{n, plural, other {# of #}}', { n: 1200 }, 'nl')).toBe('1.200 of 1.200');
       expect(made).toBe(1);
+      expect(formatIcuMessage('{n, plural, other {# left}} of {total}', { n: 3, total: 2500 }, 'nl')).toBe('3 left of 2.500');
+      expect(made).toBe(1);
+      // Made ahead of its first use, the format is the one that use takes.
+      prepareNumberFormat('fr');
+      expect(made).toBe(2);
+      expect(formatIcuMessage('{n, plural, other {# pages}}', { n: 1200 }, 'fr')).toBe('1\u202f200 pages');
+      expect(made).toBe(2);
     } finally {
       Intl.NumberFormat = NumberFormat;
     }

@@ -138,8 +138,26 @@ function pluralOf(n: number, locale: string): string {
   return rules.select(n);
 }
 
+// Made once per locale, as the plural rules are: a list of counts formats each with the same one.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormatOf(locale: string): Intl.NumberFormat {
+  let format = numberFormats.get(locale);
+  if (!format) numberFormats.set(locale, (format = new Intl.NumberFormat(locale)));
+  return format;
+}
+
 function formatNumber(value: number, locale: string): string {
-  return new Intl.NumberFormat(locale).format(value);
+  return numberFormatOf(locale).format(value);
+}
+
+/**
+ * Makes the locale's number format ahead of its first use: the browser loads its number data
+ * for the first one of a page, which takes milliseconds that would otherwise lengthen the draw
+ * of the first count on a screen.
+ */
+export function prepareNumberFormat(locale: string): void {
+  numberFormatOf(locale);
 }
 
 /**

@@ -15,7 +15,7 @@ export {
   type Translations,
 } from './createTranslations';
 export { drawnWithTexts, redrawnWithTexts, sharedTextsOf, useTextsArrival, type RedrawOptions, type TextsOfDrawing } from './textsArrival';
-export { formatIcuMessage, MessageSyntaxError } from './icu';
+export { formatIcuMessage, MessageSyntaxError, prepareNumberFormat } from './icu';
 export { getLanguagesList, type LanguageItem, type LanguagesList } from './languages';
 export {
   DEFAULT_LOCALE,
