@@ -60,6 +60,10 @@ export async function startWeb(rootTag: HTMLElement | null = document.getElement
   const configuration = import('@app/config');
   await setup();
   const { appConfiguration } = await configuration;
+  // That chunk's modules have just run, most often in this very task; the launch, the next long
+  // stretch of the start, comes in a task of its own, so that the page is not blocked for both
+  // at once.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
   run(appConfiguration);
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
   // The bundler's loader tells of every file of code that could not come; after a new build
