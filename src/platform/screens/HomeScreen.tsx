@@ -1,7 +1,7 @@
 // The home tab: the user's places as cards, with search, shortcuts, banners and the menus to
 // edit the list, leave a place or put it on the phone's home screen. Production rules that
 // block the app or carry a message take effect here. Without places, the empty state.
-import { Fragment, Suspense, useCallback, useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { ActionSheet, Colors, Loader, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -176,7 +176,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
 
   const [isSearching, setIsSearching] = useState(false);
   const [searchValue, setSearchValue] = useState('');
-  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const windowWidth = useWindowDimensions().width;
+  const narrow = windowWidth < NARROW_WINDOW;
   const [showActionSheet, setShowActionSheet] = useState(false);
   const [placeActionsFor, setPlaceActionsFor] = useState<string | undefined>();
   // The place whose opening app is being chosen; from the card's banner the place opens after the choice.
@@ -229,6 +230,15 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const hasVisibleBusinesses = visible.length > 0;
   const hasBusinesses = currentBusinesses().length > 0;
   const shown = isSearching ? visible.filter((place) => matchesSearch(place, searchValue)) : visible;
+  // The title's lines are measured before the page is first drawn with them: the header's own
+  // measure comes only after a frame, which drew a title of two lines (a long one in a narrow
+  // window) in a header of one, its first line under the top bar.
+  useLayoutEffect(() => {
+    const node = titleRef.current as unknown as HTMLElement | null;
+    if (typeof node?.getBoundingClientRect !== 'function') return;
+    const height = node.getBoundingClientRect().height;
+    if (height > 0) setTitleHeight(height);
+  }, [title, windowWidth, hasVisibleBusinesses]);
   // Said as the places drop to none, without moving focus off the search.
   useStatusAnnouncement(shown.length === 0 ? i18n('HOME_SEARCH_NO_RESULTS') : undefined, isSearching);
   useEffect(() => {
@@ -725,7 +735,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     diagonalColor: Colors.grey80,
     testID: HomeTestIds.HOME_SCREEN_HEADER,
     renderHeaderContent: () => (
-      <View style={styles.headerContent}>
+      // Nothing here is pressed: a finger or a wheel on the large title scrolls the list under it.
+      <View style={styles.headerContent} pointerEvents="none">
         {/* Once folded away the top bar carries the title, and a screen reader reads it once. */}
         <Text ref={titleRef} role="heading" aria-level={1} aria-hidden={headerCollapsed} style={[Typography.headingL, styles.headerTitle]} onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}>
           {title}

@@ -160,9 +160,12 @@ function HeaderImage({
       style={[{ width, height: headerHeight } as ImageStyle, imageProps?.style]}
     />
   );
+  // Only a carousel is swiped: a picture or the plain ground lets a finger or a mouse wheel on it
+  // reach the list under the header, which scrolls it.
   return (
     <Animated.View
       testID={testID ? `${testID}.image` : undefined}
+      pointerEvents={Array.isArray(image) ? 'box-none' : 'none'}
       style={[StyleSheet.absoluteFill, { backgroundColor: headerColor, transform: [{ translateY: parallax }, { scale: stretch }] }]}
     >
       {Array.isArray(image) ? (
