@@ -12,7 +12,7 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
 import he from '../src/inbox-mobile/translations/conversation/he';
-import { openPhone, useAppInBrowser, type Box } from './browser';
+import { openPhone, PHONE, useAppInBrowser, type Box } from './browser';
 import { brokenWords, readsWhole } from './words';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -26,6 +26,21 @@ const BUBBLE = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".b
 /** a 320-point phone with the browser's zoom at 200 % */
 const ZOOMED_SMALL = { width: 160, height: 284 };
 const TEXTS = { en, he } as const;
+
+const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+/** The part of an element the page shows: what its scrolling ancestors have moved past their edges is not drawn. */
+const shownBox = (page: Page, selector: string) =>
+  page.locator(`${selector} >> visible=true`).evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    let [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
+    for (let at = node.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+      const edge = at.getBoundingClientRect();
+      [left, right, top, bottom] = [Math.max(left, edge.left), Math.min(right, edge.right), Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+    }
+    return { left, right, top: Math.min(top, bottom), bottom } as Box;
+  });
 
 const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
 
@@ -80,6 +95,52 @@ describe('a conversation whose session the server ends in the places edition', (
     await page.waitForSelector(LOGIN_ROOT);
     expect(await isLoggedIn(page)).toBe(false);
     expect(onServer()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a phone at normal size', PHONE, false],
+    ['a small phone', { width: 320, height: 568 }, false],
+    ['a small zoomed-in phone, the conversation scrolled back to its top', ZOOMED_SMALL, true],
+  ])("leaves the conversation's own notices and its field in view beside the notice on %s", async (_, viewport, scrolledUp) => {
+    const { page, shot, errors } = await openPhone(app.browser, `chat-session-ended-notices-${viewport.width}`, { viewport });
+    await typeToLena(page);
+    await endDemosSession();
+    await page.click(SEND);
+    const notice = page.getByRole('alert').filter({ hasText: en.SEND_MESSAGE_SESSION_ENDED_TOAST });
+    await notice.waitFor();
+    // The conversation tells of the undelivered message in a notice of its own, over the messages.
+    await page.waitForSelector(`${byId(ChatroomTestIds.FAILED_BANNER)} >> visible=true`);
+    // On the small zoomed-in phone the conversation is one page, scrolled to the field; the user
+    // scrolls back up to read what it says.
+    if (scrolledUp) await page.locator(`${byId(ChatroomTestIds.PAGE)} >> visible=true`).evaluate((node) => node.scrollTo({ top: 0 }));
+    const card = () => notice.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+    const clear = async () => {
+      const [box, notices] = [await card(), await shownBox(page, byId(ChatroomTestIds.NOTICES))];
+      const field = await shownBox(page, INPUT);
+      return { notices: notices.bottom > notices.top && overlap(box, notices), field: field.bottom > field.top && overlap(box, field) };
+    };
+    await expect.poll(clear).toEqual({ notices: false, field: false });
+    await expect.poll(() => notice.evaluate((node) => getComputedStyle(node.parentElement!).opacity)).toBe('1');
+    await shot('notices');
+    // Still so once the fade has ended, and the card inside the screen.
+    expect(await clear()).toEqual({ notices: false, field: false });
+    const box = await card();
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(viewport.width);
+    expect(box.bottom).toBeLessThanOrEqual(viewport.height);
+    // Its action is still what a press on it reaches.
+    const action = notice.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA, exact: true });
+    await action.focus();
+    await expect
+      .poll(() =>
+        action.evaluate((node) => {
+          const rect = node.getBoundingClientRect();
+          const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+          return hit !== null && node.contains(hit);
+        }),
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { focusElement } from '@native/focus';
 import { ScreenReader } from '@native/screen-reader';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { useRetryWithLoader } from '@ui-kit/components/screen/useRetryWithLoader';
+import { TOAST_AREA_PROPS } from '@ui-kit/components/screen/toastArea';
 import { Navigation } from '@native/navigation';
 import { CappedScrollArea } from '@ui-kit/components/layout/CappedScrollArea';
 import { ActionSheet, Colors } from '@ui-kit/controls';
@@ -303,6 +304,8 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
             <FlatList
               ref={list.ref}
               testID={ChatroomTestIds.LIST}
+              // A toast stands over the messages: the notices above them and the field below stay in view.
+              {...TOAST_AREA_PROPS}
               style={fit.short ? { height: fit.listHeight } : styles.list}
               inverted
               // Read in the order drawn, oldest to newest, not in the page's newest-first order.

@@ -11,6 +11,7 @@ import type { NavigationApi } from '@native/navigation/types';
 import { Constants } from '@ui-kit/foundation/constants';
 import { globalToastStore, useGlobalToastProps, type ToastStore } from './toastStore';
 import { TOAST_HOST_CODE } from './toastHostCode';
+import { LEAST_TOAST_AREA, TOAST_AREA_SELECTOR } from './toastArea';
 
 // Here with every screen drawn: the app's host on demand takes it from memory, offline too.
 codeArrived(TOAST_HOST_CODE);
@@ -28,8 +29,67 @@ const MAX_CSS_Z_INDEX = 2147483647;
 // does not fade in anew as if it had just been raised.
 const lastDrawn = new WeakMap<ToastStore, number>();
 
-function ShownToast({ store, over }: { store: ToastStore; over?: number }) {
+interface AreaInsets {
+  top: number;
+  bottom: number;
+}
+
+const NO_AREA: AreaInsets = { top: 0, bottom: 0 };
+
+/**
+ * What the toast keeps clear of within the screen it is drawn over: all but the part the screen
+ * marked as the toast's (its own notices above, its field below), as far as the screen shows that
+ * part; nothing where the screen marks none or shows too little of it. Followed as the screen's
+ * parts change size and as the screen scrolls (a screen laid out as one page moves the part).
+ */
+function useAreaInsets(place: HTMLElement | undefined, shown: boolean): AreaInsets {
+  const [insets, setInsets] = useState(NO_AREA);
+  // Measured before the toast is first painted, so that it does not jump from its first place.
+  useLayoutEffect(() => {
+    if (!place || !shown || typeof ResizeObserver === 'undefined') {
+      setInsets(NO_AREA);
+      return undefined;
+    }
+    let frame = 0;
+    const resized = new ResizeObserver(() => later());
+    resized.observe(place);
+    let watched: HTMLElement | undefined;
+    const measure = () => {
+      frame = 0;
+      const area = [...place.querySelectorAll<HTMLElement>(TOAST_AREA_SELECTOR)].find((node) => node.checkVisibility?.() !== false);
+      if (area !== watched) {
+        if (watched) resized.unobserve(watched);
+        if (area) resized.observe(area);
+        watched = area;
+      }
+      const room = place.getBoundingClientRect();
+      const box = area?.getBoundingClientRect();
+      const top = box ? Math.max(box.top, room.top) : room.top;
+      const bottom = box ? Math.min(box.bottom, room.bottom) : room.bottom;
+      const next = box && bottom - top >= LEAST_TOAST_AREA ? { top: Math.round(top - room.top), bottom: Math.round(room.bottom - bottom) } : NO_AREA;
+      setInsets((now) => (now.top === next.top && now.bottom === next.bottom ? now : next));
+    };
+    function later() {
+      if (!frame) frame = requestAnimationFrame(measure);
+    }
+    measure();
+    // The marked part may come or go with the screen's content.
+    const changed = new MutationObserver(later);
+    changed.observe(place, { childList: true, subtree: true });
+    place.addEventListener('scroll', later, { capture: true, passive: true });
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      resized.disconnect();
+      changed.disconnect();
+      place.removeEventListener('scroll', later, { capture: true });
+    };
+  }, [place, shown]);
+  return insets;
+}
+
+function ShownToast({ store, over, place }: { store: ToastStore; over?: number; place?: HTMLElement }) {
   const toast = useGlobalToastProps(store);
+  const area = useAreaInsets(place, toast !== undefined);
   const key = toast?.key;
   useLayoutEffect(() => {
     if (key !== undefined) lastDrawn.set(store, key);
@@ -40,7 +100,7 @@ function ShownToast({ store, over }: { store: ToastStore; over?: number }) {
   const insets = Constants.getSafeAreaInsets ?? {};
   const layer = over ?? Math.min(toast.zIndex ?? toast.elevation ?? DEFAULT_LAYER, MAX_CSS_Z_INDEX);
   return (
-    <RNView pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top ?? 0, paddingBottom: insets.bottom ?? 0, zIndex: layer }]}>
+    <RNView pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: Math.max(insets.top ?? 0, area.top), paddingBottom: Math.max(insets.bottom ?? 0, area.bottom), zIndex: layer }]}>
       <RNView pointerEvents="box-none" style={styles.fill}>
         <Toast
           key={shown}
@@ -141,7 +201,8 @@ export function AppToastHost({ store = globalToastStore, navigation = Navigation
   }, [navigation, tree]);
 
   // Over a layer's own content, whatever stacking that content takes for itself.
-  const drawn = <ShownToast store={store} over={place?.isLayer ? MAX_CSS_Z_INDEX : undefined} />;
+  // Over a screen, the part of it the screen marked for toasts; a layer is the toast's whole.
+  const drawn = <ShownToast store={store} over={place?.isLayer ? MAX_CSS_Z_INDEX : undefined} place={place && !place.isLayer ? place.element : undefined} />;
   return place ? createPortal(drawn, place.element) : drawn;
 }
 

@@ -22,6 +22,7 @@ export {
   type ShownToast,
   type ToastStore,
 } from './toastStore';
+export { TOAST_AREA_PROPS } from './toastArea';
 export { ToastHost, AppToastHost, useAppToastHostDrawn, type ToastHostProps, type AppToastHostProps } from './ToastHost';
 export { StateScreen, type StateScreenProps, type StateScreenMainCta, type StateScreenSecondaryCta, type StateScreenAnimation, type StateScreenLink } from './StateScreen';
 export { LoaderScreen, type LoaderScreenProps } from './LoaderScreen';
