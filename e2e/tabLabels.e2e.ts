@@ -4,10 +4,14 @@
 import type { Page } from 'playwright-core';
 import accountEn from '../src/account/translations/en';
 import accountHe from '../src/account/translations/he';
+import accountLt from '../src/account/translations/lt';
+import devUtilsLt from '../src/engine/developer-utils/translations/lt';
 import inboxEn from '../src/inbox-mobile/translations/en';
 import inboxHe from '../src/inbox-mobile/translations/he';
+import inboxLt from '../src/inbox-mobile/translations/lt';
 import platformEn from '../src/platform/translations/en';
 import platformHe from '../src/platform/translations/he';
+import platformLt from '../src/platform/translations/lt';
 import { TAB_BAR_HEIGHT } from '../src/native/navigation/overlayInsets';
 import { boxOf, openPhone, PHONE, type Box, type Edition, useAppInBrowser } from './browser';
 import { brokenWords, readsWhole } from './words';
@@ -76,6 +80,38 @@ describe.each<[Edition]>([['places'], ['admin']])('the bottom tabs of the %s edi
     // The tab's screen ends where the bar starts: nothing of it is drawn under the taller bar.
     const screenBottom = await bar.evaluate((node) => (node.previousElementSibling as HTMLElement).getBoundingClientRect().bottom);
     expect(screenBottom).toBeLessThanOrEqual(barBox.top + 1);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps each label inside its tab where four tabs share a small zoomed-in phone: a word wider than its tab is drawn smaller, not run into the next tab', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `tab-labels-${edition}-four`, { viewport: ZOOMED_SMALL });
+    // An internal user's app has the developer tools' tab beside the three; in Lithuanian the
+    // chat tab's one word, "Pokalbiai", is wider than a quarter of the screen at the tabs' size.
+    await page.context().addInitScript(() => {
+      localStorage.setItem('vorn.locale', 'lt');
+      localStorage.setItem('vorn.settings.isInternal', 'true');
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const labels = [platformLt.MY_AMBREL_TAB!, inboxLt.CHAT_TAB_LABEL, accountLt.MyAccount_TabLabel, devUtilsLt.DASHBOARD_MAIN_TITLE];
+    await expect.poll(() => page.getByRole('tab').count()).toBe(labels.length);
+    const placed = async () => {
+      const checks: string[] = [];
+      for (const [index, label] of labels.entries()) {
+        const text = labelOf(page, label);
+        const [textBox, tabBox] = [await text.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), await page.getByRole('tab').nth(index).evaluate((node) => node.getBoundingClientRect().toJSON() as Box)];
+        if (!inside(textBox, tabBox)) checks.push(`${label} out of its tab`);
+        for (const line of await linesOf(page, label)) if (!inside(line, { ...tabBox, top: tabBox.top - 1, bottom: tabBox.bottom + 1 })) checks.push(`${label}: a line out of its tab`);
+        if ((await brokenWords(text)).length > 0) checks.push(`${label} broken`);
+      }
+      return checks;
+    };
+    // The label takes its size once it has measured its word: checked as the user then sees it.
+    await expect.poll(placed).toEqual([]);
+    await shot('tabs');
+    // Drawn smaller only where a word needed it: a label whose words fit keeps the tabs' size.
+    const size = (label: string) => labelOf(page, label).evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    expect(await size(inboxLt.CHAT_TAB_LABEL)).toBeLessThan(11);
+    expect(await size(accountLt.MyAccount_TabLabel)).toBe(11);
     expect(errors).toEqual([]);
   });
 

@@ -976,11 +976,7 @@ function TabItem({
       ) : null}
       {/* With a badge, the name is read from one text, the tab's and the badge's after a comma:
           the browser would join two texts drawn apart with a space before the comma. */}
-      {showText ? (
-        <Text style={[styles.tabText, { color: textColor }]} aria-hidden={options.badge ? true : undefined}>
-          {options.text}
-        </Text>
-      ) : null}
+      {showText ? <TabText text={options.text ?? ''} color={textColor} hidden={Boolean(options.badge)} /> : null}
       {options.badge ? (
         // A bare "1" or a dot says nothing of what is new: where the badge has words for what
         // it counts, a screen reader reads those instead of the mark.
@@ -990,6 +986,57 @@ function TabItem({
       ) : null}
       {options.badge && showText ? <Text style={styles.readOnly}>{tabLabel(options)}</Text> : null}
     </Pressable>
+  );
+}
+
+/** The size of a tab's label. */
+const TAB_TEXT_SIZE = 11;
+/** A tab's label is never drawn smaller than this to keep a word whole: past it, the word breaks. */
+const SMALLEST_TAB_TEXT_SIZE = 8;
+
+/**
+ * The size at which a label whose widest word is `widest` wide at the tab's size fits a tab
+ * `room` wide: the tab's own size where it fits or nothing is measured yet, else the largest
+ * whole size at which it does, never below the smallest.
+ */
+export function fittedTabTextSize(room: number, widest: number): number {
+  // Layout gives whole widths: the word may be up to a point wider than it was measured.
+  const needed = widest + 1;
+  if (room <= 0 || widest <= 0 || needed <= room) return TAB_TEXT_SIZE;
+  return Math.max(SMALLEST_TAB_TEXT_SIZE, Math.floor((TAB_TEXT_SIZE * room) / needed));
+}
+
+/**
+ * A tab's label, its lines centred in the tab. A word wider than the tab (a long word where four
+ * tabs share a small phone with its text enlarged) would run into the neighbouring tab or past
+ * the screen's edge, or be broken at a letter: the label is drawn smaller until its widest word
+ * fits. The label measures that word itself, laid out for a moment at the least width it can
+ * take (the line breaker of its language narrows it to its widest piece that cannot be broken),
+ * and put back before anything is drawn.
+ */
+function TabText({ text, color, hidden }: { text: string; color: string; hidden: boolean }) {
+  const room = useRef<View>(null);
+  const label = useRef<Text>(null);
+  const [fit, setFit] = useState({ room: 0, widest: 0 });
+  const measure = useCallback(() => {
+    const box = room.current as unknown as HTMLElement | null;
+    const node = label.current as unknown as HTMLElement | null;
+    if (typeof box?.getBoundingClientRect !== 'function' || !node?.style) return;
+    const { display, width, fontSize } = node.style;
+    Object.assign(node.style, { display: 'block', width: 'min-content', fontSize: `${TAB_TEXT_SIZE}px` });
+    const widest = node.getBoundingClientRect().width;
+    Object.assign(node.style, { display, width, fontSize });
+    const next = { room: box.getBoundingClientRect().width, widest };
+    setFit((now) => (now.room === next.room && now.widest === next.widest ? now : next));
+  }, []);
+  useLayoutEffect(measure, [measure, text]);
+  const size = fittedTabTextSize(fit.room, fit.widest);
+  return (
+    <View ref={room} style={styles.tabTextRoom} onLayout={measure}>
+      <Text ref={label} style={[styles.tabText, { color }, size === TAB_TEXT_SIZE ? null : { fontSize: size }]} aria-hidden={hidden ? true : undefined}>
+        {text}
+      </Text>
+    </View>
   );
 }
 
@@ -1347,7 +1394,9 @@ const styles = StyleSheet.create({
   },
   tabList: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2, paddingVertical: 4 },
-  tabText: { fontSize: 11, marginTop: 2, textAlign: 'center' },
+  tabText: { fontSize: TAB_TEXT_SIZE, marginTop: 2, textAlign: 'center' },
+  // as wide as the tab inside its padding, which the label's lines are centred in
+  tabTextRoom: { alignSelf: 'stretch' },
   unselectedIcon: { opacity: 0.5 },
   badge: {
     position: 'absolute',
