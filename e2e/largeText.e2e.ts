@@ -345,53 +345,52 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
-    ['a small zoomed-in phone, where the button stands at the end of the tabs\' row, over none of the rows', ZOOMED_SMALL, true],
+    ['a small zoomed-in phone, where they are the first of the more actions, with no button over the rows or beside the tabs', ZOOMED_SMALL, true],
     ['a phone at normal size, where the button keeps its size and place', PHONE, false],
   ])("lets the overview's rows be read and the quick actions be opened on %s", async (_, viewport, small) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-dashboard-fab-${viewport.width}`);
     const list = `${id(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW)} >> visible=true`;
     const fab = page.getByRole('button', { name: dashboardEn.DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL, exact: true });
+    if (small) {
+      // The pages are too short for a floating button beside the rows, and the tabs' row has no
+      // room for one beside every tab: the more actions offer the quick actions first.
+      await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+      const choice = id(DashboardTestIds.dashboardMoreAction('quickActions'));
+      await settled(page, choice);
+      expect(await page.locator(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)).count()).toBe(0);
+      await shot('more');
+      await page.click(choice);
+      await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+      await shot('sheet');
+      // Closed, the sheet gives the keyboard back to the dashboard, the more sheet gone with it.
+      await page.keyboard.press('Escape');
+      await page.waitForSelector(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET), { state: 'detached' });
+      expect(await page.locator(choice).count()).toBe(0);
+      expect(errors).toEqual([]);
+      return;
+    }
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
     const fabBox = () => boxOf(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
     const listBox = await boxOf(page, list);
-    const tabs = await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_BAR));
-    if (small) {
-      // The button's place follows the room the pages are given, once measured: beside the tabs.
-      await expect.poll(async () => overlap(await fabBox(), listBox)).toBe(false);
-      const button = await fabBox();
-      expect(button.top).toBeGreaterThanOrEqual(tabs.top - 1);
-      expect(button.bottom).toBeLessThanOrEqual(listBox.top + 1);
-      expect(button.right).toBeLessThanOrEqual(viewport.width);
-      expect(overlap(button, tabs)).toBe(false);
-      // It is as large as a finger needs.
-      expect(Math.round(button.right - button.left)).toBeGreaterThanOrEqual(40);
-      // The manage tab's hint points at what the row shows of that tab, not at the button beside it.
-      const tip = await boxOf(page, id(`${DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}.tip`));
-      const manage = await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-      const middle = (tip.left + tip.right) / 2;
-      expect(middle).toBeGreaterThanOrEqual(manage.left);
-      expect(middle).toBeLessThanOrEqual(Math.min(manage.right, button.left));
-    } else {
-      // Below the top of the list lies a band as wide as the screen, clear of the button, where a
-      // row's line can be read whole.
-      await expect.poll(async () => (await fabBox()).top - listBox.top).toBeGreaterThanOrEqual(80);
-      const button = await fabBox();
-      const screenBox = await boxOf(page, `${id(DashboardTestIds.DASHBOARD_SCREEN)} >> visible=true`);
-      expect([button.right - button.left, button.bottom - button.top, screenBox.right - button.right, screenBox.bottom - button.bottom].map(Math.round)).toEqual([56, 56, 20, 28]);
-      // The list's last row can be scrolled up above it.
-      await page.locator(list).evaluate((node) => {
-        node.scrollTop = node.scrollHeight;
-        return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      });
-      const lastRow = await page.locator(list).evaluate((node) => {
-        const rows = [...(node.lastElementChild?.children ?? [])].filter((row) => row.getBoundingClientRect().height > 0);
-        return rows[rows.length - 1]!.getBoundingClientRect().bottom;
-      });
-      expect(lastRow).toBeLessThanOrEqual(button.top);
-    }
+    // Below the top of the list lies a band as wide as the screen, clear of the button, where a
+    // row's line can be read whole.
+    await expect.poll(async () => (await fabBox()).top - listBox.top).toBeGreaterThanOrEqual(80);
+    const button = await fabBox();
+    const screenBox = await boxOf(page, `${id(DashboardTestIds.DASHBOARD_SCREEN)} >> visible=true`);
+    expect([button.right - button.left, button.bottom - button.top, screenBox.right - button.right, screenBox.bottom - button.bottom].map(Math.round)).toEqual([56, 56, 20, 28]);
+    // The list's last row can be scrolled up above it.
+    await page.locator(list).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    });
+    const lastRow = await page.locator(list).evaluate((node) => {
+      const rows = [...(node.lastElementChild?.children ?? [])].filter((row) => row.getBoundingClientRect().height > 0);
+      return rows[rows.length - 1]!.getBoundingClientRect().bottom;
+    });
+    expect(lastRow).toBeLessThanOrEqual(button.top);
     await shot('button');
     expect(overlap(await fabBox(), await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_BAR)))).toBe(false);
-    // Wherever it stands, it keeps its name for a screen reader and opens the quick actions.
+    // It keeps its name for a screen reader and opens the quick actions.
     await fab.click();
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
     await shot('sheet');
@@ -399,7 +398,36 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
-    ['a small zoomed-in phone in English, where the row shows Manage cut off beside the button', ZOOMED_SMALL, 'en'],
+    ['in English', 'en'],
+    ['in Hebrew', 'he'],
+  ])("shows every tab of the dashboard whole inside the screen on a small zoomed-in phone %s, where the row scrolled the last ones out of sight", async (_, locale) => {
+    const { page, errors, shot } = await openDashboard(ZOOMED_SMALL, `large-text-dashboard-tabs-${locale}`, NORTH_STUDIO, locale);
+    const scroller = page.locator(id(`${DashboardTestIds.DASHBOARD_TAB_BAR}.scrollView`));
+    const tabIds = [DashboardTestIds.DASHBOARD_TAB_OVERVIEW, DashboardTestIds.DASHBOARD_TAB_MANAGE, DashboardTestIds.DASHBOARD_TAB_SETUP];
+    const screenBox = { left: 0, right: ZOOMED_SMALL.width, top: 0, bottom: ZOOMED_SMALL.height };
+    const placed = async () => {
+      const row = await scroller.evaluate((node) => ({ box: node.getBoundingClientRect().toJSON() as Box, scrolls: node.scrollWidth > node.clientWidth + 1 }));
+      const out: string[] = row.scrolls ? ['the row scrolls'] : [];
+      for (const tab of tabIds) {
+        const box = await boxOf(page, id(tab));
+        if (!inside(box, row.box) || !inside(box, screenBox)) out.push(`${tab} outside`);
+        const label = page.locator(id(tab)).locator('div[dir]').first();
+        if (!(await readsWhole(label)) || (await brokenWords(label)).length > 0) out.push(`${tab} cut`);
+      }
+      return out;
+    };
+    // The tabs take their size once measured: checked as the user then sees them.
+    await expect.poll(placed).toEqual([]);
+    await shot('tabs');
+    // Each opens its page from where it stands.
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_SETUP));
+    await expect.poll(() => page.locator(id(DashboardTestIds.DASHBOARD_TAB_SETUP)).getAttribute('aria-selected')).toBe('true');
+    expect(await placed()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small zoomed-in phone in English, where the tabs share the row', ZOOMED_SMALL, 'en'],
     ['a small zoomed-in phone in Hebrew, where the row runs from its right end', ZOOMED_SMALL, 'he'],
     ['a zoomed-in phone in English, where Manage moves whole along the row', ZOOMED, 'en'],
     ['a zoomed-in phone in Hebrew', ZOOMED, 'he'],
@@ -410,7 +438,10 @@ describe("the owners' app with the text enlarged", () => {
     const tip = id(`${DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}.tip`);
     const scroller = id(`${DashboardTestIds.DASHBOARD_TAB_BAR}.scrollView`);
     await settled(page, tip);
-    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    // The row is laid out as the user then sees it: beside the floating button, or on the small
+    // phone, where the button is not drawn, its tabs sharing the row.
+    if (viewport === ZOOMED_SMALL) await expect.poll(() => page.locator(scroller).evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
+    else await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
     // What the row shows of the Manage tab (the scroller clips it), and where the tip's middle
     // stands: under that part, which is more than a sliver.
     const tipOnTab = async () => {
@@ -440,43 +471,29 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
-  it("reads the contacts widget's filters whole inside their row on a small zoomed-in phone, where \"All contacts (63)\" ran out of it", async () => {
+  it("reads every one of the contacts widget's filters whole inside the screen on a small zoomed-in phone, where the row scrolled all but the first out of sight", async () => {
     const { page, errors, shot } = await openDashboard(ZOOMED_SMALL, 'large-text-dashboard-filters-160');
-    const allId = id(`${ContactsTestIds.newDashboardWidget.FILTER}.widgetAllContacts`);
-    await settled(page, allId);
-    const all = page.locator(allId);
-    await all.scrollIntoViewIfNeeded();
-    const label = all.getByText(/^All contacts \(\d+\)$/);
-    await label.waitFor();
-    // The row of filters scrolls sideways: each filter, scrolled to its start, is no wider than the row.
-    const row = await all.evaluate((node) => {
-      let list = node.parentElement;
-      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowX)) list = list.parentElement;
-      return list!.getBoundingClientRect().toJSON() as Box;
-    });
-    const filter = await boxOf(page, allId);
-    expect(filter.left).toBeGreaterThanOrEqual(row.left - 1);
-    expect(filter.right).toBeLessThanOrEqual(row.right + 1);
-    expect(await readsWhole(label)).toBe(true);
-    expect(inside(await label.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), filter)).toBe(true);
-    expect(await brokenWords(label)).toEqual([]);
-    // The quick actions button covers none of it, where the list shows it and as the list scrolls
-    // it up: in the corner it covered the two-line filter's end at every place of the list.
-    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    const fab = await boxOf(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    await shot('filters');
-    const list = `${id(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW)} >> visible=true`;
-    const listBox = await boxOf(page, list);
-    for (let step = 0; step < 4; step += 1) {
-      // the part of the filter the list shows: what it has scrolled past its edges is not drawn
-      const filterBox = await boxOf(page, allId);
-      const shown = { ...filterBox, top: Math.max(filterBox.top, listBox.top), bottom: Math.min(filterBox.bottom, listBox.bottom) };
-      if (shown.bottom > shown.top) expect(overlap(shown, fab)).toBe(false);
-      await page.locator(list).evaluate((node) => {
-        node.scrollTop += 20;
-        return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      });
+    const filters = page.locator(`[data-testid^="${ContactsTestIds.newDashboardWidget.FILTER}."]`);
+    await settled(page, id(`${ContactsTestIds.newDashboardWidget.FILTER}.widgetAllContacts`));
+    await expect.poll(() => filters.count()).toBeGreaterThan(1);
+    const widget = id(ContactsTestIds.newDashboardWidget.CONTAINER);
+    await page.locator(widget).scrollIntoViewIfNeeded();
+    const column = await boxOf(page, widget);
+    // The filters take the lines they need in the widget's column: none of them lies past its edges,
+    // nor can the row be scrolled sideways.
+    for (const filter of await filters.all()) {
+      await filter.scrollIntoViewIfNeeded();
+      const box = await filter.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+      expect(box.left).toBeGreaterThanOrEqual(column.left - 1);
+      expect(box.right).toBeLessThanOrEqual(Math.min(column.right, ZOOMED_SMALL.width) + 1);
+      const label = filter.locator('div[dir]').first();
+      expect(await readsWhole(label)).toBe(true);
+      expect(await brokenWords(label)).toEqual([]);
+      expect(await filter.evaluate((node) => node.parentElement!.scrollWidth <= node.parentElement!.clientWidth + 1)).toBe(true);
     }
+    await shot('filters');
+    // No floating button stands over them on these short pages.
+    expect(await page.locator(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -1,9 +1,9 @@
 // The owner dashboard's contacts widget: a row of filters with their counts, the avatars of the
 // people the selected filter yields, and that filter's actions. An avatar opens the person's
 // quick actions. Offline it says so instead of loading, and carries on when the connection is back.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useConnectionReturn } from '@ui-kit/components/connection';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text as RNText, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { host, isSessionEndedError } from '@engine/modules/utilities';
 import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
@@ -103,6 +103,9 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
   // A filter as wide as the row at most: on a narrow screen with large text its label wraps inside
   // it instead of running out of the row, where part of it could never be scrolled into view whole.
   const [filtersWidth, setFiltersWidth] = useState(0);
+  // In a narrow window (a small phone with its text enlarged) a sideways row shows one filter and
+  // hides the others past the screen's edge: there they take as many lines as they need.
+  const filtersWrap = useWindowDimensions().width < NARROW_WINDOW;
   const mounted = useRef(true);
   const startedAt = useRef(Date.now());
   const loadedSent = useRef(false);
@@ -338,7 +341,7 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
         {i18n('CONTACTS_NEW_DASHBOARD_WIDGET_TITLE')}
       </RNText>
       {filters.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters} accessibilityRole="tablist" onLayout={(event) => setFiltersWidth(event.nativeEvent.layout.width)}>
+        <FiltersRow wrap={filtersWrap} onLayout={(event) => setFiltersWidth(event.nativeEvent.layout.width)}>
           {filters.map((filter) => {
             const selected = filter.id === selectedFilter;
             const label = `${i18n(filter.label)} (${filterCounts[filter.id] ?? 0})`;
@@ -348,7 +351,7 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
               </Pressable>
             );
           })}
-        </ScrollView>
+        </FiltersRow>
       ) : null}
       {renderContent()}
       <FilterActions businessId={businessId} componentId={componentId} filter={active} filterCount={selectedFilter ? (filterCounts[selectedFilter] ?? 0) : 0} contacts={contacts} isLoadingContacts={loadingContacts} actions={getFilterActions()} onDone={reloadAll} />
@@ -356,10 +359,27 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
   );
 }
 
+/** Narrower than this, the window is a small phone's with its text enlarged. */
+const NARROW_WINDOW = 280;
+
+/** The filters' row: sideways, or in a narrow window wrapped onto the lines they need. */
+function FiltersRow({ wrap, onLayout, children }: { wrap: boolean; onLayout: (event: LayoutChangeEvent) => void; children: ReactNode }) {
+  return wrap ? (
+    <View accessibilityRole="tablist" style={[styles.filters, styles.filtersWrapped]} onLayout={onLayout}>
+      {children}
+    </View>
+  ) : (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters} accessibilityRole="tablist" onLayout={onLayout}>
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 20 },
   title: { marginBottom: 12 },
   filters: { gap: 8, paddingBottom: 12 },
+  filtersWrapped: { flexDirection: 'row', flexWrap: 'wrap' },
   filter: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: Colors.grey60 },
   filterSelected: { backgroundColor: Colors.grey10, borderColor: Colors.grey10 },
   avatars: { flexDirection: 'row', gap: 12, minHeight: 76 },

@@ -277,8 +277,12 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
 
   // On pages too short for the floating button beside the rows (a small phone with its text
   // enlarged) it would stand over any row taller than the room left above it, whatever the
-  // scroll: there it stands at the end of the tabs' row instead, over nothing of the pages.
-  const buttonInTabRow = !fabFitsBeside(pagesHeight);
+  // scroll, and beside the tabs it would leave them too little of the row to show them all:
+  // there the quick actions are the first choice of the more actions, which open them once
+  // their own sheet has gone.
+  const fabFits = fabFitsBeside(pagesHeight);
+  const quickActionsInMore = !fabFits && fabShown && !screenReader;
+  const quickActionsAfterMore = useRef(false);
   const quickActionsButton = (style: ViewStyle) =>
     fabShown && !screenReader ? (
       <Pressable
@@ -308,6 +312,18 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
     },
   }));
   const moreOptions: ActionSheetOption[] = [
+    ...(quickActionsInMore
+      ? [
+          {
+            id: 'quickActions',
+            label: dashboardText('DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL'),
+            testID: DashboardTestIds.dashboardMoreAction('quickActions'),
+            onPress: () => {
+              quickActionsAfterMore.current = true;
+            },
+          },
+        ]
+      : []),
     // Viewing the place leads somewhere only where the build opens it in this edition.
     ...(canOpenPlace()
       ? [{ id: 'viewPlace', label: dashboardText('DASHBOARD_MORE_ACTIONS_VIEW_PLACE'), testID: DashboardTestIds.dashboardMoreAction('viewPlace'), onPress: () => void openTellingFailure(businessId, () => openPlacePressed(() => host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId }))) }]
@@ -366,7 +382,6 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             ))}
           </ScrollingTabBar>
         </View>
-        {buttonInTabRow ? quickActionsButton(styles.fabInTabRow) : null}
       </View>
       <View style={styles.screen} onLayout={(event) => setPagesHeight(event.nativeEvent.layout.height)}>
         <View style={[styles.page, currentTab !== DashboardTabIndex.overview && styles.hiddenPage]}>
@@ -396,7 +411,12 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
         testID={DashboardTestIds.DASHBOARD_MORE_ACTIONS_SHEET}
         visible={showMoreActionSheet}
         useCustomTheme
-        onDismiss={() => setShowMoreActionSheet(false)}
+        onDismiss={() => {
+          setShowMoreActionSheet(false);
+          if (!quickActionsAfterMore.current) return;
+          quickActionsAfterMore.current = false;
+          openQuickActions();
+        }}
         pannableHeaderProps={{ title: dashboardText('DASHBOARD_MORE_ACTIONS_TITLE'), message: business.title }}
         options={moreOptions}
       />
@@ -418,7 +438,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
         }}
         options={quickOptions}
       />
-      {buttonInTabRow ? null : quickActionsButton(styles.fab)}
+      {fabFits ? quickActionsButton(styles.fab) : null}
       {toast.visible ? <Toast visible {...(toast.props as object)} /> : null}
     </ThemeView>
   );
@@ -432,7 +452,6 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill },
   hiddenPage: { display: 'none' },
   fab: { position: 'absolute', end: 20, bottom: 28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
-  fabInTabRow: { width: 40, height: 40, marginHorizontal: 4, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   fabIcon: { width: 24, height: 24 },
 });
 

@@ -235,6 +235,28 @@ describe('ScrollingTabBar scrolling', () => {
     expect(scrolls(scroller)).toBe(want);
   });
 
+  describe('in a narrow window (a small phone with its text enlarged)', () => {
+    // The window's size is read from the page's root element, which jsdom lays out as 0 wide.
+    const resize = (width: number) =>
+      act(() => {
+        Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+        window.dispatchEvent(new Event('resize'));
+      });
+    beforeEach(() => resize(160));
+    afterEach(() => resize(0));
+
+    it.each([
+      ['tabs a little too wide share the bar, drawn smaller', 160, [90, 91, 68], false, '11px'],
+      ['tabs that would have to be drawn too small still scroll', 160, [100, 100, 100, 100, 100], true, '14px'],
+      ['tabs that fit keep their size', 160, [50, 50, 50], false, '14px'],
+    ])('%s', (_case, barWidth, tabs, scrolling, size: string) => {
+      const scroller = sized(barWidth, tabs);
+      expect(scrolls(scroller)).toBe(scrolling);
+      const label = screen.getByText('Tab 0');
+      expect(label.style.fontSize).toBe(size);
+    });
+  });
+
   it('starts without scrolling and keeps scrolling once on', () => {
     bar({}, [{ label: 'a' }, { label: 'b' }]);
     const scroller = screen.getByTestId('bar.scrollView');

@@ -15,7 +15,8 @@ import { isLayoutRTL } from '@native/direction';
 import { layoutFromRowStart, RowScrollView } from '@native/direction/rowScroll';
 import { Constants, tabletMarginsFor } from '@ui-kit/foundation/constants';
 import { TabletView } from '@ui-kit/components/screen/TabletView';
-import { TabBarItem, type TabBarItemProps } from './TabBarItem';
+import { FILLED_TAB_PADDING, TabBarItem, type TabBarItemProps } from './TabBarItem';
+import { Spacings } from '@ui-kit/foundation/spacings';
 import {
   DEFAULT_MIN_TABS_FOR_SCROLL,
   DEFAULT_TAB_BAR_HEIGHT,
@@ -92,6 +93,16 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
 
   const tabs = Children.toArray(children).filter(isValidElement) as TabElement[];
   const count = tabs.length;
+  // In a narrow window (a small phone with its text enlarged) a row that scrolls hides the tabs
+  // past its edge: there the tabs share the bar instead, their labels drawn as much smaller as
+  // they need to fit it, once measured at their own size. Tabs that would need to be smaller
+  // still scroll, as in a wider window.
+  const narrow = count > 1 && windowWidth > 0 && windowWidth < NARROW_WINDOW;
+  const labels = tabs.map((tab) => tab.props.label ?? '').join('\n');
+  const shareKey = `${windowWidth}\n${labels}`;
+  const [sharing, setSharing] = useState<{ key: string; labelSize?: number }>();
+  const shared = narrow && sharing?.key === shareKey ? sharing : undefined;
+  const fill = shared?.labelSize !== undefined;
 
   const [scrollEnabled, setScrollEnabled] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(selectedIndex);
@@ -122,12 +133,25 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
   }, []);
 
   const checkScroll = () => {
-    if (!scrollEnabled && shouldEnableScroll(contentWidth.current, barWidth.current, count, minTabsForScroll)) setScrollEnabled(true);
+    if (!fill && !scrollEnabled && shouldEnableScroll(contentWidth.current, barWidth.current, count, minTabsForScroll)) setScrollEnabled(true);
   };
 
   const chosenSeen = () => isTabInView(tabLayouts.current[currentIndexRef.current], offset.current, barWidth.current, contentWidth.current);
 
+  // Measured at their own size, tabs too wide for the bar choose the size that fits them all.
+  const chooseSharing = () => {
+    // Once shared the tabs are laid out anew: only their own size measures what they need.
+    if (!narrow || fill || barWidth.current <= 0 || contentWidth.current <= barWidth.current) return;
+    if (tabLayouts.current.slice(0, count).some((layout) => !layout)) return;
+    const labelsWidth = contentWidth.current - count * 2 * Spacings.s4;
+    const room = (barWidth.current - count * 2 * FILLED_TAB_PADDING) * SHARED_ROOM_SLACK;
+    const size = labelsWidth > 0 ? Math.floor((LABEL_SIZE * room) / labelsWidth) : LABEL_SIZE;
+    const next = size >= SMALLEST_SHARED_LABEL ? Math.min(size, LABEL_SIZE) : undefined;
+    setSharing((now) => (now?.key === shareKey && now.labelSize === next ? now : { key: shareKey, labelSize: next }));
+  };
+
   const followSizeChange = () => {
+    chooseSharing();
     checkScroll();
     if (chosenInView.current) scrollToSelected(currentIndexRef.current, false);
     // A change that brings the chosen tab into view counts from then on. One alone never takes
@@ -201,6 +225,8 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
         darkTheme,
         selectedColor,
         selected: marked,
+        fill,
+        labelSize: shared?.labelSize,
         showIndicator: count > 1 && index === indicatorIndex,
         accessibilityLabel: tabAccessibilityLabel(tab.props, index, count),
         testID: tab.props.testID ?? (testID ? `${testID}.tab.${index}` : undefined),
@@ -211,6 +237,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
           // from the row's start, as the scroller below counts its position
           const { x, width } = layoutFromRowStart(event, isLayoutRTL());
           tabLayouts.current[index] = { x, width };
+          chooseSharing();
           tab.props.onLayout?.(event);
         },
       });
@@ -223,13 +250,13 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
       role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
-      scrollEnabled={scrollEnabled}
+      scrollEnabled={scrollEnabled && !fill}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       onScroll={onScroll}
       onLayout={onBarLayout}
       onContentSizeChange={onContentSizeChange}
       style={{ height }}
-      contentContainerStyle={[styles.row, !scrollEnabled && margins > 0 ? { paddingHorizontal: margins } : null]}
+      contentContainerStyle={[styles.row, fill && styles.sharedRow, !scrollEnabled && margins > 0 ? { paddingHorizontal: margins } : null]}
     >
       {renderChildren()}
     </RowScrollView>
@@ -258,9 +285,19 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
   );
 }
 
+/** Narrower than this, the window is a small phone's with its text enlarged. */
+const NARROW_WINDOW = 280;
+/** A tab label's own size. */
+const LABEL_SIZE = 14;
+/** Tabs that share their bar are drawn no smaller than this: past it, the row scrolls. */
+const SMALLEST_SHARED_LABEL = 11;
+/** What the labels keep spare of a shared bar: the chosen tab's label is bold, and wider. */
+const SHARED_ROOM_SLACK = 0.97;
+
 const styles = StyleSheet.create({
   container: { zIndex: 100 },
   row: { minWidth: '100%', flexDirection: 'row' },
+  sharedRow: { width: '100%' },
 });
 
 export const ScrollingTabBar = Object.assign(ScrollingTabBarBase, { Item: TabBarItem });

@@ -25,6 +25,10 @@ export interface TabBarItemProps {
   testID?: string;
   /** a small dot after the label in this colour: something new behind the tab */
   badgeColor?: string;
+  /** given by the bar: the tabs share its width instead of scrolling */
+  fill?: boolean;
+  /** given by the bar: the label's size where the tabs share a bar too narrow for them at their own */
+  labelSize?: number;
 }
 
 /** The least contrast of a text with its background that reads for most people (WCAG AA). */
@@ -41,9 +45,11 @@ function selectedLabelColor(accent: string): string {
 }
 
 /** One tab of a `ScrollingTabBar`. */
-export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, selectedColor, onLayout, tabIndex, onKeyDown, testID, badgeColor }: TabBarItemProps) {
+export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, selectedColor, onLayout, tabIndex, onKeyDown, testID, badgeColor, fill, labelSize }: TabBarItemProps) {
   const accent = selectedColor ? (getColorByName(selectedColor) ?? selectedColor) : Colors.primary;
   const color = darkTheme ? (selected ? Colors.white : Colors.grey60) : selected ? selectedLabelColor(accent) : Colors.grey30;
+  const labelStyle = selected ? Typography.bodySmallBold : Typography.bodySmall;
+  const scaled = labelSize !== undefined && labelStyle.fontSize !== undefined && labelSize < labelStyle.fontSize ? { fontSize: labelSize, lineHeight: Math.round(((labelStyle.lineHeight ?? labelStyle.fontSize) * labelSize) / labelStyle.fontSize) } : null;
   return (
     <Pressable
       testID={testID}
@@ -53,10 +59,10 @@ export function TabBarItem({ label, accessibilityLabel, onPress, selected, showI
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: !!selected }}
-      style={[styles.tab, { paddingHorizontal: Spacings.s4 }]}
+      style={[styles.tab, { paddingHorizontal: fill ? FILLED_TAB_PADDING : Spacings.s4 }, fill && styles.filledTab]}
     >
       <RNView style={styles.labelRow}>
-        <Text style={[selected ? Typography.bodySmallBold : Typography.bodySmall, { color }]} numberOfLines={1}>
+        <Text style={[labelStyle, { color }, scaled]} numberOfLines={1}>
           {label}
         </Text>
         {badgeColor ? <RNView testID={testID ? `${testID}.badge` : undefined} style={[styles.badge, { backgroundColor: badgeColor }]} /> : null}
@@ -71,9 +77,14 @@ export function TabBarItem({ label, accessibilityLabel, onPress, selected, showI
   );
 }
 
+/** The side padding of a tab that shares its bar. */
+export const FILLED_TAB_PADDING = 4;
+
 const styles = StyleSheet.create({
   tab: { height: '100%', justifyContent: 'center', alignItems: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
+  // as wide as its label, and a share of what the bar has to spare
+  filledTab: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   // the badge and the selected tab's line are told by their fill, which forced colours take away
   badge: { width: 8, height: 8, borderRadius: 4, marginStart: 4, ...solidUnderForcedColors(8) },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderTopLeftRadius: 2, borderTopRightRadius: 2, ...barFillUnderForcedColors(3) },
