@@ -482,14 +482,17 @@ describe("the owners' app with the text enlarged", () => {
     // The filters take the lines they need in the widget's column: none of them lies past its edges,
     // nor can the row be scrolled sideways.
     for (const filter of await filters.all()) {
-      await filter.scrollIntoViewIfNeeded();
       const box = await filter.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
       expect(box.left).toBeGreaterThanOrEqual(column.left - 1);
       expect(box.right).toBeLessThanOrEqual(Math.min(column.right, ZOOMED_SMALL.width) + 1);
       const label = filter.locator('div[dir]').first();
       expect(await readsWhole(label)).toBe(true);
       expect(await brokenWords(label)).toEqual([]);
-      expect(await filter.evaluate((node) => node.parentElement!.scrollWidth <= node.parentElement!.clientWidth + 1)).toBe(true);
+      const sideways = await filter.evaluate((node) => {
+        for (let at = node.parentElement; at; at = at.parentElement) if (/auto|scroll/.test(getComputedStyle(at).overflowX) && at.scrollWidth > at.clientWidth + 1) return true;
+        return false;
+      });
+      expect(sideways).toBe(false);
     }
     await shot('filters');
     // No floating button stands over them on these short pages.
