@@ -58,6 +58,7 @@ import { SITE_MEDIA_PATHS } from '../src/media-manager/api/siteMediaPaths';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { PagesTestIds } from '../src/pages/testIds';
 import { openHarbourShop } from './harbourPage';
+import { openQuickActions } from './quickActions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
@@ -601,8 +602,7 @@ describe("the owners' app with the text enlarged", () => {
     ['a phone at normal size, where each switch stands beside its name as before', PHONE],
   ])("keeps the names of the quick actions whole beside their switches while editing them on %s", async (_, viewport) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-edit-quick-actions-${viewport.width}`);
-    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await openQuickActions(page);
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
     await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
     await settled(page, id(DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE));

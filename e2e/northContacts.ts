@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { settled } from './browser';
+import { openQuickActions } from './quickActions';
 
 export const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
@@ -19,8 +19,7 @@ export async function openNorthContacts(page: Page, url: string, onQuickActions?
   await page.goto(`${url}/_sandbox/session?user=demo`);
   await page.click(id(HomeTestIds.homeDashboard(NORTH)));
   await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-  await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-  await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+  await openQuickActions(page);
   await onQuickActions?.();
   await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("${searchLabel}")`);
   await page.waitForSelector(id(`${ContactsTestIds.contactsList.LIST}.c-north-001`));
