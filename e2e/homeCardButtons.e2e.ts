@@ -127,10 +127,10 @@ describe("the home's card buttons while the home's answers come in", () => {
       return Math.round(button.getBoundingClientRect().top);
     });
     await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_HEADER)} h1[aria-hidden="true"]`, { state: 'attached' });
+    // The case this holds: the bar grows, a moment after the title has folded on a busy machine.
+    await expect.poll(barHeight).toBeGreaterThan(openBar);
     await settled(page, id(TOP_BAR_TEST_ID));
     await drawn(page);
-    // The case this holds: the bar has grown.
-    expect(await barHeight()).toBeGreaterThan(openBar);
     expect(Math.round((await view.boundingBox())!.y)).toBe(scrolledTo);
     await shot('folded');
     expect(errors).toEqual([]);
