@@ -10,6 +10,7 @@ import actionTexts from '../src/inbox-mobile/translations/actions/en';
 import actionTextsHe from '../src/inbox-mobile/translations/actions/he';
 import groupTextsHe from '../src/inbox-mobile/groups/translations/he';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { brokenWords, drawnWords } from './words';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -106,7 +107,18 @@ describe('group chats of Lumen Yoga in the places app', () => {
     const lou = page.locator(visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-05'))));
     expect(await lou.getAttribute('aria-label')).toBe(`${groupTexts.privateMember}, ${actionTexts.GROUP_CHAT_ADD_MEMBERS_PRIVATE_MEMBER_DISABLED}`);
     await lou.getByText(groupTexts.privateMember, { exact: true }).waitFor();
+    await lou.scrollIntoViewIfNeeded();
     await shot('private-member-named');
+    // Each row and every word of its texts stand inside the screen, no word broken over two lines.
+    const width = page.viewportSize()!.width;
+    for (const row of [lou, page.locator(visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))))]) {
+      const { column, words } = await drawnWords(row);
+      expect(column.left).toBeGreaterThanOrEqual(0);
+      expect(column.right).toBeLessThanOrEqual(width);
+      expect(words.length).toBeGreaterThan(1);
+      for (const { box } of words) expect([box.left >= column.left, box.right <= column.right]).toEqual([true, true]);
+      expect(await brokenWords(row)).toEqual([]);
+    }
 
     // Round the modal's controls with Tab, and back with Shift+Tab: never onto the page.
     const where = () => page.evaluate(() => {
