@@ -94,6 +94,7 @@ describe('group chats of Lumen Yoga in the places app', () => {
     ['in English', 'group-keyboard', 'en', undefined, groupTexts, actionTexts],
     // The browser's zoom at 200 % on a 320-point phone, in a right-to-left language.
     ['in Hebrew at large text', 'group-keyboard-he', 'he', { width: 160, height: 284 }, groupTextsHe, actionTextsHe],
+    ['in English at large text', 'group-keyboard-160', 'en', { width: 160, height: 284 }, groupTexts, actionTexts],
   ])('%s, keeps the keyboard inside the new group as Tab goes round, names a nameless private member, and says a name past 200 characters is too long', async (_case, prefix, locale, viewport, groupTexts, actionTexts) => {
     const { page, shot, errors } = await openPhone(app.browser, prefix, viewport ? { viewport } : {});
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
