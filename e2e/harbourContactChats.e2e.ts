@@ -90,4 +90,32 @@ describe("Harbour Cafe's contacts and their conversations, in the places app", (
     await page.getByRole('heading', { name: 'Iris Vale', exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
+
+  it("goes back down to Lena Park's conversation from Message on the card opened from it, without a second copy", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'conversation-card-message');
+    const focused = () => page.evaluate(() => { const a = document.activeElement; return `${a?.tagName} ${a?.getAttribute('data-testid')} ${a?.textContent?.trim()}`; });
+    await openCallerCard(page, app.sandbox.url, 'call-h-1', 'Lena Park');
+    await page.click(visible(id(card.MESSAGE)));
+    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
+    await expect.poll(focused).toContain('Lena Park');
+    const onOpening = await focused();
+    await page.click(id(M.MORE_BUTTON));
+    await settled(page, id(M.VIEW_CONTACT_BUTTON));
+    await page.click(id(M.VIEW_CONTACT_BUTTON));
+    await expect.poll(() => page.locator(visible(`${id(card.NAME)}:has-text("Lena Park")`)).count()).toBe(1);
+    await page.click(visible(id(card.MESSAGE)));
+
+    // The card opened from the room is gone, and the one room is the one shown.
+    await expect.poll(() => page.locator(id(card.SCREEN)).count()).toBe(1);
+    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
+    expect(await page.locator(id(ChatroomTestIds.SCREEN)).count()).toBe(1);
+    // Focus is on the room's title, as when the room first opened, not on the More button.
+    await expect.poll(focused).toBe(onOpening);
+    await shot('room');
+    // Back then leaves the room for the card it was first opened from.
+    await page.goBack();
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Lena Park")`));
+    await page.waitForSelector(id(ChatroomTestIds.SCREEN), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
 });

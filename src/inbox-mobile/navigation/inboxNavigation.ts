@@ -3,7 +3,10 @@
 import { Platform } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { openPressed } from '@engine/modules/utilities/openPressed';
-import { Navigation, type NavigationApi, type Options, type TopBarButton } from '@native/navigation';
+import { afterNextPaint, Navigation, type NavigationApi, type Options, type TopBarButton } from '@native/navigation';
+import { focusElement, titleElementIn } from '@native/focus';
+import { screenDomId } from '@native/navigation/screenFocus';
+import { findInTree } from '@native/navigation/tree';
 import { Assets } from '@ui-kit/foundation';
 import { getBusinessTitle } from '../appHelpers';
 import { experimentService, InboxExperiments } from '../experiments';
@@ -89,6 +92,31 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
   };
   const roomModal = (name: string, passProps: Props, options: Options) => closableModal(name, passProps, options);
 
+  // Going back would put focus on the More button the card was opened from; the user asked for
+  // the room, so focus goes to its title, as when the room first opened.
+  const focusRoomTitle = (roomId: string) => {
+    if (typeof document === 'undefined') return roomId;
+    afterNextPaint(() => {
+      const title = titleElementIn(document.getElementById(screenDomId(roomId)));
+      if (title) focusElement(title);
+    });
+    return roomId;
+  };
+
+  /**
+   * The owner's room with that contact right under the screen on top of the caller's stack, if it
+   * is there. The card's own id or the id it was opened with (the room's) may come as the caller.
+   */
+  const sameRoomBelow = (componentId: string, { businessId, chatroomId, contactId }: { businessId: string; chatroomId: string; contactId: string }): string | undefined => {
+    const found = findInTree(navigation.getTree(), componentId);
+    const stack = found?.node.type === 'stack' ? found.node : found?.ancestors[found.ancestors.length - 1];
+    if (stack?.type !== 'stack' || stack.children.length < 2) return undefined;
+    const under = stack.children[stack.children.length - 2];
+    if (under.type !== 'component' || under.name !== INBOX_SCREENS.CHATROOM || under.passProps.businessId !== businessId) return undefined;
+    // A contact's room opened by the contact id alone finds the contact's conversation, whatever id it came with.
+    return under.passProps.chatroomId === chatroomId || under.passProps.contactId === contactId ? under.id : undefined;
+  };
+
   const roomProps = (props: ChatroomProps, navBarCompId: string) => ({
     businessId: props.businessId,
     chatroomId: props.chatroomId,
@@ -153,7 +181,11 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
       const navBarCompId = navBarCompIdOf(props.chatroomId, contactId);
       const passProps = { ...roomProps({ ...props, asModal: !componentId }, navBarCompId), contactId, contactName, siteUserType, type: ChatroomType.BUSINESS_TO_MEMBER };
       const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.BUSINESS_TO_MEMBER, chatroomId: props.chatroomId, componentId, navBarCompId, navbarTitle: contactName });
-      return componentId ? push(componentId, INBOX_SCREENS.CHATROOM, passProps, options) : roomModal(INBOX_SCREENS.CHATROOM, passProps, options);
+      if (!componentId) return roomModal(INBOX_SCREENS.CHATROOM, passProps, options);
+      // Message on the card of the person one was just writing to (room, then its View Contact)
+      // goes back down to that room rather than stacking a second copy of it over the card.
+      const below = props.initialText ? undefined : sameRoomBelow(componentId, { businessId: props.businessId, chatroomId: props.chatroomId, contactId });
+      return below ? navigation.popTo(below).then(focusRoomTitle) : push(componentId, INBOX_SCREENS.CHATROOM, passProps, options);
     },
 
     openOnboardingChatroom({ componentId, businessId, chatroomId, otherParticipantId, chatroom }: { componentId: string; businessId: string; chatroomId: string; otherParticipantId?: string; chatroom?: unknown }) {
