@@ -225,3 +225,25 @@ describe('the modal web view', () => {
     expect(modalTop()?.options.topBar?.title?.text).toBe('About the Assistant');
   });
 });
+
+describe("a contact's room opened from a screen over that same room", () => {
+  const room = (id: string, contactId: string, businessId = 'b1') => ({ component: { id, name: 'chat.inbox.chatroom', passProps: { businessId, chatroomId: `room-${contactId}`, contactId } } });
+  it.each([
+    ['the room of that contact, opened by another id', room('lena', 'c-lena'), {}, 'back'],
+    ['the room with that id', { component: { id: 'lena', name: 'chat.inbox.chatroom', passProps: { businessId: 'b1', chatroomId: 'derived', contactId: 'c-x' } } }, {}, 'back'],
+    ["another contact's room", room('iris', 'c-iris'), {}, 'push'],
+    ["the contact's room in another business", room('lena', 'c-lena', 'b2'), {}, 'push'],
+    ['the room, with a text to start the message', room('lena', 'c-lena'), { initialText: 'Hello' }, 'push'],
+  ] as const)('under %s', async (_case, under, extra, expected) => {
+    const { nav, navigation, stackTop, tree } = await setup();
+    await navigation.push('root', under);
+    await navigation.push(under.component.id, { component: { id: 'card', name: 'vorn.contacts.card' } });
+    await nav.openBusinessChatroomScreen({ businessId: 'b1', chatroomId: 'derived', contactId: 'c-lena', componentId: 'card', ...extra });
+    const stack = (tree().root as Extract<LayoutNode, { type: 'stack' }>).children.map((child) => child.id);
+    if (expected === 'back') expect(stack).toEqual(['root', under.component.id]);
+    else {
+      expect(stack).toHaveLength(4);
+      expect(stackTop().passProps).toMatchObject({ chatroomId: 'derived', contactId: 'c-lena' });
+    }
+  });
+});
