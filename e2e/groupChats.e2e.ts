@@ -28,6 +28,16 @@ async function fromMenu(page: Page, item: string) {
   await page.click(visible(byId(item)));
 }
 
+/** Signs the demo user in and opens a new group from her conversation with Mika, as its push opens it. */
+async function newGroupFromMikasRoom(page: Page, origin: string) {
+  await page.goto(`${origin}/_sandbox/session?user=demo`);
+  await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+  await page.goto(pushAddress(origin, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
+  await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+  await fromMenu(page, menu.NEW_GROUP_BUTTON);
+  await settled(page, visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))));
+}
+
 describe('group chats of Lumen Yoga in the places app', () => {
   const app = useAppInBrowser('places');
 
@@ -98,12 +108,7 @@ describe('group chats of Lumen Yoga in the places app', () => {
   ])('%s, keeps the keyboard inside the new group as Tab goes round, names a nameless private member, and says a name past 200 characters is too long', async (_case, prefix, locale, viewport, groupTexts, actionTexts) => {
     const { page, shot, errors } = await openPhone(app.browser, prefix, viewport ? { viewport } : {});
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
-    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
-    await fromMenu(page, menu.NEW_GROUP_BUTTON);
-    await settled(page, visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))));
+    await newGroupFromMikasRoom(page, app.sandbox.url);
     // Lou keeps a private profile, which other members get without a name.
     const lou = page.locator(visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-05'))));
     expect(await lou.getAttribute('aria-label')).toBe(`${groupTexts.privateMember}, ${actionTexts.GROUP_CHAT_ADD_MEMBERS_PRIVATE_MEMBER_DISABLED}`);
@@ -163,12 +168,7 @@ describe('group chats of Lumen Yoga in the places app', () => {
 
   it('says a new group refused because the server has ended the session, keeps the name typed, and signs in again', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'group-chats-session-ended');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
-    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
-    await fromMenu(page, menu.NEW_GROUP_BUTTON);
-    await settled(page, visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))));
+    await newGroupFromMikasRoom(page, app.sandbox.url);
     await page.click(enabled(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON));
     await settled(page, visible(byId(GroupTestIds.NEW_DETAILS.SCREEN)));
     await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), 'Sunrise circle');
