@@ -1,13 +1,15 @@
 // Find my places from its link: the demo user's three places with a member profile, one
 // unticked, the other two added and then listed on the home, whose card below the places then
 // offers the one left; from the empty home of a user who confirms the e-mail address first; and
-// a place joined in another tab while the results showed, which is not told as added.
+// a place joined in another tab while the results showed, which is not told as added; and, in
+// Hebrew, two such places named in the sentence in its order.
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { INVITES_PATHS } from '../src/invites/api/paths';
 import en from '../src/discovery/translations/en';
+import he from '../src/discovery/translations/he';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
@@ -157,6 +159,54 @@ describe('find my places in the places app', () => {
     expect(await page.getByText(/added/).count()).toBe(0);
     await shot('already-in');
     await page.waitForSelector(id(HomeTestIds.homeMemberView(MAPLE)));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('find my places in the Hebrew places app', () => {
+  // A sandbox of its own: the places it joins stay on offer to the tests above.
+  const app = useAppInBrowser('places');
+
+  it('names two places joined in another tab meanwhile in the Hebrew sentence, each Latin name drawn apart and in the sentence\'s order', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'find-my-places-already-in-he');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://discovery/findMyPlaces')}`);
+    await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    for (const place of [CEDAR, TIDEWATER, MAPLE]) await page.waitForSelector(id(DiscoveryTestIds.place(place)));
+    await page.click(id(DiscoveryTestIds.place(MAPLE)));
+    // Another tab of the same sign-in joins the two places kept while this one shows them on offer.
+    for (const businessId of [CEDAR, TIDEWATER]) {
+      const joined = await page.evaluate(async ([path, place]) => {
+        const answer = await fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ businessId: place }) });
+        return answer.json();
+      }, [INVITES_PATHS.joinPlace, businessId] as const);
+      expect(joined).toMatchObject({ businessId, status: 'JOINED' });
+    }
+    await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
+    const message = 'אתם כבר חברים ב-Cedar Climbing Hall ו-Tidewater Books';
+    expect(he.DISCOVERY_ALREADY_MEMBER_TOAST.replace('{{placename}}', 'Cedar Climbing Hall ו-Tidewater Books')).toBe(message);
+    // Read as it shows: it goes by itself after a few seconds.
+    const read = await page.waitForFunction(
+      ([toastId, text]) => {
+        const line = [...document.querySelectorAll(`${toastId} [dir]`)].find((node) => node.textContent === text && node.getAttribute('dir') !== 'auto');
+        if (!line) return null;
+        const names = [...line.querySelectorAll('[dir="auto"]')].map((node) => {
+          const { left, right, top } = node.getBoundingClientRect();
+          return { name: node.textContent, left, right, top };
+        });
+        return { dir: line.getAttribute('dir'), names };
+      },
+      [id(DiscoveryTestIds.GENERIC_TOAST), message] as const,
+    );
+    await shot('already-in-he');
+    const { dir, names } = (await read.jsonValue())!;
+    expect(dir).toBe('rtl');
+    expect(names.map((name) => name.name)).toEqual(['Cedar Climbing Hall', 'Tidewater Books']);
+    // Right to left: the first name stands right of the second on its line, or on a line above it.
+    const [first, second] = names;
+    expect(first.top < second.top - 1 || (Math.abs(first.top - second.top) <= 1 && first.left >= second.right)).toBe(true);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(CEDAR)));
     expect(errors).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { getKeySuffix, openURL } from './utils';
 import { getFindMyPlacesIncomplete, setFindMyPlacesIncomplete } from './storage';
 import { createFindMyPlacesFlow, createFindMyPlacesStore, type FlowDeps } from './findMyPlaces';
 import { createDiscoveryClient, type PlaceJoinOutcome } from './api/client';
-import { i18n, icui18n } from './translations';
+import { discoveryTranslations, i18n, icui18n } from './translations';
+import { sentenceToDraw } from '@native/direction/sentences';
 import DiscoveryModule from './module';
 import { COMPONENTS, LINKS, METHODS, SCREENS } from './ids';
 import { moduleAPIJSON } from '@app/config/moduleApi';
@@ -183,7 +184,7 @@ describe('joining', () => {
     ['all failing', [], no, { message: i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), red: true, incomplete: false, added: 0 }],
     // Joined meanwhile on another phone or in another tab: the place was not added by this press.
     ['one of two a member already', ['b3'], async (id) => (id === 'b1' ? 'alreadyMember' : 'joined'), { message: i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: 1 }), red: false, incomplete: true, added: 1 }],
-    ['both kept a member already', ['b3'], async () => 'alreadyMember', { message: i18n('DISCOVERY_ALREADY_MEMBER_TOAST', { placename: 'Place b1 and Place b2' }), red: false, incomplete: true, added: 0 }],
+    ['both kept a member already', ['b3'], async () => 'alreadyMember', { message: "You're already a member of Place b1 and Place b2", red: false, incomplete: true, added: 0 }],
     ['the one kept a member already', ['b1', 'b3'], async () => 'alreadyMember', { message: i18n('DISCOVERY_ALREADY_MEMBER_TOAST', { placename: 'Place b2' }), red: false, incomplete: true, added: 0 }],
     ['one failing, the other a member already', ['b3'], async (id) => (id === 'b1' ? no() : 'alreadyMember'), { message: i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), red: true, incomplete: true, added: 0 }],
   ])('%s', async (_case, unticked, join, expected) => {
@@ -199,19 +200,24 @@ describe('joining', () => {
     expect(store.getState().addingInProgress).toBe(false);
   });
 
-  it.each([
-    ['one place', ['b1', 'b3'], true],
-    ['several places, whose Latin names a list in the sentence would draw out of order', ['b3'], false],
-  ])('in Hebrew, kept places the user is in already: %s', async (_case, unticked, told) => {
+  it.each<[string, string[], string, (string | { value: string })[]]>([
+    ['one place', ['b1', 'b3'], 'אתם כבר חברים ב-Place b2', ['אתם כבר חברים ב-', { value: 'Place b2' }]],
+    ['two places, each Latin name drawn apart in the Hebrew sentence', ['b3'], 'אתם כבר חברים ב-Place b1 ו-Place b2', ['אתם כבר חברים ב-', { value: 'Place b1' }, ' ו-', { value: 'Place b2' }]],
+  ])('in Hebrew, kept places the user is in already: %s', async (_case, unticked, message, parts) => {
     resetLocaleForTests();
     settleLocale('he');
     try {
+      await discoveryTranslations.ready();
       const { flow, store, toast } = flowWith({ businesses: { businessIds: THREE } }, async () => 'alreadyMember');
       await flow.checkJoinablePlaces();
       await flow.loadJoinablePlacesDetails();
       for (const id of unticked) store.updateBusinessExclusion(id, false);
       expect(await flow.joinPlaces('modal', 'home')).toBe(0);
-      expect(toast.mock.calls).toEqual(told ? [[i18n('DISCOVERY_ALREADY_MEMBER_TOAST', { placename: 'Place b2' })]] : []);
+      expect(toast.mock.calls).toEqual([[message]]);
+      // Drawn right to left, each name apart from the sentence's words and from the other names.
+      const drawn = sentenceToDraw(message);
+      expect(drawn?.dir).toBe('rtl');
+      expect(drawn?.parts.filter((part) => part !== '')).toEqual(parts);
     } finally {
       resetLocaleForTests();
     }

@@ -3,10 +3,8 @@
 // there are and goes through the e-mail confirmation first.
 import { useSyncExternalStore } from 'react';
 import { host } from '@engine/modules/utilities';
-import { isolatedInSentence, isRTLLanguage } from '@native/direction/languages';
 import { Navigation } from '@native/navigation';
 import { Colors } from '@ui-kit/controls';
-import { getLocale } from '@ui-kit/foundation/translations';
 import { createDiscoveryClient, type DiscoveryClient } from './api/client';
 import { logDiscoveryEvent, type DiscoveryBiEvent } from './bi';
 import { SCREENS } from './ids';
@@ -151,18 +149,13 @@ export function createFindMyPlacesFlow(deps: FlowDeps) {
   }
 
   /**
-   * The places' names as one list in the user's language; nothing when a name is not known. A
-   * sentence isolates the value set into it as a whole, so several names read in the other
-   * direction from the language (Latin names in Hebrew) would be drawn in the wrong order
-   * around the list's own words: such a list is not told.
+   * The places' names, for the sentence to list in its language; nothing when a name is not
+   * known. Each name stays a value of its own, so that Latin names in a Hebrew sentence are
+   * each drawn apart from the words around them, in the sentence's order.
    */
-  function placeTitles(businessIds: string[]): string | undefined {
+  function placeTitles(businessIds: string[]): string[] | undefined {
     const titles = businessIds.map((businessId) => store.getState().businessesDetails.find((place) => place.businessId === businessId)?.title ?? '');
-    if (titles.length === 0 || titles.includes('')) return undefined;
-    if (titles.length === 1) return titles[0];
-    const locale = getLocale();
-    if (titles.some((title) => isolatedInSentence(title, isRTLLanguage(locale)))) return undefined;
-    return new Intl.ListFormat(locale, { type: 'conjunction' }).format(titles);
+    return titles.length === 0 || titles.includes('') ? undefined : titles;
   }
 
   async function startEmailConfirmationFlow(componentId: string, origin: string): Promise<void> {

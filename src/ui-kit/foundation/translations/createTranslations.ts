@@ -39,7 +39,10 @@ export function withinTextsWait(waiting: PromiseLike<unknown>): Promise<void> {
 }
 
 export interface Translations {
-  /** The key's text in the active locale (English key by key, else the key) with params filled. */
+  /**
+   * The key's text in the active locale (English key by key, else the key) with params filled;
+   * a param given as a list of strings is filled in as the text's language lists them.
+   */
   i18n(key: string, params?: TranslationParams): string;
   /** The same text read as an ICU message. */
   icui18n(key: string, params?: TranslationParams): string;
@@ -69,11 +72,25 @@ const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
 /** Fills `{{name}}` placeholders; a placeholder without a param stays as written. */
 export function interpolate(text: string, params?: TranslationParams): string {
-  return params ? joinParts(interpolateParts(text, params)) : text;
+  return params ? joinParts(interpolateParts(text, params, getLocale())) : text;
 }
 
-/** The text's own runs and the string values filled into its placeholders. */
-function interpolateParts(text: string, params: TranslationParams): MessagePart[] {
+const isTextList = (value: unknown): value is readonly string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+/**
+ * A list of names as the language lists them ("A, B and C"), each name a value of its own: set
+ * into a sentence as one value, a list of names in the other direction's letters would be
+ * isolated as a whole, and the language's own "and" between them drawn in the names' order.
+ */
+function listParts(items: readonly string[], locale: string): MessagePart[] {
+  return new Intl.ListFormat(locale, { type: 'conjunction' }).formatToParts(items).map((part) => (part.type === 'element' ? { value: part.value } : part.value));
+}
+
+/**
+ * The text's own runs and the string values filled into its placeholders; a list of strings is
+ * set in as the list of `locale`, the language the text is written in.
+ */
+function interpolateParts(text: string, params: TranslationParams, locale: string): MessagePart[] {
   const parts: MessagePart[] = [];
   let from = 0;
   for (const match of text.matchAll(PLACEHOLDER)) {
@@ -81,7 +98,9 @@ function interpolateParts(text: string, params: TranslationParams): MessagePart[
     const value = hasOwn(params, name) ? params[name] : undefined;
     if (value === undefined) continue;
     parts.push(text.slice(from, match.index));
-    parts.push(typeof value === 'string' ? { value } : String(value));
+    if (typeof value === 'string') parts.push({ value });
+    else if (isTextList(value)) parts.push(...listParts(value, locale));
+    else parts.push(String(value));
     from = match.index + match[0].length;
   }
   parts.push(text.slice(from));
@@ -261,7 +280,7 @@ function createPackageTranslations(tableSet: TableSet): Translations {
       const found = lookup(key);
       if (!found) return key;
       const [text, locale] = found;
-      return params ? sentence(interpolateParts(text, params), locale) : text;
+      return params ? sentence(interpolateParts(text, params, locale), locale) : text;
     },
     icui18n(key, params) {
       const found = lookup(key);

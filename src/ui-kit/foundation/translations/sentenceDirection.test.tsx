@@ -11,6 +11,7 @@ const tables: TableSet = {
     SENT: '{name} sent {count, plural, one {a photo} other {# photos}}.',
     FULL_NAME: '{{first}} {{last}}',
     ONLY_EN: '{{name}} joined.',
+    IN_ALREADY: "You're already a member of {{places}}",
   }),
   he: () => ({
     FROM: 'מהמספר {{number}}',
@@ -19,6 +20,7 @@ const tables: TableSet = {
     COUNT: '{count, plural, one {שיחה אחת מ-{number}} other {# שיחות מ-{number}}}',
     SENT: '{name} שלח {count, plural, one {תמונה} other {# תמונות}}.',
     FULL_NAME: '{{first}} {{last}}',
+    IN_ALREADY: 'אתם כבר חברים ב-{{places}}',
   }),
 };
 
@@ -55,6 +57,14 @@ describe('values set into a translated sentence', () => {
     ['en', 'FULL_NAME', { first: 'דנה', last: 'כהן' }, 'דנה כהן', 'auto', []],
     // A text that falls back to English keeps the English sentence's direction.
     ['he', 'ONLY_EN', { name: 'דנה' }, 'דנה joined.', 'ltr', ['דנה']],
+    // A list is set in as the text's language lists it (Hebrew's "and" takes a dash before
+    // Latin letters only), each of its names apart from the others.
+    ['he', 'IN_ALREADY', { places: ['Harbour Cafe', 'North Studio'] }, 'אתם כבר חברים ב-Harbour Cafe ו-North Studio', 'rtl', ['Harbour Cafe', 'North Studio']],
+    ['he', 'IN_ALREADY', { places: ['Harbour Cafe', 'North Studio', 'Quillwork Bindery'] }, 'אתם כבר חברים ב-Harbour Cafe, North Studio ו-Quillwork Bindery', 'rtl', ['Harbour Cafe', 'North Studio', 'Quillwork Bindery']],
+    ['he', 'IN_ALREADY', { places: ['Harbour Cafe'] }, 'אתם כבר חברים ב-Harbour Cafe', 'rtl', ['Harbour Cafe']],
+    ['he', 'IN_ALREADY', { places: ['קפה הנמל', 'סטודיו צפון'] }, 'אתם כבר חברים ב-קפה הנמל וסטודיו צפון', 'auto', []],
+    ['en', 'IN_ALREADY', { places: ['Harbour Cafe', 'North Studio'] }, "You're already a member of Harbour Cafe and North Studio", 'auto', []],
+    ['en', 'IN_ALREADY', { places: ['Harbour Cafe', 'קפה הנמל'] }, "You're already a member of Harbour Cafe and קפה הנמל", 'ltr', ['קפה הנמל']],
   ])('in %s, %s with %j reads "%s", drawn %s isolating %j', async (locale, key, params, text, dir, isolated) => {
     const texts = await inLocale(locale);
     const sentence = texts.i18n(key, params);
