@@ -169,6 +169,35 @@ describe('invitations in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a logged-out person whose invitation expires before they have signed in is told after the sign-in that it isn't valid, and is joined to nothing", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-expired-at-sign-in');
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);
+    await page.waitForSelector(JOIN_BUTTON);
+    await page.getByText('North Studio').first().waitFor();
+    await expect.poll(() => heldInvites(page)).toHaveLength(1);
+    await shot('invitation');
+
+    const giveBack = app.sandbox.services.invitations.expireInvitation('inv-north-studio');
+    try {
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+      await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+      const view = `[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}"]`;
+      await page.waitForSelector(view);
+      await expectFocusOnTitle(page, "This invitation isn't valid");
+      await page.getByText('It may have expired. Ask the business for a new one.').waitFor();
+      await shot('expired-after-sign-in');
+      expect(await heldInvites(page)).toEqual([]);
+      await page.click(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}${PART.mainButton}"]`);
+      await page.waitForSelector(view, { state: 'detached' });
+      await shot('closed');
+      expect(await businessIds(page)).not.toContain(NORTH);
+      expect(app.sandbox.services.state.store.businessOf('mara', NORTH)).toBeUndefined();
+    } finally {
+      giveBack();
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('a logged-out person who leaves an invitation by its back button is not joined at the next login', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invites-turned-down');
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);

@@ -502,5 +502,17 @@ export function createInvitationsService({
     for (let at = joinRequests.length - 1; at >= 0; at -= 1) if (joinRequests[at].userId === userId) joinRequests.splice(at, 1);
   };
 
-  return { routes, joinRequests: () => structuredClone(joinRequests), forgetJoinRequests, mails: () => structuredClone(mails) };
+  /**
+   * Lets an invitation run out now, as one whose time passed while a person had it open would:
+   * tests give its own expiry back with the function returned.
+   */
+  const expireInvitation = (inviteId: string): (() => void) => {
+    const invitation = byInviteId(inviteId);
+    if (!invitation) throw new Error(`No invitation ${inviteId}`);
+    const { expiresAt } = invitation;
+    invitation.expiresAt = new Date(now() - 1000).toISOString();
+    return () => void (invitation.expiresAt = expiresAt);
+  };
+
+  return { routes, joinRequests: () => structuredClone(joinRequests), forgetJoinRequests, expireInvitation, mails: () => structuredClone(mails) };
 }

@@ -326,6 +326,77 @@ describe('an invitation that arrives before login', () => {
     expect(sandbox.services.state.store.businessOf(user, businessId)).toEqual(before);
   });
 
+  describe('no longer joinable by the time the person has signed in', () => {
+    it.each([
+      ['expired since it was shown', () => void sandbox.services.invitations.expireInvitation('inv-north-studio'), undefined, { detailsError: true, detailsUnread: undefined }],
+      [
+        'not read for want of an answer: it may be good, and is offered to be read again',
+        () => {},
+        { getInviteDetailsRest: async () => Promise.reject(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, { cause: { unanswered: true } })) },
+        { detailsError: false, detailsUnread: 'offline' },
+      ],
+    ])('%s: its screen says what became of it, and nobody is joined', async (_case, change, api, told) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { flow, store, storage, navigation, logIn } = setUp({ api });
+      store.startInvitation({ inviteId: 'inv-north-studio', inviteBusinessId: NORTH });
+      await flow.holdPreLoginInvite({ inviteId: 'inv-north-studio', businessId: NORTH });
+      change();
+      await logIn('mara');
+      expect(await flow.finishPendingInvite()).toBe(false);
+      // Shown on the invitation the store holds, which the screen draws as it stands.
+      expect(navigation.showJoinModal.mock.calls).toEqual([[{}]]);
+      expect(store.getState()).toMatchObject({ inviteId: 'inv-north-studio', loading: false, showJoinError: false, ...told });
+      expect(navigation.openPlace).not.toHaveBeenCalled();
+      expect(sandbox.services.state.store.businessOf('mara', NORTH)).toBeUndefined();
+      expect(storage.values.size).toBe(0);
+      warn.mockRestore();
+    });
+
+    it('expired between its reading after the sign-in and the join: the failed join is shown, and its Try again brings the invitation back', async () => {
+      const late: { accept?: InvitesApi['acceptInvitation'] } = {};
+      const { flow, store, navigation, logIn, unheld } = setUp({
+        api: {
+          acceptInvitation: async (request) => {
+            sandbox.services.invitations.expireInvitation('inv-north-studio');
+            return late.accept!(request);
+          },
+        },
+      });
+      late.accept = unheld.acceptInvitation;
+      store.startInvitation({ inviteId: 'inv-north-studio', inviteBusinessId: NORTH });
+      await flow.holdPreLoginInvite({ inviteId: 'inv-north-studio', businessId: NORTH });
+      await logIn('mara');
+      expect(await flow.finishPendingInvite()).toBe(false);
+      expect(navigation.showJoinModal.mock.calls).toEqual([[{}]]);
+      expect(store.getState()).toMatchObject({ showJoinError: true, showSuccessView: false, business: expect.objectContaining({ businessId: NORTH }) });
+      expect(navigation.openPlace).not.toHaveBeenCalled();
+      expect(sandbox.services.state.store.businessOf('mara', NORTH)).toBeUndefined();
+    });
+
+    it('a read that fails once another invitation has been opened shows nothing over that one', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const late: { read?: InvitesApi['getInviteDetailsRest'] } = {};
+      const { flow, store, navigation, logIn, unheld } = setUp({
+        api: {
+          getInviteDetailsRest: async (request) => {
+            // A second link comes while the held one is read, and that one is gone meanwhile.
+            store.startInvitation({ inviteId: 'inv-harbour-welcome' });
+            sandbox.services.invitations.expireInvitation('inv-north-studio');
+            return late.read!(request);
+          },
+        },
+      });
+      late.read = unheld.getInviteDetailsRest;
+      store.startInvitation({ inviteId: 'inv-north-studio', inviteBusinessId: NORTH });
+      await flow.holdPreLoginInvite({ inviteId: 'inv-north-studio', businessId: NORTH });
+      await logIn('mara');
+      expect(await flow.finishPendingInvite()).toBe(false);
+      expect(navigation.showJoinModal).not.toHaveBeenCalled();
+      expect(store.getState()).toMatchObject({ inviteId: 'inv-harbour-welcome', detailsError: false });
+      warn.mockRestore();
+    });
+  });
+
   it('needing approval, for somebody not yet a site member: shows the join modal and joins nothing', async () => {
     const { flow, store, navigation, logIn } = setUp();
     await logIn('mara');

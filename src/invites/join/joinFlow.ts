@@ -7,7 +7,7 @@ import { heldInviteStorage } from '../storage';
 import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
 import { FOREIGN_IDS, type ProfilePrivacyStatusValue } from '../constants';
-import { JoinStatus, type JoinAnswer } from '../api/contract';
+import { JoinStatus, type InviteDetailsAnswer, type JoinAnswer } from '../api/contract';
 import { currentUser, describeError, getBusiness, invitationReader } from '../registry';
 import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
@@ -266,7 +266,19 @@ export function createJoinFlow({
   async function handlePreLoginInvite({ businessId, inviteId, profilePrivacyStatus }: { businessId?: string; inviteId?: string; profilePrivacyStatus?: ProfilePrivacyStatusValue }): Promise<boolean> {
     const code = store.getJoinCode();
     const ticket = store.ticket();
-    const details = await getInviteDetails({ inviteId, businessId, code });
+    let details: InviteDetailsAnswer;
+    try {
+      details = await getInviteDetails({ inviteId, businessId, code });
+    } catch (error) {
+      // Read again after the sign-in, the invitation may have expired or been withdrawn since
+      // the person saw it, or not be readable just now: its screen says which, as it would have
+      // before the sign-in, rather than the login ending as if there had been no invitation.
+      console.warn('Reading the invitation after the login failed', describeError(error));
+      if (store.ticket() !== ticket) return false;
+      store.forTicket(ticket).setDetailsFailure(inviteReadFailure(error));
+      await showHeldInvitation();
+      return false;
+    }
     const invitedBusinessId = details.business.businessId;
     const requestApproval = details.requestApproval === true;
     const title = details.business.title || undefined;
@@ -289,6 +301,13 @@ export function createJoinFlow({
       return false;
     }
     const joined = await joinStep({ profilePrivacyStatus, businessId: invitedBusinessId, requestApproval });
+    if (!joined) {
+      // Refused after the sign-in (or the e-mail waits for its confirmation): the invitation's
+      // screen tells why and offers its way on, unless another invitation shows meanwhile.
+      const { showJoinError, showVerifyEmailView, showPasswordRequiredView } = store.getState();
+      if (store.ticket() === ticket && (showJoinError || showVerifyEmailView || showPasswordRequiredView)) await showHeldInvitation();
+      return false;
+    }
     const joinedId = lastJoined;
     if (joined && lastAlreadyIn) {
       // In the place since the invitation was read (joined on another phone): the invitation
@@ -309,6 +328,11 @@ export function createJoinFlow({
       await navigation.showJoinModal({ businessId: joinedId, title, requestApproval, showSuccessView: true });
     }
     return joined;
+  }
+
+  /** The join screen, on the invitation the store holds as it stands (not read again). */
+  function showHeldInvitation(): Promise<unknown> {
+    return navigation.showJoinModal({});
   }
 
   /** An invitation that points at a shared item shows that item, on the join screen's finished view. */
