@@ -186,10 +186,13 @@ describe('find my places in the Hebrew places app', () => {
     await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
     const message = 'אתם כבר חברים ב-Cedar Climbing Hall ו-Tidewater Books';
     expect(he.DISCOVERY_ALREADY_MEMBER_TOAST.replace('{{placename}}', 'Cedar Climbing Hall ו-Tidewater Books')).toBe(message);
-    // Read as it shows: it goes by itself after a few seconds.
+    // Read as it shows, once it has faded in: it goes by itself after a few seconds.
     const read = await page.waitForFunction(
       ([toastId, text]) => {
-        const line = [...document.querySelectorAll(`${toastId} [dir]`)].find((node) => node.textContent === text && node.getAttribute('dir') !== 'auto');
+        const toast = document.querySelector(toastId);
+        if (!toast) return null;
+        for (let node: Element | null = toast; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return null;
+        const line = [...toast.querySelectorAll('[dir]')].find((node) => node.textContent === text && node.getAttribute('dir') !== 'auto');
         if (!line) return null;
         const names = [...line.querySelectorAll('[dir="auto"]')].map((node) => {
           const { left, right, top } = node.getBoundingClientRect();
