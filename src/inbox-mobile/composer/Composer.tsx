@@ -7,7 +7,7 @@ import { ScreenReader } from '@native/screen-reader';
 import { useGrowingHeight } from '@native/text-input';
 import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { Colors, Image, LimitedTextInput, Text, Toast, Typography, useWholeWords } from '@ui-kit/controls';
+import { Colors, Image, Text, TextField, Toast, Typography, useWholeWords } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
 import { CHAT_LIMITS } from '../chat-client/api/contract';
@@ -22,7 +22,7 @@ import { ChannelPicker } from './ChannelPicker';
 import { ExpandModeButton } from './ExpandModeButton';
 import { canPickPhotos, photoPicker, type PendingMessageData, type StoredImageData } from './mediaKeyboard';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMessageDeprecated, useSetToolbarHeight, useTextAndSelectionChanges } from './hooks';
-import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, messageSummary, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
+import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, messageSummary, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, subjectTooLong, type KeyboardRecord } from './rules';
 import { chatToolbarStore, DeliveryMethodId, failedMessageIdOf, sendingIdFor, useComposerBindings } from './store';
 import { ComposerTestIds } from './testIds';
 
@@ -130,7 +130,10 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   };
 
   const trimmed = text.trim();
-  const canSend = !disabled && !sending && trimmed !== '' && !exceedsInputLimitation && !(showPicker && channelsPending);
+  // A subject longer than the chat service takes would have the message refused with it: it
+  // stays whole in its field, which says so, and the message waits until it is shortened.
+  const subjectOverLimit = showSubject && subjectTooLong(subjectLineText);
+  const canSend = !disabled && !sending && trimmed !== '' && !exceedsInputLimitation && !subjectOverLimit && !(showPicker && channelsPending);
 
   // Focus that the Send button had, or lost to the page as it turned off, goes to the field; a
   // control the user went to while the message was on its way keeps it.
@@ -230,16 +233,18 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     <View testID={ComposerTestIds.COMPOSER} style={styles.toolbar} onLayout={onToolbarLayout}>
       {showPicker ? <ChannelPicker selectedChannel={selectedChannel} setSelectedChannel={setSelectedChannel} disabled={disabled} channelsPending={channelsPending} accessory={renderToButton?.(selectedChannel)} /> : null}
       {showSubject ? (
-        <LimitedTextInput
+        <TextField
           testID={ComposerTestIds.SUBJECT_LINE}
           accessibilityLabel={i18n('COMPOSER_SUBJECT_LINE_PLACEHOLDER')}
           placeholder={i18n('COMPOSER_SUBJECT_LINE_PLACEHOLDER')}
-          placeholderTextColor={Colors.grey40}
           value={subjectLineText ?? ''}
           onChangeText={setSubjectLineText}
-          // A longer subject would be refused by the chat service, and the message with it.
           maxLength={CHAT_LIMITS.TITLE_MAX_LENGTH}
-          style={styles.subject}
+          keepsPastLimit
+          showCharCounter={subjectOverLimit}
+          error={subjectOverLimit ? i18n('COMPOSER_SUBJECT_LINE_TOO_LONG', { max: String(CHAT_LIMITS.TITLE_MAX_LENGTH) }) : undefined}
+          style={styles.subjectField}
+          inputStyle={styles.subject}
         />
       ) : null}
       <View style={stacked ? styles.stacked : styles.row}>
@@ -312,7 +317,8 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   // Laid out where the field's text goes, over the field, never seen nor read.
   placeholderMeasure: { position: 'absolute', top: 0, start: 10, end: 10, opacity: 0 },
-  subject: { ...Typography.bodySmall, color: Colors.grey10, marginHorizontal: 12, marginTop: 6, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
+  subjectField: { marginHorizontal: 12, marginTop: 6 },
+  subject: { ...Typography.bodySmall, paddingVertical: 6 },
   input: { ...Typography.body, color: Colors.grey10, paddingHorizontal: 10, paddingVertical: INPUT_PADDING_VERTICAL, borderRadius: 18, backgroundColor: Colors.grey80 },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   sendDisabled: { opacity: 0.4 },

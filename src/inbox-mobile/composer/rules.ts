@@ -78,10 +78,15 @@ export function getDefaultSubjectLineFromSettings(businessId: string, settings: 
   return typeof subject === 'string' ? subject : '';
 }
 
+/** Whether a subject is longer than the chat service takes with a message (which it would refuse). */
+export function subjectTooLong(subject: string | undefined): boolean {
+  return (subject?.length ?? 0) > CHAT_LIMITS.TITLE_MAX_LENGTH;
+}
+
 /**
  * The title of the room's newest titled message, else the business's default subject, else "".
- * It is cut to the longest subject the chat service takes, as the subject field cuts what is
- * typed: a longer one put into the field would have the message refused with it.
+ * It is cut to the longest subject the chat service takes: a subject the user did not write
+ * does not hold their reply back.
  */
 export function getDefaultSubjectLineText(messages: readonly { title?: unknown }[] | undefined, businessId: string, settings: Readonly<Record<string, InboxSettings>> | undefined): string {
   for (let at = (messages?.length ?? 0) - 1; at >= 0; at -= 1) {

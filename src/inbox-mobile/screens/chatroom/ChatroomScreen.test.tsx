@@ -684,7 +684,7 @@ describe('the default e-mail subject', () => {
     expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe('Booking question');
   });
 
-  it('stops at what the chat takes with a message between whole letters, and a paste over it is cut, not refused nor mixed with it', async () => {
+  it('keeps a subject pasted past what the chat takes whole, says it is too long, and sends once it is shortened', async () => {
     double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe', website: { publicUrl: 'https://harbour.example/' } }] as never });
     vi.spyOn(chatSdk, 'waitForInitialized').mockResolvedValue(undefined);
     const chatroom = { id: 'r1', name: 'Lena Park', messages: [], siteUserType: 'Contact', offlineChannels: [{ type: 'email' }] };
@@ -694,18 +694,38 @@ describe('the default e-mail subject', () => {
     fireEvent.click(await screen.findByTestId(ComposerTestIds.channelOption('email')));
     const subject = (await screen.findByTestId(ComposerTestIds.SUBJECT_LINE)) as HTMLInputElement;
     await waitFor(() => expect(subject.value).toBe('Booking question'));
+    fireEvent.change(screen.getByTestId(ComposerTestIds.TEXT_INPUT), { target: { value: 'Noon works' } });
+    const sendButton = () => screen.getByTestId(ComposerTestIds.SEND_BUTTON);
+    expect(sendButton().getAttribute('aria-disabled')).toBe(null);
+
     const LIMIT = CHAT_LIMITS.TITLE_MAX_LENGTH;
-    // The whole subject selected and a longer text pasted over it, with "é" written as "e" and its
-    // accent at the limit: the browser's own limit kept the "e" alone, and a cut told from the
-    // texts alone kept the old " question".
+    const pasted = `${'x'.repeat(LIMIT - 1)}e\u0301 and another question`;
     subject.setSelectionRange(0, subject.value.length);
     fireEvent(subject, new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType: 'insertFromPaste' }));
-    fireEvent.change(subject, { target: { value: `${'x'.repeat(LIMIT - 1)}e\u0301 and another question` } });
-    // What the field shows once the paste is taken in, not what it shows one turn later.
-    await waitFor(() => expect(subject.value).toBe('x'.repeat(LIMIT - 1)));
-    expect(screen.getByTestId(ComposerTestIds.SUBJECT_LINE)).toBe(subject);
-    expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe('x'.repeat(LIMIT - 1));
-    expect(subject.maxLength).toBe(-1);
+    fireEvent.change(subject, { target: { value: pasted } });
+    // Nothing of the paste is lost: the field, and the room's subject, hold all of it.
+    await waitFor(() => expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe(pasted));
+    expect(subject.value).toBe(pasted);
+    const error = screen.getByTestId(`${ComposerTestIds.SUBJECT_LINE}.error`);
+    expect(error.textContent).toBe(conversationEn.COMPOSER_SUBJECT_LINE_TOO_LONG!.replace('{{max}}', String(LIMIT)));
+    expect(error.getAttribute('role')).toBe('alert');
+    expect(subject.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByTestId(`${ComposerTestIds.SUBJECT_LINE}.charCounter`).textContent).toBe(`${pasted.length}/${LIMIT}`);
+    // The message waits: a press of Send sends nothing.
+    expect(sendButton().getAttribute('aria-disabled')).toBe('true');
+    await act(async () => {
+      fireEvent.click(sendButton());
+    });
+    expect(sent).not.toHaveBeenCalled();
+
+    // Shortened to the limit, it goes with the message as it stands.
+    fireEvent.change(subject, { target: { value: 'x'.repeat(LIMIT) } });
+    await waitFor(() => expect(screen.queryByTestId(`${ComposerTestIds.SUBJECT_LINE}.error`)).toBeNull());
+    expect(screen.queryByTestId(`${ComposerTestIds.SUBJECT_LINE}.charCounter`)).toBeNull();
+    await act(async () => {
+      fireEvent.click(sendButton());
+    });
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ title: 'x'.repeat(LIMIT), deliveryMethods: ['email'] }));
     vi.mocked(chatSdk.waitForInitialized).mockRestore();
   });
 });

@@ -41,6 +41,7 @@ const cs: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Fotku se nepodařilo nahrát. Zkuste to znovu.",
   MESSAGE_PHOTO_SUMMARY: "Fotka",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Předmět",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Předmět může mít nejvýše {{max}} znaků. Před odesláním ho zkraťte.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Zvětšit pole zprávy",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontaktovat zákaznickou podporu",
   FAILED_MESSAGE_BANNER: "Zpráva v této konverzaci nebyla doručena",

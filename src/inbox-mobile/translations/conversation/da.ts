@@ -41,6 +41,7 @@ const da: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Billedet kunne ikke uploades. Prøv igen.",
   MESSAGE_PHOTO_SUMMARY: "Billede",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Emne",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Et emne kan højst have {{max}} tegn. Gør det kortere for at sende.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Forstør beskedfeltet",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakt kundeservice",
   FAILED_MESSAGE_BANNER: "En besked i samtalen blev ikke leveret",

@@ -41,6 +41,7 @@ const de: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Das Foto konnte nicht hochgeladen werden. Versuche es noch einmal.",
   MESSAGE_PHOTO_SUMMARY: "Foto",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Betreff",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Ein Betreff darf höchstens {{max}} Zeichen haben. Kürze ihn, um zu senden.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Nachrichtenfeld vergrößern",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kundenservice kontaktieren",
   FAILED_MESSAGE_BANNER: "Eine Nachricht in diesem Gespräch wurde nicht zugestellt",

@@ -41,6 +41,7 @@ const en: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "The photo could not be uploaded. Try again.",
   MESSAGE_PHOTO_SUMMARY: "Photo",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Subject",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "A subject can have at most {{max}} characters. Shorten it to send.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Enlarge the message field",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contact Customer Care",
   FAILED_MESSAGE_BANNER: "A message in this conversation was not delivered",

@@ -41,6 +41,7 @@ const es: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "No se ha podido subir la foto. Inténtalo de nuevo.",
   MESSAGE_PHOTO_SUMMARY: "Foto",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Asunto",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "El asunto puede tener como máximo {{max}} caracteres. Acórtalo para enviar.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Ampliar el campo del mensaje",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contactar con atención al cliente",
   FAILED_MESSAGE_BANNER: "Un mensaje de esta conversación no se entregó",

@@ -41,6 +41,7 @@ const fi: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Kuvaa ei voitu ladata. Yritä uudelleen.",
   MESSAGE_PHOTO_SUMMARY: "Kuva",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Aihe",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Aiheessa voi olla enintään {{max}} merkkiä. Lyhennä sitä, niin voit lähettää.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Suurenna viestikenttä",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Ota yhteyttä asiakaspalveluun",
   FAILED_MESSAGE_BANNER: "Yhtä tämän keskustelun viestiä ei toimitettu",

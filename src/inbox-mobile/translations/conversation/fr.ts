@@ -41,6 +41,7 @@ const fr: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "La photo n'a pas pu être envoyée. Réessayez.",
   MESSAGE_PHOTO_SUMMARY: "Photo",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Objet",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "L'objet peut contenir au maximum {{max}} caractères. Raccourcissez-le pour envoyer.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Agrandir le champ du message",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contacter le service client",
   FAILED_MESSAGE_BANNER: "Un message de cette conversation n'a pas été remis",

@@ -41,6 +41,7 @@ const he: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "לא ניתן היה להעלות את התמונה. נסו שוב.",
   MESSAGE_PHOTO_SUMMARY: "תמונה",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "נושא",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "הנושא יכול להכיל עד {{max}} תווים. יש לקצר אותו כדי לשלוח.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "הגדלת שדה ההודעה",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "פנייה לשירות הלקוחות",
   FAILED_MESSAGE_BANNER: "הודעה בשיחה הזו לא נמסרה",

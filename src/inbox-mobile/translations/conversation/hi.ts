@@ -41,6 +41,7 @@ const hi: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "फ़ोटो अपलोड नहीं हो सकी। फिर से कोशिश करें।",
   MESSAGE_PHOTO_SUMMARY: "फ़ोटो",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "विषय",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "विषय में ज़्यादा से ज़्यादा {{max}} अक्षर हो सकते हैं। भेजने के लिए इसे छोटा करें।",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "संदेश फ़ील्ड बड़ा करें",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "ग्राहक सेवा से संपर्क करें",
   FAILED_MESSAGE_BANNER: "इस बातचीत का एक संदेश नहीं पहुँचा",

@@ -41,6 +41,7 @@ const it: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Non è stato possibile caricare la foto. Riprova.",
   MESSAGE_PHOTO_SUMMARY: "Foto",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Oggetto",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "L'oggetto può avere al massimo {{max}} caratteri. Accorcialo per inviare.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Ingrandisci il campo del messaggio",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contatta l'assistenza clienti",
   FAILED_MESSAGE_BANNER: "Un messaggio di questa conversazione non è stato consegnato",

@@ -41,6 +41,7 @@ const ja: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "写真をアップロードできませんでした。もう一度お試しください。",
   MESSAGE_PHOTO_SUMMARY: "写真",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "件名",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "件名は {{max}} 文字までです。送信するには短くしてください。",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "入力欄を広げる",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "カスタマーケアに問い合わせる",
   FAILED_MESSAGE_BANNER: "この会話のメッセージが届きませんでした",

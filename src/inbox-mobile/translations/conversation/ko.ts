@@ -41,6 +41,7 @@ const ko: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "사진을 업로드하지 못했습니다. 다시 시도하세요.",
   MESSAGE_PHOTO_SUMMARY: "사진",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "제목",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "제목은 최대 {{max}}자까지 쓸 수 있습니다. 보내려면 줄여 주세요.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "메시지 입력란 확대",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "고객 지원팀에 문의",
   FAILED_MESSAGE_BANNER: "이 대화의 메시지가 전달되지 않았습니다",

@@ -41,6 +41,7 @@ const lt: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Nuotraukos įkelti nepavyko. Bandykite dar kartą.",
   MESSAGE_PHOTO_SUMMARY: "Nuotrauka",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Tema",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Temoje gali būti ne daugiau kaip {{max}} simbolių. Sutrumpinkite ją, kad galėtumėte išsiųsti.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Padidinti žinutės lauką",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Susisiekti su klientų aptarnavimu",
   FAILED_MESSAGE_BANNER: "Viena šio pokalbio žinutė nepristatyta",

@@ -41,6 +41,7 @@ const nl: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "De foto kon niet worden geüpload. Probeer het opnieuw.",
   MESSAGE_PHOTO_SUMMARY: "Foto",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Onderwerp",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Een onderwerp mag maximaal {{max}} tekens hebben. Maak het korter om te verzenden.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Berichtveld vergroten",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contact opnemen met de klantenservice",
   FAILED_MESSAGE_BANNER: "Een bericht in dit gesprek is niet bezorgd",

@@ -41,6 +41,7 @@ const no: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Bildet kunne ikke lastes opp. Prøv igjen.",
   MESSAGE_PHOTO_SUMMARY: "Bilde",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Emne",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Et emne kan ha høyst {{max}} tegn. Gjør det kortere for å sende.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Forstørr meldingsfeltet",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakt kundeservice",
   FAILED_MESSAGE_BANNER: "En melding i samtalen ble ikke levert",

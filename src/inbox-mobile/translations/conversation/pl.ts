@@ -41,6 +41,7 @@ const pl: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Nie udało się przesłać zdjęcia. Spróbuj ponownie.",
   MESSAGE_PHOTO_SUMMARY: "Zdjęcie",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Temat",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Temat może mieć najwyżej {{max}} znaków. Skróć go, aby wysłać.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Powiększ pole wiadomości",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Skontaktuj się z obsługą klienta",
   FAILED_MESSAGE_BANNER: "Wiadomość w tej rozmowie nie została dostarczona",

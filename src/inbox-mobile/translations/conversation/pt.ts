@@ -41,6 +41,7 @@ const pt: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Não foi possível carregar a foto. Tente novamente.",
   MESSAGE_PHOTO_SUMMARY: "Foto",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Assunto",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "O assunto pode ter no máximo {{max}} caracteres. Encurte-o para enviar.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Aumentar o campo da mensagem",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Falar com o atendimento ao cliente",
   FAILED_MESSAGE_BANNER: "Uma mensagem desta conversa não foi entregue",

@@ -41,6 +41,7 @@ const ru: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Не удалось загрузить фото. Попробуйте ещё раз.",
   MESSAGE_PHOTO_SUMMARY: "Фото",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Тема",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Тема может содержать не более {{max}} символов. Сократите её, чтобы отправить.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Увеличить поле сообщения",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Связаться со службой поддержки",
   FAILED_MESSAGE_BANNER: "Сообщение в этом разговоре не доставлено",

@@ -41,6 +41,7 @@ const sv: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Bilden kunde inte laddas upp. Försök igen.",
   MESSAGE_PHOTO_SUMMARY: "Bild",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Ämne",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Ett ämne får ha högst {{max}} tecken. Gör det kortare för att skicka.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Förstora meddelandefältet",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakta kundtjänst",
   FAILED_MESSAGE_BANNER: "Ett meddelande i samtalet levererades inte",

@@ -41,6 +41,7 @@ const th: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "อัปโหลดรูปภาพไม่สำเร็จ ลองอีกครั้ง",
   MESSAGE_PHOTO_SUMMARY: "รูปภาพ",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "หัวเรื่อง",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "หัวเรื่องมีได้ไม่เกิน {{max}} ตัวอักษร โปรดทำให้สั้นลงเพื่อส่ง",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "ขยายช่องข้อความ",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "ติดต่อฝ่ายบริการลูกค้า",
   FAILED_MESSAGE_BANNER: "ข้อความในบทสนทนานี้ส่งไม่ถึง",

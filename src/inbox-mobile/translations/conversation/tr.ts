@@ -41,6 +41,7 @@ const tr: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Fotoğraf yüklenemedi. Tekrar deneyin.",
   MESSAGE_PHOTO_SUMMARY: "Fotoğraf",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Konu",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Konu en fazla {{max}} karakter olabilir. Göndermek için kısaltın.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Mesaj alanını büyüt",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Müşteri hizmetlerine ulaşın",
   FAILED_MESSAGE_BANNER: "Bu sohbetteki bir mesaj iletilmedi",

@@ -41,6 +41,7 @@ const uk: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "Не вдалося завантажити фото. Спробуйте ще раз.",
   MESSAGE_PHOTO_SUMMARY: "Фото",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Тема",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "Тема може містити не більше {{max}} символів. Скоротіть її, щоб надіслати.",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Збільшити поле повідомлення",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Звʼязатися зі службою підтримки",
   FAILED_MESSAGE_BANNER: "Повідомлення в цій розмові не доставлено",

@@ -41,6 +41,7 @@ const zh: Record<string, string> = {
   COMPOSER_PHOTO_NOT_UPLOADED: "无法上传照片，请重试。",
   MESSAGE_PHOTO_SUMMARY: "照片",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "主题",
+  COMPOSER_SUBJECT_LINE_TOO_LONG: "主题最多 {{max}} 个字符。请缩短后再发送。",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "放大消息输入框",
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "联系客户服务",
   FAILED_MESSAGE_BANNER: "此对话中有一条消息未送达",
