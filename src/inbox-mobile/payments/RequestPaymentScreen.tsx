@@ -1,7 +1,7 @@
 // Asking a contact to pay, from the business's conversation with them: an amount, its currency
 // and what it is for. The server makes the order and puts the request into the conversation,
 // where the contact sees it; a refusal keeps what was typed and says why.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useRadioGroup } from '@native/focus/radioGroup';
 import { isSessionEndedError } from '@engine/modules/utilities';
@@ -14,7 +14,7 @@ import { showToast, withOnlineCheck } from '../services/toast';
 import { typedIn, useAskBeforeLeaving } from '../shared/askToLeave';
 import { SendRefusedNotice } from '../shared/SendRefusedNotice';
 import { i18n as conversationText } from '../translations/conversation';
-import { DESCRIPTION_MAX_LENGTH, readAmount, REQUEST_CURRENCIES, requestProblem, type RequestCurrency } from './requestRules';
+import { DESCRIPTION_MAX_LENGTH, descriptionLength, descriptionTooLong, readAmount, REQUEST_CURRENCIES, requestProblem, type RequestCurrency } from './requestRules';
 import { RequestPaymentTestIds as T } from './testIds';
 import { i18n } from './translations';
 
@@ -68,6 +68,10 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
   );
 
   const amountWrong = problem === 'amount' && (touched || amount.trim() !== '');
+  // A description past what the server takes stays whole, a paste included: the field says it is
+  // too long and the request waits until it is shortened.
+  const descriptionOver = descriptionTooLong(description);
+  const descriptionErrorId = useId();
   return (
     <ScrollView testID={T.SCREEN} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.hint}>{i18n('hint')}</Text>
@@ -116,10 +120,21 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
         value={description}
         onChangeText={setDescription}
         editable={!sending}
-        maxLength={DESCRIPTION_MAX_LENGTH}
         multiline
-        style={[styles.input, styles.multiline]}
+        aria-invalid={descriptionOver}
+        aria-describedby={descriptionOver ? descriptionErrorId : undefined}
+        style={[styles.input, styles.multiline, descriptionOver ? styles.inputWrong : null]}
       />
+      <View style={styles.under}>
+        {descriptionOver ? (
+          <Text testID={T.DESCRIPTION_ERROR} id={descriptionErrorId} role="alert" style={[styles.error, styles.underText]}>
+            {i18n('descriptionTooLong', { max: DESCRIPTION_MAX_LENGTH })}
+          </Text>
+        ) : null}
+        <Text testID={T.DESCRIPTION_COUNTER} style={[styles.counter, descriptionOver ? styles.error : null]}>
+          {`${descriptionLength(description)}/${DESCRIPTION_MAX_LENGTH}`}
+        </Text>
+      </View>
     </ScrollView>
   );
 }
@@ -133,6 +148,10 @@ const styles = StyleSheet.create({
   inputWrong: { borderColor: Colors.red10 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   error: { ...Typography.bodySmall, color: Colors.red10 },
+  // The error and the counter share a line while both fit, else the counter goes under it, at the end.
+  under: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 8 },
+  underText: { flex: 1, minWidth: '50%' },
+  counter: { ...Typography.bodySmall, color: Colors.grey30, marginStart: 'auto' },
   // On a narrow screen or with the text enlarged the choices go on under each other's row instead of past the edge.
   currencies: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   currency: { minWidth: 64, minHeight: 40, borderRadius: 20, borderWidth: 1, borderColor: Colors.grey40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },

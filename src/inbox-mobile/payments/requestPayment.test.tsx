@@ -33,6 +33,8 @@ describe('the amount of a payment request', () => {
     ['abc', 'Deposit', 'amount'],
     ['12', '   ', 'description'],
     ['12', 'x'.repeat(501), 'description'],
+    // What the send trims away does not count.
+    ['12', ` ${'x'.repeat(500)} `, undefined],
   ] as const)('%j for %j is %j', (amount, description, problem) => {
     expect(requestProblem(amount, description)).toBe(problem);
   });
@@ -53,13 +55,37 @@ describe('the payment request screen', () => {
   }
   const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 
-  it('keeps a joined emoji at the end of the description whole or leaves it out, never cut after its joiner', async () => {
-    open(vi.fn(async () => ({ orderId: 'order-1' })));
-    const description = screen.getByTestId(T.DESCRIPTION_INPUT) as HTMLTextAreaElement;
-    type(T.DESCRIPTION_INPUT, `${'x'.repeat(DESCRIPTION_MAX_LENGTH - 3)}${CODER}`);
+  it.each([
+    ['a paste of letters', 'Deposit for the terrace '.repeat(30)],
+    // The server counts UTF-16 units: an emoji at the end takes seven of them, and is not split off.
+    ['a joined emoji across the limit', `${'x'.repeat(DESCRIPTION_MAX_LENGTH - 3)}${CODER}`],
+  ])('keeps %s past the limit whole, says it is too long, and sends only once it is shortened', async (_case, pasted) => {
+    const createPayment = vi.fn(async () => ({ orderId: 'order-1' }));
+    const view = open(createPayment);
+    type(T.AMOUNT_INPUT, '12');
+    type(T.DESCRIPTION_INPUT, pasted);
     await act(async () => {});
-    expect(description.value).toBe('x'.repeat(DESCRIPTION_MAX_LENGTH - 3));
-    expect(description.maxLength).toBe(-1);
+    const description = screen.getByTestId(T.DESCRIPTION_INPUT) as HTMLTextAreaElement;
+    expect(description.value).toBe(pasted);
+    const error = screen.getByTestId(T.DESCRIPTION_ERROR);
+    expect(error.getAttribute('role')).toBe('alert');
+    expect(error.textContent).toBe(`A description can have at most ${DESCRIPTION_MAX_LENGTH} characters. Shorten it to send.`);
+    expect(description.getAttribute('aria-invalid')).toBe('true');
+    expect(description.getAttribute('aria-describedby')).toBe(error.id);
+    expect(screen.getByTestId(T.DESCRIPTION_COUNTER).textContent).toBe(`${pasted.trim().length}/${DESCRIPTION_MAX_LENGTH}`);
+    expect(view.sendEnabled()).toBe(false);
+    await view.press(T.SEND_BUTTON);
+    expect(createPayment).not.toHaveBeenCalled();
+
+    const shortened = pasted.trim().slice(0, DESCRIPTION_MAX_LENGTH - 3);
+    type(T.DESCRIPTION_INPUT, shortened);
+    await act(async () => {});
+    expect(screen.queryByTestId(T.DESCRIPTION_ERROR)).toBeNull();
+    expect(description.getAttribute('aria-invalid')).not.toBe('true');
+    expect(screen.getByTestId(T.DESCRIPTION_COUNTER).textContent).toBe(`${shortened.trim().length}/${DESCRIPTION_MAX_LENGTH}`);
+    expect(view.sendEnabled()).toBe(true);
+    await view.press(T.SEND_BUTTON);
+    await waitFor(() => expect(createPayment).toHaveBeenCalledWith(expect.objectContaining({ description: shortened.trim() })));
   });
 
   it('sends only a right request, for the contact, in the chosen currency, then closes', async () => {

@@ -15,9 +15,14 @@ export function readAmount(text: string): string | undefined {
   return Number(amount) > 0 ? amount : undefined;
 }
 
+/** A description's length as it is sent: the blanks trimmed away before the send do not count. */
+export const descriptionLength = (description: string): number => description.trim().length;
+
+/** Whether the description is longer than the server takes; the field keeps it and says so. */
+export const descriptionTooLong = (description: string): boolean => descriptionLength(description) > DESCRIPTION_MAX_LENGTH;
+
 export function requestProblem(amount: string, description: string): RequestProblem {
   if (readAmount(amount) === undefined) return 'amount';
-  const text = description.trim();
-  if (text === '' || text.length > DESCRIPTION_MAX_LENGTH) return 'description';
+  if (descriptionLength(description) === 0 || descriptionTooLong(description)) return 'description';
   return undefined;
 }

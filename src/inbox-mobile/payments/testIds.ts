@@ -7,6 +7,8 @@ export const RequestPaymentTestIds = defineTestIds('chat', (id) => ({
   MENU_ITEM: id('chatroomMenu', 'requestPayment'),
   AMOUNT_INPUT: id('requestPayment', 'amount'),
   DESCRIPTION_INPUT: id('requestPayment', 'description'),
+  DESCRIPTION_COUNTER: id('requestPayment', 'description', 'counter'),
+  DESCRIPTION_ERROR: id('requestPayment', 'description', 'error'),
   SEND_BUTTON: id('requestPayment', 'send'),
   CANCEL_BUTTON: id('requestPayment', 'cancel'),
   ERROR: id('requestPayment', 'error'),

@@ -6,6 +6,7 @@ const cs: Record<string, string> = {
   currencyLabel: "Měna",
   descriptionLabel: "Za co",
   descriptionPlaceholder: "Například: záloha na 14.",
+  descriptionTooLong: "Popis může mít nejvýše {{max}} znaků. Před odesláním ho zkraťte.",
   sendButton: "Odeslat",
   cancelButton: "Zrušit",
   sendFailed: "Žádost o platbu nebyla odeslána. Zkuste to znovu.",

@@ -6,6 +6,7 @@ const da: Record<string, string> = {
   currencyLabel: "Valuta",
   descriptionLabel: "Hvad det er for",
   descriptionPlaceholder: "For eksempel: depositum for den 14.",
+  descriptionTooLong: "En beskrivelse kan højst have {{max}} tegn. Gør den kortere for at sende.",
   sendButton: "Send",
   cancelButton: "Annuller",
   sendFailed: "Betalingsanmodningen blev ikke sendt. Prøv igen.",

@@ -6,6 +6,7 @@ const de: Record<string, string> = {
   currencyLabel: "Währung",
   descriptionLabel: "Wofür",
   descriptionPlaceholder: "Zum Beispiel: Anzahlung für den 14.",
+  descriptionTooLong: "Eine Beschreibung darf höchstens {{max}} Zeichen haben. Kürze sie, um zu senden.",
   sendButton: "Senden",
   cancelButton: "Abbrechen",
   sendFailed: "Die Zahlungsanfrage wurde nicht gesendet. Versuche es erneut.",

@@ -6,6 +6,7 @@ const en: Record<string, string> = {
   currencyLabel: "Currency",
   descriptionLabel: "What it's for",
   descriptionPlaceholder: "For example: deposit for the 14th",
+  descriptionTooLong: "A description can have at most {{max}} characters. Shorten it to send.",
   sendButton: "Send",
   cancelButton: "Cancel",
   sendFailed: "The payment request wasn't sent. Try again.",

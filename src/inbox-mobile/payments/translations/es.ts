@@ -6,6 +6,7 @@ const es: Record<string, string> = {
   currencyLabel: "Moneda",
   descriptionLabel: "Concepto",
   descriptionPlaceholder: "Por ejemplo: depósito para el día 14",
+  descriptionTooLong: "La descripción puede tener como máximo {{max}} caracteres. Acórtala para enviar.",
   sendButton: "Enviar",
   cancelButton: "Cancelar",
   sendFailed: "La solicitud de pago no se envió. Inténtalo de nuevo.",

@@ -6,6 +6,7 @@ const fi: Record<string, string> = {
   currencyLabel: "Valuutta",
   descriptionLabel: "Mitä varten",
   descriptionPlaceholder: "Esimerkiksi: ennakkomaksu 14. päivälle",
+  descriptionTooLong: "Kuvauksessa voi olla enintään {{max}} merkkiä. Lyhennä sitä, niin voit lähettää.",
   sendButton: "Lähetä",
   cancelButton: "Peruuta",
   sendFailed: "Maksupyyntöä ei lähetetty. Yritä uudelleen.",

@@ -6,6 +6,7 @@ const fr: Record<string, string> = {
   currencyLabel: "Devise",
   descriptionLabel: "Objet",
   descriptionPlaceholder: "Par exemple : acompte pour le 14",
+  descriptionTooLong: "La description peut contenir au maximum {{max}} caractères. Raccourcissez-la pour envoyer.",
   sendButton: "Envoyer",
   cancelButton: "Annuler",
   sendFailed: "La demande de paiement n'a pas été envoyée. Réessayez.",

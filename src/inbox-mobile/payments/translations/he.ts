@@ -6,6 +6,7 @@ const he: Record<string, string> = {
   currencyLabel: "מטבע",
   descriptionLabel: "עבור מה",
   descriptionPlaceholder: "לדוגמה: מקדמה ל-14 בחודש",
+  descriptionTooLong: "התיאור יכול להכיל עד {{max}} תווים. יש לקצר אותו כדי לשלוח.",
   sendButton: "שליחה",
   cancelButton: "ביטול",
   sendFailed: "בקשת התשלום לא נשלחה. נסו שוב.",

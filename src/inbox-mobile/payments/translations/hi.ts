@@ -6,6 +6,7 @@ const hi: Record<string, string> = {
   currencyLabel: "मुद्रा",
   descriptionLabel: "किसलिए",
   descriptionPlaceholder: "उदाहरण: 14 तारीख़ के लिए अग्रिम",
+  descriptionTooLong: "विवरण में ज़्यादा से ज़्यादा {{max}} अक्षर हो सकते हैं। भेजने के लिए इसे छोटा करें।",
   sendButton: "भेजें",
   cancelButton: "रद्द करें",
   sendFailed: "भुगतान अनुरोध नहीं भेजा गया। फिर से कोशिश करें।",

@@ -6,6 +6,7 @@ const it: Record<string, string> = {
   currencyLabel: "Valuta",
   descriptionLabel: "Causale",
   descriptionPlaceholder: "Ad esempio: acconto per il 14",
+  descriptionTooLong: "La descrizione può avere al massimo {{max}} caratteri. Accorciala per inviare.",
   sendButton: "Invia",
   cancelButton: "Annulla",
   sendFailed: "La richiesta di pagamento non è stata inviata. Riprova.",

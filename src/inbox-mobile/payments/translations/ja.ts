@@ -6,6 +6,7 @@ const ja: Record<string, string> = {
   currencyLabel: "通貨",
   descriptionLabel: "用途",
   descriptionPlaceholder: "例: 14日分の前金",
+  descriptionTooLong: "説明は {{max}} 文字までです。送信するには短くしてください。",
   sendButton: "送信",
   cancelButton: "キャンセル",
   sendFailed: "支払いリクエストは送信されませんでした。もう一度お試しください。",

@@ -6,6 +6,7 @@ const ko: Record<string, string> = {
   currencyLabel: "통화",
   descriptionLabel: "용도",
   descriptionPlaceholder: "예: 14일 예약금",
+  descriptionTooLong: "설명은 최대 {{max}}자까지 쓸 수 있습니다. 보내려면 줄여 주세요.",
   sendButton: "보내기",
   cancelButton: "취소",
   sendFailed: "결제 요청을 보내지 못했습니다. 다시 시도하세요.",

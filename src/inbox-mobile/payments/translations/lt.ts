@@ -6,6 +6,7 @@ const lt: Record<string, string> = {
   currencyLabel: "Valiuta",
   descriptionLabel: "Už ką",
   descriptionPlaceholder: "Pavyzdžiui: avansas už 14 d.",
+  descriptionTooLong: "Aprašyme gali būti ne daugiau kaip {{max}} simbolių. Sutrumpinkite jį, kad galėtumėte išsiųsti.",
   sendButton: "Siųsti",
   cancelButton: "Atšaukti",
   sendFailed: "Mokėjimo prašymas neišsiųstas. Bandykite dar kartą.",

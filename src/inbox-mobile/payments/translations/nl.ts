@@ -6,6 +6,7 @@ const nl: Record<string, string> = {
   currencyLabel: "Valuta",
   descriptionLabel: "Waarvoor",
   descriptionPlaceholder: "Bijvoorbeeld: aanbetaling voor de 14e",
+  descriptionTooLong: "Een beschrijving mag maximaal {{max}} tekens hebben. Maak hem korter om te verzenden.",
   sendButton: "Versturen",
   cancelButton: "Annuleren",
   sendFailed: "Het betaalverzoek is niet verstuurd. Probeer het opnieuw.",

@@ -6,6 +6,7 @@ const no: Record<string, string> = {
   currencyLabel: "Valuta",
   descriptionLabel: "Hva det gjelder",
   descriptionPlaceholder: "For eksempel: depositum for den 14.",
+  descriptionTooLong: "En beskrivelse kan ha høyst {{max}} tegn. Gjør den kortere for å sende.",
   sendButton: "Send",
   cancelButton: "Avbryt",
   sendFailed: "Betalingsforespørselen ble ikke sendt. Prøv igjen.",

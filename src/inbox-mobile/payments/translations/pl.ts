@@ -6,6 +6,7 @@ const pl: Record<string, string> = {
   currencyLabel: "Waluta",
   descriptionLabel: "Za co",
   descriptionPlaceholder: "Na przykład: zaliczka na 14.",
+  descriptionTooLong: "Opis może mieć najwyżej {{max}} znaków. Skróć go, aby wysłać.",
   sendButton: "Wyślij",
   cancelButton: "Anuluj",
   sendFailed: "Prośba o płatność nie została wysłana. Spróbuj ponownie.",

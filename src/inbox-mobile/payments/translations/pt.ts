@@ -6,6 +6,7 @@ const pt: Record<string, string> = {
   currencyLabel: "Moeda",
   descriptionLabel: "Para quê",
   descriptionPlaceholder: "Por exemplo: sinal para o dia 14",
+  descriptionTooLong: "A descrição pode ter no máximo {{max}} caracteres. Encurte-a para enviar.",
   sendButton: "Enviar",
   cancelButton: "Cancelar",
   sendFailed: "O pedido de pagamento não foi enviado. Tente novamente.",

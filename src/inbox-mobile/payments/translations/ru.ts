@@ -6,6 +6,7 @@ const ru: Record<string, string> = {
   currencyLabel: "Валюта",
   descriptionLabel: "За что",
   descriptionPlaceholder: "Например: задаток за 14-е",
+  descriptionTooLong: "Описание может содержать не более {{max}} символов. Сократите его, чтобы отправить.",
   sendButton: "Отправить",
   cancelButton: "Отмена",
   sendFailed: "Запрос на оплату не отправлен. Попробуйте ещё раз.",

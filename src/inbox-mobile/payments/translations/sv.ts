@@ -6,6 +6,7 @@ const sv: Record<string, string> = {
   currencyLabel: "Valuta",
   descriptionLabel: "Vad det gäller",
   descriptionPlaceholder: "Till exempel: handpenning för den 14:e",
+  descriptionTooLong: "En beskrivning får ha högst {{max}} tecken. Gör den kortare för att skicka.",
   sendButton: "Skicka",
   cancelButton: "Avbryt",
   sendFailed: "Betalningsbegäran skickades inte. Försök igen.",

@@ -6,6 +6,7 @@ const th: Record<string, string> = {
   currencyLabel: "สกุลเงิน",
   descriptionLabel: "ชำระค่าอะไร",
   descriptionPlaceholder: "ตัวอย่าง: มัดจำสำหรับวันที่ 14",
+  descriptionTooLong: "คำอธิบายมีได้ไม่เกิน {{max}} ตัวอักษร โปรดทำให้สั้นลงเพื่อส่ง",
   sendButton: "ส่ง",
   cancelButton: "ยกเลิก",
   sendFailed: "ไม่ได้ส่งคำขอชำระเงิน โปรดลองอีกครั้ง",

@@ -6,6 +6,7 @@ const tr: Record<string, string> = {
   currencyLabel: "Para birimi",
   descriptionLabel: "Ne için",
   descriptionPlaceholder: "Örneğin: 14'ü için kapora",
+  descriptionTooLong: "Açıklama en fazla {{max}} karakter olabilir. Göndermek için kısaltın.",
   sendButton: "Gönder",
   cancelButton: "İptal",
   sendFailed: "Ödeme isteği gönderilmedi. Tekrar deneyin.",

@@ -6,6 +6,7 @@ const uk: Record<string, string> = {
   currencyLabel: "Валюта",
   descriptionLabel: "За що",
   descriptionPlaceholder: "Наприклад: завдаток за 14-те",
+  descriptionTooLong: "Опис може містити не більше {{max}} символів. Скоротіть його, щоб надіслати.",
   sendButton: "Надіслати",
   cancelButton: "Скасувати",
   sendFailed: "Запит на оплату не надіслано. Спробуйте ще раз.",

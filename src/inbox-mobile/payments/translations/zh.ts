@@ -6,6 +6,7 @@ const zh: Record<string, string> = {
   currencyLabel: "货币",
   descriptionLabel: "用途",
   descriptionPlaceholder: "例如：14 日的定金",
+  descriptionTooLong: "说明最多 {{max}} 个字符。请缩短后再发送。",
   sendButton: "发送",
   cancelButton: "取消",
   sendFailed: "付款请求未发送，请重试。",
