@@ -16,7 +16,6 @@ import { useBackStep } from '@native/focus';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { isRestaurantsApp } from '../appHelpers';
 import { initChatSdkIfNeeded } from '../chatClient';
-import { CHAT_LIMITS } from '../chat-client/api/contract';
 import { withLifecycleErrorNotification, type AppLifecycleState } from '../services/appLifecycle';
 import { useReportChatTabBI } from '../bi/useReportChatTabBI';
 import { AvailabilityHoursStatusToggle } from '../helpers/AvailabilityToggle';
@@ -174,9 +173,6 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
       value={searchTerm}
       onChangeText={setSearchTerm}
       onDismiss={leaveSearch}
-      // A longer paste is cut to what the search takes: it then finds nothing, instead of being
-      // refused and reported as a lost connection.
-      maxLength={CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH}
       placeholder={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
       accessibilityLabel={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
     />

@@ -5,6 +5,7 @@ import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translatio
 import { chatTabTranslations } from '../../translations/chatTab';
 import { getTitle, SEARCH_SETTLE_MS, SearchListSections, SearchModeContainer, SearchResultsList, shouldDisplaySeeMoreButton, type SearchFindings, type SearchListSection } from './search';
 import { ChatTabTestIds } from './testIds';
+import { CHAT_LIMITS } from '../../chat-client/api/contract';
 
 let double: HostDouble | undefined;
 beforeEach(() => {
@@ -105,6 +106,26 @@ describe('the search mode', () => {
     expect(screen.getAllByTestId(/^chat\.searchResults\.conversation\.r\d+$/)).toHaveLength(5);
     expect(screen.queryByTestId(ChatTabTestIds.SEARCH_SEE_MORE)).toBeNull();
     expect(screen.queryByTestId(ChatTabTestIds.SEARCH_MESSAGES_HEADER)).toBeNull();
+  });
+
+  it('asks nothing for a term longer than the search takes, says to shorten it, and searches once it is', async () => {
+    const LIMIT = CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH;
+    const search = vi.fn(async () => findings(1));
+    // The blanks around a term are not sent, and do not count.
+    const view = render(<SearchResultsList componentId="tab" searchTerm={`  ${'W'.repeat(LIMIT)}  `} displayedSections={ALL} search={search} />);
+    await settle();
+    expect(search).toHaveBeenCalledTimes(1);
+    view.rerender(<SearchResultsList componentId="tab" searchTerm={'W'.repeat(LIMIT + 1)} displayedSections={ALL} search={search} />);
+    await settle();
+    expect(search).toHaveBeenCalledTimes(1);
+    const told = screen.getByTestId(ChatTabTestIds.SEARCH_TOO_LONG);
+    expect(told.getAttribute('role')).toBe('alert');
+    expect(told.textContent).toBe(en.SEARCH_RESULT_LIST_TOO_LONG!.replace('{{max}}', String(LIMIT)));
+    expect(screen.queryByTestId(ChatTabTestIds.SEARCH_EMPTY)).toBeNull();
+    view.rerender(<SearchResultsList componentId="tab" searchTerm={'W'.repeat(LIMIT - 1)} displayedSections={ALL} search={search} />);
+    await settle();
+    expect(search).toHaveBeenLastCalledWith({ searchTerm: 'W'.repeat(LIMIT - 1), participantIds: ['b1'] });
+    expect(screen.queryByTestId(ChatTabTestIds.SEARCH_TOO_LONG)).toBeNull();
   });
 
   it('tells that nothing was found, and a failed search is announced and can be tried again', async () => {

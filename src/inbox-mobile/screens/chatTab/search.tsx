@@ -7,6 +7,7 @@ import { List } from '@ui-kit/components/layout';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Colors } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import { CHAT_LIMITS } from '../../chat-client/api/contract';
 import type { ChatroomRecord } from '../../chat-client/model';
 import type { MessageRecord } from '../../chat-client/model/Message';
 import { initChatSdkIfNeeded } from '../../chatClient';
@@ -79,7 +80,14 @@ export function withNextPage(shown: SearchFindings, page: SearchFindings, sectio
 export const SEARCH_SETTLE_MS = 300;
 
 /** `run` tells one completed search from the next, also when both found the same. */
-type SearchState = { kind: 'idle' } | { kind: 'searching' } | { kind: 'found'; findings: SearchFindings; run: number; loadingMore?: boolean } | { kind: 'failed' };
+type SearchState = { kind: 'idle' } | { kind: 'tooLong' } | { kind: 'searching' } | { kind: 'found'; findings: SearchFindings; run: number; loadingMore?: boolean } | { kind: 'failed' };
+
+/**
+ * Whether the term is longer than the chat search takes. Such a term is not asked for: the
+ * service would refuse it, and a search for its first part alone would find what the user did
+ * not ask for. The field keeps it whole, and the results say to shorten it.
+ */
+export const searchTermTooLong = (term: string): boolean => term.trim().length > CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH;
 
 /** What a completed search found, in the words of the sections' own labels; or that it found nothing. */
 export function searchOutcome(findings: SearchFindings, displayedSections: SearchListSection, term: string): string {
@@ -121,8 +129,8 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
   const term = searchTerm.trim();
   useEffect(() => {
     searchRun.current += 1;
-    if (term === '') {
-      setState({ kind: 'idle' });
+    if (term === '' || searchTermTooLong(term)) {
+      setState({ kind: term === '' ? 'idle' : 'tooLong' });
       return;
     }
     let current = true;
@@ -174,6 +182,15 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
 
   if (state.kind === 'idle') return null;
   if (state.kind === 'searching') return <Loader testID={`${ChatTabTestIds.SEARCH_RESULTS}.loader`} />;
+  if (state.kind === 'tooLong') {
+    return (
+      <View testID={ChatTabTestIds.SEARCH_RESULTS} style={styles.notice}>
+        <Text testID={ChatTabTestIds.SEARCH_TOO_LONG} accessibilityRole="alert" style={styles.noticeText}>
+          {i18n('SEARCH_RESULT_LIST_TOO_LONG', { max: CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH })}
+        </Text>
+      </View>
+    );
+  }
   if (state.kind === 'failed') {
     return (
       <View testID={ChatTabTestIds.SEARCH_RESULTS} style={styles.notice}>

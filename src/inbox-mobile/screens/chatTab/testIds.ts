@@ -40,6 +40,7 @@ export const ChatTabTestIds = defineTestIds('chat', (id) => ({
   SEARCH_MESSAGES_HEADER: id('searchResults', 'messages'),
   SEARCH_SEE_MORE: id('searchResults', 'seeMore'),
   SEARCH_EMPTY: id('searchResults', 'empty'),
+  SEARCH_TOO_LONG: id('searchResults', 'tooLong'),
   searchConversation: (chatroomId: string) => id('searchResults', 'conversation', chatroomId),
   searchMessage: (messageId: string) => id('searchResults', 'message', messageId),
 }));

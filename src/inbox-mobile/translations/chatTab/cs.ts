@@ -15,6 +15,7 @@ const cs: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Zobrazit všechny konverzace",
   SEARCH_RESULT_LIST_EMPTY: "Pro „{{searchTerm}}“ se nic nenašlo",
   SEARCH_RESULT_LIST_FAILED: "Hledání se nepovedlo. Zkontrolujte připojení a zkuste to znovu.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Hledaný text může mít nejvýše {{max}} znaků. Zkraťte ho a hledejte znovu.",
   SEARCH_RESULT_LIST_RETRY: "Hledat znovu",
   CHATROOM_LIST_LOADING: "Načítání konverzací",
   CHATROOM_LIST_CLOSE_PICKER: "Zavřít seznam firem",

@@ -15,6 +15,7 @@ const da: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Se alle samtaler",
   SEARCH_RESULT_LIST_EMPTY: "Intet fundet for “{{searchTerm}}”",
   SEARCH_RESULT_LIST_FAILED: "Søgningen virkede ikke. Tjek din forbindelse, og prøv igen.",
+  SEARCH_RESULT_LIST_TOO_LONG: "En søgning kan højst have {{max}} tegn. Gør den kortere for at søge.",
   SEARCH_RESULT_LIST_RETRY: "Søg igen",
   CHATROOM_LIST_LOADING: "Indlæser samtaler",
   CHATROOM_LIST_CLOSE_PICKER: "Luk listen over virksomheder",

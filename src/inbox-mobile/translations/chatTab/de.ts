@@ -15,6 +15,7 @@ const de: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Alle Unterhaltungen ansehen",
   SEARCH_RESULT_LIST_EMPTY: "Nichts gefunden für „{{searchTerm}}“",
   SEARCH_RESULT_LIST_FAILED: "Die Suche hat nicht geklappt. Prüfe deine Verbindung und versuche es erneut.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Eine Suche darf höchstens {{max}} Zeichen haben. Kürze sie, um zu suchen.",
   SEARCH_RESULT_LIST_RETRY: "Erneut suchen",
   CHATROOM_LIST_LOADING: "Unterhaltungen werden geladen",
   CHATROOM_LIST_CLOSE_PICKER: "Liste der Unternehmen schließen",

@@ -15,6 +15,7 @@ const en: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "See all conversations",
   SEARCH_RESULT_LIST_EMPTY: "Nothing found for “{{searchTerm}}”",
   SEARCH_RESULT_LIST_FAILED: "The search didn't work. Check your connection and try again.",
+  SEARCH_RESULT_LIST_TOO_LONG: "A search can have at most {{max}} characters. Shorten it to search.",
   SEARCH_RESULT_LIST_RETRY: "Search again",
   CHATROOM_LIST_LOADING: "Loading conversations",
   CHATROOM_LIST_CLOSE_PICKER: "Close the business list",

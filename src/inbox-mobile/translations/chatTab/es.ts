@@ -15,6 +15,7 @@ const es: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Ver todas las conversaciones",
   SEARCH_RESULT_LIST_EMPTY: "No se encontró nada para «{{searchTerm}}»",
   SEARCH_RESULT_LIST_FAILED: "La búsqueda no funcionó. Comprueba tu conexión e inténtalo de nuevo.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Una búsqueda puede tener como máximo {{max}} caracteres. Acórtala para buscar.",
   SEARCH_RESULT_LIST_RETRY: "Buscar de nuevo",
   CHATROOM_LIST_LOADING: "Cargando conversaciones",
   CHATROOM_LIST_CLOSE_PICKER: "Cerrar la lista de negocios",

@@ -15,6 +15,7 @@ const fi: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Näytä kaikki keskustelut",
   SEARCH_RESULT_LIST_EMPTY: "Haulla ”{{searchTerm}}” ei löytynyt mitään",
   SEARCH_RESULT_LIST_FAILED: "Haku ei onnistunut. Tarkista yhteys ja yritä uudelleen.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Haussa voi olla enintään {{max}} merkkiä. Lyhennä sitä, niin voit hakea.",
   SEARCH_RESULT_LIST_RETRY: "Hae uudelleen",
   CHATROOM_LIST_LOADING: "Ladataan keskusteluja",
   CHATROOM_LIST_CLOSE_PICKER: "Sulje yritysten luettelo",

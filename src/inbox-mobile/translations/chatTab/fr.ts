@@ -15,6 +15,7 @@ const fr: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Voir toutes les conversations",
   SEARCH_RESULT_LIST_EMPTY: "Aucun résultat pour « {{searchTerm}} »",
   SEARCH_RESULT_LIST_FAILED: "La recherche a échoué. Vérifiez votre connexion et réessayez.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Une recherche peut contenir au maximum {{max}} caractères. Raccourcissez-la pour lancer la recherche.",
   SEARCH_RESULT_LIST_RETRY: "Rechercher à nouveau",
   CHATROOM_LIST_LOADING: "Chargement des conversations",
   CHATROOM_LIST_CLOSE_PICKER: "Fermer la liste des entreprises",

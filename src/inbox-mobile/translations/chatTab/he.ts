@@ -15,6 +15,7 @@ const he: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "לכל השיחות",
   SEARCH_RESULT_LIST_EMPTY: "לא נמצא דבר עבור „{{searchTerm}}”",
   SEARCH_RESULT_LIST_FAILED: "החיפוש לא הצליח. כדאי לבדוק את החיבור ולנסות שוב.",
+  SEARCH_RESULT_LIST_TOO_LONG: "חיפוש יכול להכיל עד {{max}} תווים. יש לקצר אותו כדי לחפש.",
   SEARCH_RESULT_LIST_RETRY: "חיפוש חוזר",
   CHATROOM_LIST_LOADING: "השיחות נטענות",
   CHATROOM_LIST_CLOSE_PICKER: "סגירת רשימת העסקים",

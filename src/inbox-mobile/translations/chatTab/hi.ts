@@ -15,6 +15,7 @@ const hi: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "सभी बातचीत देखें",
   SEARCH_RESULT_LIST_EMPTY: "“{{searchTerm}}” के लिए कुछ नहीं मिला",
   SEARCH_RESULT_LIST_FAILED: "खोज नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
+  SEARCH_RESULT_LIST_TOO_LONG: "खोज में ज़्यादा से ज़्यादा {{max}} अक्षर हो सकते हैं। खोजने के लिए इसे छोटा करें।",
   SEARCH_RESULT_LIST_RETRY: "फिर से खोजें",
   CHATROOM_LIST_LOADING: "बातचीत लोड हो रही हैं",
   CHATROOM_LIST_CLOSE_PICKER: "व्यवसायों की सूची बंद करें",

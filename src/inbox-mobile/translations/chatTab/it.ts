@@ -15,6 +15,7 @@ const it: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Vedi tutte le conversazioni",
   SEARCH_RESULT_LIST_EMPTY: "Nessun risultato per «{{searchTerm}}»",
   SEARCH_RESULT_LIST_FAILED: "La ricerca non è riuscita. Controlla la connessione e riprova.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Una ricerca può avere al massimo {{max}} caratteri. Accorciala per cercare.",
   SEARCH_RESULT_LIST_RETRY: "Cerca di nuovo",
   CHATROOM_LIST_LOADING: "Caricamento delle conversazioni",
   CHATROOM_LIST_CLOSE_PICKER: "Chiudi l'elenco delle attività",

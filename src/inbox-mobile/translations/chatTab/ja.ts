@@ -15,6 +15,7 @@ const ja: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "すべての会話を表示",
   SEARCH_RESULT_LIST_EMPTY: "「{{searchTerm}}」に一致する結果はありません",
   SEARCH_RESULT_LIST_FAILED: "検索できませんでした。接続を確認して、もう一度お試しください。",
+  SEARCH_RESULT_LIST_TOO_LONG: "検索語は {{max}} 文字までです。検索するには短くしてください。",
   SEARCH_RESULT_LIST_RETRY: "もう一度検索",
   CHATROOM_LIST_LOADING: "会話を読み込み中",
   CHATROOM_LIST_CLOSE_PICKER: "ビジネスの一覧を閉じる",

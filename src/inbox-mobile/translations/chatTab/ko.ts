@@ -15,6 +15,7 @@ const ko: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "모든 대화 보기",
   SEARCH_RESULT_LIST_EMPTY: "“{{searchTerm}}”에 대한 결과가 없습니다",
   SEARCH_RESULT_LIST_FAILED: "검색하지 못했습니다. 연결을 확인하고 다시 시도하세요.",
+  SEARCH_RESULT_LIST_TOO_LONG: "검색어는 최대 {{max}}자까지 쓸 수 있습니다. 검색하려면 줄여 주세요.",
   SEARCH_RESULT_LIST_RETRY: "다시 검색",
   CHATROOM_LIST_LOADING: "대화 불러오는 중",
   CHATROOM_LIST_CLOSE_PICKER: "비즈니스 목록 닫기",

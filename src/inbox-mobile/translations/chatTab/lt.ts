@@ -15,6 +15,7 @@ const lt: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Žiūrėti visus pokalbius",
   SEARCH_RESULT_LIST_EMPTY: "Pagal „{{searchTerm}}“ nieko nerasta",
   SEARCH_RESULT_LIST_FAILED: "Paieška nepavyko. Patikrinkite ryšį ir bandykite dar kartą.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Paieškoje gali būti ne daugiau kaip {{max}} simbolių. Sutrumpinkite ją, kad galėtumėte ieškoti.",
   SEARCH_RESULT_LIST_RETRY: "Ieškoti dar kartą",
   CHATROOM_LIST_LOADING: "Įkeliami pokalbiai",
   CHATROOM_LIST_CLOSE_PICKER: "Uždaryti verslų sąrašą",

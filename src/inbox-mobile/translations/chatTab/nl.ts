@@ -15,6 +15,7 @@ const nl: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Alle gesprekken bekijken",
   SEARCH_RESULT_LIST_EMPTY: "Niets gevonden voor ‘{{searchTerm}}’",
   SEARCH_RESULT_LIST_FAILED: "Het zoeken is mislukt. Controleer je verbinding en probeer het opnieuw.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Een zoekopdracht mag maximaal {{max}} tekens hebben. Maak hem korter om te zoeken.",
   SEARCH_RESULT_LIST_RETRY: "Opnieuw zoeken",
   CHATROOM_LIST_LOADING: "Gesprekken laden",
   CHATROOM_LIST_CLOSE_PICKER: "Lijst met bedrijven sluiten",

@@ -15,6 +15,7 @@ const no: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Se alle samtaler",
   SEARCH_RESULT_LIST_EMPTY: "Ingenting funnet for «{{searchTerm}}»",
   SEARCH_RESULT_LIST_FAILED: "Søket fungerte ikke. Sjekk tilkoblingen og prøv igjen.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Et søk kan ha høyst {{max}} tegn. Gjør det kortere for å søke.",
   SEARCH_RESULT_LIST_RETRY: "Søk igjen",
   CHATROOM_LIST_LOADING: "Laster inn samtaler",
   CHATROOM_LIST_CLOSE_PICKER: "Lukk listen over bedrifter",

@@ -15,6 +15,7 @@ const pl: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Zobacz wszystkie rozmowy",
   SEARCH_RESULT_LIST_EMPTY: "Nic nie znaleziono dla „{{searchTerm}}”",
   SEARCH_RESULT_LIST_FAILED: "Wyszukiwanie nie powiodło się. Sprawdź połączenie i spróbuj ponownie.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Wyszukiwany tekst może mieć najwyżej {{max}} znaków. Skróć go, aby wyszukać.",
   SEARCH_RESULT_LIST_RETRY: "Szukaj ponownie",
   CHATROOM_LIST_LOADING: "Wczytywanie rozmów",
   CHATROOM_LIST_CLOSE_PICKER: "Zamknij listę firm",

@@ -15,6 +15,7 @@ const pt: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Ver todas as conversas",
   SEARCH_RESULT_LIST_EMPTY: "Nada encontrado para “{{searchTerm}}”",
   SEARCH_RESULT_LIST_FAILED: "A pesquisa não funcionou. Verifique sua conexão e tente novamente.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Uma pesquisa pode ter no máximo {{max}} caracteres. Encurte-a para pesquisar.",
   SEARCH_RESULT_LIST_RETRY: "Pesquisar novamente",
   CHATROOM_LIST_LOADING: "Carregando conversas",
   CHATROOM_LIST_CLOSE_PICKER: "Fechar a lista de negócios",

@@ -15,6 +15,7 @@ const ru: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Все переписки",
   SEARCH_RESULT_LIST_EMPTY: "По запросу «{{searchTerm}}» ничего не найдено",
   SEARCH_RESULT_LIST_FAILED: "Поиск не удался. Проверьте подключение и попробуйте ещё раз.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Поисковый запрос может содержать не более {{max}} символов. Сократите его, чтобы искать.",
   SEARCH_RESULT_LIST_RETRY: "Искать снова",
   CHATROOM_LIST_LOADING: "Загрузка переписок",
   CHATROOM_LIST_CLOSE_PICKER: "Закрыть список компаний",

@@ -15,6 +15,7 @@ const sv: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Visa alla konversationer",
   SEARCH_RESULT_LIST_EMPTY: "Inget hittades för ”{{searchTerm}}”",
   SEARCH_RESULT_LIST_FAILED: "Sökningen fungerade inte. Kontrollera anslutningen och försök igen.",
+  SEARCH_RESULT_LIST_TOO_LONG: "En sökning får ha högst {{max}} tecken. Gör den kortare för att söka.",
   SEARCH_RESULT_LIST_RETRY: "Sök igen",
   CHATROOM_LIST_LOADING: "Läser in konversationer",
   CHATROOM_LIST_CLOSE_PICKER: "Stäng listan med företag",

@@ -15,6 +15,7 @@ const th: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "ดูการสนทนาทั้งหมด",
   SEARCH_RESULT_LIST_EMPTY: "ไม่พบผลลัพธ์สำหรับ “{{searchTerm}}”",
   SEARCH_RESULT_LIST_FAILED: "ค้นหาไม่สำเร็จ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
+  SEARCH_RESULT_LIST_TOO_LONG: "คำค้นหามีได้ไม่เกิน {{max}} ตัวอักษร โปรดทำให้สั้นลงเพื่อค้นหา",
   SEARCH_RESULT_LIST_RETRY: "ค้นหาอีกครั้ง",
   CHATROOM_LIST_LOADING: "กำลังโหลดการสนทนา",
   CHATROOM_LIST_CLOSE_PICKER: "ปิดรายการธุรกิจ",

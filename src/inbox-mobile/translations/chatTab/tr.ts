@@ -15,6 +15,7 @@ const tr: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Tüm sohbetleri gör",
   SEARCH_RESULT_LIST_EMPTY: "“{{searchTerm}}” için sonuç bulunamadı",
   SEARCH_RESULT_LIST_FAILED: "Arama çalışmadı. Bağlantınızı kontrol edip tekrar deneyin.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Arama en fazla {{max}} karakter olabilir. Aramak için kısaltın.",
   SEARCH_RESULT_LIST_RETRY: "Tekrar ara",
   CHATROOM_LIST_LOADING: "Sohbetler yükleniyor",
   CHATROOM_LIST_CLOSE_PICKER: "İşletme listesini kapat",

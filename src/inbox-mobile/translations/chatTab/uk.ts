@@ -15,6 +15,7 @@ const uk: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "Усі розмови",
   SEARCH_RESULT_LIST_EMPTY: "За запитом «{{searchTerm}}» нічого не знайдено",
   SEARCH_RESULT_LIST_FAILED: "Пошук не вдався. Перевірте з’єднання та спробуйте ще раз.",
+  SEARCH_RESULT_LIST_TOO_LONG: "Пошуковий запит може містити не більше {{max}} символів. Скоротіть його, щоб шукати.",
   SEARCH_RESULT_LIST_RETRY: "Шукати знову",
   CHATROOM_LIST_LOADING: "Завантаження розмов",
   CHATROOM_LIST_CLOSE_PICKER: "Закрити список компаній",

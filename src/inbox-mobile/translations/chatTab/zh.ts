@@ -15,6 +15,7 @@ const zh: Record<string, string> = {
   SEARCH_RESULT_LIST_SEE_MORE: "查看全部对话",
   SEARCH_RESULT_LIST_EMPTY: "未找到与“{{searchTerm}}”相关的内容",
   SEARCH_RESULT_LIST_FAILED: "搜索失败。请检查网络连接后重试。",
+  SEARCH_RESULT_LIST_TOO_LONG: "搜索内容最多 {{max}} 个字符。请缩短后再搜索。",
   SEARCH_RESULT_LIST_RETRY: "重新搜索",
   CHATROOM_LIST_LOADING: "正在加载对话",
   CHATROOM_LIST_CLOSE_PICKER: "关闭商家列表",
