@@ -55,12 +55,18 @@ export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomI
     await fromScreen(componentId, () => Navigation.pop(componentId));
   };
 
-  useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), trimmed !== '' && !tooLong && changed, busy)] }, { [ids.SAVE_BUTTON]: withOnlineCheck(save) });
+  const ready = trimmed !== '' && !tooLong && changed;
+  const submit = withOnlineCheck(save);
+  // Enter in the name does what the top bar's button does, once the name is one it takes.
+  const submitWhenReady = () => {
+    if (ready && !busy) void submit();
+  };
+  useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), ready, busy)] }, { [ids.SAVE_BUTTON]: submit });
 
   return (
     <ScrollView testID={ids.SCREEN} style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <GroupPhotoPicker businessId={businessId} picture={picture} name={trimmed} onChange={setPicture} service={service} />
-      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={GROUP_NAME_LIMIT} keepsPastLimit lengthOf={groupNameLength} showCharCounter error={tooLong} value={name} onChangeText={setName} />
+      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={GROUP_NAME_LIMIT} keepsPastLimit lengthOf={groupNameLength} showCharCounter error={tooLong} value={name} onChangeText={setName} returnKeyType="done" onSubmitEditing={submitWhenReady} />
     </ScrollView>
   );
 }

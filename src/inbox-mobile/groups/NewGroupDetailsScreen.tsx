@@ -1,4 +1,5 @@
-// A new group's name and picture; "Create" makes the group and opens its room.
+// A new group's name and picture; "Create", or Enter in the name once it is one, makes the group
+// and opens its room.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, TextField } from '@ui-kit/controls';
@@ -57,12 +58,18 @@ export function NewGroupDetailsScreen({ componentId = '', businessId, members, r
     await fromScreen(componentId, () => openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } }));
   };
 
-  useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), trimmed !== '' && !tooLong, busy)] }, { [ids.CREATE_BUTTON]: withOnlineCheck(create) });
+  const ready = trimmed !== '' && !tooLong;
+  const submit = withOnlineCheck(create);
+  // Enter in the name does what the top bar's button does, once the name is one it takes.
+  const submitWhenReady = () => {
+    if (ready && !busy) void submit();
+  };
+  useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), ready, busy)] }, { [ids.CREATE_BUTTON]: submit });
 
   return (
     <ScrollView testID={ids.SCREEN} style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <GroupPhotoPicker businessId={businessId} picture={picture} name={trimmed} onChange={setPicture} service={service} />
-      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={GROUP_NAME_LIMIT} keepsPastLimit lengthOf={groupNameLength} showCharCounter error={tooLong} value={name} onChangeText={setName} />
+      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={GROUP_NAME_LIMIT} keepsPastLimit lengthOf={groupNameLength} showCharCounter error={tooLong} value={name} onChangeText={setName} returnKeyType="done" onSubmitEditing={submitWhenReady} />
     </ScrollView>
   );
 }

@@ -342,6 +342,63 @@ describe('a new group', { timeout: 60_000 }, () => {
   });
 });
 
+describe('Enter in the name of a group', { timeout: 60_000 }, () => {
+  const enter = async (testId: string) => {
+    await act(async () => {
+      fireEvent.keyDown(field(testId), { key: 'Enter' });
+    });
+  };
+
+  it.each([
+    ['an empty name', '', 0],
+    ['blanks', '   ', 0],
+    ['a name past the limit', 'x'.repeat(201), 0],
+    ['a name', ' Evening flow ', 1],
+  ])('with %s makes the group only where Create would, and once for two presses', async (_case, typed, made) => {
+    host();
+    const openRoom = vi.fn(async () => undefined);
+    let answer: (chatroomId: string) => void = () => undefined;
+    const groups = service({ createGroup: vi.fn(() => new Promise<string>((resolve) => (answer = resolve))) });
+    render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} service={groups} openRoom={openRoom} />);
+    fireEvent.change(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), { target: { value: typed } });
+    await act(async () => undefined);
+    await enter(GroupTestIds.NEW_DETAILS.NAME_INPUT);
+    await enter(GroupTestIds.NEW_DETAILS.NAME_INPUT);
+    expect(groups.createGroup).toHaveBeenCalledTimes(made);
+    if (made) {
+      expect(groups.createGroup).toHaveBeenCalledWith(expect.objectContaining({ name: 'Evening flow' }));
+      await act(async () => answer('room-new'));
+      await waitFor(() => expect(openRoom).toHaveBeenCalledWith(expect.objectContaining({ chatroomId: 'room-new' })));
+    }
+  });
+
+  it('while offline says so and makes nothing, as Create does', async () => {
+    host();
+    double!.methods['core.isNetworkConnected'] = () => false;
+    const groups = service();
+    render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} service={groups} openRoom={vi.fn(async () => undefined)} />);
+    fireEvent.change(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), { target: { value: 'Evening flow' } });
+    await act(async () => undefined);
+    await enter(GroupTestIds.NEW_DETAILS.NAME_INPUT);
+    expect(groups.createGroup).not.toHaveBeenCalled();
+    expect(getGlobalToastProps()?.preset).toBe('failure');
+  });
+
+  it('saves an edited name, and does nothing while the name is as it was', async () => {
+    const road = host();
+    const groups = service();
+    render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" service={groups} />);
+    await act(async () => undefined);
+    await enter(GroupTestIds.EDIT.NAME_INPUT);
+    expect(groups.updateGroup).not.toHaveBeenCalled();
+    fireEvent.change(field(GroupTestIds.EDIT.NAME_INPUT), { target: { value: 'Late flow' } });
+    await act(async () => undefined);
+    await enter(GroupTestIds.EDIT.NAME_INPUT);
+    await waitFor(() => expect(road.popped).toHaveBeenCalledWith(SCREEN));
+    expect(groups.updateGroup).toHaveBeenCalledWith(expect.objectContaining({ name: 'Late flow' }));
+  });
+});
+
 describe('a group change the server refuses', { timeout: 60_000 }, () => {
   const refused = (status: number) => vi.fn(async () => Promise.reject(Object.assign(new Error(String(status)), { status })));
   type Road = ReturnType<typeof host>;
