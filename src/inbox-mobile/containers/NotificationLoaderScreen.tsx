@@ -115,6 +115,13 @@ export function NotificationLoaderScreen(props: { componentId: string; notificat
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
+  // The screen stands for the business's room once it draws it: the contact's room opened from a
+  // screen over it (Message on the contact's card) goes back down to it instead of a second copy.
+  useEffect(() => {
+    if (state.status !== 'ready' || state.kind !== 'business') return undefined;
+    return inboxNavigation.showsContactRoom(props.componentId, { businessId: state.businessId, chatroomId: state.chatroomId, ...(state.contactId ? { contactId: state.contactId } : {}) });
+  }, [props.componentId, state]);
+
   // Until the room has come, and when it does not, the screen is a conversation: a screen reader
   // landing on it hears what it is, and the room's name takes the title's place once it is drawn.
   const placeholder = i18n('CHATROOM_TITLE_PLACEHOLDER');

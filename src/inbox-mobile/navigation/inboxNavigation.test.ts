@@ -246,4 +246,33 @@ describe("a contact's room opened from a screen over that same room", () => {
       expect(stackTop().passProps).toMatchObject({ chatroomId: 'derived', contactId: 'c-lena' });
     }
   });
+
+  // What a push opens draws the room in its own place once it has found it; its properties name
+  // the room only as the push did (here another business and no contact).
+  const loader = { component: { id: 'push', name: 'chat.notifications', passProps: { businessId: 'b-named', chatroomId: 'room-c-lena' } } };
+  it.each([
+    ['the room it found, by its id', { businessId: 'b1', chatroomId: 'derived' }, true, 'back'],
+    ['the room it found, by its contact', { businessId: 'b1', chatroomId: 'room-other', contactId: 'c-lena' }, true, 'back'],
+    ['a room it no longer draws', { businessId: 'b1', chatroomId: 'derived', contactId: 'c-lena' }, false, 'push'],
+    ["another contact's room", { businessId: 'b1', chatroomId: 'room-c-iris', contactId: 'c-iris' }, true, 'push'],
+    ['the room in another business', { businessId: 'b2', chatroomId: 'room-c-lena', contactId: 'c-lena' }, true, 'push'],
+  ] as const)('under what a push opened, drawing %s', async (_case, shown, stillShown, expected) => {
+    const { nav, navigation, tree } = await setup();
+    await navigation.push('root', loader);
+    const takeBack = nav.showsContactRoom('push', shown);
+    if (!stillShown) takeBack();
+    await navigation.push('push', { component: { id: 'card', name: 'vorn.contacts.card' } });
+    await nav.openBusinessChatroomScreen({ businessId: 'b1', chatroomId: 'derived', contactId: 'c-lena', componentId: 'card' });
+    const stack = (tree().root as Extract<LayoutNode, { type: 'stack' }>).children.map((child) => child.id);
+    expect(stack.slice(0, 3)).toEqual(expected === 'back' ? ['root', 'push'] : ['root', 'push', 'card']);
+    expect(stack).toHaveLength(expected === 'back' ? 2 : 4);
+  });
+
+  it('nothing is sent back to a loader still finding its room', async () => {
+    const { nav, navigation, stackTop } = await setup();
+    await navigation.push('root', loader);
+    await navigation.push('push', { component: { id: 'card', name: 'vorn.contacts.card' } });
+    await nav.openBusinessChatroomScreen({ businessId: 'b-named', chatroomId: 'room-c-lena', contactId: 'c-lena', componentId: 'card' });
+    expect(stackTop().name).toBe('chat.inbox.chatroom');
+  });
 });

@@ -44,6 +44,13 @@ export interface ChatroomOptionsArgs {
   navbarTitle?: string;
 }
 
+/** The owner's room with one contact, as the openers of that room name it. */
+export interface ContactRoom {
+  businessId: string;
+  chatroomId: string;
+  contactId?: string;
+}
+
 /** A keyboard of the composer that opens as a screen of its own. */
 export interface KeyboardRecord {
   keyboardComponentScreenId: string;
@@ -103,18 +110,25 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
     return roomId;
   };
 
+  // The owner's rooms with a contact that screens of another kind draw in their place (what a
+  // push opens draws the room once it has found it), by the screen's id: their properties name
+  // the room only as the push did, which may not be the room they show.
+  const roomsInPlace = new Map<string, ContactRoom>();
+
   /**
    * The owner's room with that contact right under the screen on top of the caller's stack, if it
    * is there. The card's own id or the id it was opened with (the room's) may come as the caller.
    */
-  const sameRoomBelow = (componentId: string, { businessId, chatroomId, contactId }: { businessId: string; chatroomId: string; contactId: string }): string | undefined => {
+  const sameRoomBelow = (componentId: string, { businessId, chatroomId, contactId }: ContactRoom): string | undefined => {
     const found = findInTree(navigation.getTree(), componentId);
     const stack = found?.node.type === 'stack' ? found.node : found?.ancestors[found.ancestors.length - 1];
     if (stack?.type !== 'stack' || stack.children.length < 2) return undefined;
     const under = stack.children[stack.children.length - 2];
-    if (under.type !== 'component' || under.name !== INBOX_SCREENS.CHATROOM || under.passProps.businessId !== businessId) return undefined;
+    if (under.type !== 'component') return undefined;
+    const room = under.name === INBOX_SCREENS.CHATROOM ? (under.passProps as Partial<ContactRoom>) : roomsInPlace.get(under.id);
+    if (room?.businessId !== businessId) return undefined;
     // A contact's room opened by the contact id alone finds the contact's conversation, whatever id it came with.
-    return under.passProps.chatroomId === chatroomId || under.passProps.contactId === contactId ? under.id : undefined;
+    return room.chatroomId === chatroomId || room.contactId === contactId ? under.id : undefined;
   };
 
   const roomProps = (props: ChatroomProps, navBarCompId: string) => ({
@@ -130,6 +144,17 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
   });
 
   const api = {
+    /**
+     * Tells that the screen draws the owner's room with a contact in its own place, so that the
+     * contact's room opened over it goes back to it; the returned function takes that back.
+     */
+    showsContactRoom(componentId: string, room: ContactRoom): () => void {
+      roomsInPlace.set(componentId, room);
+      return () => {
+        if (roomsInPlace.get(componentId) === room) roomsInPlace.delete(componentId);
+      };
+    },
+
     addNewChat({ businessId, componentId, referral, isMemberToMemberMode }: { businessId?: string; componentId: string; referral?: string; isMemberToMemberMode?: boolean }) {
       // The title stands as text where the build has no business picker for the top bar.
       const options: Options = businessId
