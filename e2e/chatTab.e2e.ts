@@ -97,16 +97,27 @@ describe('the chat tab in the places edition', () => {
     await page.waitForSelector(byId(ChatTabTestIds.SEARCH_EMPTY));
     await told.filter({ hasText: tabTexts.SEARCH_RESULT_LIST_EMPTY.replace('{{searchTerm}}', 'nothing like this') }).waitFor({ state: 'attached' });
     await shot('nothing-found');
-    // A paste longer than the search takes is cut to what it takes and finds nothing, instead of
-    // being refused and reported as a lost connection.
+    // A paste longer than the search takes stays whole in the field; the results say, as an
+    // alert, to shorten it, and nothing is asked of the service (which would refuse it) until then.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('chat-search/search')) asked.push(String((request.postDataJSON() as { query?: unknown } | null)?.query ?? ''));
+    });
     const long = 'W'.repeat(5000);
     await page.fill(input, long);
-    const cut = long.slice(0, CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH);
-    expect(await page.inputValue(input)).toBe(cut);
-    await page.waitForSelector(`${byId(ChatTabTestIds.SEARCH_EMPTY)}:has-text("${tabTexts.SEARCH_RESULT_LIST_EMPTY.replace('{{searchTerm}}', cut)}")`);
+    expect(await page.inputValue(input)).toBe(long);
+    const tooLong = tabTexts.SEARCH_RESULT_LIST_TOO_LONG!.replace('{{max}}', String(CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH));
+    await page.waitForSelector(`${byId(ChatTabTestIds.SEARCH_TOO_LONG)}[role="alert"]:has-text("${tooLong}")`);
     expect(await page.getByText(tabTexts.SEARCH_RESULT_LIST_FAILED).count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-    await shot('long-paste-nothing-found');
+    await shot('long-paste-too-long');
+    const longest = long.slice(0, CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH);
+    await page.fill(input, longest);
+    await page.waitForSelector(`${byId(ChatTabTestIds.SEARCH_EMPTY)}:has-text("${tabTexts.SEARCH_RESULT_LIST_EMPTY.replace('{{searchTerm}}', longest)}")`);
+    expect(await page.$(byId(ChatTabTestIds.SEARCH_TOO_LONG))).toBeNull();
+    expect(asked.every((query) => query.length <= CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH)).toBe(true);
+    expect(asked).toContain(longest);
+    await shot('shortened-nothing-found');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.waitForSelector(room(LENA_ROOM));
     // Cancel, and Escape from the keyboard, give the focus back to the search bar that opened the search.

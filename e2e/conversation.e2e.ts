@@ -485,11 +485,26 @@ describe('a conversation in the places edition', () => {
     await page.click(byId(ComposerTestIds.channelOption('email')));
     await page.waitForSelector(byId(ComposerTestIds.SUBJECT_LINE));
     expect(await page.inputValue(byId(ComposerTestIds.SUBJECT_LINE))).toBe('Booking question');
-    // The subject holds no more than the chat service takes with a message.
-    await page.fill(byId(ComposerTestIds.SUBJECT_LINE), 'S'.repeat(600));
-    expect((await page.inputValue(byId(ComposerTestIds.SUBJECT_LINE))).length).toBe(500);
-    await page.fill(byId(ComposerTestIds.SUBJECT_LINE), 'Booking question');
+    // A subject longer than the chat service takes stays whole: the field says so, its counter
+    // in the error's red, and the message waits until it is shortened.
+    const subject = byId(ComposerTestIds.SUBJECT_LINE);
+    const subjectError = byId(`${ComposerTestIds.SUBJECT_LINE}.error`);
+    const subjectCounter = byId(`${ComposerTestIds.SUBJECT_LINE}.charCounter`);
     await page.fill(INPUT, 'A draft for Lena');
+    await page.fill(subject, 'S'.repeat(600));
+    expect(await page.inputValue(subject)).toBe('S'.repeat(600));
+    await page.waitForSelector(`${subjectError}[role="alert"]:has-text("${en.COMPOSER_SUBJECT_LINE_TOO_LONG!.replace('{{max}}', '500')}")`);
+    expect(await page.getAttribute(subject, 'aria-invalid')).toBe('true');
+    expect(await page.textContent(subjectCounter)).toBe('600/500');
+    const colour = (selector: string) => page.$eval(selector, (element) => getComputedStyle(element).color);
+    expect(await colour(subjectCounter)).toBe(await colour(subjectError));
+    expect(await page.isDisabled(SEND)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await shot('subject-too-long');
+    await page.fill(subject, 'Booking question');
+    await page.waitForSelector(subjectError, { state: 'detached' });
+    expect(await page.$(subjectCounter)).toBeNull();
+    expect(await page.isDisabled(SEND)).toBe(false);
     await shot('email-subject');
 
     // Omar has a phone number: SMS, and a text over 980 characters cannot go.

@@ -105,7 +105,7 @@ describe('group chats of Lumen Yoga in the places app', () => {
     // The browser's zoom at 200 % on a 320-point phone, in a right-to-left language.
     ['in Hebrew at large text', 'group-keyboard-he', 'he', { width: 160, height: 284 }, groupTextsHe, actionTextsHe],
     ['in English at large text', 'group-keyboard-160', 'en', { width: 160, height: 284 }, groupTexts, actionTexts],
-  ])('%s, keeps the keyboard inside the new group as Tab goes round, names a nameless private member, and says a name past 200 characters is too long', async (_case, prefix, locale, viewport, groupTexts, actionTexts) => {
+  ])('%s, keeps the keyboard inside the new group as Tab goes round, names a nameless private member, says a name past 200 characters is too long, and makes the group with Enter once the name is shortened', async (_case, prefix, locale, viewport, groupTexts, actionTexts) => {
     const { page, shot, errors } = await openPhone(app.browser, prefix, viewport ? { viewport } : {});
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await newGroupFromMikasRoom(page, app.sandbox.url);
@@ -160,9 +160,30 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await page.getByText(`${long.length}/200`, { exact: true }).waitFor();
     expect(await page.getAttribute(visible(byId(GroupTestIds.NEW_DETAILS.CREATE_BUTTON)), 'aria-disabled')).toBe('true');
     await shot('name-too-long');
-    await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), long.slice(0, 200));
+    // Enter in the name does what Create does: nothing while the name is too long...
+    const groupsNamed = (name: string) => {
+      let count = 0;
+      app.sandbox.services.chat.rooms.find((room) => {
+        if (room.type === 'GROUP' && room.name === name) count += 1;
+        return false;
+      });
+      return count;
+    };
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => [document.activeElement?.tagName, (document.activeElement as HTMLInputElement | null)?.value])).toEqual(['INPUT', long]);
+    expect(groupsNamed(long)).toBe(0);
+    const name = long.slice(0, 200).trim();
+    await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), name);
     await page.getByText(tooLong, { exact: true }).waitFor({ state: 'detached' });
     await page.locator(enabled(GroupTestIds.NEW_DETAILS.CREATE_BUTTON)).waitFor();
+    // ...and, once it is one the group takes, makes the group and opens its room, once (the
+    // cases of this test share the sandbox, each making one such group).
+    const madeBefore = groupsNamed(name);
+    await page.keyboard.press('Enter');
+    await page.locator(visible(byId(ChatroomTestIds.NAV_BAR))).filter({ hasText: name.slice(0, 20) }).waitFor();
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    expect(groupsNamed(name)).toBe(madeBefore + 1);
+    await shot('made-by-enter');
     expect(errors).toEqual([]);
   });
 

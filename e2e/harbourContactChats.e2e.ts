@@ -118,4 +118,35 @@ describe("Harbour Cafe's contacts and their conversations, in the places app", (
     await page.waitForSelector(id(ChatroomTestIds.SCREEN), { state: 'detached' });
     expect(errors).toEqual([]);
   });
+
+  it("goes back down to Iris Vale's conversation opened from a push, from Message on the card opened from it, without a second copy", async () => {
+    const { page, errors, shot } = await openRoomFromPush(app, 'push-conversation-card-message', { chatroomId: 'room-harbour-iris', contactId: 'c-harbour-iris' });
+    const focused = () => page.evaluate(() => { const a = document.activeElement; return `${a?.tagName} ${a?.getAttribute('data-testid')} ${a?.textContent?.trim()}`; });
+    await page.getByRole('heading', { name: 'Iris Vale', exact: true }).waitFor();
+    await expect.poll(focused).toContain('Iris Vale');
+    const onOpening = await focused();
+    await page.click(id(M.MORE_BUTTON));
+    await settled(page, id(M.VIEW_CONTACT_BUTTON));
+    await page.click(id(M.VIEW_CONTACT_BUTTON));
+    await expect.poll(() => page.locator(visible(`${id(card.NAME)}:has-text("Iris Vale")`)).count()).toBe(1);
+    await page.click(visible(id(card.MESSAGE)));
+
+    // The card is gone, and the room the push opened is the one room, shown with focus on its title.
+    await page.waitForSelector(id(card.SCREEN), { state: 'detached' });
+    await page.getByRole('heading', { name: 'Iris Vale', exact: true }).waitFor();
+    expect(await page.locator(id(ChatroomTestIds.SCREEN)).count()).toBe(1);
+    await expect.poll(focused).toBe(onOpening);
+    await shot('room');
+    // Written from here, the message goes into her conversation.
+    const text = 'Your order is ready at the counter';
+    await page.fill(id(ComposerTestIds.TEXT_INPUT), text);
+    await settled(page, `${id(ComposerTestIds.SEND_BUTTON)}:not([aria-disabled="true"])`);
+    await page.click(id(ComposerTestIds.SEND_BUTTON));
+    await expect.poll(() => (app.sandbox.services.chat.room('room-harbour-iris')?.messages ?? []).some((one) => (one as { summary?: string }).summary === text)).toBe(true);
+    // Back then leaves the room for the chat tab it was opened over.
+    await page.goBack();
+    await page.waitForSelector(id(ChatroomTestIds.SCREEN), { state: 'detached' });
+    await page.waitForSelector(visible(id(ChatroomListTestIds.room('room-harbour-iris'))));
+    expect(errors).toEqual([]);
+  });
 });

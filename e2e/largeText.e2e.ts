@@ -1934,7 +1934,7 @@ describe('the places app with the text enlarged', () => {
     ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he'],
     ['a zoomed-in phone, in English', ZOOMED, 'en'],
     ['a phone at normal size, in English', PHONE, 'en'],
-  ])("shows every currency of a payment request within the screen on %s", async (_, viewport, locale) => {
+  ])("shows every currency of a payment request, and what says its description is too long, within the screen on %s", async (_, viewport, locale) => {
     // mara answers demo's room with Lumen Yoga for the business.
     const room = calculateChatroomIdByContactId('c-demo-lumen', '8e275d90-729c-445a-a896-3931a006c291')!;
     const { page, errors, shot } = await onChatTab(`large-text-request-payment-${viewport.width}-${locale}`, viewport, locale, 'mara', null);
@@ -1955,6 +1955,17 @@ describe('the places app with the text enlarged', () => {
     // At normal size they stand in one row, as before.
     if (viewport === PHONE) expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(1);
     await shot('currencies');
+    // A description too long to send: what says so, and its count, stand whole within the screen.
+    await page.fill(id(RequestPaymentTestIds.DESCRIPTION_INPUT), 'x'.repeat(520));
+    const told = page.locator(id(RequestPaymentTestIds.DESCRIPTION_ERROR));
+    await told.waitFor();
+    for (const part of [told, page.locator(id(RequestPaymentTestIds.DESCRIPTION_COUNTER))]) {
+      const box = await part.boundingBox();
+      expect([box!.x >= 0, box!.x + box!.width <= viewport.width + 1]).toEqual([true, true]);
+      expect(await readsWhole(part)).toBe(true);
+      expect(await brokenWords(part)).toEqual([]);
+    }
+    await shot('description-too-long');
     expect(errors).toEqual([]);
   });
 

@@ -60,7 +60,24 @@ describe('a payment request in the places edition', () => {
     await mara.shot('rubbish');
     await mara.page.fill(byId(T.AMOUNT_INPUT), '12,50');
     await mara.page.getByRole('radio', { name: 'GBP' }).click();
+    // A description pasted past what the server takes stays whole; the field says so, its count in
+    // the error's red, and the request waits until it is shortened.
+    const long = 'Mat rental for March, '.repeat(25);
+    await mara.page.fill(byId(T.DESCRIPTION_INPUT), long);
+    expect(await mara.page.inputValue(byId(T.DESCRIPTION_INPUT))).toBe(long);
+    const tooLong = mara.page.getByRole('alert').filter({ hasText: requestTexts.descriptionTooLong!.replace('{{max}}', '500') });
+    await tooLong.waitFor();
+    expect(await mara.page.getByRole('textbox', { name: requestTexts.descriptionLabel }).getAttribute('aria-invalid')).toBe('true');
+    const counter = mara.page.locator(byId(T.DESCRIPTION_COUNTER));
+    expect(await counter.textContent()).toBe(`${long.trim().length}/500`);
+    const colour = (element: Element) => getComputedStyle(element).color;
+    expect(await counter.evaluate(colour)).toBe(await tooLong.evaluate(colour));
+    expect(await send.isDisabled()).toBe(true);
+    expect(await mara.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await mara.shot('description-too-long');
     await mara.page.fill(byId(T.DESCRIPTION_INPUT), 'Mat rental for March');
+    await tooLong.waitFor({ state: 'detached' });
+    expect(await counter.textContent()).toBe('20/500');
     await mara.shot('filled');
     await send.click();
     await mara.page.getByText(requestTexts.sent).waitFor();
