@@ -13,6 +13,7 @@ import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { openPlaceEditor } from './harbourPage';
+import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
@@ -127,8 +128,9 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await shot('about-refused');
     expect(app.sandbox.services.membersArea.settingsOf(sectionId)?.settings).toEqual(saved);
 
-    // Back in the editor, the section draws what the server holds, and so do its settings opened again.
-    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    // Back in the editor, once the owner lets the edit go, the section draws what the server
+    // holds, and so do its settings opened again.
+    await leftAfterAsking(page, id(BACK_BUTTON_TEST_ID));
     await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
     await editorSection.getByText(ADDRESS).waitFor();
     await openSettings();
@@ -140,6 +142,47 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await page.click(id(EditTestIds.EDITOR_DONE_BUTTON));
     await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN), { state: 'detached' });
     await page.locator(AREA).getByText(ADDRESS).first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("asks before a section's title or settings changed and not saved are dropped, on each road out, and keeps them on Keep editing", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-leave-settings');
+    await openEditor(page, app.sandbox);
+    const sections = app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections;
+    const index = sections.findIndex((section) => section.sectionDefinitionId === 'about');
+    const sectionId = sections[index].sectionId;
+    const saved = structuredClone(app.sandbox.services.membersArea.settingsOf(sectionId));
+    const savedSection = structuredClone(sections[index]);
+    const open = async () => {
+      await settled(page, id(EditTestIds.editorSectionEdit(index)));
+      await page.click(id(EditTestIds.editorSectionEdit(index)));
+      await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(EditTestIds.ABOUT_SETTINGS)}`);
+    };
+    const settingsScreen = id(EditTestIds.SECTION_SETTINGS_SCREEN);
+    const title = page.locator(`input${id(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT)}, ${id(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT)} input`).last();
+    const address = page.getByRole('switch', { name: editEn.ABOUT_TAB_INFO_LOCATION_SECTION_TITLE, exact: true });
+
+    // Opened and left as it was, it goes at once.
+    await open();
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(settingsScreen, { state: 'detached' });
+
+    await open();
+    const typed = 'Our story 🌿 שלום';
+    await title.fill(typed);
+    await address.click();
+    await keptOnEveryRoad(page, id(BACK_BUTTON_TEST_ID), async () => {
+      expect(await title.inputValue()).toBe(typed);
+      expect(await address.getAttribute('aria-checked')).toBe('false');
+    });
+    await leftAfterAsking(page, id(BACK_BUTTON_TEST_ID), shot);
+    await page.waitForSelector(settingsScreen, { state: 'detached' });
+    expect(app.sandbox.services.membersArea.settingsOf(sectionId)).toEqual(saved);
+    expect(app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections[index]).toEqual(savedSection);
+    // Opened again, it shows what is saved, not what was dropped.
+    await open();
+    expect(await title.inputValue()).not.toBe(typed);
+    expect(await address.getAttribute('aria-checked')).toBe('true');
     expect(errors).toEqual([]);
   });
 

@@ -19,10 +19,12 @@ import { sectionSettingsStore } from '../memberView/sectionSettings';
 import { structureOperations } from '../memberView/structure';
 import { Alert } from '@native/alert';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useAskBeforeLeaving } from '@ui-kit/components/askToLeave';
 import { Divider, EditSectionTitle, TabDropdown } from './components';
 import { SectionGoneError, sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+import { leaveQuestionTexts } from './askToLeave';
 import { toastSaveFailed } from './saveFailed';
 import { watchForLogout } from '../session';
 
@@ -95,6 +97,11 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
   state.current = { tabIndex, title, showTitle, settings, settingsChanged, valid, saving };
 
   const close = () => componentId && void Navigation.pop(componentId).catch(warn('closing the section settings'));
+  // The back button, Escape and the browser's back drop a title, a place or settings changed and
+  // not saved only once the owner says so; while a save runs, the edits are on their way.
+  const savedTitle = typeof section.title === 'string' ? section.title : '';
+  const edited = tabIndex !== initialTab || settingsChanged || (titleMode !== 'none' && (title !== savedTitle || showTitle !== (section.showTitle !== false)));
+  useAskBeforeLeaving(leaveQuestionTexts, !saving && edited, close, registerLifecycleMethods);
   const removeButton = useRef<View>(null);
   /** `pressed`: the control whose work failed, which the keyboard goes on from. */
   const failed = (error: unknown, pressed: 'save' | 'remove' = 'save') => {

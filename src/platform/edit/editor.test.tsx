@@ -17,6 +17,9 @@ import { CircleActionButton, EditorTabsBar } from './components';
 import { getSecondTab, PlaceEditorScreen, SETTINGS_TAB_EXPERIMENT } from './PlaceEditorScreen';
 import { SectionSettingsScreen, sectionSettingsOptions } from './SectionSettingsScreen';
 import { EditTestIds } from './testIds';
+import { Alert } from '@native/alert';
+import type { LifecycleMethods } from '@ui-kit/components/screen';
+import { editText } from './texts';
 
 const CAFE = 'cafe';
 const structure = {
@@ -138,6 +141,33 @@ describe("a section's settings", () => {
     expect(seen.at(-1)).toEqual({ version: 1, isBusinessProfile: true });
     expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER)).toBeNull();
     expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE)).toBeNull();
+  });
+  it.each([
+    ['untouched', () => undefined, true],
+    ['with a title typed', () => fireEvent.change(screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT), { target: { value: 'Our story 🌿' } }), false],
+    ['with the title typed back as it was saved', () => {
+      const input = screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT);
+      fireEvent.change(input, { target: { value: 'About us!' } });
+      fireEvent.change(input, { target: { value: 'About us' } });
+    }, true],
+    ['with its settings changed', () => fireEvent.click(screen.getByTestId('change')), false],
+  ])('lets the owner go back %s, and asks first when leaving would drop what was changed', (_case, edit, allowed) => {
+    const double = setup({ components: ['settings.about'] });
+    double.state.components.add('settings.about', ({ onSettingsChanged }: { onSettingsChanged: (next: Record<string, unknown>) => void }) => (
+      <button data-testid="change" onClick={() => onSettingsChanged({ version: 1, isPhoneVisible: false })}>
+        settings
+      </button>
+    ));
+    const asked = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    let methods: LifecycleMethods = {};
+    draw({ section: { sectionId: 's-about', sectionDefinitionId: 'about', title: 'About us' }, registerLifecycleMethods: (next) => {
+        methods = { ...methods, ...next };
+      },
+    });
+    act(edit);
+    expect(methods.shouldDismissModal?.()).toBe(allowed);
+    expect(asked.mock.calls.map(([title]) => title)).toEqual(allowed ? [] : [editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE')]);
+    asked.mockRestore();
   });
 });
 
