@@ -76,6 +76,7 @@ describe('the account', () => {
 
   it.each([
     ['an empty first name', { first: '   ', last: 'X' }, null, ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED],
+    ['a first name that draws nothing', { first: '\u200b\u200f', last: 'X' }, null, ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED],
     ['a name of 31 characters', { first: 'a'.repeat(31), last: '' }, null, ACCOUNT_ERROR_CODES.NAME_TOO_LONG],
     ['a line break in the name', { first: 'Ann\nX', last: '' }, null, ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS],
     ['a name that is no text', { first: 5, last: '' }, null, ACCOUNT_ERROR_CODES.INVALID_BODY],

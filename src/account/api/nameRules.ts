@@ -11,10 +11,19 @@ export const nameLength = (part: string): number => [...part].length;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 
-/** A name part as kept: text only, without blanks at the ends and with inner runs of blanks made one. */
+// Characters that draw nothing: blanks, format characters (zero-width spaces and joiners, direction
+// marks, soft hyphens) and the fillers that stand for a blank letter. A part made only of them
+// would show as no name at all wherever the name is drawn.
+const DRAWS_NOTHING = /^[\p{White_Space}\p{Cf}\u115f\u1160\u3164\uffa0\u2800]*$/u;
+
+/**
+ * A name part as kept: text only, without blanks at the ends and with inner runs of blanks made
+ * one; a part with nothing to see in it is empty.
+ */
 export function normaliseNamePart(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return value.replace(/[ \u00a0]+/g, ' ').trim();
+  const part = value.replace(/[ \u00a0]+/g, ' ').trim();
+  return DRAWS_NOTHING.test(part) ? '' : part;
 }
 
 export type NameProblem =

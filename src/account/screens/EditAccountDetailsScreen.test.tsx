@@ -112,6 +112,10 @@ describe('the Edit Account Details screen', () => {
     fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: '  ' } });
     expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ enabled: false });
     expect(screen.getByTestId(ids.EDIT_NAME_ERROR).textContent).toBe('Enter your first name');
+    // A pasted zero-width space is no name either: saved, the Me tab would show none.
+    fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: '\u200b' } });
+    expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ enabled: false });
+    expect(screen.getByTestId(ids.EDIT_NAME_ERROR).textContent).toBe('Enter your first name');
     // Under the field it is about: after the first name, before the last.
     const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
     expect(follows(screen.getByTestId(ids.EDIT_FIRST_NAME), screen.getByTestId(ids.EDIT_NAME_ERROR))).toBe(true);
