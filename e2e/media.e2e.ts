@@ -43,6 +43,32 @@ async function throttleUploads(page: Page, bytesPerSecond: number) {
 
 const uploadingText = (name: string) => en.Media_UploadItem_Uploading.replace('{{name}}', name);
 
+/**
+ * The corners of each drawn line of the text that fall outside the round frame (a circle as wide
+ * as it) or inside the box of the button laid over it: what the user cannot read.
+ */
+function wordsOutsideRoundFrame(page: Page, frame: string, text: string, over: string): Promise<string[]> {
+  return page.evaluate(
+    ([frameSelector, textSelector, overSelector]) => {
+      const round = document.querySelector(frameSelector)!.getBoundingClientRect();
+      const button = document.querySelector(overSelector)!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector(textSelector)!);
+      const radius = round.width / 2;
+      const [cx, cy] = [round.left + radius, round.top + radius];
+      const outside: string[] = [];
+      for (const line of Array.from(range.getClientRects())) {
+        for (const [x, y] of [[line.left, line.top], [line.right, line.top], [line.left, line.bottom], [line.right, line.bottom]]) {
+          if (Math.hypot(x - cx, y - cy) > radius + 0.5) outside.push(`${Math.round(x)},${Math.round(y)} is past the frame`);
+          if (x > button.left && x < button.right && y > button.top && y < button.bottom) outside.push(`${Math.round(x)},${Math.round(y)} is under the button`);
+        }
+      }
+      return outside;
+    },
+    [frame, text, over] as const,
+  );
+}
+
 async function openMediaScreen(page: Page) {
   await page.waitForSelector(AVATAR);
   await page.click(AVATAR, { delay: 900 });
@@ -324,6 +350,10 @@ describe("the media manager behind the account's picture", () => {
     const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     await expect.poll(focusedId).toBe(AccountTestIds.EDIT_CAMERA_BUTTON);
     expect(await page.getAttribute(camera, 'aria-busy')).toBe('true');
+    // The status's words stand inside the round frame, clear of the camera button over its edge.
+    const status = byId(uploadItemPart(AccountTestIds.EDIT_UPLOAD_ITEM, MediaTestIds.UPLOAD_ITEM_STATUS));
+    await page.waitForSelector(`${status}:text-is("${uploadingText('me.png')}")`);
+    expect(await wordsOutsideRoundFrame(page, byId(AccountTestIds.EDIT_UPLOAD_ITEM), status, camera)).toEqual([]);
     await shot('picture-uploading');
     await answers.release();
     const files = () => [...(app.sandbox.services.mediaUploads.files as Map<string, StoredFile>).values()];

@@ -215,7 +215,7 @@ export function EditAccountDetailsScreen({
         <View style={styles.pictureBlock}>
           {uploadingId && UploadItem ? (
             <View style={styles.roundFrame}>
-              <UploadItem mediaItem={mediaItem} style={styles.picture} testID={AccountTestIds.EDIT_UPLOAD_ITEM} />
+              <UploadItem mediaItem={mediaItem} style={[styles.picture, styles.statusAcrossTheMiddle]} testID={AccountTestIds.EDIT_UPLOAD_ITEM} />
             </View>
           ) : (
             <Avatar
@@ -296,6 +296,9 @@ const styles = StyleSheet.create({
   pictureBlock: { alignSelf: 'center', width: PICTURE_SIZE, height: PICTURE_SIZE, marginVertical: 24 },
   roundFrame: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  // The upload's status stands across the middle of the round frame, where it is widest: at the
+  // bottom the circle cut its words at both ends, and the camera button covered them.
+  statusAcrossTheMiddle: { justifyContent: 'center' },
   // The white ring keeps the button apart from the picture under it.
   cameraButton: { position: 'absolute', right: -4, bottom: -4, borderWidth: 2, borderColor: Colors.white },
   gap: { height: 12 },
