@@ -70,6 +70,9 @@ describe('the account in the browser', () => {
     expect((await drawnPictures(page, HEADER_AVATAR))[0].src).toContain('/media/profiles/demo.svg');
     // The tab's icon becomes the round copy of the picture.
     await page.waitForFunction((selector) => Array.from(document.querySelectorAll(`${selector} img`)).some((image) => (image as HTMLImageElement).src.startsWith('data:image/png')), TAB);
+    // The picture, and the name beside it, stand in the middle of the header's band, not atop it.
+    const middle = async (selector: string) => page.locator(selector).evaluate((node) => node.getBoundingClientRect().top + node.getBoundingClientRect().height / 2);
+    expect(Math.abs((await middle(HEADER_AVATAR)) - (await middle(id(AccountTestIds.HEADER))))).toBeLessThanOrEqual(2);
     await shot('me-tab');
     expect(errors).toEqual([]);
   });

@@ -331,8 +331,21 @@ MyAccountScreen.options = { topBar: { noBorder: true } };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   // Where the picture leaves the name too narrow a column (a zoomed-in text on a narrow phone),
-  // the name and its link go under the picture, so the name's words read whole.
-  header: { minHeight: 132, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 12, paddingHorizontal: 20, paddingVertical: 12, backgroundColor: Colors.blue80 },
+  // the name and its link go under the picture, so the name's words read whole. Wrapped lines
+  // stand at the start of the cross axis unless told otherwise: `alignContent` keeps the picture
+  // and the name in the middle of the band rather than atop an empty stripe.
+  header: {
+    minHeight: 132,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    columnGap: 16,
+    rowGap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: Colors.blue80,
+  },
   headerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 100 },
   name: { color: Colors.dark10 },
   edit: { color: Colors.blue20, marginTop: 4 },
