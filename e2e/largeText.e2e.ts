@@ -1132,6 +1132,9 @@ describe("the owners' app with the text enlarged", () => {
     await settled(page, camera);
     await page.click(camera);
     await settled(page, id(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM));
+    // The sheet opens with focus on its first option, as at normal size: not on the box its
+    // options scroll in, which has no name to read out.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(AccountTestIds.EDIT_TAKE_PHOTO);
     await shot('photo-sheet');
     // Each of the sheet's options reads whole, on as many lines as it takes: before, "Choose from album" lost its end to "…".
     for (const option of [AccountTestIds.EDIT_TAKE_PHOTO, AccountTestIds.EDIT_CHOOSE_FROM_ALBUM, AccountTestIds.EDIT_REMOVE_PHOTO]) {
