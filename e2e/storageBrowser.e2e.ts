@@ -2,12 +2,35 @@
 import { DevUtilsTestIds } from '@engine/developer-utils/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { openPhone, useAppInBrowser } from './browser';
+import { readsWhole } from './words';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
 describe('the storage browser', () => {
   const app = useAppInBrowser('places');
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a small zoomed-in phone', { width: 160, height: 284 }],
+  ])("reads whole on %s what each of the developer tab's ways leads to", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `developer-tab-ways-${viewport.width}`, { viewport });
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.click(id(DevUtilsTestIds.TAB));
+    await page.waitForSelector(id(DevUtilsTestIds.DASHBOARD_MEDIA));
+    await shot('ways');
+    // Before, "Browse, edit and clear what the app keeps on this phone" ended in "…" at the phone's full width.
+    for (const way of [DevUtilsTestIds.DASHBOARD_STORAGE, DevUtilsTestIds.DASHBOARD_COMPONENTS, DevUtilsTestIds.DASHBOARD_MEDIA]) {
+      for (const part of ['title', 'subtitle']) {
+        const text = page.locator(id(`${way}.${part}`));
+        await text.scrollIntoViewIfNeeded();
+        expect(await readsWhole(text), `${way}.${part}`).toBe(true);
+      }
+    }
+    expect(errors).toEqual([]);
+  });
 
   it('keeps the module list shut until Show Modules opens it, at its own height, and Hide Modules shuts it again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'storage-browser-modules');

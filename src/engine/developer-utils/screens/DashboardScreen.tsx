@@ -25,6 +25,12 @@ export interface DashboardProps {
   onOpenMedia?: () => void;
 }
 
+/**
+ * What each way says it leads to is read whole, on as many lines as it takes (0: no limit): one
+ * line cut it with "…". The row grows with its lines, which keep clear of the lines between rows.
+ */
+const WHOLE = { titleLines: 0, subtitleLines: 0, containerStyle: { paddingVertical: 8 } } as const;
+
 /** The tab's root: the way to the storage browser, and the developer settings. */
 export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage, onOpenComponents, onOpenMedia }: DashboardProps) {
   // undefined: no dialog; null: the dialog for a new setting
@@ -35,6 +41,7 @@ export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage, on
       <ListItem
         title="Storage"
         subtitle="Browse, edit and clear what the app keeps on this phone"
+        {...WHOLE}
         onPress={onOpenStorage}
         style={Dividers.d10}
         testID={DevUtilsTestIds.DASHBOARD_STORAGE}
@@ -43,13 +50,14 @@ export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage, on
         <ListItem
           title="UI kit components"
           subtitle="Preview each control with made-up data and live controls"
+          {...WHOLE}
           onPress={onOpenComponents}
           style={Dividers.d10}
           testID={DevUtilsTestIds.DASHBOARD_COMPONENTS}
         />
       ) : null}
       {onOpenMedia ? (
-        <ListItem title="Media" subtitle="Select and upload media as a feature would" onPress={onOpenMedia} style={Dividers.d10} testID={DevUtilsTestIds.DASHBOARD_MEDIA} />
+        <ListItem title="Media" subtitle="Select and upload media as a feature would" {...WHOLE} onPress={onOpenMedia} style={Dividers.d10} testID={DevUtilsTestIds.DASHBOARD_MEDIA} />
       ) : null}
       <Text style={[Typography.bodySmallBold, styles.section]} accessibilityRole="header">
         Developer Settings
