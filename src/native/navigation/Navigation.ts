@@ -5,7 +5,7 @@ import {
   childrenOf,
   findIn,
   findInTree,
-  forEachNode,
+  holdsComponentNamed,
   nearestStack,
   topOfTree,
   visibleTop,
@@ -205,16 +205,17 @@ export function createNavigation(): BrowserNavigationApi {
     }
   }
 
-  /** Whether a screen of the layouts (root, modals, overlays) is drawn from the named component. */
+  /**
+   * Whether a screen of the layouts (root, modals, overlays) is drawn from the named component.
+   * Asked at each registration, hundreds of times as the app starts and its packages register
+   * their screens: it walks the layouts without making anything on its way, and stops at the
+   * first screen of that name.
+   */
   function layoutsName(name: string): boolean {
-    let named = false;
-    for (const layer of [root, ...modals, ...overlays]) {
-      if (!layer || named) continue;
-      forEachNode(layer, (node) => {
-        if (node.type === 'component' && node.name === name) named = true;
-      });
-    }
-    return named;
+    if (root && holdsComponentNamed(root, name)) return true;
+    for (let i = 0; i < modals.length; i += 1) if (holdsComponentNamed(modals[i], name)) return true;
+    for (let i = 0; i < overlays.length; i += 1) if (holdsComponentNamed(overlays[i], name)) return true;
+    return false;
   }
 
   function allIds(except: LayoutNode[] = []): Set<string> {

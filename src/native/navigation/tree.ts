@@ -14,6 +14,14 @@ export function childrenOf(node: LayoutNode): LayoutNode[] {
   return node.type === 'component' ? [] : node.children;
 }
 
+/** Whether the layout holds a screen drawn from the named component. */
+export function holdsComponentNamed(node: LayoutNode, name: string): boolean {
+  if (node.type === 'component') return node.name === name;
+  const { children } = node;
+  for (let i = 0; i < children.length; i += 1) if (holdsComponentNamed(children[i], name)) return true;
+  return false;
+}
+
 export function findIn(node: LayoutNode | null | undefined, id: string, ancestors: LayoutNode[] = []): Found | null {
   if (!node) return null;
   if (node.id === id) return { node, ancestors };
