@@ -1,5 +1,5 @@
 import { BrandedConstants, getBrandedAppId } from './constants';
-import { createJoinApi } from './memberView';
+import { createJoinApi, getMemberView, lookUpMemberView } from './memberView';
 
 describe("the branded business's join", () => {
   const { JOIN_PLACE } = BrandedConstants.invokedMethods.invites;
@@ -36,5 +36,21 @@ describe("the branded business's join", () => {
     await expect(createJoinApi(invoke as never).join({ onJoin })).rejects.toThrow('refused');
     expect(invoke).toHaveBeenCalledTimes(1);
     expect(onJoin).not.toHaveBeenCalled();
+  });
+});
+
+describe('the member view', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the component the registry has', () => null, true],
+    ['nothing when no package of the build provides it', false, false],
+  ])('is looked up when the home first asks for it, once, and gives %s', (_case, found, drawn) => {
+    const lookUp = vi.fn(() => found as never);
+    lookUpMemberView(lookUp);
+    // Looking it up creates its package: nothing before the home asks.
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(getMemberView()).toBe(drawn ? found : undefined);
+    expect(getMemberView()).toBe(drawn ? found : undefined);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(lookUp).toHaveBeenCalledWith(BrandedConstants.externalComponents.MEMBER_VIEW);
   });
 });

@@ -4,14 +4,28 @@ import type { JoinApi } from './hooks';
 import { safeInvoke } from './services';
 import { BrandedAppStartup } from './startup';
 
+type ComponentLookUp = (id: string) => ComponentType<any> | false | undefined;
+
+let lookUp: ComponentLookUp | undefined;
 let memberView: ComponentType<any> | undefined;
 
-/** The member view is looked up once, when the package loads: the registry's components do not change later. */
-export function lookUpMemberView(component: (id: string) => ComponentType<any> | false | undefined): void {
-  memberView = component(BrandedConstants.externalComponents.MEMBER_VIEW) || undefined;
+/**
+ * Where the member view is found: looked up once, when the home first asks for it (the
+ * registry's components do not change later). Its package is created by that look-up, so a
+ * start that never draws the home, such as the sign-in's, never creates it.
+ */
+export function lookUpMemberView(component: ComponentLookUp): void {
+  lookUp = component;
+  memberView = undefined;
 }
 
-export const getMemberView = (): ComponentType<any> | undefined => memberView;
+export function getMemberView(): ComponentType<any> | undefined {
+  if (lookUp) {
+    memberView = lookUp(BrandedConstants.externalComponents.MEMBER_VIEW) || undefined;
+    lookUp = undefined;
+  }
+  return memberView;
+}
 
 /**
  * Joins the signed-in user to the branded business through the invitations module. A join
