@@ -36,7 +36,9 @@ export function useUnseenReleasesCount(businessId: string | undefined, service: 
 
 /**
  * The business's new releases; once they are read they are marked as seen. Without a
- * business there is nothing to read. A failed read is reported and shows as an empty list.
+ * business there is nothing to read: the list is empty. A failed read is reported and gives
+ * no list (null), so that the screen says it could not read them rather than that nothing is
+ * new; `retry` reads them again.
  */
 export function useNewReleases(businessId: string | undefined, service: Pick<NewReleasesService, 'getReleases' | 'markSeen'>) {
   const userId = host.state()?.user.id;
@@ -48,13 +50,16 @@ export function useNewReleases(businessId: string | undefined, service: Pick<New
     },
     queryClient,
   );
-  const { isSuccess, error } = query;
+  const { isSuccess, error, refetch } = query;
   useEffect(() => {
     if (isSuccess && businessId) service.markSeen(businessId).catch((failure: unknown) => console.error('Marking the releases as seen failed', failure));
   }, [isSuccess, businessId, service]);
   useEffect(() => {
     if (error) console.error('Reading the new releases failed', error);
   }, [error]);
-  if (!businessId || query.isError) return [];
-  return query.data;
+  const retry = () => void refetch();
+  if (!businessId) return { releases: [], retry };
+  // Read again after a failure, the list is on its way once more.
+  if (query.isError) return { releases: query.isFetching ? undefined : null, retry };
+  return { releases: query.data, retry };
 }

@@ -1,5 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Colors, Loader, Typography } from '@ui-kit/controls';
+import { ErrorScreen } from '@ui-kit/components/screen';
+import { knownOffline } from '@native/online-load';
 import { useNewReleases } from '../api/queries';
 import { newReleasesService } from '../services';
 import type { NewReleasesService } from '../services/newReleases';
@@ -16,8 +18,10 @@ export interface NewReleasesScreenProps {
 /** What is new in the app; opening it marks the releases as seen. */
 export function NewReleasesScreen({ businessId, service = newReleasesService }: NewReleasesScreenProps) {
   useTextsReady();
-  const releases = useNewReleases(businessId, service);
+  const { releases, retry } = useNewReleases(businessId, service);
 
+  // Not read is not "nothing new": the screen says so, and Try again reads the list again.
+  if (releases === null) return <ErrorScreen offline={knownOffline()} type="general" onCTA={retry} testID={AccountTestIds.NEW_RELEASES_ERROR} />;
   if (!releases) return <Loader overlay />;
   return (
     <FlatList
