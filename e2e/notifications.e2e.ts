@@ -4,6 +4,8 @@ import { NotificationsTestIds } from '@app/../notifications/testIds';
 import { AccountTestIds } from '@app/../account/testIds';
 import type { Page } from 'playwright-core';
 import notificationsTexts from '../src/notifications/translations/en';
+import accountTexts from '../src/account/translations/en';
+import { ACCOUNT_PATHS, NEW_RELEASES_ROUTES } from '../src/account/api/paths';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { watchLiveRegions } from './liveRegions';
 import { nextPageAskedOffline, nextPageRefusedThenTriedAgain, type NextPageOfList } from './nextPage';
@@ -325,6 +327,27 @@ describe('the new-releases tab and the phone channels in the places app', () => 
     await shot('new-releases-tab');
     await page.click(id(NotificationsTestIds.TAB_NOTIFICATIONS));
     await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
+    expect(errors).toEqual([]);
+  });
+
+  it("says the place's new releases could not be read when the service fails, not that nothing is new, and lists them at Try again", async () => {
+    const switched = await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.isNewReleasesEnabled': 'true' }) });
+    expect(switched.ok).toBe(true);
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-releases-failed');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList(page);
+    // The service fails the first read of the list, and answers the next.
+    const releases = `**${ACCOUNT_PATHS.NEW_RELEASES}${NEW_RELEASES_ROUTES.RELEASES}?*`;
+    await page.route(releases, (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }), { times: 1 });
+    await page.click(id(NotificationsTestIds.TAB_NEW_RELEASES));
+    const failure = page.locator(id(AccountTestIds.NEW_RELEASES_ERROR));
+    await failure.waitFor();
+    expect(await page.getByText(accountTexts.MyAccount_NewReleasesScreen_Empty).count()).toBe(0);
+    await settled(page, id(AccountTestIds.NEW_RELEASES_ERROR));
+    await shot('not-read');
+    await failure.getByRole('button').click();
+    await page.locator(id(AccountTestIds.NEW_RELEASES_SCREEN)).getByRole('heading').first().waitFor();
+    await shot('read-at-try-again');
     expect(errors).toEqual([]);
   });
 });
