@@ -389,4 +389,36 @@ describe("the media manager behind the account's picture", () => {
 
     expect(errors).toEqual([]);
   });
+
+  it('keeps a picture in the round frame while an upload pressed offline waits for its code, and uploads it once the phone is back online', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-account-offline-upload');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(AccountTestIds.TAB));
+    await page.click(byId(AccountTestIds.HEADER_EDIT));
+    await page.waitForSelector(`${byId(AccountTestIds.EDIT_FIRST_NAME)}[value="Dana"]`);
+    const pictureIn = (selector: string) =>
+      page.waitForFunction((frame) => [...document.querySelectorAll(`${frame} img`)].some((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0 && image.getBoundingClientRect().width > 0), selector);
+    await pictureIn(byId(AccountTestIds.EDIT_AVATAR));
+    await page.click(byId(AccountTestIds.EDIT_CAMERA_BUTTON));
+    await page.click(byId(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM));
+    const allAlbum = byId(MediaTestIds.uploadAlbum('all'));
+    await settled(page, byId(MediaTestIds.UPLOAD_ALBUMS_LIST));
+    await chooseFile(page, () => page.click(byId(MediaTestIds.UPLOAD_ADD_FROM_DEVICE)), samplePng(200, 200, 9), 'new.png');
+    await page.waitForSelector(`${allAlbum}:has-text("${en.UPLOAD_ALBUM_ALL_TITLE}1")`);
+    await page.click(allAlbum);
+    await page.click(`${byId(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="new.png"]`);
+    await settled(page, byId(MediaTestIds.UPLOAD_PREVIEW));
+    await page.context().setOffline(true);
+    await page.click(byId(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    // The upload's own view has not come offline: the picture it replaces stands in the frame
+    // under the busy camera button, where before the frame stood empty.
+    await page.waitForSelector(byId(AccountTestIds.EDIT_UPLOAD_FRAME));
+    await pictureIn(byId(AccountTestIds.EDIT_UPLOAD_FRAME));
+    await shot('waiting-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(`${byId(AccountTestIds.EDIT_AVATAR)} img[src*="/media/u-"]`, { state: 'attached', timeout: 20_000 });
+    await page.waitForSelector(`${byId(AccountTestIds.EDIT_CAMERA_BUTTON)}:not([aria-busy="true"])`);
+    await shot('uploaded-back-online');
+    expect(errors).toEqual([]);
+  });
 });

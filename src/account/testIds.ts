@@ -28,6 +28,7 @@ export const AccountTestIds = {
   EDIT_LOADER: testIdOf(EDIT, 'loader'),
   EDIT_AVATAR: testIdOf(EDIT, 'avatar'),
   EDIT_UPLOAD_ITEM: testIdOf(EDIT, 'uploadItem'),
+  EDIT_UPLOAD_FRAME: testIdOf(EDIT, 'uploadFrame'),
   EDIT_CAMERA_BUTTON: testIdOf(EDIT, 'cameraButton'),
   EDIT_FIRST_NAME: testIdOf(EDIT, 'firstName'),
   EDIT_LAST_NAME: testIdOf(EDIT, 'lastName'),

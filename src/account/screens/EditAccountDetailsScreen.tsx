@@ -214,7 +214,13 @@ export function EditAccountDetailsScreen({
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={AccountTestIds.EDIT_SCREEN}>
         <View style={styles.pictureBlock}>
           {uploadingId && UploadItem ? (
-            <View style={styles.roundFrame}>
+            <View style={styles.roundFrame} testID={AccountTestIds.EDIT_UPLOAD_FRAME}>
+              {/* The picture being replaced stands under the upload: the upload's own view comes
+                  with the media manager's code, which offline may not have come yet, and the frame
+                  would stand empty until it does. */}
+              <View style={StyleSheet.absoluteFill} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <Avatar size={PICTURE_SIZE} source={imageUrl ? { uri: imageUrl } : Assets.illustrations.defaultAvatar} />
+              </View>
               <UploadItem mediaItem={mediaItem} style={[styles.picture, styles.statusAcrossTheMiddle]} testID={AccountTestIds.EDIT_UPLOAD_ITEM} />
             </View>
           ) : (
