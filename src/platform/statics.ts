@@ -56,15 +56,19 @@ export const staticStore = {
   use: () => store.useItem<StaticState>(STATE_KEY) ?? EMPTY,
 };
 
-const storedCatalogSchema = z.looseObject({
-  version: z.string(),
-  sectionsCategories: z.array(catalogCategorySchema).default([]),
-  headerActionOptions: z.array(headerActionOptionSchema).default([]),
-});
-const storedDefinitionsSchema = z.looseObject({
-  version: z.string(),
-  sectionDefinitionsMap: z.record(z.string(), sectionDefinitionSchema),
-});
+const storedCatalogSchema = z.lazy(() =>
+  z.looseObject({
+    version: z.string(),
+    sectionsCategories: z.array(catalogCategorySchema).default([]),
+    headerActionOptions: z.array(headerActionOptionSchema).default([]),
+  }),
+);
+const storedDefinitionsSchema = z.lazy(() =>
+  z.looseObject({
+    version: z.string(),
+    sectionDefinitionsMap: z.record(z.string(), sectionDefinitionSchema),
+  }),
+);
 
 export interface StaticsDeps {
   storage?: () => NamespacedStorage;

@@ -9,7 +9,7 @@ import { chatTokenClaimsSchema } from '../../../src/inbox-mobile/chat-client/api
  * What the service signs: the claims the phone reads, and the sign-in session the token was
  * issued to (its public id, never the cookie's secret), so that the token ends with that session.
  */
-const serviceClaimsSchema = chatTokenClaimsSchema.extend({ sid: z.string().min(1).optional() });
+const serviceClaimsSchema = chatTokenClaimsSchema.unwrap().extend({ sid: z.string().min(1).optional() });
 export type ServiceChatTokenClaims = z.infer<typeof serviceClaimsSchema>;
 
 export const CHAT_TOKEN_SETTINGS = {

@@ -41,6 +41,7 @@ import {
   memberCustomFieldsSettingsAnswerSchema,
   ownerProfileAnswerSchema,
   pageSchema,
+  personSchema,
   refusalSchema,
   type About,
   type MemberCustomFieldValue,
@@ -261,7 +262,7 @@ export class ContactsApi {
   async fetchContact({ contactId, msid }: { contactId: string; msid: string }): Promise<Person> {
     validateIds({ contactId, msid });
     try {
-      return await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId: msid, method: 'GET', serviceType: INBOX }, pageSchema.shape.items.element);
+      return await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId: msid, method: 'GET', serviceType: INBOX }, personSchema);
     } catch (error) {
       if (statusOf(error) === 404) return unknownPerson(placeholderContact(contactId));
       return wrap('Cannot fetch contact, ')(error);

@@ -122,36 +122,40 @@ const optionalText = z.string().nullish().transform((value) => value ?? undefine
 const count = z.number().int().nullish().transform((value) => value ?? undefined);
 
 /** A member's value of one of the business's member custom fields. */
-export const memberCustomFieldValueSchema = z.looseObject({ id: z.string(), value: z.union([z.string(), z.number()]).nullish().transform((value) => (value === null || value === undefined ? undefined : String(value))) });
+export const memberCustomFieldValueSchema = z.lazy(() => z.looseObject({ id: z.string(), value: z.union([z.string(), z.number()]).nullish().transform((value) => (value === null || value === undefined ? undefined : String(value))) }));
 
-export const memberSchema = z.looseObject({
-  id: z.string(),
-  nickname: optionalText,
-  imageUrl: optionalText,
-  profilePrivacyStatus: optionalText,
-  role: optionalText,
-  status: optionalText,
-  online: z.boolean().nullish().transform((value) => value ?? undefined),
-  followers: count,
-  following: count,
-  isFollowed: z.boolean().nullish().transform((value) => value ?? undefined),
-  badgeIds: z.array(z.string()).nullish().transform((value) => value ?? undefined),
-  /** only the fields the viewer may see */
-  customFields: z.array(memberCustomFieldValueSchema).nullish().transform((value) => value ?? undefined),
-});
+export const memberSchema = z.lazy(() =>
+  z.looseObject({
+    id: z.string(),
+    nickname: optionalText,
+    imageUrl: optionalText,
+    profilePrivacyStatus: optionalText,
+    role: optionalText,
+    status: optionalText,
+    online: z.boolean().nullish().transform((value) => value ?? undefined),
+    followers: count,
+    following: count,
+    isFollowed: z.boolean().nullish().transform((value) => value ?? undefined),
+    badgeIds: z.array(z.string()).nullish().transform((value) => value ?? undefined),
+    /** only the fields the viewer may see */
+    customFields: z.array(memberCustomFieldValueSchema).nullish().transform((value) => value ?? undefined),
+  }),
+);
 
-export const personSchema = z.looseObject({
-  id: z.string(),
-  displayName: z.string().nullish().transform((value) => value ?? ''),
-  pictureUrl: optionalText,
-  status: optionalText,
-  anonymousMember: z.boolean().nullish().transform((value) => value ?? undefined),
-  isMe: z.boolean().nullish().transform((value) => value ?? undefined),
-  joinedMobile: z.boolean().nullish().transform((value) => value ?? undefined),
-  createdAt: optionalText,
-  privateDetails: z.looseObject({}).nullish().transform((value) => value ?? undefined),
-  member: memberSchema.nullish().transform((value) => value ?? undefined),
-});
+export const personSchema = z.lazy(() =>
+  z.looseObject({
+    id: z.string(),
+    displayName: z.string().nullish().transform((value) => value ?? ''),
+    pictureUrl: optionalText,
+    status: optionalText,
+    anonymousMember: z.boolean().nullish().transform((value) => value ?? undefined),
+    isMe: z.boolean().nullish().transform((value) => value ?? undefined),
+    joinedMobile: z.boolean().nullish().transform((value) => value ?? undefined),
+    createdAt: optionalText,
+    privateDetails: z.looseObject({}).nullish().transform((value) => value ?? undefined),
+    member: memberSchema.nullish().transform((value) => value ?? undefined),
+  }),
+);
 
 /** The named fields of a record, without the index signature a loose schema adds. */
 type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
@@ -161,11 +165,13 @@ type Loose<T> = { [K in keyof Named<T> as undefined extends Named<T>[K] ? K : ne
 export type Member = Loose<z.output<typeof memberSchema>>;
 export type Person = Loose<Omit<Named<z.output<typeof personSchema>>, 'member'>> & { member?: Member };
 
-export const pageSchema = z.looseObject({
-  items: z.array(personSchema),
-  nextCursor: z.union([z.string(), z.number()]).nullish(),
-  total: z.number().nullish(),
-});
+export const pageSchema = z.lazy(() =>
+  z.looseObject({
+    items: z.array(personSchema),
+    nextCursor: z.union([z.string(), z.number()]).nullish(),
+    total: z.number().nullish(),
+  }),
+);
 
 export type PersonPage = z.output<typeof pageSchema>;
 
@@ -173,121 +179,131 @@ export type PersonPage = z.output<typeof pageSchema>;
 export const unreadAnswer = z.unknown();
 
 const tally = z.number().int().min(0);
-export const contactsCountAnswerSchema = z.looseObject({ count: tally });
+export const contactsCountAnswerSchema = z.lazy(() => z.looseObject({ count: tally }));
 /** Each of the user's places, by business id, with its contacts, active members and applicants. */
-export const placesOverviewsAnswerSchema = z.looseObject({
-  overviews: z.record(z.string(), z.looseObject({ contactsCount: tally, membersCount: tally, pendingCount: tally })),
-});
+export const placesOverviewsAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    overviews: z.record(z.string(), z.looseObject({ contactsCount: tally, membersCount: tally, pendingCount: tally })),
+  }),
+);
 
-export const memberAnswerSchema = z.looseObject({ member: personSchema.nullish() });
-export const contactOverviewsAnswerSchema = z.looseObject({ contacts: z.array(z.unknown()) });
+export const memberAnswerSchema = z.lazy(() => z.looseObject({ member: personSchema.nullish() }));
+export const contactOverviewsAnswerSchema = z.lazy(() => z.looseObject({ contacts: z.array(z.unknown()) }));
 
-export const ownerProfileAnswerSchema = z.looseObject({
-  success: z.boolean(),
-  payload: z
-    .looseObject({
-      id: z.string(),
-      profile: z.looseObject({ nickname: optionalText, slug: optionalText, imageUrl: optionalText }).nullish(),
-    })
-    .nullish(),
-});
+export const ownerProfileAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    success: z.boolean(),
+    payload: z
+      .looseObject({
+        id: z.string(),
+        profile: z.looseObject({ nickname: optionalText, slug: optionalText, imageUrl: optionalText }).nullish(),
+      })
+      .nullish(),
+  }),
+);
 
-export const memberBusinessesAnswerSchema = z.looseObject({
-  relevantBusinesses: z
-    .array(
-      z.looseObject({
-        memberProfile: z.looseObject({
-          memberId: z.string(),
-          nickname: optionalText,
-          imageUrl: optionalText,
-          memberSettings: z.looseObject({ memberVisibility: optionalText }).nullish(),
+export const memberBusinessesAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    relevantBusinesses: z
+      .array(
+        z.looseObject({
+          memberProfile: z.looseObject({
+            memberId: z.string(),
+            nickname: optionalText,
+            imageUrl: optionalText,
+            memberSettings: z.looseObject({ memberVisibility: optionalText }).nullish(),
+          }),
+          businessProfile: z.looseObject({
+            businessId: z.string(),
+            title: optionalText,
+            imageUrl: optionalText,
+            ownerProfile: z.looseObject({ memberId: optionalText, nickname: optionalText }).nullish(),
+          }),
         }),
-        businessProfile: z.looseObject({
-          businessId: z.string(),
-          title: optionalText,
-          imageUrl: optionalText,
-          ownerProfile: z.looseObject({ memberId: optionalText, nickname: optionalText }).nullish(),
-        }),
-      }),
-    )
-    .nullish(),
-});
+      )
+      .nullish(),
+  }),
+);
 
-export const memberBusinessProfileSchema = z.looseObject({
-  businessId: z.string(),
-  contactId: z.string(),
-  nickname: optionalText,
-  imageUrl: optionalText,
-  userImageUrl: optionalText,
-  businessImageUrl: optionalText,
-  businessTitle: optionalText,
-  userPrivacyStatus: optionalText,
-  isOwner: z.boolean().optional(),
-  ownerNickname: optionalText,
-});
+export const memberBusinessProfileSchema = z.lazy(() =>
+  z.looseObject({
+    businessId: z.string(),
+    contactId: z.string(),
+    nickname: optionalText,
+    imageUrl: optionalText,
+    userImageUrl: optionalText,
+    businessImageUrl: optionalText,
+    businessTitle: optionalText,
+    userPrivacyStatus: optionalText,
+    isOwner: z.boolean().optional(),
+    ownerNickname: optionalText,
+  }),
+);
 
 export type MemberBusinessProfile = Loose<z.output<typeof memberBusinessProfileSchema>>;
 
-export const memberBusinessProfilesAnswerSchema = z.array(memberBusinessProfileSchema);
+export const memberBusinessProfilesAnswerSchema = z.lazy(() => z.array(memberBusinessProfileSchema));
 
-export const badgeSchema = z.looseObject({
-  id: z.string(),
-  title: z.string(),
-  description: optionalText,
-  backgroundColor: optionalText,
-  textColor: optionalText,
-  icon: optionalText,
-  hasPermissions: z.boolean().nullish().transform((value) => value ?? undefined),
-  roleId: optionalText,
-  members: z.looseObject({ items: z.array(z.unknown()), total: z.number() }).nullish().transform((value) => value ?? undefined),
-});
+export const badgeSchema = z.lazy(() =>
+  z.looseObject({
+    id: z.string(),
+    title: z.string(),
+    description: optionalText,
+    backgroundColor: optionalText,
+    textColor: optionalText,
+    icon: optionalText,
+    hasPermissions: z.boolean().nullish().transform((value) => value ?? undefined),
+    roleId: optionalText,
+    members: z.looseObject({ items: z.array(z.unknown()), total: z.number() }).nullish().transform((value) => value ?? undefined),
+  }),
+);
 export type Badge = Loose<z.output<typeof badgeSchema>>;
-export const badgesAnswerSchema = z.looseObject({ badges: z.array(badgeSchema) });
+export const badgesAnswerSchema = z.lazy(() => z.looseObject({ badges: z.array(badgeSchema) }));
 
-export const badgeAnswerSchema = z.looseObject({ badge: badgeSchema });
+export const badgeAnswerSchema = z.lazy(() => z.looseObject({ badge: badgeSchema }));
 
-export const communitySettingsSchema = z.looseObject({ memberCommunicationEnabled: z.boolean() });
+export const communitySettingsSchema = z.lazy(() => z.looseObject({ memberCommunicationEnabled: z.boolean() }));
 export type CommunitySettings = z.output<typeof communitySettingsSchema>;
-export const communitySettingsAnswerSchema = z.looseObject({ settings: communitySettingsSchema });
+export const communitySettingsAnswerSchema = z.lazy(() => z.looseObject({ settings: communitySettingsSchema }));
 
-export const filterCountsAnswerSchema = z.looseObject({ counts: z.record(z.string(), z.number().int().min(0)) });
+export const filterCountsAnswerSchema = z.lazy(() => z.looseObject({ counts: z.record(z.string(), z.number().int().min(0)) }));
 
-export const noteSchema = z.looseObject({ id: z.string(), text: z.string(), type: optionalText, createdAt: optionalText, updatedAt: optionalText });
+export const noteSchema = z.lazy(() => z.looseObject({ id: z.string(), text: z.string(), type: optionalText, createdAt: optionalText, updatedAt: optionalText }));
 export type Note = Loose<z.output<typeof noteSchema>>;
-export const notesAnswerSchema = z.looseObject({ notes: z.array(noteSchema) });
-export const noteAnswerSchema = z.looseObject({ note: noteSchema });
+export const notesAnswerSchema = z.lazy(() => z.looseObject({ notes: z.array(noteSchema) }));
+export const noteAnswerSchema = z.lazy(() => z.looseObject({ note: noteSchema }));
 
-export const assigneeInfoSchema = z.looseObject({ memberId: z.string(), displayName: z.string().nullish().transform((value) => value ?? ''), pictureUrl: optionalText });
+export const assigneeInfoSchema = z.lazy(() => z.looseObject({ memberId: z.string(), displayName: z.string().nullish().transform((value) => value ?? ''), pictureUrl: optionalText }));
 export type AssigneeInfo = Loose<z.output<typeof assigneeInfoSchema>>;
-export const assigneeInfosAnswerSchema = z.looseObject({ infos: z.array(assigneeInfoSchema) });
+export const assigneeInfosAnswerSchema = z.lazy(() => z.looseObject({ infos: z.array(assigneeInfoSchema) }));
 
-export const attachmentSchema = z.looseObject({ id: z.string(), name: z.string(), url: z.string(), mimeType: optionalText, size: z.number().nullish().transform((value) => value ?? undefined), createdAt: optionalText });
+export const attachmentSchema = z.lazy(() => z.looseObject({ id: z.string(), name: z.string(), url: z.string(), mimeType: optionalText, size: z.number().nullish().transform((value) => value ?? undefined), createdAt: optionalText }));
 export type Attachment = Loose<z.output<typeof attachmentSchema>>;
-export const attachmentsAnswerSchema = z.looseObject({ items: z.array(attachmentSchema) });
+export const attachmentsAnswerSchema = z.lazy(() => z.looseObject({ items: z.array(attachmentSchema) }));
 
 /** A member's about-me section: public text the member writes about themselves. */
-export const aboutSchema = z.looseObject({ text: z.string().nullish().transform((value) => value ?? ''), updatedAt: optionalText });
+export const aboutSchema = z.lazy(() => z.looseObject({ text: z.string().nullish().transform((value) => value ?? ''), updatedAt: optionalText }));
 export type About = Loose<z.output<typeof aboutSchema>>;
-export const aboutAnswerSchema = z.looseObject({ about: aboutSchema.nullish().transform((value) => value ?? undefined) });
+export const aboutAnswerSchema = z.lazy(() => z.looseObject({ about: aboutSchema.nullish().transform((value) => value ?? undefined) }));
 
 /** The member custom fields a business defines; a member's values travel on the member record. */
 export const CustomFieldType = Object.freeze({ TEXT: 'text', NUMBER: 'number', URL: 'url', DATE: 'date' } as const);
-export const memberCustomFieldSchema = z.looseObject({ id: z.string(), key: optionalText, name: z.string(), type: optionalText, privacy: optionalText });
+export const memberCustomFieldSchema = z.lazy(() => z.looseObject({ id: z.string(), key: optionalText, name: z.string(), type: optionalText, privacy: optionalText }));
 export type MemberCustomField = Loose<z.output<typeof memberCustomFieldSchema>>;
 export type MemberCustomFieldValue = Loose<z.output<typeof memberCustomFieldValueSchema>>;
-export const memberCustomFieldsAnswerSchema = z.looseObject({ fields: z.array(memberCustomFieldSchema) });
-export const memberCustomFieldsSettingsSchema = z.looseObject({ showOnProfile: z.boolean() });
+export const memberCustomFieldsAnswerSchema = z.lazy(() => z.looseObject({ fields: z.array(memberCustomFieldSchema) }));
+export const memberCustomFieldsSettingsSchema = z.lazy(() => z.looseObject({ showOnProfile: z.boolean() }));
 export type MemberCustomFieldsSettings = z.output<typeof memberCustomFieldsSettingsSchema>;
-export const memberCustomFieldsSettingsAnswerSchema = z.looseObject({ settings: memberCustomFieldsSettingsSchema });
+export const memberCustomFieldsSettingsAnswerSchema = z.lazy(() => z.looseObject({ settings: memberCustomFieldsSettingsSchema }));
 
 /** The custom fields a business defines for its contacts; a contact's values travel in its private details. */
-export const contactCustomFieldSchema = z.looseObject({ id: z.string().regex(ID_FORMAT), name: z.string(), type: optionalText });
+export const contactCustomFieldSchema = z.lazy(() => z.looseObject({ id: z.string().regex(ID_FORMAT), name: z.string(), type: optionalText }));
 export type ContactCustomField = Loose<z.output<typeof contactCustomFieldSchema>>;
-export const contactCustomFieldsAnswerSchema = z.looseObject({ fields: z.array(contactCustomFieldSchema) });
-export const contactAnswerSchema = z.looseObject({ contact: personSchema });
+export const contactCustomFieldsAnswerSchema = z.lazy(() => z.looseObject({ fields: z.array(contactCustomFieldSchema) }));
+export const contactAnswerSchema = z.lazy(() => z.looseObject({ contact: personSchema }));
 
 /** What a refusal of the middleware may say. */
-export const refusalSchema = z.looseObject({ message: z.string().optional(), errorCode: z.union([z.string(), z.number()]).optional() });
+export const refusalSchema = z.lazy(() => z.looseObject({ message: z.string().optional(), errorCode: z.union([z.string(), z.number()]).optional() }));
 
 // ---- request bodies, as the sandbox checks them
 
@@ -323,22 +339,24 @@ export const CONTACT_FIELD_MAX = 200;
 export const CONTACT_CUSTOM_FIELD_MAX = 2000;
 const shortText = z.string().max(CONTACT_FIELD_MAX);
 /** A contact's fields as the contact form sends them, on create and on update. */
-export const contactDataSchema = z.object({
-  firstName: shortText.optional(),
-  lastName: shortText.optional(),
-  email: shortText.optional(),
-  phone: shortText.optional(),
-  street: shortText.optional(),
-  city: shortText.optional(),
-  postalCode: shortText.optional(),
-  vatId: shortText.optional(),
-  countryCode: z.string().regex(/^[A-Z]{3}$/).nullish(),
-  state: z.string().regex(/^[A-Z]{2}-[A-Z0-9]{1,3}$/).nullish(),
-  customFields: z.array(z.object({ id: z.string().regex(ID_FORMAT), type: z.string().max(20).optional(), value: z.string().max(CONTACT_CUSTOM_FIELD_MAX) })).max(100).optional(),
-  streamId: z.string().regex(ID_FORMAT).nullish(),
-  // A caller of the business phone comes with a signed visitor id: an id, a point and its signature.
-  visitorId: z.string().regex(/^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9_-]{1,128})?$/).nullish(),
-});
+export const contactDataSchema = z.lazy(() =>
+  z.object({
+    firstName: shortText.optional(),
+    lastName: shortText.optional(),
+    email: shortText.optional(),
+    phone: shortText.optional(),
+    street: shortText.optional(),
+    city: shortText.optional(),
+    postalCode: shortText.optional(),
+    vatId: shortText.optional(),
+    countryCode: z.string().regex(/^[A-Z]{3}$/).nullish(),
+    state: z.string().regex(/^[A-Z]{2}-[A-Z0-9]{1,3}$/).nullish(),
+    customFields: z.array(z.object({ id: z.string().regex(ID_FORMAT), type: z.string().max(20).optional(), value: z.string().max(CONTACT_CUSTOM_FIELD_MAX) })).max(100).optional(),
+    streamId: z.string().regex(ID_FORMAT).nullish(),
+    // A caller of the business phone comes with a signed visitor id: an id, a point and its signature.
+    visitorId: z.string().regex(/^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9_-]{1,128})?$/).nullish(),
+  }),
+);
 export const contactDataBody = z.object({ data: contactDataSchema });
 export const memberUpdateBody = z.object({
   member: z.object({
@@ -355,16 +373,18 @@ export const memberUpdateBody = z.object({
 export const MEMBER_SEARCH_MAX = 200;
 
 /** A query document of the member lists. */
-export const listQuerySchema = z.object({
-  paging: z.object({ limit: z.number().int().min(1).max(200), offset: z.number().int().min(0) }),
-  sort: z.array(z.record(z.string(), z.string())).optional(),
-  filter: z
-    .object({
-      nickname: z.object({ $contains: z.string().max(MEMBER_SEARCH_MAX) }).optional(),
-      id: z.object({ $in: z.array(z.string()) }).optional(),
-    })
-    .optional(),
-  intent: z.string().max(40).optional(),
-});
+export const listQuerySchema = z.lazy(() =>
+  z.object({
+    paging: z.object({ limit: z.number().int().min(1).max(200), offset: z.number().int().min(0) }),
+    sort: z.array(z.record(z.string(), z.string())).optional(),
+    filter: z
+      .object({
+        nickname: z.object({ $contains: z.string().max(MEMBER_SEARCH_MAX) }).optional(),
+        id: z.object({ $in: z.array(z.string()) }).optional(),
+      })
+      .optional(),
+    intent: z.string().max(40).optional(),
+  }),
+);
 
 export type ListQuery = z.infer<typeof listQuerySchema>;

@@ -79,47 +79,59 @@ const image = z.object({ url: z.string().min(1).max(2000) }).strict();
 /** A group's name: blanks alone name nothing. */
 const groupName = z.string().min(1).max(200).refine((name) => name.trim() !== '', 'The group needs a name');
 
-export const privateChatroomBodySchema = z.object({ otherParticipant: userRef }).strict();
-export const createGroupBodySchema = z.object({ name: groupName, image: image.optional(), participants: z.array(userRef).min(1).max(200) }).strict();
-export const groupParticipantsBodySchema = z
-  .object({ chatroomId: id, joinChatroomCandidateIds: z.array(id).max(200).optional(), leaveChatroomCandidateIds: z.array(id).max(200).optional() })
-  .strict()
-  .refine((body) => (body.joinChatroomCandidateIds?.length ?? 0) + (body.leaveChatroomCandidateIds?.length ?? 0) > 0, 'Name someone to add or remove');
-export const leaveGroupBodySchema = z.object({ chatroomId: id }).strict();
-export const updateGroupBodySchema = z.object({ chatroomId: id, name: groupName, image: image.optional() }).strict();
-export const createPaymentBodySchema = z
-  .object({ participantIds: z.array(id).min(1).max(50), currency: z.string().regex(/^[A-Z]{3}$/), price: z.union([z.number().positive(), z.string().regex(/^\d{1,9}(\.\d{1,2})?$/)]), description: z.string().min(1).max(500), name: z.string().min(1).max(500) })
-  .strict();
+export const privateChatroomBodySchema = z.lazy(() => z.object({ otherParticipant: userRef }).strict());
+export const createGroupBodySchema = z.lazy(() => z.object({ name: groupName, image: image.optional(), participants: z.array(userRef).min(1).max(200) }).strict());
+export const groupParticipantsBodySchema = z.lazy(() =>
+  z
+    .object({ chatroomId: id, joinChatroomCandidateIds: z.array(id).max(200).optional(), leaveChatroomCandidateIds: z.array(id).max(200).optional() })
+    .strict()
+    .refine((body) => (body.joinChatroomCandidateIds?.length ?? 0) + (body.leaveChatroomCandidateIds?.length ?? 0) > 0, 'Name someone to add or remove'),
+);
+export const leaveGroupBodySchema = z.lazy(() => z.object({ chatroomId: id }).strict());
+export const updateGroupBodySchema = z.lazy(() => z.object({ chatroomId: id, name: groupName, image: image.optional() }).strict());
+export const createPaymentBodySchema = z.lazy(() =>
+  z
+    .object({ participantIds: z.array(id).min(1).max(50), currency: z.string().regex(/^[A-Z]{3}$/), price: z.union([z.number().positive(), z.string().regex(/^\d{1,9}(\.\d{1,2})?$/)]), description: z.string().min(1).max(500), name: z.string().min(1).max(500) })
+    .strict(),
+);
 /** The most people one broadcast reaches. */
 export const BROADCAST_MAX_RECIPIENTS = 500;
-export const broadcastBodySchema = z.object({ participantIds: z.array(id).min(1).max(BROADCAST_MAX_RECIPIENTS), text: z.string().trim().min(1).max(4000) }).strict();
-export const broadcastAnswerSchema = z.object({ chatroomIds: z.array(z.string()) }).passthrough();
+export const broadcastBodySchema = z.lazy(() => z.object({ participantIds: z.array(id).min(1).max(BROADCAST_MAX_RECIPIENTS), text: z.string().trim().min(1).max(4000) }).strict());
+export const broadcastAnswerSchema = z.lazy(() => z.object({ chatroomIds: z.array(z.string()) }).passthrough());
 /** The operations of a block-and-report, by number or by name. */
-export const blockAndReportBodySchema = z.object({ blockAndReportOperations: z.array(z.union([z.number().int().min(0).max(2), z.enum(['BLOCK_PHONE', 'REPORT_SPAM', 'DELETE_CHATROOM'])])).min(1).max(3) }).strict();
+export const blockAndReportBodySchema = z.lazy(() => z.object({ blockAndReportOperations: z.array(z.union([z.number().int().min(0).max(2), z.enum(['BLOCK_PHONE', 'REPORT_SPAM', 'DELETE_CHATROOM'])])).min(1).max(3) }).strict());
 
-export const chatroomAnswerSchema = z.object({ chatroom: z.object({ id: z.string(), participantIds: z.array(z.string()).optional() }).passthrough() }).passthrough();
-export const emptyAnswerSchema = z.object({}).passthrough().optional();
-export const inboxSettingsAnswerSchema = z
-  .object({
-    gmailIntegration: z.record(z.string(), z.unknown()).optional(),
-    facebookIntegration: z.record(z.string(), z.unknown()).optional(),
-    emailSettings: z.object({ emailSubject: z.string().max(500).optional() }).passthrough().optional(),
-  })
-  .passthrough();
-export const createPaymentAnswerSchema = z.object({ orderId: z.string().min(1) }).passthrough();
+export const chatroomAnswerSchema = z.lazy(() => z.object({ chatroom: z.object({ id: z.string(), participantIds: z.array(z.string()).optional() }).passthrough() }).passthrough());
+export const emptyAnswerSchema = z.lazy(() => z.object({}).passthrough().optional());
+export const inboxSettingsAnswerSchema = z.lazy(() =>
+  z
+    .object({
+      gmailIntegration: z.record(z.string(), z.unknown()).optional(),
+      facebookIntegration: z.record(z.string(), z.unknown()).optional(),
+      emailSettings: z.object({ emailSubject: z.string().max(500).optional() }).passthrough().optional(),
+    })
+    .passthrough(),
+);
+export const createPaymentAnswerSchema = z.lazy(() => z.object({ orderId: z.string().min(1) }).passthrough());
 /** The server's order: what a payment request shows and hands to the cashier, whatever its message says. */
-export const paymentSummaryAnswerSchema = z
-  .object({ orderId: z.string(), isPaymentApproved: z.boolean(), price: z.string().max(20).optional(), currency: z.string().max(3).optional(), description: z.string().max(500).optional() })
-  .passthrough();
+export const paymentSummaryAnswerSchema = z.lazy(() =>
+  z
+    .object({ orderId: z.string(), isPaymentApproved: z.boolean(), price: z.string().max(20).optional(), currency: z.string().max(3).optional(), description: z.string().max(500).optional() })
+    .passthrough(),
+);
 /** Where a visitor is on the site and since when; told only while they are online. */
-export const visitorPresenceSchema = z
-  .object({ pageName: z.string().max(500).optional(), location: z.string().max(200).optional(), deviceType: z.string().max(40).optional(), visitCount: z.number().int().nonnegative().optional(), timestamp: z.number().optional() })
-  .passthrough();
-export const presenceAnswerSchema = z
-  .object({ userId: z.string(), isOnline: z.boolean(), lastSeen: z.number().nullable().optional(), isContact: z.boolean().optional(), groupId: z.string().nullable().optional(), chatroomId: z.string().optional(), visitor: visitorPresenceSchema.optional() })
-  .passthrough();
-export const listPresenceAnswerSchema = z.object({ presences: z.array(presenceAnswerSchema) }).passthrough();
-export const labelSchema = z.object({ id: z.string().min(1), name: z.string(), type: z.string().optional() }).passthrough();
-export const labelsAnswerSchema = z.object({ labels: z.array(labelSchema).optional() }).passthrough();
-export const contributorsAnswerSchema = z.object({ contributors: z.record(z.string(), z.object({ userName: z.string().optional(), profileImage: z.string().optional() })) }).passthrough();
-export const botAnswerSchema = z.object({ initialized: z.boolean() }).passthrough();
+export const visitorPresenceSchema = z.lazy(() =>
+  z
+    .object({ pageName: z.string().max(500).optional(), location: z.string().max(200).optional(), deviceType: z.string().max(40).optional(), visitCount: z.number().int().nonnegative().optional(), timestamp: z.number().optional() })
+    .passthrough(),
+);
+export const presenceAnswerSchema = z.lazy(() =>
+  z
+    .object({ userId: z.string(), isOnline: z.boolean(), lastSeen: z.number().nullable().optional(), isContact: z.boolean().optional(), groupId: z.string().nullable().optional(), chatroomId: z.string().optional(), visitor: visitorPresenceSchema.optional() })
+    .passthrough(),
+);
+export const listPresenceAnswerSchema = z.lazy(() => z.object({ presences: z.array(presenceAnswerSchema) }).passthrough());
+export const labelSchema = z.lazy(() => z.object({ id: z.string().min(1), name: z.string(), type: z.string().optional() }).passthrough());
+export const labelsAnswerSchema = z.lazy(() => z.object({ labels: z.array(labelSchema).optional() }).passthrough());
+export const contributorsAnswerSchema = z.lazy(() => z.object({ contributors: z.record(z.string(), z.object({ userName: z.string().optional(), profileImage: z.string().optional() })) }).passthrough());
+export const botAnswerSchema = z.lazy(() => z.object({ initialized: z.boolean() }).passthrough());

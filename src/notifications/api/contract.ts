@@ -32,36 +32,40 @@ export const NOTIFICATIONS_ERRORS = Object.freeze({
   NOT_FOUND: 404,
 });
 
-export const notificationSchema = z.looseObject({
-  notificationId: z.string().min(1),
-  /** ids the service grouped under this one */
-  groupNotificationIds: z.array(z.string()).optional(),
-  title: z.string(),
-  body: z.string().optional(),
-  createdDate: z.string(),
-  read: z.boolean(),
-  /** the app link that opening the notification follows */
-  link: z.string().optional(),
-  /** the web address an external link leads to */
-  url: z.string().optional(),
-  imageUrl: z.string().optional(),
-});
+export const notificationSchema = z.lazy(() =>
+  z.looseObject({
+    notificationId: z.string().min(1),
+    /** ids the service grouped under this one */
+    groupNotificationIds: z.array(z.string()).optional(),
+    title: z.string(),
+    body: z.string().optional(),
+    createdDate: z.string(),
+    read: z.boolean(),
+    /** the app link that opening the notification follows */
+    link: z.string().optional(),
+    /** the web address an external link leads to */
+    url: z.string().optional(),
+    imageUrl: z.string().optional(),
+  }),
+);
 export type NotificationRecord = z.infer<typeof notificationSchema>;
 
-export const notificationsPageSchema = z.object({
-  notifications: z.array(notificationSchema),
-  /** the next page's cursor; absent on the last page */
-  cursor: z.string().min(1).optional(),
-});
+export const notificationsPageSchema = z.lazy(() =>
+  z.object({
+    notifications: z.array(notificationSchema),
+    /** the next page's cursor; absent on the last page */
+    cursor: z.string().min(1).optional(),
+  }),
+);
 export type NotificationsPage = z.infer<typeof notificationsPageSchema>;
 
-export const markReadBodySchema = z.object({ notificationIds: z.array(z.string().min(1)).min(1) });
-export const upToNotificationBodySchema = z.object({ notificationId: z.string().min(1) });
+export const markReadBodySchema = z.lazy(() => z.object({ notificationIds: z.array(z.string().min(1)).min(1) }));
+export const upToNotificationBodySchema = z.lazy(() => z.object({ notificationId: z.string().min(1) }));
 
-export const unseenCountsBodySchema = z.object({ businessIds: z.array(z.string().min(1)) });
-export const unseenCountsAnswerSchema = z.object({ counts: z.record(z.string(), z.number().int().nonnegative()) });
+export const unseenCountsBodySchema = z.lazy(() => z.object({ businessIds: z.array(z.string().min(1)) }));
+export const unseenCountsAnswerSchema = z.lazy(() => z.object({ counts: z.record(z.string(), z.number().int().nonnegative()) }));
 
-export const emptyAnswerSchema = z.looseObject({});
+export const emptyAnswerSchema = z.lazy(() => z.looseObject({}));
 
 // ---- the notification settings service: per business, groups of categories that are on or
 // off (and may be paused), and the sections that phones use as notification channels.
@@ -83,28 +87,30 @@ const stateSchema = z.enum([SETTING_STATES.ON, SETTING_STATES.OFF]);
 /** What a pause asks of a category: paused until the user resumes it, or running. */
 export const PAUSE_TARGETS = Object.freeze({ PAUSED: 'PAUSED', RUNNING: 'RUNNING' } as const);
 
-export const categoryKeySchema = z.object({ categoryId: z.string().min(1), scopeId: z.string().min(1) });
-export const settingsEntrySchema = z.looseObject({
-  title: z.string(),
-  description: z.string().optional(),
-  category: z
-    .looseObject({
-      key: categoryKeySchema,
-      state: stateSchema,
-      isPaused: z.boolean().optional(),
-    })
-    .optional(),
-});
-export const settingsGroupSchema = z.looseObject({ title: z.string().optional(), entries: z.array(settingsEntrySchema) });
-export const businessSettingsSchema = z.looseObject({ groups: z.array(settingsGroupSchema) });
+export const categoryKeySchema = z.lazy(() => z.object({ categoryId: z.string().min(1), scopeId: z.string().min(1) }));
+export const settingsEntrySchema = z.lazy(() =>
+  z.looseObject({
+    title: z.string(),
+    description: z.string().optional(),
+    category: z
+      .looseObject({
+        key: categoryKeySchema,
+        state: stateSchema,
+        isPaused: z.boolean().optional(),
+      })
+      .optional(),
+  }),
+);
+export const settingsGroupSchema = z.lazy(() => z.looseObject({ title: z.string().optional(), entries: z.array(settingsEntrySchema) }));
+export const businessSettingsSchema = z.lazy(() => z.looseObject({ groups: z.array(settingsGroupSchema) }));
 export type BusinessSettings = z.infer<typeof businessSettingsSchema>;
 
-export const settingsQueryBodySchema = z.object({ businessIds: z.array(z.string().min(1)).min(1), locale: z.string().min(1) });
-export const settingsAnswerSchema = z.object({ settings: z.record(z.string(), businessSettingsSchema) });
+export const settingsQueryBodySchema = z.lazy(() => z.object({ businessIds: z.array(z.string().min(1)).min(1), locale: z.string().min(1) }));
+export const settingsAnswerSchema = z.lazy(() => z.object({ settings: z.record(z.string(), businessSettingsSchema) }));
 
-export const settingsUpdateItemSchema = z.object({ key: categoryKeySchema, newState: stateSchema, to: z.enum([PAUSE_TARGETS.PAUSED, PAUSE_TARGETS.RUNNING]) });
+export const settingsUpdateItemSchema = z.lazy(() => z.object({ key: categoryKeySchema, newState: stateSchema, to: z.enum([PAUSE_TARGETS.PAUSED, PAUSE_TARGETS.RUNNING]) }));
 export type SettingsUpdateItem = z.infer<typeof settingsUpdateItemSchema>;
-export const settingsUpdateBodySchema = z.object({ updates: z.array(settingsUpdateItemSchema).min(1) });
+export const settingsUpdateBodySchema = z.lazy(() => z.object({ updates: z.array(settingsUpdateItemSchema).min(1) }));
 
-export const sectionsBodySchema = z.object({ businessIds: z.array(z.string().min(1)), language: z.string().min(1) });
-export const sectionsAnswerSchema = z.object({ sections: z.array(z.looseObject({ sectionKey: z.string().min(1), title: z.string(), description: z.string().optional() })) });
+export const sectionsBodySchema = z.lazy(() => z.object({ businessIds: z.array(z.string().min(1)), language: z.string().min(1) }));
+export const sectionsAnswerSchema = z.lazy(() => z.object({ sections: z.array(z.looseObject({ sectionKey: z.string().min(1), title: z.string(), description: z.string().optional() })) }));

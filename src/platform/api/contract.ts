@@ -65,101 +65,123 @@ export const MANAGER_PERMISSIONS = ['tarvo.manage', 'tarvo.customize-place', 'al
 const text = z.string();
 const textList = z.array(z.string());
 
-export const sectionSchema = z.looseObject({
-  sectionId: text,
-  sectionDefinitionId: text,
-});
+export const sectionSchema = z.lazy(() =>
+  z.looseObject({
+    sectionId: text,
+    sectionDefinitionId: text,
+  }),
+);
 
 /** What a restricted tab needs: a badge, or one of the business's paid plans. */
-export const blockedByPermissionSchema = z.looseObject({
-  badges: z.boolean().optional(),
-  paidPlans: z.looseObject({ ids: textList }).optional(),
-});
+export const blockedByPermissionSchema = z.lazy(() =>
+  z.looseObject({
+    badges: z.boolean().optional(),
+    paidPlans: z.looseObject({ ids: textList }).optional(),
+  }),
+);
 
-export const tabSchema = z.looseObject({
-  tabId: text,
-  title: text.optional(),
-  sections: z.array(sectionSchema),
-  blockedByPermission: blockedByPermissionSchema.optional(),
-});
+export const tabSchema = z.lazy(() =>
+  z.looseObject({
+    tabId: text,
+    title: text.optional(),
+    sections: z.array(sectionSchema),
+    blockedByPermission: blockedByPermissionSchema.optional(),
+  }),
+);
 
-export const displayOptionsSchema = z.record(z.string(), z.unknown());
+export const displayOptionsSchema = z.lazy(() => z.record(z.string(), z.unknown()));
 
-export const businessDataSchema = z.looseObject({
-  businessId: text,
-  createdDate: z.union([text, z.number()]).optional(),
-  structure: z.looseObject({ tabs: z.array(tabSchema) }),
-  displayOptions: displayOptionsSchema,
-});
+export const businessDataSchema = z.lazy(() =>
+  z.looseObject({
+    businessId: text,
+    createdDate: z.union([text, z.number()]).optional(),
+    structure: z.looseObject({ tabs: z.array(tabSchema) }),
+    displayOptions: displayOptionsSchema,
+  }),
+);
 
-export const tabsInfoAnswerSchema = z.looseObject({
-  tabs: z.array(
-    z.looseObject({
-      tabId: text,
-      permissions: z.record(z.string(), z.looseObject({ ids: textList })).optional(),
-    }),
-  ),
-});
+export const tabsInfoAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    tabs: z.array(
+      z.looseObject({
+        tabId: text,
+        permissions: z.record(z.string(), z.looseObject({ ids: textList })).optional(),
+      }),
+    ),
+  }),
+);
 
-export const displayOptionsUpdateBodySchema = z.object({
-  displayOptions: displayOptionsSchema,
-  fieldsToClear: z.object({ paths: textList }),
-});
+export const displayOptionsUpdateBodySchema = z.lazy(() =>
+  z.object({
+    displayOptions: displayOptionsSchema,
+    fieldsToClear: z.object({ paths: textList }),
+  }),
+);
 
 const requiredServices = textList.optional();
 
-export const catalogSectionEntrySchema = z.looseObject({ sectionDefinitionId: text, requiredServices });
-export const catalogGroupSchema = z.looseObject({ title: text, requiredServices, sections: z.array(catalogSectionEntrySchema) });
-export const catalogCategorySchema = z.looseObject({ name: text, requiredServices, sectionGroups: z.array(catalogGroupSchema) });
-export const headerActionOptionSchema = z.looseObject({ id: text, serviceNames: textList.optional(), experiments: textList.optional() });
+export const catalogSectionEntrySchema = z.lazy(() => z.looseObject({ sectionDefinitionId: text, requiredServices }));
+export const catalogGroupSchema = z.lazy(() => z.looseObject({ title: text, requiredServices, sections: z.array(catalogSectionEntrySchema) }));
+export const catalogCategorySchema = z.lazy(() => z.looseObject({ name: text, requiredServices, sectionGroups: z.array(catalogGroupSchema) }));
+export const headerActionOptionSchema = z.lazy(() => z.looseObject({ id: text, serviceNames: textList.optional(), experiments: textList.optional() }));
 
 /** The catalog answer: the sets come only when the server's version differs from the one asked with. */
-export const catalogAnswerSchema = z.looseObject({
-  version: text,
-  sectionsCategories: z.array(catalogCategorySchema).optional(),
-  headerActionOptions: z.array(headerActionOptionSchema).optional(),
-});
+export const catalogAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    version: text,
+    sectionsCategories: z.array(catalogCategorySchema).optional(),
+    headerActionOptions: z.array(headerActionOptionSchema).optional(),
+  }),
+);
 
-export const sectionDefinitionSchema = z.looseObject({
-  id: text,
-  serviceNames: textList.optional(),
-  experiments: textList.optional(),
-  titleMode: text.optional(),
-  settingsData: z.looseObject({ componentId: text.optional() }).optional(),
-  viewerData: z.looseObject({ componentId: text.optional() }).optional(),
-});
+export const sectionDefinitionSchema = z.lazy(() =>
+  z.looseObject({
+    id: text,
+    serviceNames: textList.optional(),
+    experiments: textList.optional(),
+    titleMode: text.optional(),
+    settingsData: z.looseObject({ componentId: text.optional() }).optional(),
+    viewerData: z.looseObject({ componentId: text.optional() }).optional(),
+  }),
+);
 
-export const definitionsAnswerSchema = z.looseObject({
-  version: text,
-  sectionDefinitions: z.array(sectionDefinitionSchema).optional(),
-});
+export const definitionsAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    version: text,
+    sectionDefinitions: z.array(sectionDefinitionSchema).optional(),
+  }),
+);
 
-export const staticsQuerySchema = z.object({ version: text });
+export const staticsQuerySchema = z.lazy(() => z.object({ version: text }));
 
-export const businessLocationSchema = z.looseObject({ id: text });
-export const locationsAnswerSchema = z.looseObject({ locations: z.array(businessLocationSchema) });
+export const businessLocationSchema = z.lazy(() => z.looseObject({ id: text }));
+export const locationsAnswerSchema = z.lazy(() => z.looseObject({ locations: z.array(businessLocationSchema) }));
 
 /** The query keys of a locations request, in the order they are written. */
 export const LOCATIONS_QUERY_KEYS = ['includeArchived', 'sort.fieldName', 'sort.order', 'paging.offset', 'paging.limit'] as const;
 
-export const offerSchema = z.looseObject({
-  id: text,
-  asset: z.looseObject({ payloadJson: text }),
-});
-export const offersAnswerSchema = z.looseObject({ offers: z.array(offerSchema) });
+export const offerSchema = z.lazy(() =>
+  z.looseObject({
+    id: text,
+    asset: z.looseObject({ payloadJson: text }),
+  }),
+);
+export const offersAnswerSchema = z.lazy(() => z.looseObject({ offers: z.array(offerSchema) }));
 
 /** What an offer's payload text must hold once parsed. */
-export const offerPayloadSchema = z.looseObject({
-  actionTarget: z.looseObject({ type: text, value: text }),
-  customProps: z.record(z.string(), z.unknown()).optional(),
-});
+export const offerPayloadSchema = z.lazy(() =>
+  z.looseObject({
+    actionTarget: z.looseObject({ type: text, value: text }),
+    customProps: z.record(z.string(), z.unknown()).optional(),
+  }),
+);
 
-export const countersBodySchema = z.object({ businesses: z.unknown() });
-export const countersAnswerSchema = z.looseObject({ businesses: z.unknown() });
+export const countersBodySchema = z.lazy(() => z.object({ businesses: z.unknown() }));
+export const countersAnswerSchema = z.lazy(() => z.looseObject({ businesses: z.unknown() }));
 
-export const sitePropertiesAnswerSchema = z.looseObject({ properties: z.record(z.string(), z.unknown()) });
+export const sitePropertiesAnswerSchema = z.lazy(() => z.looseObject({ properties: z.record(z.string(), z.unknown()) }));
 
-export const storesConfigsAnswerSchema = z.looseObject({ storesConfigs: z.record(z.string(), z.unknown()) });
+export const storesConfigsAnswerSchema = z.lazy(() => z.looseObject({ storesConfigs: z.record(z.string(), z.unknown()) }));
 
 export type Section = z.infer<typeof sectionSchema>;
 export type Tab = z.infer<typeof tabSchema>;
@@ -209,88 +231,102 @@ export const MEMBER_VIEW_ROUTES = {
 const id = z.string().min(1).max(200);
 
 /** Where a created or moved section goes: exactly one of the three. */
-export const sectionPlaceSchema = z
-  .object({
-    asFirst: z.literal(true).optional(),
-    asLast: z.literal(true).optional(),
-    position: z.object({ afterSectionId: id.optional(), beforeSectionId: id.optional() }).optional(),
-  })
-  .refine((place) => [place.asFirst, place.asLast, place.position].filter((one) => one !== undefined).length === 1, {
-    message: 'A section place is exactly one of asFirst, asLast or position',
-  });
-
-/** A section's new place; with `tabId` it goes to that tab of the business, else it stays in its own. */
-export const sectionMoveBodySchema = z.intersection(z.object({ sectionId: id, tabId: id.optional() }), sectionPlaceSchema);
-
-/** A new section: its id made on the phone, its definition, the tab it goes to and its place. */
-export const sectionCreateBodySchema = z.intersection(
-  z.looseObject({
-    sectionId: id,
-    sectionDefinitionId: id,
-    tabId: id,
-    settings: z.record(z.string(), z.unknown()).optional(),
-  }),
-  sectionPlaceSchema,
+export const sectionPlaceSchema = z.lazy(() =>
+  z
+    .object({
+      asFirst: z.literal(true).optional(),
+      asLast: z.literal(true).optional(),
+      position: z.object({ afterSectionId: id.optional(), beforeSectionId: id.optional() }).optional(),
+    })
+    .refine((place) => [place.asFirst, place.asLast, place.position].filter((one) => one !== undefined).length === 1, {
+      message: 'A section place is exactly one of asFirst, asLast or position',
+    }),
 );
 
-export const sectionUpdateBodySchema = z.looseObject({
-  section: z.looseObject({ sectionId: id, sectionDefinitionId: id.optional() }),
-});
+/** A section's new place; with `tabId` it goes to that tab of the business, else it stays in its own. */
+export const sectionMoveBodySchema = z.lazy(() => z.intersection(z.object({ sectionId: id, tabId: id.optional() }), sectionPlaceSchema));
 
-export const sectionIdBodySchema = z.object({ sectionId: id });
+/** A new section: its id made on the phone, its definition, the tab it goes to and its place. */
+export const sectionCreateBodySchema = z.lazy(() =>
+  z.intersection(
+    z.looseObject({
+      sectionId: id,
+      sectionDefinitionId: id,
+      tabId: id,
+      settings: z.record(z.string(), z.unknown()).optional(),
+    }),
+    sectionPlaceSchema,
+  ),
+);
 
-export const serviceAddBodySchema = z.object({ actionOrigin: z.string().max(200).optional(), targetTabId: id.optional() });
-export const serviceAddAnswerSchema = z.looseObject({ sectionIds: z.array(z.string()) });
+export const sectionUpdateBodySchema = z.lazy(() =>
+  z.looseObject({
+    section: z.looseObject({ sectionId: id, sectionDefinitionId: id.optional() }),
+  }),
+);
 
-export const sectionSettingsRecordSchema = z.looseObject({
-  sectionId: z.string(),
-  sectionDefinitionId: z.string(),
-  settings: z.looseObject({ version: z.number().int().optional() }),
-});
-export const sectionSettingsAnswerSchema = z.looseObject({ sectionsSettings: z.array(sectionSettingsRecordSchema) });
-export const sectionSettingsFilterBodySchema = z.object({ sectionIds: z.array(id).max(500) });
+export const sectionIdBodySchema = z.lazy(() => z.object({ sectionId: id }));
 
-export const tabTitleBodySchema = z.object({ title: z.string().trim().min(1).max(100) });
-export const tabCreateAnswerSchema = z.looseObject({ tabId: z.string() });
-export const tabsOrderBodySchema = z.object({ tabIds: z.array(id).max(100) });
+export const serviceAddBodySchema = z.lazy(() => z.object({ actionOrigin: z.string().max(200).optional(), targetTabId: id.optional() }));
+export const serviceAddAnswerSchema = z.lazy(() => z.looseObject({ sectionIds: z.array(z.string()) }));
+
+export const sectionSettingsRecordSchema = z.lazy(() =>
+  z.looseObject({
+    sectionId: z.string(),
+    sectionDefinitionId: z.string(),
+    settings: z.looseObject({ version: z.number().int().optional() }),
+  }),
+);
+export const sectionSettingsAnswerSchema = z.lazy(() => z.looseObject({ sectionsSettings: z.array(sectionSettingsRecordSchema) }));
+export const sectionSettingsFilterBodySchema = z.lazy(() => z.object({ sectionIds: z.array(id).max(500) }));
+
+export const tabTitleBodySchema = z.lazy(() => z.object({ title: z.string().trim().min(1).max(100) }));
+export const tabCreateAnswerSchema = z.lazy(() => z.looseObject({ tabId: z.string() }));
+export const tabsOrderBodySchema = z.lazy(() => z.object({ tabIds: z.array(id).max(100) }));
 /** A tab's permissions: who sees it, by kind ("members", "paid-plans", ...) with the ids each kind names. */
-export const tabPermissionsBodySchema = z.object({ permissions: z.record(z.string().min(1).max(100), z.object({ ids: z.array(id).max(100) })) });
+export const tabPermissionsBodySchema = z.lazy(() => z.object({ permissions: z.record(z.string().min(1).max(100), z.object({ ids: z.array(id).max(100) })) }));
 export const tabsListAnswerSchema = tabsInfoAnswerSchema;
 
 /** An automation rule of the business, such as the chat message that welcomes a new member. */
-export const ruleSchema = z.looseObject({
-  id: id.optional(),
-  trigger: z.string().min(1).max(100),
-  action: z.looseObject({ type: z.string().min(1).max(100) }),
-  enabled: z.boolean().optional(),
-});
-export const rulesAnswerSchema = z.looseObject({ rules: z.array(ruleSchema.and(z.looseObject({ id }))) });
-export const ruleAnswerSchema = z.looseObject({ rule: ruleSchema.and(z.looseObject({ id })) });
-export const ruleUpdateBodySchema = z.object({ rule: ruleSchema });
+export const ruleSchema = z.lazy(() =>
+  z.looseObject({
+    id: id.optional(),
+    trigger: z.string().min(1).max(100),
+    action: z.looseObject({ type: z.string().min(1).max(100) }),
+    enabled: z.boolean().optional(),
+  }),
+);
+export const rulesAnswerSchema = z.lazy(() => z.looseObject({ rules: z.array(ruleSchema.and(z.looseObject({ id }))) }));
+export const ruleAnswerSchema = z.lazy(() => z.looseObject({ rule: ruleSchema.and(z.looseObject({ id })) }));
+export const ruleUpdateBodySchema = z.lazy(() => z.object({ rule: ruleSchema }));
 
 /** The owner's first actions that are done: action id to when it was done, and whether clients were invited. */
-export const doneFirstActionsAnswerSchema = z.looseObject({
-  doneFirstActions: z.array(z.looseObject({ id: z.string(), doneDate: z.string().optional() })),
-  hasInviteClients: z.boolean().optional(),
-});
-
-export const businessProfileAnswerSchema = z.looseObject({
-  businessProfile: z.looseObject({
-    businessId: z.string(),
-    name: z.string().optional(),
-    description: z.string().optional(),
-    logoImageUrl: z.string().optional(),
-    /** the profile's layout: the business's tabs and sections */
-    structure: z.looseObject({ tabs: z.array(tabSchema) }).optional(),
-    displayOptions: displayOptionsSchema.optional(),
+export const doneFirstActionsAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    doneFirstActions: z.array(z.looseObject({ id: z.string(), doneDate: z.string().optional() })),
+    hasInviteClients: z.boolean().optional(),
   }),
-});
+);
 
-export const inviteCodeAvailabilityAnswerSchema = z.looseObject({ available: z.boolean() });
-export const inviteCodeChangeBodySchema = z.object({ oldCode: z.string().min(1).max(40), newCode: z.string().min(1).max(40) });
+export const businessProfileAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    businessProfile: z.looseObject({
+      businessId: z.string(),
+      name: z.string().optional(),
+      description: z.string().optional(),
+      logoImageUrl: z.string().optional(),
+      /** the profile's layout: the business's tabs and sections */
+      structure: z.looseObject({ tabs: z.array(tabSchema) }).optional(),
+      displayOptions: displayOptionsSchema.optional(),
+    }),
+  }),
+);
+
+export const inviteCodeAvailabilityAnswerSchema = z.lazy(() => z.looseObject({ available: z.boolean() }));
+export const inviteCodeChangeBodySchema = z.lazy(() => z.object({ oldCode: z.string().min(1).max(40), newCode: z.string().min(1).max(40) }));
 
 /** The general-info save: the properties by name, and a field mask naming each one, cleared ones too. */
-export const sitePropertiesSaveBodySchema = z.object({ properties: z.record(z.string().min(1).max(100), z.unknown()) });
+export const sitePropertiesSaveBodySchema = z.lazy(() => z.object({ properties: z.record(z.string().min(1).max(100), z.unknown()) }));
 export const FIELD_MASK_KEY = 'fields.paths';
 
 export type SectionPlace = z.infer<typeof sectionPlaceSchema>;
@@ -298,12 +334,14 @@ export type Rule = z.infer<typeof ruleSchema>;
 export type SectionSettingsRecord = z.infer<typeof sectionSettingsRecordSchema>;
 
 /** A post's rich form as the rich-content editor writes it: blocks of text and the entities they hold. */
-export const announcementRichContentSchema = z.looseObject({
-  blocks: z
-    .array(z.looseObject({ key: z.string().max(100), text: z.string().max(5000), type: z.string().max(100), entityRanges: z.array(z.looseObject({ offset: z.number(), length: z.number(), key: z.number() })).max(200) }))
-    .max(500),
-  entityMap: z.record(z.string().max(20), z.looseObject({ type: z.string().max(100) })),
-});
+export const announcementRichContentSchema = z.lazy(() =>
+  z.looseObject({
+    blocks: z
+      .array(z.looseObject({ key: z.string().max(100), text: z.string().max(5000), type: z.string().max(100), entityRanges: z.array(z.looseObject({ offset: z.number(), length: z.number(), key: z.number() })).max(200) }))
+      .max(500),
+    entityMap: z.record(z.string().max(20), z.looseObject({ type: z.string().max(100) })),
+  }),
+);
 export type AnnouncementRichContent = z.infer<typeof announcementRichContentSchema>;
 export const ANNOUNCEMENT_TITLE_MAX = 100;
 /** The most characters of an announcement's text, line breaks included. */
@@ -314,17 +352,19 @@ export const ANNOUNCEMENT_TEXT_MAX = 5000;
  * notification. `content` is its text; an announcement written in the rich editor also carries
  * its title and its rich form.
  */
-export const announcementCreateBodySchema = z
-  .object({
-    content: z.string().trim().max(ANNOUNCEMENT_TEXT_MAX),
-    notifyMembers: z.boolean(),
-    title: z.string().trim().min(1).max(ANNOUNCEMENT_TITLE_MAX).optional(),
-    richContent: announcementRichContentSchema.optional(),
-  })
-  // A post of pictures only has no text, but has its rich form.
-  .refine((body) => body.content !== '' || body.richContent !== undefined, { message: 'An announcement needs content', path: ['content'] });
-export const announcementSchema = z.looseObject({ id: z.string(), content: z.string(), notifyMembers: z.boolean(), createdDate: z.string(), title: z.string().optional(), richContent: announcementRichContentSchema.optional() });
-export const announcementAnswerSchema = z.looseObject({ announcement: announcementSchema });
+export const announcementCreateBodySchema = z.lazy(() =>
+  z
+    .object({
+      content: z.string().trim().max(ANNOUNCEMENT_TEXT_MAX),
+      notifyMembers: z.boolean(),
+      title: z.string().trim().min(1).max(ANNOUNCEMENT_TITLE_MAX).optional(),
+      richContent: announcementRichContentSchema.optional(),
+    })
+    // A post of pictures only has no text, but has its rich form.
+    .refine((body) => body.content !== '' || body.richContent !== undefined, { message: 'An announcement needs content', path: ['content'] }),
+);
+export const announcementSchema = z.lazy(() => z.looseObject({ id: z.string(), content: z.string(), notifyMembers: z.boolean(), createdDate: z.string(), title: z.string().optional(), richContent: announcementRichContentSchema.optional() }));
+export const announcementAnswerSchema = z.lazy(() => z.looseObject({ announcement: announcementSchema }));
 // ---- the home list
 
 /** The members overview of every place of the signed-in user, on the apps host. */
@@ -338,20 +378,26 @@ export const HOME_PAGES = {
   HELP: '/help/places',
 } as const;
 
-export const memberFaceSchema = z.looseObject({
-  displayName: text.optional(),
-  pictureUrl: text.optional(),
-});
+export const memberFaceSchema = z.lazy(() =>
+  z.looseObject({
+    displayName: text.optional(),
+    pictureUrl: text.optional(),
+  }),
+);
 
-export const membersOverviewSchema = z.looseObject({
-  items: z.array(memberFaceSchema),
-  total: z.number().int().nonnegative(),
-});
+export const membersOverviewSchema = z.lazy(() =>
+  z.looseObject({
+    items: z.array(memberFaceSchema),
+    total: z.number().int().nonnegative(),
+  }),
+);
 
 /** business id to the place's overview; a place the server knows nothing of is left out */
-export const membersOverviewAnswerSchema = z.looseObject({
-  overviews: z.record(z.string(), membersOverviewSchema),
-});
+export const membersOverviewAnswerSchema = z.lazy(() =>
+  z.looseObject({
+    overviews: z.record(z.string(), membersOverviewSchema),
+  }),
+);
 
 /** The production rule that puts a banner on the home screen, as the state service sends it. */
 export const HOME_RULE_TYPES = {
@@ -362,12 +408,14 @@ export const HOME_RULE_TYPES = {
   APP_VERSION: 'app_version',
 } as const;
 
-export const homeBannerRuleDataSchema = z.looseObject({
-  text: text,
-  ctaTitle: text.optional(),
-  ctaScreenId: text.optional(),
-  ctaDeepLink: text.optional(),
-});
+export const homeBannerRuleDataSchema = z.lazy(() =>
+  z.looseObject({
+    text: text,
+    ctaTitle: text.optional(),
+    ctaScreenId: text.optional(),
+    ctaDeepLink: text.optional(),
+  }),
+);
 
 export type MemberFace = z.infer<typeof memberFaceSchema>;
 export type MembersOverviewAnswer = z.infer<typeof membersOverviewAnswerSchema>;

@@ -19,34 +19,40 @@ export type UpcomingOrigin = (typeof UPCOMING_ORIGINS)[number] | 'Me';
 
 const text = z.string().max(500);
 
-export const upcomingQuerySchema = z.object({
-  origin: z.enum(UPCOMING_ORIGINS),
-  id: z.string().min(1).max(100),
-  /** days ahead, for the members' area section */
-  interval: z.coerce.number().int().min(1).max(365).optional(),
-});
+export const upcomingQuerySchema = z.lazy(() =>
+  z.object({
+    origin: z.enum(UPCOMING_ORIGINS),
+    id: z.string().min(1).max(100),
+    /** days ahead, for the members' area section */
+    interval: z.coerce.number().int().min(1).max(365).optional(),
+  }),
+);
 
-export const upcomingItemSchema = z.looseObject({
-  id: z.string().max(100),
-  title: text,
-  /** ISO 8601 */
-  startTime: z.string().max(40),
-  endTime: z.string().max(40).optional(),
-  timeZone: z.string().max(64).optional(),
-  showImage: z.boolean().optional(),
-  imageUrl: z.string().max(4000).optional(),
-  participants: z.array(text).max(50).optional(),
-  extraInfo: z.array(text).max(10).optional(),
-  isBlocked: z.boolean().optional(),
-});
+export const upcomingItemSchema = z.lazy(() =>
+  z.looseObject({
+    id: z.string().max(100),
+    title: text,
+    /** ISO 8601 */
+    startTime: z.string().max(40),
+    endTime: z.string().max(40).optional(),
+    timeZone: z.string().max(64).optional(),
+    showImage: z.boolean().optional(),
+    imageUrl: z.string().max(4000).optional(),
+    participants: z.array(text).max(50).optional(),
+    extraInfo: z.array(text).max(10).optional(),
+    isBlocked: z.boolean().optional(),
+  }),
+);
 export type UpcomingItem = z.infer<typeof upcomingItemSchema>;
 
-export const upcomingAnswerSchema = z.looseObject({ items: z.array(upcomingItemSchema).max(200) });
+export const upcomingAnswerSchema = z.lazy(() => z.looseObject({ items: z.array(upcomingItemSchema).max(200) }));
 
-export const websiteStateSchema = z.looseObject({
-  isWebsiteExist: z.boolean(),
-  isWebsiteInCreation: z.boolean().optional(),
-  isWebsiteCreatedSuccessfully: z.boolean().optional(),
-  publicUrl: z.string().max(2000).optional(),
-});
+export const websiteStateSchema = z.lazy(() =>
+  z.looseObject({
+    isWebsiteExist: z.boolean(),
+    isWebsiteInCreation: z.boolean().optional(),
+    isWebsiteCreatedSuccessfully: z.boolean().optional(),
+    publicUrl: z.string().max(2000).optional(),
+  }),
+);
 export type WebsiteState = z.infer<typeof websiteStateSchema>;

@@ -32,30 +32,34 @@ export const ANNOUNCEMENT_ROUTES = Object.freeze({
 });
 
 export const PAGE_LIMIT_MAX = 50;
-export const pageQuerySchema = z.object({
-  offset: z.coerce.number().int().min(0).max(100_000),
-  limit: z.coerce.number().int().min(1).max(PAGE_LIMIT_MAX),
-});
+export const pageQuerySchema = z.lazy(() =>
+  z.object({
+    offset: z.coerce.number().int().min(0).max(100_000),
+    limit: z.coerce.number().int().min(1).max(PAGE_LIMIT_MAX),
+  }),
+);
 
 const text = z.string().max(500);
 
-export const domainSuggestionsAnswerSchema = z.looseObject({ suggestions: z.array(z.looseObject({ domain: text })).max(20) });
-export const freeDomainAnswerSchema = z.looseObject({ domain: text.optional() });
+export const domainSuggestionsAnswerSchema = z.lazy(() => z.looseObject({ suggestions: z.array(z.looseObject({ domain: text })).max(20) }));
+export const freeDomainAnswerSchema = z.lazy(() => z.looseObject({ domain: text.optional() }));
 
-export const seenByEntrySchema = z.looseObject({ memberId: text, nickname: text, imageUrl: z.string().max(4000).optional() });
-export const historyAnnouncementSchema = z.looseObject({
-  id: text,
-  content: z.string().max(5000),
-  title: text.optional(),
-  richContent: announcementRichContentSchema.optional(),
-  notifyMembers: z.boolean(),
-  createdDate: text,
-  seenByTotal: z.number().int().min(0),
-  lastSeenBy: z.array(seenByEntrySchema).max(10),
-});
+export const seenByEntrySchema = z.lazy(() => z.looseObject({ memberId: text, nickname: text, imageUrl: z.string().max(4000).optional() }));
+export const historyAnnouncementSchema = z.lazy(() =>
+  z.looseObject({
+    id: text,
+    content: z.string().max(5000),
+    title: text.optional(),
+    richContent: announcementRichContentSchema.optional(),
+    notifyMembers: z.boolean(),
+    createdDate: text,
+    seenByTotal: z.number().int().min(0),
+    lastSeenBy: z.array(seenByEntrySchema).max(10),
+  }),
+);
 export type HistoryAnnouncement = z.infer<typeof historyAnnouncementSchema>;
 export type SeenByEntry = z.infer<typeof seenByEntrySchema>;
 
-export const announcementsPageAnswerSchema = z.looseObject({ announcements: z.array(historyAnnouncementSchema).max(PAGE_LIMIT_MAX) });
-export const latestAnnouncementAnswerSchema = z.looseObject({ announcement: historyAnnouncementSchema.nullable() });
-export const seenByPageAnswerSchema = z.looseObject({ members: z.array(seenByEntrySchema).max(PAGE_LIMIT_MAX) });
+export const announcementsPageAnswerSchema = z.lazy(() => z.looseObject({ announcements: z.array(historyAnnouncementSchema).max(PAGE_LIMIT_MAX) }));
+export const latestAnnouncementAnswerSchema = z.lazy(() => z.looseObject({ announcement: historyAnnouncementSchema.nullable() }));
+export const seenByPageAnswerSchema = z.lazy(() => z.looseObject({ members: z.array(seenByEntrySchema).max(PAGE_LIMIT_MAX) }));

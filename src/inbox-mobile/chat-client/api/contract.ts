@@ -123,15 +123,17 @@ export const CHAT_LIMITS = Object.freeze({
 });
 
 /** The claims of a chat token (HS256 JWT). */
-export const chatTokenClaimsSchema = z.object({
-  /** the user */
-  sub: z.string().min(1),
-  /** the chat identities the user speaks as: the user, their site memberships, the businesses they manage */
-  participantIds: z.array(z.string().min(1)).min(1),
-  /** seconds since the epoch */
-  exp: z.number().int(),
-  iat: z.number().int().optional(),
-});
+export const chatTokenClaimsSchema = z.lazy(() =>
+  z.object({
+    /** the user */
+    sub: z.string().min(1),
+    /** the chat identities the user speaks as: the user, their site memberships, the businesses they manage */
+    participantIds: z.array(z.string().min(1)).min(1),
+    /** seconds since the epoch */
+    exp: z.number().int(),
+    iat: z.number().int().optional(),
+  }),
+);
 export type ChatTokenClaims = z.infer<typeof chatTokenClaimsSchema>;
 
 /** Labels the chat service itself sets on a chatroom. */
@@ -142,84 +144,98 @@ export const SYSTEM_LABELS = Object.freeze({ ERROR: 'system:error', SPAM: 'syste
 const id = z.string().min(1);
 const cursor = z.string().min(1).nullish();
 
-export const messageRecordSchema = z.looseObject({
-  id,
-  chatroomId: id,
-  sequence: z.number().int().nonnegative(),
-  messageType: z.string(),
-  createdAt: z.number().optional(),
-  isSilent: z.boolean().optional(),
-  sender: z.looseObject({ type: z.string(), userId: z.string() }).optional(),
-  data: z.array(z.looseObject({ mimeType: z.string(), data: z.unknown() })).optional(),
-});
+export const messageRecordSchema = z.lazy(() =>
+  z.looseObject({
+    id,
+    chatroomId: id,
+    sequence: z.number().int().nonnegative(),
+    messageType: z.string(),
+    createdAt: z.number().optional(),
+    isSilent: z.boolean().optional(),
+    sender: z.looseObject({ type: z.string(), userId: z.string() }).optional(),
+    data: z.array(z.looseObject({ mimeType: z.string(), data: z.unknown() })).optional(),
+  }),
+);
 
-export const chatroomRecordSchema = z.looseObject({
-  id,
-  lastMessage: messageRecordSchema.optional(),
-  lastReadMessageSequence: z.number().int().optional(),
-  lastSeenMessageSequence: z.number().int().optional(),
-  unreadCount: z.number().int().nonnegative().optional(),
-  labelIds: z.array(z.string()).optional(),
-});
+export const chatroomRecordSchema = z.lazy(() =>
+  z.looseObject({
+    id,
+    lastMessage: messageRecordSchema.optional(),
+    lastReadMessageSequence: z.number().int().optional(),
+    lastSeenMessageSequence: z.number().int().optional(),
+    unreadCount: z.number().int().nonnegative().optional(),
+    labelIds: z.array(z.string()).optional(),
+  }),
+);
 
 const nextSchema = z.object({ before: cursor }).nullish();
-export const participantRecordSchema = z.looseObject({ id });
+export const participantRecordSchema = z.lazy(() => z.looseObject({ id }));
 
-export const chatroomsPageSchema = z.object({
-  chatrooms: z.object({ items: z.array(chatroomRecordSchema), next: nextSchema }),
-  unreadChatroomIds: z.array(z.string()).optional(),
-});
+export const chatroomsPageSchema = z.lazy(() =>
+  z.object({
+    chatrooms: z.object({ items: z.array(chatroomRecordSchema), next: nextSchema }),
+    unreadChatroomIds: z.array(z.string()).optional(),
+  }),
+);
 export const chatroomSchema = chatroomRecordSchema;
-export const enrichedChatroomSchema = chatroomRecordSchema.extend({ participants: z.object({ items: z.array(participantRecordSchema) }) });
-export const messagesPageSchema = z.object({ items: z.array(messageRecordSchema), next: nextSchema });
-export const messagesListSchema = z.object({ items: z.array(messageRecordSchema) });
-export const searchAnswerSchema = z.object({
-  chatroomsPage: z.object({ chatrooms: z.array(chatroomRecordSchema), nextPointer: cursor }),
-  messagesPage: z.object({ messages: z.array(messageRecordSchema.extend({ chatroom: chatroomRecordSchema })), nextPointer: cursor }),
-});
-export const unreadChatroomIdsSchema = z.object({ chatroomIds: z.array(z.string()), count: z.number().int().nonnegative() });
-export const unreadPerParticipantSchema = z.object({ byParticipant: z.record(z.string(), z.array(z.string())) });
-export const unseenCountSchema = z.object({ count: z.number().int().nonnegative(), chatroomIds: z.array(z.string()) });
-export const sendAnswerSchema = z.object({ message: messageRecordSchema });
-export const participantsSchema = z.object({ items: z.array(participantRecordSchema) });
-export const displayDataSchema = z.looseObject({ name: z.string().optional() });
-export const indicationDetailSchema = z.looseObject({ event: z.string(), method: z.string().optional(), participantId: z.string().optional() });
-export const drillInIndicationsSchema = z.object({ messageId: id, details: z.array(indicationDetailSchema) });
-export const errorIndicationsSchema = z.object({ items: z.array(z.object({ messageId: id, sequence: z.number().int(), details: z.array(indicationDetailSchema) })) });
-export const markedAsReadSchema = z.object({ markedAsRead: z.number().int().nonnegative() });
-export const realtimeSettingsSchema = z.object({ url: z.string().min(1), ticket: z.string().min(1), expiresAt: z.number().int() });
-export const emptySchema = z.looseObject({}).optional();
-export const tokenAnswerSchema = z.looseObject({ data: z.looseObject({ chatToken: z.string().optional() }).nullish() });
+export const enrichedChatroomSchema = z.lazy(() => chatroomRecordSchema.unwrap().extend({ participants: z.object({ items: z.array(participantRecordSchema) }) }));
+export const messagesPageSchema = z.lazy(() => z.object({ items: z.array(messageRecordSchema), next: nextSchema }));
+export const messagesListSchema = z.lazy(() => z.object({ items: z.array(messageRecordSchema) }));
+export const searchAnswerSchema = z.lazy(() =>
+  z.object({
+    chatroomsPage: z.object({ chatrooms: z.array(chatroomRecordSchema), nextPointer: cursor }),
+    messagesPage: z.object({ messages: z.array(messageRecordSchema.unwrap().extend({ chatroom: chatroomRecordSchema })), nextPointer: cursor }),
+  }),
+);
+export const unreadChatroomIdsSchema = z.lazy(() => z.object({ chatroomIds: z.array(z.string()), count: z.number().int().nonnegative() }));
+export const unreadPerParticipantSchema = z.lazy(() => z.object({ byParticipant: z.record(z.string(), z.array(z.string())) }));
+export const unseenCountSchema = z.lazy(() => z.object({ count: z.number().int().nonnegative(), chatroomIds: z.array(z.string()) }));
+export const sendAnswerSchema = z.lazy(() => z.object({ message: messageRecordSchema }));
+export const participantsSchema = z.lazy(() => z.object({ items: z.array(participantRecordSchema) }));
+export const displayDataSchema = z.lazy(() => z.looseObject({ name: z.string().optional() }));
+export const indicationDetailSchema = z.lazy(() => z.looseObject({ event: z.string(), method: z.string().optional(), participantId: z.string().optional() }));
+export const drillInIndicationsSchema = z.lazy(() => z.object({ messageId: id, details: z.array(indicationDetailSchema) }));
+export const errorIndicationsSchema = z.lazy(() => z.object({ items: z.array(z.object({ messageId: id, sequence: z.number().int(), details: z.array(indicationDetailSchema) })) }));
+export const markedAsReadSchema = z.lazy(() => z.object({ markedAsRead: z.number().int().nonnegative() }));
+export const realtimeSettingsSchema = z.lazy(() => z.object({ url: z.string().min(1), ticket: z.string().min(1), expiresAt: z.number().int() }));
+export const emptySchema = z.lazy(() => z.looseObject({}).optional());
+export const tokenAnswerSchema = z.lazy(() => z.looseObject({ data: z.looseObject({ chatToken: z.string().optional() }).nullish() }));
 
 // ---- request bodies, as the sandbox checks them
 
 const ids = z.array(id).max(500);
-export const listBodySchema = z.object({ participantIds: ids, labelIds: z.array(id).max(100) });
-export const searchBodySchema = z.object({
-  query: z.string().max(CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH),
-  participantIds: ids,
-  chatroomsPaginator: z.object({ pageSize: z.number().int().positive().max(CHAT_LIMITS.MAX_PAGE_SIZE), lastMessageLimit: z.number().int().nonnegative().max(20), nextPointer: z.union([z.string(), z.number()]).nullish() }),
-  messagesPaginator: z.object({ pageSize: z.number().int().positive().max(CHAT_LIMITS.MAX_PAGE_SIZE), nextPointer: z.union([z.string(), z.number()]).nullish() }),
-});
-export const participantIdsBodySchema = z.object({ participantIds: ids });
-export const sendBodySchema = z.looseObject({
-  id: z.string().min(1).max(100),
-  chatroomId: id,
-  messageType: z.string().min(1).max(100),
-  data: z.array(z.looseObject({ mimeType: z.string().min(1).max(100), data: z.unknown() })).max(20),
-  isSilent: z.boolean().optional(),
-  title: z.string().max(CHAT_LIMITS.TITLE_MAX_LENGTH).optional(),
-  summary: z.string().max(CHAT_LIMITS.SUMMARY_MAX_LENGTH).optional(),
-});
-export const postbackBodySchema = z.object({ message: sendBodySchema, chatAction: z.looseObject({ chatAction: z.record(z.string(), z.unknown()) }) });
-export const sequenceBodySchema = z.object({ lastReadMessageSequence: z.number().int().nonnegative() });
-export const roomsReadBodySchema = z.object({ chatroomIds: ids.min(1), lastReadMessageSequence: z.number().int().nonnegative() });
-export const chatroomIdsBodySchema = z.object({ chatroomIds: ids.min(1) });
-export const filterBodySchema = z.object({
-  filter: z.object({ participantIds: ids.optional(), labelIds: z.array(id).optional(), isArchived: z.boolean().optional(), isUnread: z.boolean().optional(), participantType: z.string().optional() }),
-});
-export const rangeBodySchema = z.object({ from: z.number().int().nonnegative(), to: z.number().int().nonnegative() });
-export const labelBodySchema = z.object({ chatroomId: id, labelId: z.string().min(1).max(100) });
+export const listBodySchema = z.lazy(() => z.object({ participantIds: ids, labelIds: z.array(id).max(100) }));
+export const searchBodySchema = z.lazy(() =>
+  z.object({
+    query: z.string().max(CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH),
+    participantIds: ids,
+    chatroomsPaginator: z.object({ pageSize: z.number().int().positive().max(CHAT_LIMITS.MAX_PAGE_SIZE), lastMessageLimit: z.number().int().nonnegative().max(20), nextPointer: z.union([z.string(), z.number()]).nullish() }),
+    messagesPaginator: z.object({ pageSize: z.number().int().positive().max(CHAT_LIMITS.MAX_PAGE_SIZE), nextPointer: z.union([z.string(), z.number()]).nullish() }),
+  }),
+);
+export const participantIdsBodySchema = z.lazy(() => z.object({ participantIds: ids }));
+export const sendBodySchema = z.lazy(() =>
+  z.looseObject({
+    id: z.string().min(1).max(100),
+    chatroomId: id,
+    messageType: z.string().min(1).max(100),
+    data: z.array(z.looseObject({ mimeType: z.string().min(1).max(100), data: z.unknown() })).max(20),
+    isSilent: z.boolean().optional(),
+    title: z.string().max(CHAT_LIMITS.TITLE_MAX_LENGTH).optional(),
+    summary: z.string().max(CHAT_LIMITS.SUMMARY_MAX_LENGTH).optional(),
+  }),
+);
+export const postbackBodySchema = z.lazy(() => z.object({ message: sendBodySchema, chatAction: z.looseObject({ chatAction: z.record(z.string(), z.unknown()) }) }));
+export const sequenceBodySchema = z.lazy(() => z.object({ lastReadMessageSequence: z.number().int().nonnegative() }));
+export const roomsReadBodySchema = z.lazy(() => z.object({ chatroomIds: ids.min(1), lastReadMessageSequence: z.number().int().nonnegative() }));
+export const chatroomIdsBodySchema = z.lazy(() => z.object({ chatroomIds: ids.min(1) }));
+export const filterBodySchema = z.lazy(() =>
+  z.object({
+    filter: z.object({ participantIds: ids.optional(), labelIds: z.array(id).optional(), isArchived: z.boolean().optional(), isUnread: z.boolean().optional(), participantType: z.string().optional() }),
+  }),
+);
+export const rangeBodySchema = z.lazy(() => z.object({ from: z.number().int().nonnegative(), to: z.number().int().nonnegative() }));
+export const labelBodySchema = z.lazy(() => z.object({ chatroomId: id, labelId: z.string().min(1).max(100) }));
 
 /** A label change: the label goes onto the chatroom. */
 export type LabelChange = z.infer<typeof labelBodySchema>;
