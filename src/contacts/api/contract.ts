@@ -1,5 +1,7 @@
 // The contacts middleware, the owner lookup and the member-businesses list: paths, bodies and
 // answers as the app and the sandbox both read them.
+// Each exported schema is a `z.lazy`, built on its first parse rather than when this code
+// loads, which is in the start after the home. A schema answers the same either way.
 import { z } from 'zod';
 
 export const BASE_PATHS = Object.freeze({

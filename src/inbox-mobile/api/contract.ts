@@ -1,5 +1,7 @@
 // Paths and bodies the inbox shares with the sandbox's stand-ins: its help articles, the files
 // that chat messages carry on the static media host, and the inbox's own platform endpoints.
+// Each exported schema is a `z.lazy`, built on its first parse rather than when this code
+// loads, which is in the start after the home. A schema answers the same either way.
 import { z } from 'zod';
 
 /** The help articles' pages, under the support site (the page's own origin unless set). */

@@ -1,6 +1,8 @@
 // The notification service: a user's notifications of one business (paged, marked seen and
 // read, deleted) and the unseen counts of several businesses at once. Paths, bodies and
 // answers as the app's client and the sandbox both read them.
+// Each exported schema is a `z.lazy`, built on its first parse rather than when this code
+// loads, which is in the start after the home. A schema answers the same either way.
 import { z } from 'zod';
 
 const BASE = '/_api/notifications-feed/v1';

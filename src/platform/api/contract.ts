@@ -1,6 +1,9 @@
 // The platform's services as the app and the sandbox both know them: paths, the shapes of
 // request bodies and answers, and the statuses by which a service refuses. An answer that does
 // not fit its schema is refused here, before any store or screen sees it.
+// Each exported schema is a `z.lazy`, built on its first parse: built all at once when this code
+// loaded, they made the members' area's first task after the home too long. A schema answers the
+// same either way.
 import { z } from 'zod';
 
 /** Paths on the platform's apps host. */

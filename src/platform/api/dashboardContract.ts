@@ -1,5 +1,7 @@
 // The owner dashboard's services: upcoming items and a business's website state. The app's
 // client and the sandbox's routes share these paths and schemas.
+// Each exported schema is a `z.lazy`, built on its first parse rather than when this code
+// loads, which is in the start after the home. A schema answers the same either way.
 import { z } from 'zod';
 
 export const DASHBOARD_PATHS = Object.freeze({

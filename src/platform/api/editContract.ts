@@ -1,6 +1,8 @@
 // The owner's editing services the app's client and the sandbox's routes share: domain
 // suggestions for the website screen, the stand-in pages the editor opens, and the announcements'
 // history, latest and seen-by pages.
+// Each exported schema is a `z.lazy`, built on its first parse rather than when this code
+// loads, which is in the start after the home. A schema answers the same either way.
 import { z } from 'zod';
 import { announcementRichContentSchema } from './contract';
 

@@ -1,5 +1,7 @@
 // The chat service and its tokens server: paths, methods, statuses, the chat token's claims and
 // the shapes of answers, as the client's `ServerApi` and the sandbox's chat service both read them.
+// Each exported schema is a `z.lazy`, built on its first parse rather than when this code
+// loads, which is in the start after the home. A schema answers the same either way.
 import { z } from 'zod';
 
 /** The chat service's own paths start here, under the management host. */
