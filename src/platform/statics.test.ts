@@ -74,6 +74,17 @@ describe('loading the statics', () => {
     expect(staticStore.get().categories[0].name).toBe('Stored');
   });
 
+  it.each([
+    ['whose groups are not a list', { ...catalog('7', 'Stored'), version: encodeVersion('7'), sectionsCategories: [{ name: 'Stored', sectionGroups: 'none' }] }],
+    ['without a version', { sectionsCategories: [] }],
+  ])('takes a stored catalog %s as none and asks for the whole set', async (_case, stored) => {
+    const { area, client, deps } = setup({ catalog: catalog('8', 'Fresh') });
+    await area.saveGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS, stored);
+    await loadCatalog(deps);
+    expect(client.getUpdatedEditorStructure).toHaveBeenCalledWith('0');
+    expect(staticStore.get().categories.map((category) => category.name)).toEqual(['Fresh']);
+  });
+
   it('keys the definitions by id and asks with the stored version next time', async () => {
     const { area, client, deps } = setup({ definitions: { version: 'd2', sectionDefinitions: [{ id: 'about' }, { id: 'book', serviceNames: ['bookings'] }] } });
     await loadSectionDefinitions(deps);

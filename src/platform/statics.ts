@@ -86,7 +86,9 @@ async function readStored<T>(storage: NamespacedStorage, key: string, schema: z.
     },
   );
   if (value === undefined) return undefined;
-  const parsed = schema.safeParse(value);
+  // Read once a start, beside the first draw of the members' area: the schema's compiled fast
+  // path would cost more to build here than it saves.
+  const parsed = schema.safeParse(value, { jitless: true });
   // A copy left by another build that no longer fits is as good as none.
   return parsed.success ? parsed.data : undefined;
 }

@@ -155,7 +155,9 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     if (businessDataStore.getBusinessData(businessId)) return;
     const { value } = await storage().loadByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA);
     if (value === undefined) return;
-    const parsed = businessDataSchema.safeParse(value);
+    // Read once a start, and in the task that brings the members' area's code: the schema's
+    // compiled fast path would cost more to build here than it saves.
+    const parsed = businessDataSchema.safeParse(value, { jitless: true });
     if (!parsed.success || parsed.data.businessId !== businessId) return;
     // A fresh answer that came meanwhile wins.
     if (!businessDataStore.getBusinessData(businessId)) businessDataStore.addBusinessData([parsed.data]);
