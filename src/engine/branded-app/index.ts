@@ -2,13 +2,19 @@ import { host } from '@engine/modules/utilities';
 import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
 import { Assets } from '@ui-kit/foundation';
 import { accountNameStore } from './accountName';
+import { brandedActions } from './actions';
 import { AvatarButton } from './components/AvatarButton';
-import { BRANDED_HOME_TAB_ID, BrandedConstants, PREFIX, SCREENS } from './constants';
+import { BRANDED_HOME_TAB_ID, BrandedConstants, PREFIX, SCREENS, getBrandedAppId } from './constants';
+import type { BrandedBusiness } from './EngineStateReader';
+import { homeBarOf, homeTopBarForRoot } from './homeTopBar';
 import { BrandedAppLifecycle } from './lifecycle';
+import { memberProfileStore } from './memberProfile';
 import { lookUpMemberView } from './memberView';
 import { BrandedHomeScreen } from './screens/BrandedHomeScreen';
+import { appConfigProvider } from './services';
 import { BrandedAppStartup } from './startup';
 import { BrandedTestIds } from './testIds';
+import { readBrandedColor } from './useBrandedColor';
 
 // The home screen is the first the branded app draws and comes with the module: a screen that
 // suspends on the first root is shown only after React's hold-back for revealed fallbacks
@@ -19,6 +25,19 @@ const BrandedAboutScreen = host.lazyScreen(() => import('./screens/BrandedAboutS
 const LanguageScreen = host.lazyScreen(() => import('./screens/LanguageScreen'), (m) => m.LanguageScreen);
 const InAppModalScreen = host.lazyScreen(() => import('./screens/InAppModalScreen'), (m) => m.InAppModalScreen);
 const BrandedKillSwitchScreen = host.lazyScreen(() => import('./components/BrandedKillSwitchScreen'), (m) => m.BrandedKillSwitchScreen);
+
+/** The home's bar as the home will first read it, from the same stores. */
+function homeBarNow() {
+  const state = globalThis.engine?.state;
+  return homeBarOf({
+    appConfig: appConfigProvider.appConfig ?? appConfigProvider.keptConfig,
+    business: state?.businesses.getBusiness(getBrandedAppId()) as BrandedBusiness | undefined,
+    user: state?.user,
+    accountName: accountNameStore.get(),
+    memberProfile: memberProfileStore.get(),
+    color: readBrandedColor(),
+  });
+}
 
 /** Only the branded edition has this shell; in the other editions the module stays inert. */
 const isBrandedEdition = (): boolean => globalThis._engineGlobal?.app === 'branded';
@@ -67,6 +86,8 @@ export default class BrandedAppModule implements FeatureModule {
         selectedIcon: Assets.icons.tabs.home,
         testID: BrandedTestIds.BRANDED_HOME_BOTTOM_TAB,
         apps: ['branded'],
+        // The tab's root is the home, whose component id is the screen's name.
+        navigatorStyle: homeTopBarForRoot(SCREENS.HOME, homeBarNow(), brandedActions),
       },
     ];
   }

@@ -4,11 +4,17 @@ import { getBrandedAppId } from './constants';
 import { brandedThemeItemKey } from './startup';
 import { homeTranslations } from './translations/startTexts';
 
+type ThemeRecord = { primaryColor?: string } | undefined;
+
+const colourOf = (record: ThemeRecord): string => (typeof record?.primaryColor === 'string' && record.primaryColor !== '' ? record.primaryColor : Colors.primary);
+
 /** The business colour the start-up gave the theme, else the kit's primary colour. */
 export function useBrandedColor(): string {
-  const record = Items.useItem<{ primaryColor?: string }>(brandedThemeItemKey(getBrandedAppId()));
-  return typeof record?.primaryColor === 'string' && record.primaryColor !== '' ? record.primaryColor : Colors.primary;
+  return colourOf(Items.useItem<ThemeRecord>(brandedThemeItemKey(getBrandedAppId())));
 }
+
+/** The colour `useBrandedColor` gives now. */
+export const readBrandedColor = (): string => colourOf(Items.getItem<ThemeRecord>(brandedThemeItemKey(getBrandedAppId())));
 
 const homeSets = [homeTranslations];
 

@@ -15,7 +15,7 @@ import { brandedJoinApi, getMemberView } from '../memberView';
 import { brandedNavigator, type BrandedNavigator } from '../navigator';
 import { addUnreadMessagesCountListener, appConfigProvider, engineRulesSource, hasUnreadMessagesCount, type AppConfigProvider, type ProductionRulesSource } from '../services';
 import { BrandedTestIds } from '../testIds';
-import { createBrandedTopBarButtons } from '../topBarButtons';
+import { homeBarOf, homeTopBarOptions, takeRootBar } from '../homeTopBar';
 import { homeIcuText, homeText } from '../translations/startTexts';
 import { useAccountName } from '../accountName';
 import { useMemberProfile } from '../memberProfile';
@@ -140,6 +140,34 @@ function useHoldWhileMemberViewDraws(hold: () => () => void, waiting: boolean): 
   return useCallback(() => release.current?.(), []);
 }
 
+/**
+ * The configuration's welcome in the home's banner, its button named once the texts have come.
+ * The welcome of the home's first draw is given to the banner's store as the home draws, ahead
+ * of the banner under it, so that the banner is in that very draw: given once the home is
+ * drawn, it would draw the home a second time before the page first paints. A later one (the
+ * fresh configuration's) is shown before the browser paints it: the members' area is let draw
+ * by the same answer, and a banner coming a frame later would push it down.
+ */
+function useWelcomeBanner(message: unknown, actions: BrandedActions, componentId: string): void {
+  const banner = useMemo(
+    () =>
+      typeof message === 'string' && message !== ''
+        ? { message, ctaText: homeText('BRANDED_ABOUT_TITLE'), onPress: () => void actions.pushAboutScreen(componentId).catch((error: unknown) => console.warn('The about page could not be opened', error)) }
+        : undefined,
+    [message, actions, componentId],
+  );
+  const firstDraw = useRef(true);
+  // Before the home's first draw is in the page, no banner listens to the store.
+  if (firstDraw.current && banner !== undefined && !bannerStore.get().showBanner) bannerStore.show(banner);
+  firstDraw.current = false;
+  useLayoutEffect(() => {
+    if (banner === undefined) return undefined;
+    const shown = bannerStore.get();
+    if (!shown.showBanner || shown.message !== banner.message || shown.ctaText !== banner.ctaText || shown.onPress !== banner.onPress) bannerStore.show(banner);
+    return () => bannerStore.hide();
+  }, [banner]);
+}
+
 const NO_JOIN: JoinApi = { join: () => undefined };
 
 /** The user who has left the business since signing in: kept across the home's redraws, forgotten at logout. */
@@ -225,38 +253,23 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const showsMemberView = shouldRenderMemberView && !left;
   const onMemberViewDrawn = useHoldWhileMemberViewDraws(holdStartWork, showsMemberView && MemberView !== undefined && !waitingForOwnerApproval);
 
-  const title = appConfig?.appName ?? business?.title ?? '';
   const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
   // The avatar stands for the member in this business: the profile's nickname and photo, the account's name until they are known.
   // A user who is no member (any more) has no such profile.
   const memberProfile = useMemberProfile(undefined, isLoggedIn && isMember && !left ? user?.id : undefined, firstRootDrawn);
-  const displayName = memberProfile.name ?? accountName ?? user?.username ?? user?.email;
-  const avatarImage = memberProfile.imageUrl;
+  const { title, name, imageUrl, contactId } = homeBarOf({ appConfig, business, user, accountName, memberProfile, color });
 
+  // The first bar is most often the one the root was built with: set again, it would draw the
+  // whole navigation a second time before the page first paints.
+  const firstBar = useRef(true);
   useEffect(() => {
-    const buttons = createBrandedTopBarButtons({
-      name: displayName,
-      imageUrl: avatarImage,
-      onPress: () => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error)),
-      // A long press opens the developer tools where the build has them, and nothing (not the
-      // profile either) where it has not; only a build with them tells a keyboard of the key.
-      onLongPress: () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The developer tools could not be opened', error)),
-      withMenuKey: actions.canShowDevUtils(),
-    });
-    navigation.mergeOptions(componentId, {
-      topBar: { title: { text: title, color: '#FFFFFF' }, background: { color }, noBorder: true, rightButtons: buttons.asArray() },
-    });
-  }, [navigation, componentId, title, color, displayName, avatarImage, actions, business?.contactId]);
+    const bar = { title, color, name, imageUrl, contactId };
+    const built = firstBar.current && takeRootBar(componentId, bar, actions);
+    firstBar.current = false;
+    if (!built) navigation.mergeOptions(componentId, homeTopBarOptions(componentId, bar, actions));
+  }, [navigation, componentId, title, color, name, imageUrl, contactId, actions]);
 
-  // Shown before the browser paints the configuration's answer: the members' area is let draw
-  // by the same answer, and a banner coming a frame later would push it down.
-  // Its button is named once the texts have come, with the home's first draw of them.
-  useLayoutEffect(() => {
-    const message = appConfig?.welcomeMessage;
-    if (!textsReady || typeof message !== 'string' || message === '') return undefined;
-    bannerStore.show({ message, ctaText: homeText('BRANDED_ABOUT_TITLE'), onPress: () => void actions.pushAboutScreen(componentId).catch((error: unknown) => console.warn('The about page could not be opened', error)) });
-    return () => bannerStore.hide();
-  }, [textsReady, appConfig?.welcomeMessage, actions, componentId]);
+  useWelcomeBanner(textsReady ? appConfig?.welcomeMessage : undefined, actions, componentId);
 
   // The same element from draw to draw, so that what redraws the home (the fresh configuration,
   // the unread count, the account's name) does not redraw the members' area under it.
