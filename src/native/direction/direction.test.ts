@@ -52,6 +52,8 @@ describe('a value set into a sentence', () => {
     ['48', false],
     ['Lena Park', true],
     ['demo@vorn.app', true],
+    ['& / #', false],
+    ['Zoë', true],
     ['דנה 2', false],
     ['مرحبا', false],
     ['', false],
@@ -66,6 +68,8 @@ describe('a value set into a sentence', () => {
     ['ܫܠܡܐ', true],
     ['+44 23 9200 0111', false],
     ['Lena Park', false],
+    ['Zoë & דנה', true],
+    ['~!@#$%^&*()_+{}|:"<>?', false],
     ['東京', false],
     ['٣٤', false],
   ])('%j is isolated from a left-to-right sentence: %s', (value, isolated) => {

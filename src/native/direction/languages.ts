@@ -14,7 +14,14 @@ export function isRTLLanguage(locale: unknown): boolean {
 const RTL_SCRIPT = /[\p{sc=Hebrew}\p{sc=Arabic}\p{sc=Syriac}\p{sc=Thaana}\p{sc=Nko}]/u;
 const LETTERS = /\p{L}/gu;
 
+// The letters of the first 128 code points all read from the left. Most values are of them
+// alone, and for those the script tables above are not needed: their first use builds them,
+// which costs the first screen that draws a name a good part of a millisecond.
+const ASCII = /^[\0-\x7f]*$/;
+const ASCII_LETTER = /[A-Za-z]/;
+
 function hasLetterOf(value: string, rtl: boolean): boolean {
+  if (ASCII.test(value)) return !rtl && ASCII_LETTER.test(value);
   for (const [letter] of value.matchAll(LETTERS)) if (RTL_SCRIPT.test(letter) === rtl) return true;
   return false;
 }
