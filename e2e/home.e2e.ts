@@ -15,7 +15,7 @@ import { howSaid, watchLiveRegions } from './liveRegions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PLACES = [
-  ['1aa92507-1357-4eff-a7c3-8744e16c1680', 'Harbour Cafe', '4 members'],
+  ['1aa92507-1357-4eff-a7c3-8744e16c1680', 'Harbour Cafe', '5 members'],
   ['3de5018d-2e24-4fd0-b388-2fc7a7b1706d', 'North Studio', '22 members'],
   ['b-branded-1', 'Lumen Yoga', '8 members'],
   ['7849562b-b376-4158-ae32-c697d0417143', 'Olive & Thyme', '2 members'],

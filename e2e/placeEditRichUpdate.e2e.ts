@@ -39,16 +39,6 @@ describe("the updates in Harbour Cafe's members' area", () => {
     const { sandbox } = app;
     await page.request.post(`${sandbox.url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE]: 'true' } });
     sandbox.services.state.store.addMembership({ userId: 'mara', businessId: HARBOUR, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
-    // The place's owner as its contacts know them: the author of its updates.
-    sandbox.services.contacts.data[HARBOUR] ??= { contacts: [], badges: [], follows: [] };
-    sandbox.services.contacts.data[HARBOUR].contacts.push({
-      id: 'c-demo-harbour',
-      displayName: 'Dana Moreau',
-      status: 'OWNER',
-      createdAt: '2024-10-01T10:00:00.000Z',
-      privateDetails: { firstName: 'Dana', lastName: 'Moreau' },
-      member: { id: 'sm-demo-harbour', nickname: 'Dana Moreau', profilePrivacyStatus: 'PUBLIC', role: 'OWNER', status: 'ACTIVE', followers: 0, following: 0, badgeIds: [] },
-    });
     // An update posted earlier.
     const demo = await sessionCookie(sandbox.url, 'demo');
     const instance = testInstanceOf(HARBOUR);

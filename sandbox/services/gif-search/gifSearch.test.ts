@@ -45,7 +45,7 @@ describe('the site-member profiles', () => {
   it.each([
     ['limit=100&search=an', ['sm-harbour-anna', 'sm-harbour-andre']],
     ['limit=100&search=anna%20l', ['sm-harbour-anna']],
-    ['limit=100&search=', ['sm-harbour-anna', 'sm-harbour-andre', 'sm-harbour-hana', 'sm-harbour-leo']],
+    ['limit=100&search=', ['sm-harbour-anna', 'sm-harbour-andre', 'sm-harbour-hana', 'sm-harbour-leo', 'sm-demo-harbour']],
     ['limit=1', ['sm-harbour-anna']],
     ['search=%2F..%2F', []],
   ])('gives the signed business %s: %j', async (query, ids) => {

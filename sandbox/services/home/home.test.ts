@@ -38,7 +38,7 @@ describe('the members overview', () => {
     );
     for (const { place, overview, record, list } of counted) expect({ place, overview, record }).toEqual({ place, overview: list, record: list });
     // Every place the demo user has is counted from its people, none left at a number of its own.
-    expect(Object.fromEntries(counted.map(({ place, list }) => [place, list]))).toEqual({ 'Harbour Cafe': 4, 'North Studio': 22, 'Quillwork Bindery': 0, 'Lumen Yoga': 8, 'Olive & Thyme': 2 });
+    expect(Object.fromEntries(counted.map(({ place, list }) => [place, list]))).toEqual({ 'Harbour Cafe': 5, 'North Studio': 22, 'Quillwork Bindery': 0, 'Lumen Yoga': 8, 'Olive & Thyme': 2 });
   });
 
   it('refuses a caller who is not signed in', async () => {

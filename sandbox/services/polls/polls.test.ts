@@ -38,11 +38,11 @@ describe('the poll service', () => {
 
     const voted = await call('demo', 'POST', vote(SUNDAY, 'opt-flow'));
     expect([counts(voted.body), voted.body.poll.ownVotes]).toEqual([[2, 2, 0], ['opt-flow']]);
-    expect(voted.body.poll.options[1]).toMatchObject({ rating: 0.5, latestVoters: ['sm-demo-lumen', 'sm-lumen-sanna'] });
+    expect(voted.body.poll.options[1]).toMatchObject({ rating: 0.5, latestVoters: ['sm-demo-lumen', 'sm-lumen-02'] });
     const moved = await call('demo', 'POST', vote(SUNDAY, 'opt-breath'));
     expect([counts(moved.body), moved.body.poll.ownVotes]).toEqual([[2, 1, 1], ['opt-breath']]);
     const voters = await call('demo', 'GET', pollPath(POLL_PATHS.VOTERS, { pollId: SUNDAY, optionId: 'opt-yin' }));
-    expect(voters.body.voters).toEqual([{ id: 'sm-lumen-plain', name: 'Mira Kovac' }, { id: 'sm-mara-lumen', name: 'Mara Lindqvist' }]);
+    expect(voters.body.voters).toEqual([{ id: 'sm-lumen-plain', name: 'Mika Rowe' }, { id: 'sm-mara-lumen', name: 'Mara Lindqvist' }]);
 
     const taken = await call('demo', 'DELETE', vote(SUNDAY, 'opt-breath'));
     expect([counts(taken.body), taken.body.poll.ownVotes]).toEqual([[undefined, undefined, undefined], []]);

@@ -12,6 +12,8 @@ const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+/** a place of the seed's whose people hold no owner */
+const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
 
 const demo = sandboxSignedIn('demo');
 let double: HostDouble | undefined;
@@ -189,6 +191,7 @@ describe('members and profiles', () => {
     await api.updateAllMatchingProfiles({ accountFullName: 'Dana Moreau', accountImageUrl: picture }, { accountFullName: 'Dana Rivers', accountImageUrl: picture });
     const profiles = await api.getMemberProfiles();
     expect(profiles.map((profile) => [profile.businessId, profile.nickname, profile.userPrivacyStatus, profile.isOwner])).toEqual([
+      [HARBOUR, 'Dana Rivers', 'PUBLIC', true],
       [NORTH, 'Dana Rivers', 'PUBLIC', true],
       [LUMEN, 'Dana at Lumen', 'PRIVATE', false],
       [OLIVE, 'Dana Rivers', 'PRIVATE', false],
@@ -211,19 +214,19 @@ describe('members and profiles', () => {
     const { api, sent } = asDemo();
     const profiles = await api.getMemberProfiles({ id: 'sm-mara-lumen', businessId: LUMEN });
     expect(pathOf(sent[0].url)).toBe('/api/v1/mobile-platform-facade/members/businesses?memberId=sm-mara-lumen');
-    expect(profiles.map((profile) => profile.contactId)).toEqual(['sm-demo-north', 'sm-demo-lumen', 'sm-demo-olive']);
+    expect(profiles.map((profile) => profile.contactId)).toEqual(['sm-demo-harbour', 'sm-demo-north', 'sm-demo-lumen', 'sm-demo-olive']);
   });
 
   it('reads the profiles from the middleware with its experiment on, signed for the first business', async () => {
     const { api, sent, signings } = asDemo({ experiments: { 'specs.ulq.ContactsMobilePlatformFacadeMWEndpoints': true } });
-    expect((await api.getMemberProfiles()).map((profile) => profile.businessId)).toEqual([NORTH, LUMEN, OLIVE]);
+    expect((await api.getMemberProfiles()).map((profile) => profile.businessId)).toEqual([HARBOUR, NORTH, LUMEN, OLIVE]);
     expect([pathOf(sent[0].url), signings()]).toEqual(['/contacts-tarvo/api/memberBusinessProfiles', [{ businessId: NORTH, serviceType: 'business' }]]);
   });
 
   it.each<[string, string, unknown]>([
     // The owner's name is the profile's, which another test renames.
     ['North Studio: its owner', NORTH, { id: 'c-demo-north', displayName: expect.stringMatching(/^Dana /), status: 'OWNER' }],
-    ['a business without an owner profile', HARBOUR, null],
+    ['a business without an owner profile', CEDAR, null],
   ])('owner info of %s', async (_case, businessId, owner) => {
     const { api, sent } = asDemo();
     expect(await api.getOwnerInfo({ businessId })).toEqual(owner === null ? null : expect.objectContaining(owner as object));

@@ -1,0 +1,78 @@
+// @vitest-environment node
+// The seed's files name each other's people by id: a membership its contact and member profile,
+// the mention candidates and the poll votes their members. A broken id shows in the app as a
+// profile that "isn't here any more" or a name nobody in the place has, so the seed is checked
+// as a whole here rather than screen by screen.
+import contactsSeed from './contacts.json';
+import polls from './polls.json';
+import profilesSeed from './site-member-profiles.json';
+import { loadSeed } from './index';
+
+interface SeedPerson {
+  id: string;
+  displayName: string;
+  status: string;
+  privateDetails?: { firstName?: string; lastName?: string };
+  member?: { id: string; nickname?: string; status: string; role: string; profilePrivacyStatus: string };
+}
+interface Profile {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  nickname?: string;
+}
+
+const seed = loadSeed();
+const peopleOf = (contactsSeed as unknown as { businesses: Record<string, { contacts: SeedPerson[] }> }).businesses;
+const profilesOf = (profilesSeed as { businesses: Record<string, Profile[]> }).businesses;
+const titleOf = (businessId: string) => seed.businesses.find((business) => business.businessId === businessId)?.title ?? businessId;
+const activeMembersOf = (businessId: string) => (peopleOf[businessId]?.contacts ?? []).filter((person) => person.member?.status === 'ACTIVE');
+/** The role a member profile carries for a membership's roles. */
+const roleOf = (roles: string[]) => (roles.includes('owner') ? 'OWNER' : roles.includes('contributor') ? 'CONTRIBUTOR' : 'MEMBER');
+
+describe("the seed's references between its files", () => {
+  it('gives every membership that names a contact one of its business, with its member profile, active and in its role', () => {
+    const broken = seed.memberships.flatMap((membership) => {
+      const where = `${membership.userId} in ${titleOf(membership.businessId)}`;
+      if (!seed.businesses.some((business) => business.businessId === membership.businessId)) return [`${where}: no such business`];
+      if (!seed.users.some((user) => user.id === membership.userId)) return [`${where}: no such user`];
+      // A place whose people do not hold the user yet (a new one, with nobody in it) names none.
+      if (membership.contactId === undefined) return membership.siteMemberId === undefined ? [] : [`${where}: member ${membership.siteMemberId} without a contact`];
+      const person = peopleOf[membership.businessId]?.contacts.find((one) => one.id === membership.contactId);
+      if (!person) return [`${where}: no contact ${membership.contactId}`];
+      const { member } = person;
+      if (!member || member.id !== membership.siteMemberId) return [`${where}: contact ${person.id} has member ${member?.id}, not ${membership.siteMemberId}`];
+      if (member.status !== 'ACTIVE') return [`${where}: member ${member.id} is ${member.status}`];
+      if (member.role !== roleOf(membership.roles)) return [`${where}: member ${member.id} is ${member.role}, the membership ${roleOf(membership.roles)}`];
+      return [];
+    });
+    expect(broken).toEqual([]);
+  });
+
+  it("offers as mention candidates exactly a place's public active members, under their own names", () => {
+    for (const [businessId, profiles] of Object.entries(profilesOf)) {
+      const members = activeMembersOf(businessId);
+      const offered = profiles.map((profile) => {
+        const person = members.find((one) => one.member?.id === profile.id);
+        return person ? { id: profile.id, firstName: person.privateDetails?.firstName, lastName: person.privateDetails?.lastName, nickname: person.member?.nickname } : { id: profile.id, notAMember: true };
+      });
+      expect(profiles.map(({ id, firstName, lastName, nickname }) => ({ id, firstName, lastName, nickname })), titleOf(businessId)).toEqual(offered);
+      // A private profile is hidden from the place's other members, so it is not offered either.
+      const publicIds = members.filter((person) => person.member?.profilePrivacyStatus !== 'PRIVATE').map((person) => person.member?.id);
+      expect(profiles.map((profile) => profile.id).sort(), titleOf(businessId)).toEqual(publicIds.sort());
+    }
+  });
+
+  it('counts only votes of members of the poll’s place, and knows each voter by the member profile of the voter’s membership', () => {
+    for (const poll of polls.polls) {
+      const memberIds = activeMembersOf(poll.businessId).map((person) => person.member?.id);
+      const strangers = Object.values(poll.votes as Record<string, string[] | undefined>).flatMap((voters) => voters ?? []).filter((voter) => !memberIds.includes(voter));
+      expect(strangers, poll.id).toEqual([]);
+    }
+    for (const [businessId, voters] of Object.entries(polls.voters as Record<string, Record<string, string>>)) {
+      for (const [userId, memberId] of Object.entries(voters)) {
+        expect(seed.memberships.find((membership) => membership.userId === userId && membership.businessId === businessId)?.siteMemberId, `${userId} in ${titleOf(businessId)}`).toBe(memberId);
+      }
+    }
+  });
+});
