@@ -201,20 +201,24 @@ describe('core.handleDeepLink with engine links', () => {
   });
 
   it.each([
-    ["a logout the server's refusal asked for", { sessionEnded: true }, false, true],
-    ["the user's own sign-out", {}, false, false],
-    ["a refusal's logout offline, which is told at once", { sessionEnded: true }, true, false],
-  ])('asks whether the session went over to another user before %s only when it may have and can be asked', async (_case, request, offline, asked) => {
+    // case, request, signed in here, offline, the session went on elsewhere, asked, ended here
+    ["a logout the server's refusal asked for", { sessionEnded: true }, true, false, true, [true], false],
+    ["the user's own sign-out in a tab another user's sign-in has overtaken", {}, true, false, true, [false], false],
+    ["the user's own sign-out of the session the tab shows", {}, true, false, false, [false], true],
+    ["a refusal's logout offline, which is told at once", { sessionEnded: true }, true, true, true, [], false],
+    ["a refusal's logout once the tab has forgotten its session", { sessionEnded: true }, false, false, true, [], false],
+  ])('before %s, asks whether the browser holds another session only when it may and can be asked', async (_case, request, loggedIn, offline, wentOn, asked, ended) => {
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
     try {
-      const restartIfAnotherUserSignedIn = vi.fn(async () => true);
+      const followSessionHeldNow = vi.fn(async () => wentOn);
       const endSession = vi.fn(async () => {});
-      const { invoke, moduleManager } = setup({ endSession, restartIfAnotherUserSignedIn, knownOffline: () => offline });
+      const { invoke, moduleManager, navigation } = setup({ endSession, followSessionHeldNow, knownOffline: () => offline }, { loggedIn });
       await Promise.resolve(invoke('core.handleDeepLink', { link: 'core/pre-login', ...request })).catch(() => undefined);
-      expect(restartIfAnotherUserSignedIn).toHaveBeenCalledTimes(asked ? 1 : 0);
-      // Started anew as the other user: nothing of the session is ended or forgotten here.
-      expect(endSession).toHaveBeenCalledTimes(asked || offline ? 0 : 1);
-      expect(moduleManager.onLogout).toHaveBeenCalledTimes(asked || offline ? 0 : 1);
+      expect(followSessionHeldNow.mock.calls).toEqual(asked.map((refused) => [refused]));
+      // Followed, told offline or already forgotten: nothing of the session is ended or forgotten here.
+      expect(endSession).toHaveBeenCalledTimes(ended ? 1 : 0);
+      expect(moduleManager.onLogout).toHaveBeenCalledTimes(ended ? 1 : 0);
+      expect(navigation.getTree().root?.id).toBe(ended ? 'loginStack' : undefined);
     } finally {
       alert.mockRestore();
     }

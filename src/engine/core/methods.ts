@@ -90,11 +90,12 @@ export interface CoreMethodsDeps {
    */
   endSession?: () => Promise<void>;
   /**
-   * Starts the app anew when the session the browser holds now signs in another user than the
-   * one shown, as a sign-in in another tab of the browser does; true when it did. A refusal
-   * this tab met then came from the session that sign-in replaced.
+   * Starts the app anew, as the session the browser holds now, when that is not the session this
+   * tab would end: another user's, signed in by another tab of the browser, or, for a logout a
+   * refusal asked for (`refused`), the same user's signed in again since the refused request
+   * went. Once it starts anew it never settles; false when the session is the one shown.
    */
-  restartIfAnotherUserSignedIn?: () => Promise<boolean>;
+  followSessionHeldNow?: (refused: boolean) => Promise<boolean>;
   /** Whether the device says it is offline now; the browser's word by default. */
   knownOffline?: () => boolean;
   /** Opens the login flow; resolves when it is over, whether or not the user logged in. */
@@ -212,10 +213,15 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
 
   async function logOutOnce(sessionEnded: boolean): Promise<void> {
     const offline = (deps.knownOffline ?? knownOffline)();
-    // A session refused because another tab signed someone else in on the cookie the tabs
-    // share: the sign-out would end that user's session, and what is forgotten here is theirs
-    // now too. The app starts anew as that user instead.
-    if (sessionEnded && !offline && (await deps.restartIfAnotherUserSignedIn?.())) return;
+    // A refusal met once this tab had forgotten its session (another tab's logout told it of
+    // the end) was that session's: whatever session the browser holds now was signed in since,
+    // and is not this tab's to end.
+    if (sessionEnded && !deps.engineState.user.isLoggedIn) return;
+    // Another tab may have signed someone else in on the cookie the tabs share, and this one still
+    // shows the user it had: the sign-out would end the other user's session, and what is
+    // forgotten here is theirs now too. The app starts anew as that session instead, whether a
+    // refusal or the user's own Log out asked for the logout.
+    if (!offline && deps.engineState.user.isLoggedIn && (await deps.followSessionHeldNow?.(sessionEnded))) return;
     // The server first: a session it still holds would sign the user in again at the
     // next start. When it refuses, the user stays signed in and is told so.
     try {

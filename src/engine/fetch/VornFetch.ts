@@ -241,6 +241,13 @@ export class VornFetch {
     return this.loaded;
   }
 
+  /**
+   * Whether the last refusal of the session (a 401) answered a request sent before a logout that
+   * has begun since: it was the forgotten session's, whatever the browser's session is now.
+   */
+  private lastRefusalStale = false;
+  readonly lastRefusalWasStale = (): boolean => this.lastRefusalStale;
+
   /** The platform fetch's arguments, with the engine fetch's own parameters. */
   readonly fetch: EngineFetch = (input, params = {}) => this._fetchWithTryAgain(input, params, 0, undefined, watchForLogout(this.logoutsBegun));
 
@@ -373,12 +380,14 @@ export class VornFetch {
       sending = Promise.reject(error);
     }
     return sending.then(
-      (response: EngineResponse) =>
+      (response: EngineResponse) => {
+        if (response?.status === 401) this.lastRefusalStale = loggedOut?.() === true;
         // A request outside the offline queue is done once it is answered: no need for the
         // queue's bookkeeping, nor for a turn of the event loop more.
-        params.enableOfflineSupport && params.offlineRequestId !== undefined
+        return params.enableOfflineSupport && params.offlineRequestId !== undefined
           ? this._handleRequestSuccess(url, params, sent, retryIndex, response, replay)
-          : this.answered(url, sent, retryIndex, response),
+          : this.answered(url, sent, retryIndex, response);
+      },
       (error: unknown) => this._handleRequestFailure(input, params, sent, retryIndex, error, replay, loggedOut),
     );
   }

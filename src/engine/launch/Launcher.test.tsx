@@ -246,12 +246,28 @@ describe('Launcher', () => {
 async function signedInRequests(launcher: Launcher) {
   let cookie = await sessionCookie(sandbox.url, 'demo');
   const send = launcher.data.vornFetch._defaultFetch;
+  let slow: { gate: Promise<void>; sent: () => void } | undefined;
   vi.spyOn(launcher.data.vornFetch, '_defaultFetch').mockImplementation((input, init) => {
     const headers = new Headers(init?.headers);
     headers.set('cookie', cookie);
-    return send(input, { ...init, headers });
+    const line = slow;
+    slow = undefined;
+    if (!line) return send(input, { ...init, headers });
+    line.sent();
+    return line.gate.then(() => send(input, { ...init, headers }));
   });
   return {
+    /**
+     * The next request goes out on the session the requests carry now, and reaches the server
+     * only at `arrive`, as on a slow line: the server judges it by the session it went with.
+     */
+    slowNextRequest: () => {
+      let arrive = () => {};
+      let sent = () => {};
+      const gone = new Promise<void>((resolve) => (sent = resolve));
+      slow = { gate: new Promise<void>((resolve) => (arrive = resolve)), sent };
+      return { gone, arrive };
+    },
     signInElsewhere: async (userId: string) => {
       const answer = await fetch(`${sandbox.url}/_sandbox/session?user=${userId}`, { redirect: 'manual', headers: { cookie } });
       cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
@@ -682,18 +698,62 @@ describe('a tab whose session another tab has handed to another user', () => {
     return { launcher, navigation, session, restartApp, endServerSession };
   }
 
-  it("starts anew instead of signing out, when a module finds its session ended: the session the browser holds now is the other user's", async () => {
+  it.each([
+    ['a module finds its session ended', { sessionEnded: true }],
+    ['the user presses Log out in this tab, which still shows demo', {}],
+  ])("starts anew instead of signing out when %s: the session the browser holds now is the other user's", async (_case, request) => {
     const { navigation, session, restartApp, endServerSession } = await signedInAsDemo();
     // The other tab's sign-in has ended demo's session; its own state is not written yet.
     await session.signInElsewhere('noor');
     const kept = window.localStorage.getItem(keptState);
-    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/pre-login', sessionEnded: true }));
-    expect(restartApp).toHaveBeenCalledTimes(1);
+    let settled = false;
+    // Not in an act(): a scope that never closes would hold every later render of the file.
+    void Promise.resolve(globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/pre-login', ...request })).finally(() => (settled = true));
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
     expect(endServerSession).not.toHaveBeenCalled();
     expect(await session.signedInNow()).toBe('noor');
     // Nothing is forgotten: the other tab would hear of it as a logout.
     expect(window.localStorage.getItem(keptState)).toBe(kept);
     expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+    // The page is going: its caller goes on to nothing, such as telling that the session ended.
+    expect(settled).toBe(false);
+  });
+
+  it("starts anew when the engine's own refresh is refused on the session the other tab's sign-in replaced, instead of clearing the state the tabs share", async () => {
+    const { launcher, navigation, session, restartApp } = await signedInAsDemo();
+    const refresh = session.slowNextRequest();
+    void launcher.data.stateManager.updateState(new StateConfiguration().forceServerRefresh()).catch(() => undefined);
+    await refresh.gone;
+    await session.signInElsewhere('noor');
+    const kept = window.localStorage.getItem(keptState);
+    refresh.arrive();
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    expect(window.localStorage.getItem(keptState)).toBe(kept);
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(true);
+    expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+    expect(globalToastStore.getGlobalToastProps()?.testID).not.toBe(CORE_TEST_IDS.SESSION_ENDED_TOAST);
+    expect(await session.signedInNow()).toBe('noor');
+  });
+
+  it("starts anew, ending nothing, when a refusal of the session forgotten at another tab's logout comes once the same user has signed in again there", async () => {
+    const { launcher, session, restartApp, endServerSession } = await signedInAsDemo();
+    const late = session.slowNextRequest();
+    const answer = launcher.data.vornFetch.fetch(`${sandbox.url}${STATE_BASE_PATH}user/state`).then((response) => response.status);
+    await late.gone;
+    // The other tab met the end of demo's session and logged out; this one forgot it too.
+    await fetch(`${sandbox.url}/_sandbox/session/end`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    await act(() => launcher.data.forgetSessionEndedElsewhere());
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(false);
+    // Demo signs in again there, and this tab follows.
+    await session.signInElsewhere('demo');
+    await act(() => launcher.data.followSessionStartedElsewhere());
+    expect(globalThis.engine?.state.user.id).toBe('demo');
+    late.arrive();
+    expect(await answer).toBe(401);
+    void globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/pre-login', sessionEnded: true });
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    expect(endServerSession).not.toHaveBeenCalled();
+    expect(await session.signedInNow()).toBe('demo');
   });
 
   it.each([

@@ -217,7 +217,7 @@ export class Launcher {
       showActivity: (activity) => data.showActivity(activity),
       stateService: { serviceProvision: (businessId, services) => data.stateService.serviceProvision(businessId, services, undefined) },
       endSession: () => data.endServerSession(),
-      restartIfAnotherUserSignedIn: () => data.restartIfAnotherUserSignedIn(),
+      followSessionHeldNow: (refused) => data.followSessionHeldNow(refused),
       startLoginModal: () => data.businessService.startLoginModal(),
       onPostLogin: () => data.businessService.completeLoginFromRoot(),
       getSignedInstance: data.getSignedInstance,

@@ -188,7 +188,11 @@ export function createDataRoad(deps: DataRoadDeps) {
     moduleManager,
     engineState,
     moduleRegistry,
-    handleUnauthorized: () => forgetSessionToLogin({ tellEnded: true }),
+    // The refusal may have come from a session that a sign-in in another tab has replaced since:
+    // the tab then goes on as the session the browser holds, and forgets nothing of it.
+    handleUnauthorized: async () => {
+      if (!(await followSessionHeldNow(true))) await forgetSessionToLogin({ tellEnded: true });
+    },
     tellActivityOpensNothing: () => tellOpensNothing(),
     readActivityAnew,
   });
@@ -295,33 +299,43 @@ export function createDataRoad(deps: DataRoadDeps) {
   }
 
   /**
-   * Whether the session the browser holds now signs in another user than the one this tab
-   * shows: a sign-in in another tab replaces the session the tabs share, and the requests this
-   * tab sent before it are refused as if the session had ended. The kept state tells once the
-   * other tab has written its own; until then the server does. No, when the server refuses the
-   * session or cannot be asked.
+   * Whose the session the browser holds now is, beside the user this tab shows: a sign-in in
+   * another tab replaces the session the tabs share, and the requests this tab sent before it
+   * are refused as if the session had ended. The kept state tells once the other tab has written
+   * its own; until then the server does. Nothing when nobody is signed in here, or the server
+   * refuses the session or cannot be asked.
    */
-  async function anotherUserSignedIn(): Promise<boolean> {
+  async function sessionHeldNow(): Promise<'another' | 'same' | undefined> {
     const here = engineState.user.id;
-    if (!engineState.user.isLoggedIn || !here) return false;
+    if (!engineState.user.isLoggedIn || !here) return undefined;
     const keptUserId = await store.readKeptUserId();
-    if (keptUserId !== undefined && keptUserId !== here) return true;
+    if (keptUserId !== undefined && keptUserId !== here) return 'another';
     try {
       const answer = await stateApi.getUserPlaces(1);
       const userInfo = isRecord(answer) ? answer.userInfo : undefined;
       const id = isRecord(userInfo) ? userInfo.id : undefined;
-      return typeof id === 'string' && id !== '' && id !== here;
+      if (typeof id !== 'string' || id === '') return undefined;
+      return id === here ? 'same' : 'another';
     } catch {
-      return false;
+      return undefined;
     }
   }
 
-  /** Starts the app anew, as the user the browser's session now signs in, when that is another user than the one shown. */
-  async function restartIfAnotherUserSignedIn(): Promise<boolean> {
+  /**
+   * Starts the app anew, as the session the browser holds, when that is not the session this tab
+   * would end or forget: another user's, or (for a `refused` request) the same user's signed in
+   * again since the request went, as this tab forgot its session meanwhile. Ending it, or
+   * clearing the state the tabs share, would sign the other tab out. Once it has begun the page is
+   * going away, so nothing after it settles: no "session ended" flashes before the new start.
+   * False when the session is still the one this tab shows, or has ended.
+   */
+  async function followSessionHeldNow(refused: boolean): Promise<boolean> {
     const restart = deps.platform.restartApp;
-    if (!restart || !(await anotherUserSignedIn())) return false;
+    if (!restart) return false;
+    const held = await sessionHeldNow();
+    if (held !== 'another' && !(refused && held === 'same' && vornFetch.lastRefusalWasStale())) return false;
     await restart();
-    return true;
+    return new Promise<never>(() => undefined);
   }
 
   const businessService = businessServiceOnFirstUse({
@@ -497,7 +511,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     endServerSession,
     forgetSessionEndedElsewhere,
     followSessionStartedElsewhere,
-    restartIfAnotherUserSignedIn,
+    followSessionHeldNow,
 
     /**
      * What the app was opened with, as an activity. Each link passes the link rules first: a
