@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
@@ -11,6 +11,9 @@ import { SCREENSHOTS, openPhone, settled, useAppInBrowser } from './browser';
 import { HARBOUR, joinHarbourWithCode } from './harbourPage';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { EDITION_USER_STATE_PATHS, STATE_BASE_PATH } from '../src/engine/state/service/endpoints';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { APPS_PATHS, BUSINESS_DATA_ROUTES } from '../src/platform/api/contract';
+import { END_SESSIONS_PATH, SESSION_COOKIE } from '../sandbox/session';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', ');
@@ -21,6 +24,81 @@ const signedInAs = (page: Page, userId: string) => page.waitForFunction((id) => 
 const NOOR_HOME = byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP);
 const USER_STATE = STATE_BASE_PATH + EDITION_USER_STATE_PATHS.admin;
 const userHere = (page: Page) => page.evaluate(() => ((globalThis as any).engine?.state?.user?.id as string | undefined) ?? '');
+const SESSION_ENDED_TOASTS = [CORE_TEST_IDS.SESSION_ENDED_TOAST, HomeTestIds.HOME_SESSION_ENDED_TOAST];
+const isUserState = (url: URL) => url.pathname === USER_STATE;
+const isBusinessData = (url: URL) => url.pathname === `${APPS_PATHS.BUSINESS_DATA}/${BUSINESS_DATA_ROUTES.BUSINESS}`;
+/** Resolves once the page loads anew, as the app's restart does. */
+const loadedAnew = (page: Page) => page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame() });
+
+/** The session cookie the browser holds now, as the requests sent now carry it. */
+async function sessionCookieNow(page: Page): Promise<string> {
+  const cookie = (await page.context().cookies()).find((candidate) => candidate.name === SESSION_COOKIE);
+  if (!cookie) throw new Error('The browser holds no session');
+  return `${cookie.name}=${cookie.value}`;
+}
+
+/**
+ * Holds the page's requests that `matches` from now on, as a slow line does, until `arriveWith`
+ * lets them reach the server with the session cookie they went with: another tab's sign-in has
+ * replaced that session meanwhile, and the server judges them by it. `release` lets them go on
+ * the cookie the browser holds now. Later requests go through once either is called.
+ */
+async function slowLine(page: Page, matches: (url: URL) => boolean) {
+  const held: Route[] = [];
+  let holding = true;
+  let sent = () => {};
+  const firstSent = new Promise<void>((resolve) => (sent = resolve));
+  await page.route(matches, (route) => {
+    if (!holding) return void route.continue();
+    held.push(route);
+    sent();
+  });
+  return {
+    /** Resolves once the first such request has gone out. */
+    sent: () => firstSent,
+    /** Later requests go through. */
+    stop: () => {
+      holding = false;
+    },
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+    /** The statuses the server answered. */
+    arriveWith: async (cookie: string) => {
+      holding = false;
+      const statuses: number[] = [];
+      for (const route of held.splice(0)) {
+        const request = route.request();
+        const headers = Object.entries(await request.allHeaders()).filter(([name]) => !name.startsWith(':') && !['host', 'cookie', 'connection', 'content-length'].includes(name));
+        const body = request.postDataBuffer();
+        const answer = await fetch(request.url(), { method: request.method(), headers: [...headers, ['cookie', cookie]], body: body ? new Uint8Array(body) : undefined });
+        statuses.push(answer.status);
+        const answerHeaders = [...answer.headers].filter(([name]) => !['content-encoding', 'content-length', 'transfer-encoding'].includes(name));
+        await route.fulfill({ status: answer.status, headers: Object.fromEntries(answerHeaders), body: Buffer.from(await answer.arrayBuffer()) });
+      }
+      return statuses;
+    },
+  };
+}
+
+/** The "session ended" toasts the page shows from now on, across its reloads: each once. */
+async function sessionEndedToastsShown(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  await page.exposeFunction('sessionEndedToastShown', (id: string) => {
+    if (!shown.includes(id)) shown.push(id);
+  });
+  const watch = (ids: string[]) => {
+    const look = () => {
+      for (const id of ids) if (document.querySelector(`[data-testid="${id}"]`)) (globalThis as any).sessionEndedToastShown(id);
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    look();
+  };
+  await page.addInitScript(watch, SESSION_ENDED_TOASTS);
+  await page.evaluate(watch, SESSION_ENDED_TOASTS);
+  return shown;
+}
 
 describe('the app open in two tabs of one browser', () => {
   const app = useAppInBrowser('admin');
@@ -90,6 +168,85 @@ describe('the app open in two tabs of one browser', () => {
     await a.shot('noor-after-restart');
     // It started anew: the page itself was loaded again.
     expect(sentByA).toContain('/');
+    expect(a.errors).toEqual([]);
+  });
+
+  it("starts a tab whose refresh is refused on the session another tab's sign-in replaced anew as the new user, and leaves that tab signed in", async () => {
+    const { a, b, told } = await twoTabs('two-tabs-refused-refresh');
+    const demoCookie = await sessionCookieNow(a.page);
+    // Tab A starts again, and its refresh of the state is slow to reach the server.
+    const aRefresh = await slowLine(a.page, isUserState);
+    await a.page.reload();
+    await told("Tab A's refresh is on its way", () => aRefresh.sent());
+    const toasts = await sessionEndedToastsShown(a.page);
+    // Tab B signs noor in; its own state is not written yet.
+    const bRefresh = await slowLine(b, isUserState);
+    await b.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    // Tab A's refresh arrives on demo's session, which noor's sign-in has ended.
+    const restarted = loadedAnew(a.page);
+    expect(await aRefresh.arriveWith(demoCookie)).toEqual([401]);
+    await told('Tab A starts anew', () => restarted);
+    await told('Tab A is noor', () => signedInAs(a.page, 'noor'));
+    await bRefresh.release();
+    await told('Tab B is noor', () => signedInAs(b, 'noor'));
+    await told("Tab A shows noor's home", () => settled(a.page, NOOR_HOME));
+    await a.shot('noor-after-restart');
+    expect(await b.evaluate((address) => fetch(address).then((answer) => answer.status), USER_STATE)).toBe(200);
+    expect(toasts).toEqual([]);
+    expect(a.errors).toEqual([]);
+  });
+
+  it("leaves the same user's new session alone when a refusal of the session this tab forgot comes only once they have signed in again in the other tab", async () => {
+    const { a, b, told } = await twoTabs('two-tabs-late-refusal');
+    const demoCookie = await sessionCookieNow(a.page);
+    // Tab A's home asks for its places' data again, on a slow line.
+    const aData = await slowLine(a.page, isBusinessData);
+    await a.page.reload();
+    await told("Tab A's places' data is on its way", () => aData.sent());
+    // demo's session ends; tab B meets the end as it starts again, and both tabs forget it.
+    await b.evaluate((address) => fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) }), END_SESSIONS_PATH);
+    await b.reload();
+    await told('Tab B shows the login', () => b.waitForSelector(LOGIN_ROOT));
+    await told('Tab A shows the login', () => a.page.waitForSelector(LOGIN_ROOT));
+    aData.stop();
+    // demo signs in again in tab B, and tab A follows.
+    await b.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await told('Tab B is demo', () => signedInAs(b, 'demo'));
+    await told('Tab A is demo', () => signedInAs(a.page, 'demo'));
+    await a.page.waitForSelector(ME_TAB);
+    const toasts = await sessionEndedToastsShown(a.page);
+    // Only now does the data asked for before arrive, on the session that has ended.
+    const restarted = loadedAnew(a.page);
+    expect(new Set(await aData.arriveWith(demoCookie))).toEqual(new Set([401]));
+    await told('Tab A starts anew', () => restarted);
+    await told('Tab A is demo', () => signedInAs(a.page, 'demo'));
+    await told("Tab A shows demo's places", () => settled(a.page, byId(HomeTestIds.homeBusinessItem(HARBOUR))));
+    await a.shot('demo-after-restart');
+    // demo's new session is live: neither tab ended it.
+    expect(await b.evaluate((address) => fetch(address).then((answer) => answer.status), USER_STATE)).toBe(200);
+    expect(await userHere(b)).toBe('demo');
+    expect(toasts).toEqual([]);
+    expect(a.errors).toEqual([]);
+  });
+
+  it("starts a tab that still shows demo anew as noor, whom the other tab signed in, when Log out is pressed in it, instead of signing noor out", async () => {
+    const { a, b, told } = await twoTabs('two-tabs-stale-logout');
+    await a.page.click(ME_TAB);
+    await a.page.waitForSelector(LOGOUT_ROW);
+    // Tab B signs noor in; its own state is not written yet, so tab A still shows demo.
+    const bRefresh = await slowLine(b, isUserState);
+    await b.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await told("Tab B's start is on its way", () => bRefresh.sent());
+    const restarted = loadedAnew(a.page);
+    await a.page.click(LOGOUT_ROW);
+    await told('Tab A starts anew', () => restarted);
+    await told('Tab A is noor', () => signedInAs(a.page, 'noor'));
+    await bRefresh.release();
+    await told('Tab B is noor', () => signedInAs(b, 'noor'));
+    await told("Tab A shows noor's home", () => settled(a.page, NOOR_HOME));
+    await a.shot('noor-after-log-out');
+    // noor's session is live: the Log out pressed for demo did not end it.
+    expect(await b.evaluate((address) => fetch(address).then((answer) => answer.status), USER_STATE)).toBe(200);
     expect(a.errors).toEqual([]);
   });
 });
