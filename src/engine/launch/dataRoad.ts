@@ -299,7 +299,7 @@ export function createDataRoad(deps: DataRoadDeps) {
   }
 
   /**
-   * Whose the session the browser holds now is, beside the user this tab shows: a sign-in in
+   * Whom the session the browser holds now signs in, beside the user this tab shows: a sign-in in
    * another tab replaces the session the tabs share, and the requests this tab sent before it
    * are refused as if the session had ended. The kept state tells once the other tab has written
    * its own; until then the server does. Nothing when nobody is signed in here, or the server
