@@ -3,6 +3,37 @@ export interface AddressSubscription {
 }
 
 /**
+ * The address readers of each page, each as the way it starts listening again behind the
+ * listeners added since. The keeper of the page's history hears each move before them, whichever
+ * came into the page first: it may put back the address of the entry a move landed on, or mark
+ * the entry a typed link made as the one the link's screen takes, and what a reader then does
+ * must find that done.
+ */
+const readersOf = new WeakMap<Window, Set<() => void>>();
+
+function readersOfPage(win: Window): Set<() => void> {
+  let readers = readersOf.get(win);
+  if (!readers) {
+    readers = new Set();
+    readersOf.set(win, readers);
+  }
+  return readers;
+}
+
+/**
+ * Hears each move through the page's history (`popstate`) before everything that reads the
+ * page's address hears it, now or later. For the one keeper of the page's history; returns
+ * the end of it.
+ */
+export function followHistoryMoves(win: Window, listener: (event: PopStateEvent) => void): () => void {
+  win.addEventListener('popstate', listener);
+  // Listeners of one event are called in the order they were added: readers already
+  // listening come again behind this one.
+  for (const listenAgain of Array.from(readersOfPage(win))) listenAgain();
+  return () => win.removeEventListener('popstate', listener);
+}
+
+/**
  * Follows what the page address carries (an app link, a notification). The address also
  * changes for other reasons — the back button walks history — so only a value different
  * from the last one seen is news. The value present when the first listener arrives is the
@@ -21,6 +52,19 @@ export function watchAddress<T>(win: Window, read: () => T | null, key: (value: 
     for (const listener of [...listeners]) listener(value);
   };
 
+  const stopListening = () => {
+    win.removeEventListener('hashchange', onAddressChange);
+    win.removeEventListener('popstate', onAddressChange);
+  };
+  const listen = () => {
+    win.addEventListener('hashchange', onAddressChange);
+    win.addEventListener('popstate', onAddressChange);
+  };
+  const listenAgain = () => {
+    stopListening();
+    listen();
+  };
+
   return {
     /** The address was changed by the app's own hand: what it carries now is no news. */
     reread(): void {
@@ -29,15 +73,15 @@ export function watchAddress<T>(win: Window, read: () => T | null, key: (value: 
     add(listener: (value: T) => void): AddressSubscription {
       if (listeners.size === 0) {
         last = key(read());
-        win.addEventListener('hashchange', onAddressChange);
-        win.addEventListener('popstate', onAddressChange);
+        listen();
+        readersOfPage(win).add(listenAgain);
       }
       listeners.add(listener);
       return {
         remove() {
           if (!listeners.delete(listener) || listeners.size > 0) return;
-          win.removeEventListener('hashchange', onAddressChange);
-          win.removeEventListener('popstate', onAddressChange);
+          stopListening();
+          readersOfPage(win).delete(listenAgain);
         },
       };
     },

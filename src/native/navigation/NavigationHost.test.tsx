@@ -16,7 +16,7 @@ import { createMemoryNetInfo } from '@native/netinfo/memory';
 import { REQUEST_TIMEOUT_MS } from '@native/online-load';
 import { AppRestartManager } from '@native/app-restart';
 import { WebView } from '@native/web-view';
-import { addressChangeHandled } from '@native/address/watchAddress';
+import { addressChangeHandled, watchAddress } from '@native/address/watchAddress';
 
 function Counter({ componentId, label }: { componentId: string; label?: string }) {
   const [count, setCount] = useState(0);
@@ -788,6 +788,27 @@ describe('browser back', () => {
     // What follows the address after the app hears the move reads the address as it was.
     expect(heard).toEqual(['?pushed=now']);
     window.history.replaceState(window.history.state, '', window.location.pathname);
+  });
+
+  it('keeps that address also for what began to read the address before the host came into the page', async () => {
+    const heard: string[] = [];
+    const reader = watchAddress(window, () => window.location.search, (search) => search);
+    const reading = reader.add((search) => heard.push(search));
+    try {
+      await mountStack(screenOf('Home'));
+      await run(() => nav.push('Home', screenOf('A')));
+      window.history.replaceState(window.history.state, '', '?pushed=now');
+      reader.reread();
+      fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID));
+      await settlesAt(0);
+      await historyMovesDone();
+      expect(window.location.search).toBe('?pushed=now');
+      // The older address of the entry landed on never reached it as news.
+      expect(heard).toEqual([]);
+    } finally {
+      reading.remove();
+      window.history.replaceState(window.history.state, '', window.location.pathname);
+    }
   });
 
   describe('after a web page in a screen followed links, which the tab keeps as steps of its own', () => {

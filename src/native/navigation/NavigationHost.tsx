@@ -4,7 +4,7 @@ import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElem
 import { afterFirstRoot, markFirstRootDrawn } from './firstRootMark';
 import { OverlayInsetsContext, overlayInsetsOf, TAB_BAR_HEIGHT, TOP_BAR_HEIGHT } from './overlayInsets';
 import { isLayoutRTL } from '@native/direction';
-import { followAddressChangesHandled } from '@native/address/watchAddress';
+import { followAddressChangesHandled, followHistoryMoves } from '@native/address/watchAddress';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
 import { knownOffline, onNextOnline } from '@native/online-load';
 import { AppRestartManager } from '@native/app-restart';
@@ -306,7 +306,7 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
         // The entry landed on may carry an older address (one the page has replaced since, as
         // a push opened while the app runs does): the address stays as it was, so that what
         // follows the address does not open an old link again. Restored before those listeners,
-        // which the app adds after this one, read it.
+        // which hear each move after this one, read it.
         if (target === ours && window.location.href !== movingFrom) history.replaceState(event.state, '', movingFrom);
         // Past where the app's move was going, or in its place, the user went back too.
         steps = target < ours ? ours - target : target !== ours && target < from ? 1 : 0;
@@ -338,14 +338,17 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       goBackOver(1);
     });
     const unsubscribe = navigation.subscribe(settle);
-    window.addEventListener('popstate', onPopState);
+    // Before what follows the address (the links, the notifications) hears the move, even when
+    // the launch began following it before this host came into the page: the fragment's new
+    // entry is known for one by the time a link it carries opens a screen.
+    const stopMoves = followHistoryMoves(window, onPopState);
     settle();
     return () => {
       stopped = true;
       stopHandled();
       stopFollowing();
       unsubscribe();
-      window.removeEventListener('popstate', onPopState);
+      stopMoves();
     };
   }, [navigation]);
 }
