@@ -72,7 +72,7 @@ export async function startWeb(rootTag: HTMLElement | null = document.getElement
   const rootWaitSince = Date.now();
   mountWhenDrawn({
     sources: appRootSources({ navigation: Navigation, alerts: alertQueue }),
-    // Drawn in the same task as the change it shows, before the browser paints a frame without it.
+    // Drawn at once, in the task that puts it in, not in a later task of the renderer's own.
     mount: () => flushSync(() => AppRegistry.runApplication(APP_KEY, { rootTag, initialProps: { rootWaitSince } })),
     // Then the host, drawn at last, says that the start is slow, as it would have by now.
     limitMs: CODE_WAIT_LIMIT_MS,

@@ -61,16 +61,17 @@ describe('the app root put into the page', () => {
     expect(s.mount).toHaveBeenCalledTimes(1);
   });
 
-  it('comes after the code that made the change has run, as a drawn host would draw it', async () => {
+  it('comes in a task after the code that made the change, its promises included, has run', async () => {
     const s = setUp();
     const seen: number[] = [];
     s.mount.mockImplementation(() => seen.push(s.alerts.current().length));
     s.start();
     s.alerts.alert('Not enough space');
     s.alerts.alert('asked for after it, in the same run');
+    await Promise.resolve().then(() => s.alerts.alert('asked for once a promise of that run settled'));
     expect(s.mount).not.toHaveBeenCalled();
-    await Promise.resolve();
-    expect(seen).toEqual([2]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([3]);
   });
 
   it('comes at the limit with nothing to draw, and once only', async () => {
@@ -89,7 +90,7 @@ describe('the app root put into the page', () => {
     const s = setUp();
     s.alerts.alert('raised before');
     s.start();
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
     expect(s.mount).toHaveBeenCalledTimes(1);
   });
 });

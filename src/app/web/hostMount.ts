@@ -24,8 +24,10 @@ export interface HostMountOptions {
 
 /**
  * Calls `mount` once: when a source first holds something, or when `limitMs` have passed.
- * A change is drawn in a microtask after it, as a host already in the page draws a change of
- * its stores: the code that made it runs to its end first, and the first draw shows it all.
+ * A change is drawn in a task of its own after it: the code that made it runs to its end
+ * first, and the first draw shows it all. The launch and the first draw are the two longest
+ * stretches of the start; run as one task, they would keep the page from answering a tap for
+ * both at once, while the page shows only its own loader between them.
  */
 export function mountWhenDrawn({ sources, mount, limitMs }: HostMountOptions): void {
   let done = false;
@@ -44,7 +46,7 @@ export function mountWhenDrawn({ sources, mount, limitMs }: HostMountOptions): v
   const changed = () => {
     if (done || due || !sources.some((source) => source.holdsSomething())) return;
     due = true;
-    queueMicrotask(mountNow);
+    setTimeout(mountNow, 0);
   };
   for (const source of sources) stops.push(source.subscribe(changed));
   changed();
