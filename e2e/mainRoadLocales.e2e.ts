@@ -71,9 +71,9 @@ describe("the places app's main road in the user's language", () => {
   });
 
   it.each([
-    ['ru', platformRu, inboxRu, accountRu, ['4 участника', '8 участников']],
-    ['de', platformDe, inboxDe, accountDe, ['4 Mitglieder', '8 Mitglieder']],
-    ['he', platformHe, inboxHe, accountHe, ['4 חברים', '8 חברים']],
+    ['ru', platformRu, inboxRu, accountRu, ['5 участников', '8 участников']],
+    ['de', platformDe, inboxDe, accountDe, ['5 Mitglieder', '8 Mitglieder']],
+    ['he', platformHe, inboxHe, accountHe, ['5 חברים', '8 חברים']],
   ])('%s: the tabs, the members lines and the Me tab', async (locale, platform, inbox, me, members) => {
     const { page, errors, shot } = await openPhone(app.browser, `main-road-${locale}`);
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);

@@ -128,7 +128,7 @@ describe('the places app right to left', () => {
     // The members' avatars overlap one another, not the count beside them.
     const section = id(HomeTestIds.homeMembersSection(HARBOUR));
     const avatars = await page.$$eval(`${section} [role="img"]`, (nodes) => nodes.map((node) => node.getBoundingClientRect().left));
-    const count = await letters(page, `${section} >> text=/(^|\\s)4(\\s|$)/`);
+    const count = await letters(page, `${section} >> text=/(^|\\s)5(\\s|$)/`);
     expect(Math.min(...avatars)).toBeGreaterThanOrEqual(count.right);
 
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
