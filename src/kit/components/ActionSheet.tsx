@@ -233,10 +233,6 @@ export function ActionSheet(props: ActionSheetProps) {
         <RNView style={styles.optionsFrame}>
           <ScrollView
             bounces={false}
-            // The browser takes a box that scrolls for a place of focus of its own, and the sheet
-            // opens with focus on the first it finds: the options, each in reach of the keyboard
-            // and scrolled to as it comes, are where it goes instead.
-            tabIndex={-1}
             style={styles.options}
             onContentSizeChange={moreBelow.onContentSizeChange}
             onLayout={moreBelow.onLayout}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Modal } from '@native/app-window';
 import { backLayerChanged, labelDialog, layerRootOf } from '@native/focus';
+import { keepOpeningFocusOffBoxes } from '@native/focus/openingFocus';
 import { holdModalLayerOverRows } from '@native/focus/whereOpenerStood';
 import { Constants } from '../constants/Constants';
 import { Colors, rgba } from '../style/colors';
@@ -181,12 +182,19 @@ export function Dialog(props: DialogProps) {
     const root = layerRootOf(cardElement);
     labelDialog(cardElement?.closest<HTMLElement>('[aria-modal="true"]') ?? null);
     // A choice in it may take away the row it was opened from (a delete): the row beside it then.
-    return holdModalLayerOverRows(root, {
+    const release = holdModalLayerOverRows(root, {
       onEscape: () => closeRef.current(true),
       // the back button closes it as a tap outside does
       onBack: () => closeRef.current(true),
       isClosing: () => closing.current,
     });
+    // It opens with focus on its first control: with content that scrolls, not on the nameless
+    // box that content scrolls in, which the browser finds first.
+    const keepOffBoxes = keepOpeningFocusOffBoxes(root);
+    return () => {
+      keepOffBoxes();
+      release();
+    };
   }, [mounted]);
 
   const direction = bottom ? 1 : top ? -1 : 0;
