@@ -1,5 +1,5 @@
-// The discovery module: registrations only. A mode names it, so its class comes with every start;
-// its screens and flows load on first use.
+// The discovery module: registrations only. Its class comes in a chunk of its own, once the first
+// screen is drawn (or when one of its ids is first needed); its screens and flows load on first use.
 import { isValidBusinessId, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { testIdOf } from '@engine/modules/utilities/testIds';
 import { Assets } from '@ui-kit/foundation';

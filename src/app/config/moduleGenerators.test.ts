@@ -6,6 +6,7 @@ import { lazyModuleGenerators, moduleGenerators, moduleGeneratorsOf } from './mo
 import { createTestEngine } from '@engine/modules/testFixtures';
 import type { Edition, FeatureModule } from '@engine/modules/types';
 import TasksModule from '@app/../tasks/module';
+import { discoveryDeclared } from './packages/discovery';
 
 const lazyNames = Object.keys(lazyModuleGenerators);
 
@@ -15,7 +16,7 @@ function namedByImmediateTables(): Map<string, string> {
   const note = (name: string, why: string) => named.set(name, named.has(name) ? `${named.get(name)}, ${why}` : why);
   for (const [id, name] of Object.entries(moduleAPIJSON.observables)) note(name, `observable ${id}`);
   for (const [service, names] of Object.entries(moduleAPIJSON.consumedServices)) for (const name of names) note(name, `service ${service}`);
-  for (const [mode, name] of Object.entries(moduleAPIJSON.modes.modes ?? {})) note(name, `mode ${mode}`);
+  // A mode is read as a link is shown, which waits for the code of the module that gives it.
   for (const name of moduleAPIJSON.eagerModules) note(name, 'eager');
   for (const config of Object.values(engineConfigs)) if (config.platformModule) note(config.platformModule, 'platform module');
   note(devModuleName, 'developer module');
@@ -57,6 +58,39 @@ describe('module generators', () => {
     });
     const answer: unknown = engine.registry.invoke(methodId);
     expect(answer instanceof Promise).toBe(false);
+  });
+
+  it('declare for discovery every tab its class gives and, as questions, only methods it gives that start no flow', async () => {
+    const generator = lazyModuleGenerators['vorn-tarvo-discovery'];
+    if (!isLazyModuleGenerator(generator)) throw new Error('discovery is not lazy');
+    expect(generator.declared).toBe(discoveryDeclared);
+    const module = new (await generator.loadCode())();
+    const tabIds = (module.getTabs?.() ?? []).map((tab) => tab.id);
+    expect(tabIds.length).toBeGreaterThan(0);
+    expect(discoveryDeclared.tabIds).toEqual(expect.arrayContaining(tabIds));
+    const methods = (module.methods?.() ?? []).map((record) => record.id);
+    for (const id of discoveryDeclared.questions ?? []) {
+      expect(methods).toContain(id);
+      expect(moduleAPIJSON.methods[id]).toBe('vorn-tarvo-discovery');
+      expect(id).not.toMatch(/\.(open|start)[A-Z]/);
+    }
+  });
+
+  // No edition shows the discovery tab: building the tabs must not fetch the package's code.
+  it.each(Object.keys(engineConfigs) as Edition[])('build the tabs of the %s edition without loading the discovery code', async (edition) => {
+    const stubs = Object.fromEntries(Object.keys(moduleGenerators).map((name) => [name, () => ({ getTabs: () => engineConfigs[edition].tabs?.map((id) => ({ id, screen: 'x' })) ?? [] })]));
+    const engine = createTestEngine({
+      modules: stubs,
+      api: moduleAPIJSON,
+      engineConfig: engineConfigs[edition],
+      edition,
+      lazy: ['vorn-tarvo-discovery'],
+      declared: { 'vorn-tarvo-discovery': discoveryDeclared },
+    });
+    await engine.manager.loadTabModuleCode();
+    engine.manager.getTabs();
+    expect(engine.codeLoads).toEqual([]);
+    expect(engine.constructed).not.toContain('vorn-tarvo-discovery');
   });
 
   // The platform asks the owners' app itself to show a place; no other edition has that method.

@@ -1,6 +1,7 @@
 import { lazyModule, lazyModules } from '@engine/modules/lazyModule';
 import type { Edition, ModuleGenerator } from '@engine/modules/types';
 import { OWNERS_MODULE_NAME } from './owners/ids';
+import { discoveryDeclared } from './packages/discovery';
 import DeveloperUtilsModule from '@engine/developer-utils';
 import BrandedAppModule from '@engine/branded-app';
 import InvitesModule from '@app/../invites/module';
@@ -13,7 +14,6 @@ import NotificationsModule from '@app/../notifications/module';
 import AccountModule from '@app/../account/module';
 import InboxModule from '@app/../inbox-mobile/module';
 import BookmarksModule from '@app/../bookmarks/module';
-import DiscoveryModule from '@app/../discovery/module';
 import VirtualNumbersModule from '@app/../virtual-numbers/module';
 import PagesModule from '@app/../pages/module';
 import TasksModule from '@app/../tasks/module';
@@ -37,7 +37,6 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-account': () => AccountModule,
   'vorn-inbox-mobile': () => InboxModule,
   'vorn-tarvo-bookmarks': () => BookmarksModule,
-  'vorn-tarvo-discovery': () => DiscoveryModule,
   // Its quick action is on the dashboard from the first moment; the class only registers.
   'vorn-tarvo-virtual-numbers': () => VirtualNumbersModule,
   // Its app is read at once where the business's apps are asked for; the class only registers.
@@ -60,6 +59,8 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
  * contribution; a new package starts here.
  */
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
+  // Its tab is in no edition's tabs, and its mode is read only once its code has come.
+  'vorn-tarvo-discovery': lazyModule(() => import('@app/../discovery/module'), discoveryDeclared),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
   'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
@@ -85,7 +86,7 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
   'vorn-crm-tasks': startModules['vorn-crm-tasks'],
   'vorn-tarvo-pages': startModules['vorn-tarvo-pages'],
-  'vorn-tarvo-discovery': startModules['vorn-tarvo-discovery'],
+  'vorn-tarvo-discovery': lazyModuleGenerators['vorn-tarvo-discovery'],
   'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],
   'vorn-tarvo-bookmarks': startModules['vorn-tarvo-bookmarks'],
   'vorn-tarvo-virtual-numbers': startModules['vorn-tarvo-virtual-numbers'],

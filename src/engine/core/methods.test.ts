@@ -552,6 +552,26 @@ describe('a link followed while a module code is still on its way', () => {
     }
   });
 
+  it("waits for the code of the module that gives the link's mode, and then shows the link with it", async () => {
+    let arrive!: () => void;
+    const load = new Promise<void>((resolve) => (arrive = resolve));
+    let arrived = false;
+    void load.then(() => (arrived = true));
+    const getModeDefinition = vi.fn((modeName: string) => {
+      if (!arrived) throw new ModuleCodeNotLoaded('vorn-tarvo-pos-modes', load);
+      return { name: modeName };
+    });
+    const { invoke, deps } = setup();
+    Object.assign(deps.moduleManager, { getModeDefinition });
+    const shown = invoke('core.handleDeepLink', { link: 'vorn://stores/b1/pos' });
+    await Promise.resolve();
+    expect(getModeDefinition).toHaveBeenCalledWith('preserveScreenStack');
+    expect(deps.showActivity).not.toHaveBeenCalled();
+    arrive();
+    await shown;
+    expect(deps.showActivity).toHaveBeenCalledWith(expect.objectContaining({ mode: 'preserveScreenStack', screens: [{ id: 'pos.SquareTransaction', props: { businessId: 'b1' } }] }));
+  });
+
   it('fails with the load error when the code cannot come', async () => {
     const load = Promise.reject(new Error('offline'));
     load.catch(() => undefined);

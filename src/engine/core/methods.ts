@@ -76,6 +76,8 @@ export interface CoreMethodsDeps {
     /** forgets the session here; settles once all of it is forgotten */
     onLogout(): void | Promise<void>;
     getFullDeepLinkDefinition(moduleName: string, linkPattern: string): DeepLinkRecord | undefined;
+    /** the record of a mode, from the module that gives it; read here only so that its code is waited for like the link's */
+    getModeDefinition?(modeName: string): unknown;
   };
   modulesAPIHelper: Pick<ModulesAPIHelper, 'getDeepLinks'>;
   networkListener: { isConnected(): boolean };
@@ -161,7 +163,11 @@ async function resolveModuleLink(deps: CoreMethodsDeps, link: string, withExtern
   const waited = new Set<string>();
   for (;;) {
     try {
-      return findModuleLink(deps, link, withExternalPatterns);
+      const resolved = findModuleLink(deps, link, withExternalPatterns);
+      // The link's mode is read as it is shown, from the module that gives the mode, whose code
+      // may also still be on its way.
+      if (resolved?.entry.mode) deps.moduleManager.getModeDefinition?.(resolved.entry.mode);
+      return resolved;
     } catch (error) {
       // Each module's code is waited for once; a failed load fails the link with its error.
       if (!isModuleCodeNotLoaded(error) || waited.has(error.moduleName)) throw error;

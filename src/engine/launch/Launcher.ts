@@ -210,6 +210,7 @@ export class Launcher {
       moduleManager: {
         onLogout: () => data.logout(),
         getFullDeepLinkDefinition: (moduleName, linkPattern) => this.moduleManager.getFullDeepLinkDefinition({ moduleName, linkPattern }),
+        getModeDefinition: (modeName) => this.moduleManager.getModeDefinition(modeName),
       },
       modulesAPIHelper,
       networkListener,

@@ -80,6 +80,23 @@ export class ModuleInitializer {
     return !generator || !isLazyModuleGenerator(generator) || generator.isLoaded();
   }
 
+  /**
+   * Whether the module can give none of these tabs, as its class, still to come, says of itself:
+   * its code need not load for tabs built of them.
+   */
+  givesNoneOfTabs(name: string, tabIds: readonly string[]): boolean {
+    const generator = this.moduleGenerators[name];
+    if (!generator || !isLazyModuleGenerator(generator) || generator.isLoaded()) return false;
+    const declared = generator.declared?.tabIds;
+    return declared !== undefined && !declared.some((id) => tabIds.includes(id));
+  }
+
+  /** Whether the module says that this method of it answers a question (`LazyModuleOptions.questions`). */
+  isQuestion(name: string, methodId: string): boolean {
+    const generator = this.moduleGenerators[name];
+    return generator !== undefined && isLazyModuleGenerator(generator) && generator.declared?.questions?.includes(methodId) === true;
+  }
+
   /** Loads the class of a module whose code comes in a chunk of its own; at once for the others. */
   loadModuleCode(name: string): Promise<void> {
     const generator = this.moduleGenerators[name];
@@ -192,7 +209,12 @@ export class ModuleInitializer {
 
   /** Lets the registry create the providers it needs through this initializer. */
   attachTo(registry: ModuleRegistry): void {
-    registry.setModuleLoader(this.getModuleLoader(registry), (name) => this.hasModule(name), (name) => this.loadModuleCode(name));
+    registry.setModuleLoader(
+      this.getModuleLoader(registry),
+      (name) => this.hasModule(name),
+      (name) => this.loadModuleCode(name),
+      (name, methodId) => this.isQuestion(name, methodId),
+    );
   }
 
   private registerModule(name: string, module: FeatureModule, registry: ModuleRegistry): void {

@@ -165,7 +165,7 @@ export class ModuleManager {
    * locale's table came would stay in English for the whole run.
    */
   async loadTabModuleCode(): Promise<void> {
-    const names = this.helper.getTabModules().filter((name) => this.initializer.hasModule(name));
+    const names = this.helper.getTabModules().filter((name) => this.initializer.hasModule(name) && !this.initializer.givesNoneOfTabs(name, this.config.tabs));
     await this.loadModuleCode(names);
     // Only the modules that give one of this edition's tabs are waited for: another's texts
     // are no part of the start (its tab ids do not depend on its texts).
@@ -278,6 +278,8 @@ export class ModuleManager {
   /** The tab records one module gives now for this edition's configured tabs. */
   getModuleTabs(moduleName: string): TabRecord[] {
     if (!this.initializer.hasModule(moduleName)) return [];
+    // A module whose code has not come and whose tabs are none of the edition's is not created for them.
+    if (this.initializer.givesNoneOfTabs(moduleName, this.config.tabs)) return [];
     const edition = this.edition;
     const wanted = new Set(this.config.tabs);
     const module = this.initializer.getInitializedModule(moduleName, this.registry, 'tabs');

@@ -29,6 +29,9 @@ export type ModuleAvailability = (moduleName: string) => boolean;
 /** Loads the code of the named module, for a module that comes in a chunk of its own. */
 export type ModuleCodeLoader = (moduleName: string) => Promise<void>;
 
+/** Whether the module's method answers a question, which waits for the module's code even offline. */
+export type QuestionCheck = (moduleName: string, methodId: string) => boolean;
+
 export interface ModuleRegistryOptions {
   modulesAPIHelper: ModulesAPIHelper;
   inspector?: RegistryInspector;
@@ -83,6 +86,7 @@ export class ModuleRegistry implements ModuleRegistryApi {
   private moduleLoader?: ModuleLoader;
   private isModuleAvailable?: ModuleAvailability;
   private codeLoader?: ModuleCodeLoader;
+  private isQuestion?: QuestionCheck;
 
   private readonly methods = new Map<string, MethodEntry>();
   private readonly components = new Map<string, ComponentEntry>();
@@ -102,10 +106,11 @@ export class ModuleRegistry implements ModuleRegistryApi {
     this.__notifyListeners = this.__notifyListeners.bind(this);
   }
 
-  setModuleLoader(loader: ModuleLoader, isModuleAvailable?: ModuleAvailability, codeLoader?: ModuleCodeLoader): void {
+  setModuleLoader(loader: ModuleLoader, isModuleAvailable?: ModuleAvailability, codeLoader?: ModuleCodeLoader, isQuestion?: QuestionCheck): void {
     this.moduleLoader = loader;
     this.isModuleAvailable = isModuleAvailable;
     this.codeLoader = codeLoader;
+    this.isQuestion = isQuestion;
   }
 
   // ---- methods
@@ -135,6 +140,9 @@ export class ModuleRegistry implements ModuleRegistryApi {
           // and the user hears that it needs the connection; so does a call whose wait the
           // connection leaves while the code is on its way.
           if (!isModuleCodeNotLoaded(error)) throw error;
+          // A question (a stored flag, say) acts on nothing when its answer comes: it waits for
+          // the code, offline too, as it would for its answer.
+          if (this.isQuestion?.(error.moduleName, id)) return error.loaded.then(() => this.invoke(id, ...args)) as R;
           if (!knownOffline()) return whileOnline(error.loaded).then(() => this.invoke(id, ...args), toldOffline) as R;
           showOfflineToast();
           return Promise.reject(new OfflineLoadError(error)) as R;

@@ -237,6 +237,34 @@ describe('loading every module\'s code a chunk at a time', () => {
   });
 });
 
+describe('a module whose code comes later and that names its tabs', () => {
+  const tabsApi: ModuleAPIJSON = { ...api, tabModules: ['home', 'pay'] };
+  const homeModule = (): FeatureModule => ({ prefix: () => 'home', getTabs: () => [{ id: 'home', screen: 'home.Screen' }] });
+
+  it.each([
+    ['is neither loaded nor created for tabs of an edition that shows none of them', ['home'], 0, ['home']],
+    ['is loaded and gives its tab in an edition that shows it', ['home', 'pay'], 1, ['home', 'pay']],
+  ])('%s', async (_case, tabs, loads, shown) => {
+    const engine = createTestEngine({ modules: { home: homeModule, pay: payModule }, api: tabsApi, engineConfig: { tabs }, lazy: ['pay'], declared: { pay: { tabIds: ['pay'] } } });
+    const ready = engine.manager.loadTabModuleCode();
+    await flush();
+    expect(engine.codeLoads).toHaveLength(loads);
+    engine.codeLoads.forEach((load) => load.arrive());
+    await ready;
+    expect(engine.manager.getTabs().map((tab) => tab.id)).toEqual(shown);
+    expect(engine.constructed.includes('pay')).toBe(loads > 0);
+  });
+
+  it('is loaded for the tabs when it does not name them', async () => {
+    const engine = createTestEngine({ modules: { home: homeModule, pay: payModule }, api: tabsApi, engineConfig: { tabs: ['home'] }, lazy: ['pay'] });
+    const ready = engine.manager.loadTabModuleCode();
+    await vi.waitFor(() => expect(engine.codeLoads.map((load) => load.name)).toEqual(['pay']));
+    engine.codeLoads[0].arrive();
+    await ready;
+    expect(engine.manager.getTabs().map((tab) => tab.id)).toEqual(['home']);
+  });
+});
+
 describe('modules that share one chunk', () => {
   it('all arrive with the first load of any of them', async () => {
     class Login {}
@@ -256,6 +284,21 @@ describe('modules that share one chunk', () => {
 
 describe('module code asked for while the device is offline', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it('lets a question wait for the code instead of telling the user, and answers once it has come online', async () => {
+    let online = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    const hide = vi.spyOn(globalToastStore, 'toggleToast');
+    const engine = createTestEngine({ modules: { pay: payModule }, api, lazy: ['pay'], declared: { pay: { questions: ['pay.double'] } } });
+    const answer = engine.registry.invoke('pay.double', 3);
+    await flush();
+    expect(hide).not.toHaveBeenCalled();
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(engine.codeLoads).toHaveLength(1));
+    engine.codeLoads[0].arrive();
+    await expect(answer).resolves.toBe(6);
+  });
 
   it('fails a call made meanwhile at once, telling the user, and runs nothing once the device is back online', async () => {
     let online = false;

@@ -11,6 +11,23 @@ export interface LazyModuleGenerator extends ModuleGenerator {
   /** Loads the class, waiting for the connection while offline; a load that failed online is tried again on the next call. */
   loadCode(): Promise<FeatureModuleClass>;
   isLoaded(): boolean;
+  /** What the module says of itself before its code has come (`LazyModuleOptions`). */
+  readonly declared?: LazyModuleOptions;
+}
+
+/** What a module whose class comes later says of itself, so that a start can pass it by. */
+export interface LazyModuleOptions {
+  /**
+   * The ids of every tab its `getTabs` can give: an edition that shows none of them builds its
+   * bottom tabs without loading the module's code.
+   */
+  tabIds?: readonly string[];
+  /**
+   * Its methods that answer a question (a stored flag, the server's count) rather than act at a
+   * press: called before the code has come, offline too, such a call waits for the code instead of
+   * telling the user that it needs the connection.
+   */
+  questions?: readonly string[];
 }
 
 /** Asked for a module whose code has not arrived: `loaded` settles when it has. */
@@ -66,6 +83,7 @@ export function lazyModules<Code, Name extends string>(
 }
 
 /** The generator of one module whose class comes from its own chunk. */
-export function lazyModule(load: () => Promise<{ default: FeatureModuleClass }>): LazyModuleGenerator {
-  return lazyModules(load, { module: (code) => code.default }).module;
+export function lazyModule(load: () => Promise<{ default: FeatureModuleClass }>, declared?: LazyModuleOptions): LazyModuleGenerator {
+  const generator = lazyModules(load, { module: (code) => code.default }).module;
+  return declared ? Object.assign(generator, { declared }) : generator;
 }

@@ -7,7 +7,7 @@ import { ModuleManager } from './ModuleManager';
 import { ModuleRegistry } from './ModuleRegistry';
 import { ModulesAPIHelper } from './modulesAPIHelper';
 import { RegistryInspector } from './registryInspector';
-import { lazyModule } from './lazyModule';
+import { lazyModule, type LazyModuleOptions } from './lazyModule';
 import type { Edition, EngineConfig, FeatureModule, ModuleAPIJSON, ModuleGenerator } from './types';
 
 export function createRecordingLumeda(): { logger: LumedaLoggerApi; events: string[] } {
@@ -37,6 +37,8 @@ export interface TestEngineOptions {
   detached?: boolean;
   /** modules whose code comes in a chunk of its own; each load waits for `codeLoads` to settle it */
   lazy?: string[];
+  /** what a lazily loaded module says of itself before its code has come */
+  declared?: Record<string, LazyModuleOptions>;
 }
 
 /** One request for a lazily loaded module's code, which the test answers. */
@@ -50,7 +52,7 @@ export interface CodeLoad {
  * Builds registry, initializer and manager over modules given as factories. `constructed`
  * lists module names each time a module class is built, so tests can see double creation.
  */
-export function createTestEngine({ modules, api = {}, engineConfig = {}, edition = 'admin', detached = false, lazy = [] }: TestEngineOptions) {
+export function createTestEngine({ modules, api = {}, engineConfig = {}, edition = 'admin', detached = false, lazy = [], declared = {} }: TestEngineOptions) {
   const lumeda = createRecordingLumeda();
   const constructed: string[] = [];
   const codeLoads: CodeLoad[] = [];
@@ -68,6 +70,7 @@ export function createTestEngine({ modules, api = {}, engineConfig = {}, edition
             new Promise((resolve, reject) => {
               codeLoads.push({ name, arrive: () => resolve({ default: ModuleClass }), fail: reject });
             }),
+          declared[name],
         )
       : () => ModuleClass;
   }

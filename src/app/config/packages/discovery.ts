@@ -1,3 +1,4 @@
+import type { LazyModuleOptions } from '@engine/modules/lazyModule';
 import type { ModuleAPIJSON } from '@engine/modules/types';
 
 const PACKAGE = 'vorn-tarvo-discovery';
@@ -27,4 +28,13 @@ export const table: ModuleAPIJSON = {
     'vorn.discovery.openSearch': PACKAGE,
   },
   deepLinks: { 'discovery/findMyPlaces': PACKAGE, 'discovery/magazine': PACKAGE, 'discovery/discoveryTools/:businessId': PACKAGE, 'discovery/discoveryToolsPromotion/:businessId': PACKAGE },
+};
+
+/**
+ * What the package says of itself before its class has come: the one tab it gives, and the
+ * methods that only answer (the home asks them as it draws, offline too).
+ */
+export const discoveryDeclared: LazyModuleOptions = {
+  tabIds: ['discovery'],
+  questions: ['vorn.discovery.hasJoinablePlaces', 'vorn.discovery.getFindMyPlacesIncomplete'],
 };
