@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsTexts from '../src/contacts/translations/en';
+import contactsHe from '../src/contacts/translations/he';
 import { deleteNorthContactElsewhere, leaveGoneCardByKeyboard, NORTH, openNorthContacts } from './northContacts';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { keptOnEveryRoad, leaveRoads, leftAfterAsking } from './leaveRoads';
@@ -241,6 +242,38 @@ describe('the contact form in the owners\' app', () => {
     await page.click(visible(id(list.CLOSE_BUTTON)));
     await page.waitForSelector(visible(id(list.SEARCH)), { state: 'detached' });
     await page.waitForSelector(visible(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)));
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['en', contactsTexts],
+    ['he', contactsHe],
+  ] as const)('keeps the example number of the phone error on one line with the text at 160 percent (%s)', async (locale, texts) => {
+    // 160 percent of a 390-point phone: the browser's zoom gives the page a 244-point width.
+    const { page, errors, shot } = await openPhone(app.browser, `contact-phone-example-${locale}`, { viewport: { width: 244, height: 528 } });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await openNorthContacts(page, app.sandbox.url, undefined, texts.CONTACTS_QUICK_ACTION_SEARCH_CONTACT);
+    await page.click(visible(id(`${list.LIST}.c-north-005.open`)));
+    await page.click(visible(id(card.EDIT_CONTACT)));
+    await expect.poll(() => page.locator(input('phone')).inputValue()).not.toBe('');
+    await page.fill(input('phone'), '++--');
+    const error = page.locator(visible(id('phone.error')));
+    await error.waitFor();
+    // The lines the example number is drawn on: a number cut at a blank or a dash reads as two.
+    const lines = await error.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const found = /\+?\d[\d\s\u2060-]*\d/.exec(node.textContent ?? '');
+        if (!found) continue;
+        const range = document.createRange();
+        range.setStart(node, found.index);
+        range.setEnd(node, found.index + found[0].length);
+        return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+      }
+      return 0;
+    });
+    await shot('phone-example');
+    expect(lines).toBe(1);
     expect(errors).toEqual([]);
   });
 });

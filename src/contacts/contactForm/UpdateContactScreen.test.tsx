@@ -158,7 +158,8 @@ describe('the contact form', { timeout: 60_000 }, () => {
     type('firstName', 'Ava');
     await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
     type('phone', 'abc');
-    expect((await screen.findByTestId('phone.error')).textContent).toBe('Type a phone number such as +1 555 123 4567');
+    // The example number is held on one line; the words before it still wrap.
+    expect((await screen.findByTestId('phone.error')).textContent).toBe('Type a phone number such as +1\u00a0555\u00a0123\u00a04567');
     expect(screen.getByTestId('phone.error').getAttribute('role')).toBe('alert');
     expect(road.topBar().rightButtons[0].enabled).toBe(false);
     // Save pressed all the same sends nothing.

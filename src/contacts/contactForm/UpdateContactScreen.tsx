@@ -20,7 +20,7 @@ import { contactsTranslations, i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
-import { getContactUpdateData, isPhoneValid, namesSomebody, validateForm } from './contactData';
+import { getContactUpdateData, isPhoneValid, keepPhoneNumbersWhole, namesSomebody, validateForm } from './contactData';
 import { ContactFormStore, type CustomFieldDefinition, type FormField } from './formStore';
 import { isoToPickedDay, isoToStateCode, pickedDayToIso, stateCodeToISO, usStates, validateNumber, validateURL } from './validators';
 
@@ -270,7 +270,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const nobodyNamedError = nobodyNamed && !namesSomebody(details) ? i18n('CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED') : '';
   const fieldError = (key: FormField): string => {
     if (key === 'email') return emailInvalid ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID') : emailMissing ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED') : '';
-    if (key === 'phone') return isPhoneValid(details.phone, storedPhone) ? '' : i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID');
+    if (key === 'phone') return isPhoneValid(details.phone, storedPhone) ? '' : keepPhoneNumbersWhole(i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID'));
     return key === 'firstName' ? nobodyNamedError : '';
   };
 

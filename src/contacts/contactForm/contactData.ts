@@ -57,3 +57,13 @@ export function validateForm(details: FormDetails, { requiredFields = [], should
   const requiredEmail = !requiredFields.includes('email') || details.email !== '';
   return emailValid && phoneValid && urlsValid && numbersValid && requiredEmail && !shouldShowErrorScreen;
 }
+
+/**
+ * A text with a phone number in it, the number held on one line: a number broken at its spaces
+ * or dashes reads as two numbers, and in a right-to-left line its parts even swap sides. The
+ * spaces between its digit groups become non-breaking ones and a word joiner holds each dash
+ * to its neighbours; the rest of the text still wraps where it may.
+ */
+export function keepPhoneNumbersWhole(text: string): string {
+  return text.replace(/\+?\d+(?:[ -]\d+)+/g, (number) => number.replace(/ /g, '\u00a0').replace(/-/g, '\u2060-\u2060'));
+}

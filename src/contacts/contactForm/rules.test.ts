@@ -1,6 +1,6 @@
 // The contact form's rules: the field validators, the state and key helpers, the sent record
 // and the save button's five conditions.
-import { getContactUpdateData, validateForm } from './contactData';
+import { getContactUpdateData, keepPhoneNumbersWhole, validateForm } from './contactData';
 import { ContactFormStore, EMPTY_FORM, formFromPrivateDetails, type FormDetails } from './formStore';
 import { customFieldsKeyParser, extractCustomFields, isoToPickedDay, isoToStateCode, pickedDayToIso, stateCodeToISO, usStates, validateNumber, validateURL } from './validators';
 
@@ -150,5 +150,17 @@ describe('what leaving the contact form would lose', () => {
 
   it('counts nothing for an empty new form', () => {
     expect(new ContactFormStore().hasChanges()).toBe(false);
+  });
+});
+
+describe('keepPhoneNumbersWhole', () => {
+  const J = '\u2060';
+  it.each<[string, string, string]>([
+    ['groups parted by blanks, with the country code', 'Type a phone number such as +1 555 123 4567', 'Type a phone number such as +1\u00a0555\u00a0123\u00a04567'],
+    ['groups parted by dashes, in a right-to-left text', 'יש להקליד מספר טלפון, למשל 050-123-4567', `יש להקליד מספר טלפון, למשל 050${J}-${J}123${J}-${J}4567`],
+    ['a number before the words', '+81 90 1234 5678 のような電話番号', '+81\u00a090\u00a01234\u00a05678 のような電話番号'],
+    ['a lone number and a dash between words', 'call 5551234 - or write', 'call 5551234 - or write'],
+  ])('%s', (_case, text, held) => {
+    expect(keepPhoneNumbersWhole(text)).toBe(held);
   });
 });
