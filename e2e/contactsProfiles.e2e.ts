@@ -25,14 +25,14 @@ describe("the user's profiles in the places app", () => {
     expect(await collapsed.textContent()).toContain('Show all profiles');
     const first = await rows(page);
     expect(first).toHaveLength(2);
-    expect(first).toEqual(expect.arrayContaining([expect.stringContaining('Owner · Public profile'), expect.stringContaining('Member · Public profile')]));
+    expect(first).toEqual([expect.stringMatching(/^Harbour Cafe.*Owner · Public profile/), expect.stringMatching(/^North Studio.*Owner · Public profile/)]);
     await shot('collapsed');
 
     await page.click(id(`${profiles.COLLAPSIBLE_ITEM}true`));
     await page.waitForSelector(id(`${profiles.COLLAPSIBLE_ITEM}false`));
-    await expect.poll(async () => (await rows(page)).length).toBe(3);
-    expect((await rows(page))[2]).toContain('Olive & Thyme');
-    expect((await rows(page))[2]).toContain('Member · Private profile');
+    await expect.poll(async () => (await rows(page)).length).toBe(4);
+    const all = await rows(page);
+    expect(all.slice(2)).toEqual(expect.arrayContaining([expect.stringMatching(/^Lumen Yoga.*Member · Public profile/), expect.stringMatching(/^Olive & Thyme.*Member · Private profile/)]));
     await shot('expanded');
 
     // Offline a row says why nothing opens.
@@ -108,7 +108,7 @@ describe("the user's profiles in the places app", () => {
     await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
     // The owner's card of their own contact: its notes come with it.
     await page.getByText('No notes yet').waitFor();
-    expect(place).toContain('North Studio');
+    expect(place).toContain('Harbour Cafe');
     await shot('own-card');
     expect(refused).toEqual([]);
     expect(errors).toEqual([]);
