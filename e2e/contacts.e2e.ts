@@ -29,7 +29,7 @@ describe('the contacts methods in the owners\' app', () => {
     await page.waitForSelector(id(AccountTestIds.EDIT_SCREEN), { state: 'detached' });
     await shot('renamed');
     const profiles = await (await page.context().request.get(`${app.sandbox.url}/api/v1/mobile-platform-facade/members/businesses`)).json();
-    expect(profiles.relevantBusinesses.map((entry: { memberProfile: { nickname: string } }) => entry.memberProfile.nickname)).toEqual(['Danielle Moreau', 'Danielle Moreau', 'Danielle Moreau']);
+    expect(profiles.relevantBusinesses.map((entry: { memberProfile: { nickname: string } }) => entry.memberProfile.nickname)).toEqual(['Danielle Moreau', 'Danielle Moreau', 'Danielle Moreau', 'Danielle Moreau']);
     expect(errors).toEqual([]);
   });
 
