@@ -73,20 +73,21 @@ const RECORD_KEYS: RecordKey[] = ['components', 'methods', 'observables', 'deepL
  * the exception: each lists every package that contributes to it.
  */
 export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonly ModuleAPIJSON[]): Required<ModuleAPIJSON> {
-  const merged: Required<ModuleAPIJSON> = {
-    ...base,
-    ...Object.fromEntries(RECORD_KEYS.map((key) => [key, { ...base[key] }])),
-    modes: { modes: { ...base.modes.modes } },
-    eagerModules: [...base.eagerModules],
-    tabModules: [...base.tabModules],
-    platformDefaultTabs: [...base.platformDefaultTabs],
-  } as Required<ModuleAPIJSON>;
+  const merged = { ...base, modes: { modes: { ...base.modes.modes } } } as Required<ModuleAPIJSON>;
+  for (const key of RECORD_KEYS) (merged as Record<RecordKey, object>)[key] = { ...base[key] };
+  merged.eagerModules = [...base.eagerModules];
+  merged.tabModules = [...base.tabModules];
+  merged.platformDefaultTabs = [...base.platformDefaultTabs];
+  // This runs as the app's code loads, over every package's ids: plain key loops, so that the
+  // start builds no list of pairs per table only to walk it once.
   for (const table of tables) {
     for (const key of RECORD_KEYS) {
-      const entries = table[key];
+      const entries = table[key] as Record<string, unknown> | undefined;
       if (!entries) continue;
       const target = merged[key] as Record<string, unknown>;
-      for (const [id, value] of Object.entries(entries)) {
+      for (const id in entries) {
+        if (!Object.hasOwn(entries, id)) continue;
+        const value = entries[id];
         // A service has as many contributors as packages that serve it: their lists join.
         if (key === 'consumedServices') {
           const joined = [...((target[id] as string[] | undefined) ?? [])];
@@ -98,9 +99,13 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
         target[id] = value;
       }
     }
-    for (const [mode, name] of Object.entries(table.modes?.modes ?? {})) {
-      if (Object.hasOwn(merged.modes.modes!, mode)) throw new Error(`The mode "${mode}" is claimed twice in the module tables`);
-      merged.modes.modes![mode] = name;
+    const modes = table.modes?.modes;
+    if (modes) {
+      for (const mode in modes) {
+        if (!Object.hasOwn(modes, mode)) continue;
+        if (Object.hasOwn(merged.modes.modes!, mode)) throw new Error(`The mode "${mode}" is claimed twice in the module tables`);
+        merged.modes.modes![mode] = modes[mode];
+      }
     }
     for (const name of table.eagerModules ?? []) if (!merged.eagerModules.includes(name)) merged.eagerModules.push(name);
     for (const name of table.tabModules ?? []) if (!merged.tabModules.includes(name)) merged.tabModules.push(name);
