@@ -13,7 +13,7 @@ describe('the auth package texts', () => {
   });
 
   it.each(locales)('%s has every English key, with the same placeholders, and nothing else', async (locale) => {
-    const table = await tables[locale]();
+    const table = await tables[locale](locale);
     expect(Object.keys(table).sort()).toEqual(Object.keys(en).sort());
     for (const [key, text] of Object.entries(en)) {
       expect(table[key as keyof typeof en].trim(), `${locale} ${key}`).not.toBe('');
@@ -22,13 +22,13 @@ describe('the auth package texts', () => {
   });
 
   it('asks a Romanian reader to try again in one form of address, the formal one its other texts use', async () => {
-    const table = await tables.ro();
+    const table = await tables.ro('ro');
     const forms = Object.values(table).flatMap((text) => [...text.matchAll(/(?<!\p{L})(încearcă|încercați)(?!\p{L})/giu)].map((match) => match[1].toLowerCase()));
     expect(new Set(forms)).toEqual(new Set(['încercați']));
   });
 
   it.each(locales)('%s is a translation, not a copy of English', async (locale) => {
-    const table = await tables[locale]();
+    const table = await tables[locale](locale);
     const copied = Object.keys(en).filter((key) => table[key as keyof typeof en] === en[key as keyof typeof en]);
     // Brand and provider names and an address example may stay as they are.
     expect(copied.length, copied.join(', ')).toBeLessThan(8);
@@ -46,7 +46,7 @@ describe('the welcome screen’s own texts', () => {
   });
 
   it('hand the table the welcome brought to a screen whose code comes once the device is offline', async () => {
-    const he = await tables.he();
+    const he = await tables.he('he');
     settleLocale('he');
     await welcomeTranslations.ready();
     expect(welcomeTranslations.i18n('WELCOME_GET_STARTED')).toBe(he.WELCOME_GET_STARTED);

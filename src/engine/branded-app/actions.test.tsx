@@ -257,7 +257,7 @@ describe('the texts of a screen the start does not carry', () => {
     vi.resetModules();
     const foundation = await import('@ui-kit/foundation/translations');
     const { homeTranslations: home } = await import('./translations/startTexts');
-    const he = await (await import('./translations/tables')).tables.he();
+    const he = await (await import('./translations/tables')).tables.he('he');
     foundation.settleLocale('he');
     await home.ready();
     const { createBrandedActions: freshActions } = await import('./actions');

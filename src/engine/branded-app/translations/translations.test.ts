@@ -63,7 +63,7 @@ describe('the start\'s own texts', () => {
     vi.resetModules();
     const foundation = await import('@ui-kit/foundation/translations');
     const start = await import('./startTexts');
-    const he = await (await import('./tables')).tables.he();
+    const he = await (await import('./tables')).tables.he('he');
     foundation.settleLocale('he');
     await start.homeTranslations.ready();
     expect(start.homeTranslations.i18n('BRANDED_APP_SETTINGS')).toBe(he.BRANDED_APP_SETTINGS);

@@ -18,7 +18,7 @@ const frenchTable = vi.hoisted(() => {
 });
 vi.mock('../translations/tables', async (importOriginal) => {
   const { tables } = await importOriginal<typeof import('../translations/tables')>();
-  return { tables: { ...tables, fr: () => frenchTable.sent.then(() => tables.fr()) } };
+  return { tables: { ...tables, fr: () => frenchTable.sent.then(() => tables.fr('fr')) } };
 });
 
 let pressDone: () => void = () => undefined;

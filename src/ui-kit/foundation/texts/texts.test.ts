@@ -53,7 +53,7 @@ describe('the UI kit tables', () => {
   });
 
   it.each(CODES)('"%s" has a text for every key and keeps each placeholder', async (code) => {
-    const table = await uiKitTableSet[code]();
+    const table = await uiKitTableSet[code](code);
     expect(Object.keys(table).sort()).toEqual([...KEYS].sort());
     for (const key of KEYS) expect(table[key].trim(), key).not.toBe('');
     for (const [key, names] of Object.entries(PLACEHOLDERS)) {
@@ -63,14 +63,14 @@ describe('the UI kit tables', () => {
 
   // Said as a button's name: it starts as a name does, with a capital where the script has them.
   it.each(CODES)('"%s" names the search box\'s clear button with a capital first letter', async (code) => {
-    const text = (await uiKitTableSet[code]())['SearchBox.CLEAR'];
+    const text = (await uiKitTableSet[code](code))['SearchBox.CLEAR'];
     expect(text[0]).toBe(text[0].toLocaleUpperCase(code));
   });
 
   it('translates every locale but English away from the English texts of its titles', async () => {
-    const english = await uiKitTableSet.en();
+    const english = await uiKitTableSet.en('en');
     for (const code of CODES.filter((c) => c !== 'en')) {
-      const table = await uiKitTableSet[code]();
+      const table = await uiKitTableSet[code](code);
       expect(table['FontPicker.TITLE'], code).not.toBe(english['FontPicker.TITLE']);
     }
   });

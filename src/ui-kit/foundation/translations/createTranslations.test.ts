@@ -6,6 +6,7 @@ import {
   lazyTables,
   onTableArrival,
   resetLocaleForTests,
+  sharedTables,
   tablesInChunk,
   settleLocale,
   TEXTS_WAIT_MS,
@@ -215,7 +216,7 @@ describe('lazyTables', () => {
     const tables = lazyTables({ './de.ts': load, './index.ts': vi.fn(), './texts.test.ts': vi.fn(), '../other/fr.ts': async () => ({ default: { HELLO: 'Bonjour' } }) });
     expect(Object.keys(tables).sort()).toEqual(['de', 'fr']);
     expect(load).not.toHaveBeenCalled();
-    await expect(tables.de()).resolves.toEqual({ HELLO: 'Hallo' });
+    await expect(tables.de('de')).resolves.toEqual({ HELLO: 'Hallo' });
   });
 });
 
@@ -250,6 +251,31 @@ describe('tablesInChunk', () => {
     expect(translations.i18n('GREETING')).toBe('Hello');
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('sharedTables', () => {
+  const french: TranslationTable = { GREETING: 'Bonjour' };
+  const setUp = () => {
+    const de = vi.fn(async () => german);
+    const fr = vi.fn<() => Promise<TranslationTable>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(french);
+    const map = vi.fn(async () => ({ tables: { de, fr } }));
+    return { de, fr, map, shared: sharedTables(tablesInChunk(map)) };
+  };
+
+  it('gives each locale its own table, fetched once for every set of texts made from it', async () => {
+    settleLocale('de');
+    const { de, fr, shared } = setUp();
+    const start = createTranslations({ en: () => english, ...shared });
+    const full = createTranslations({ en: () => english, ...shared });
+    await Promise.all([start.ready(), full.ready()]);
+    expect([start.i18n('GREETING'), full.i18n('GREETING')]).toEqual(['Hallo', 'Hallo']);
+    expect(de).toHaveBeenCalledTimes(1);
+    await expect(shared.fr('fr')).rejects.toThrow('Failed to fetch');
+    await expect(shared.fr('fr')).resolves.toEqual(french);
+    await expect(shared.de('de')).resolves.toEqual(german);
+    await expect(shared.ja('ja')).resolves.toEqual({});
+    expect([de.mock.calls.length, fr.mock.calls.length]).toEqual([1, 2]);
   });
 });
 

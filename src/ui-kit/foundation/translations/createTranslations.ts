@@ -10,9 +10,10 @@ export type TranslationTable = Readonly<Record<string, string>>;
 
 /**
  * Yields one locale's table. It may give the table itself or a promise of it, so that a
- * package can keep each locale in its own lazily imported chunk.
+ * package can keep each locale in its own lazily imported chunk. It is called with the code of
+ * the locale it stands for, so that one loader can stand for all of a package's locales.
  */
-export type TableLoader = () => TranslationTable | PromiseLike<TranslationTable>;
+export type TableLoader = (code: string) => TranslationTable | PromiseLike<TranslationTable>;
 
 /** A package's tables by locale code; every package gives "en". */
 export type TableSet = Readonly<Record<string, TableLoader>>;
@@ -213,7 +214,7 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     const loader = hasOwn(tableSet, code) ? tableSet[code] : undefined;
     if (loader) {
       try {
-        const result = loader();
+        const result = loader(code);
         if (isThenable(result)) {
           done = Promise.resolve(result).then(
             (table) => {
@@ -320,8 +321,8 @@ type TableModuleLoader = () => Promise<{ default: TranslationTable }>;
  * one request could only fail (and some browsers refuse every later import of an address whose
  * fetch failed). It fails at once instead, and is asked for once the device is back online.
  */
-function fetchedWhenOnline(fetch: () => Promise<TranslationTable>): TableLoader {
-  return () => (knownOffline() ? Promise.reject(new SkippedOffline()) : fetch());
+function fetchedWhenOnline(fetch: (code: string) => Promise<TranslationTable>): TableLoader {
+  return (code) => (knownOffline() ? Promise.reject(new SkippedOffline()) : fetch(code));
 }
 
 /**
@@ -345,11 +346,11 @@ export function lazyTables(modules: Readonly<Record<string, TableModuleLoader>>)
  * an empty table, so its texts fall back to English.
  */
 export function tablesInChunk(loadMap: () => Promise<{ tables: Readonly<Record<string, TableLoader>> }>): Record<string, TableLoader> {
+  // Every package's texts declare this set as their code loads: one loader for all the
+  // locales, told which one it is asked for, instead of two functions per locale and package.
+  const load = fetchedWhenOnline((code) => loadMap().then(({ tables: map }) => (hasOwn(map, code) ? map[code](code) : {})));
   const tables: Record<string, TableLoader> = {};
-  for (const code of SUPPORTED_LOCALES) {
-    if (code === DEFAULT_LOCALE) continue;
-    tables[code] = fetchedWhenOnline(() => loadMap().then(({ tables: map }) => (hasOwn(map, code) ? map[code]() : {})));
-  }
+  for (const code of SUPPORTED_LOCALES) if (code !== DEFAULT_LOCALE) tables[code] = load;
   return tables;
 }
 
@@ -360,17 +361,20 @@ export function tablesInChunk(loadMap: () => Promise<{ tables: Readonly<Record<s
  * is offline, reads the table the start already brought instead of asking the network again.
  */
 export function sharedTables(loaders: Readonly<Record<string, TableLoader>>): Record<string, TableLoader> {
-  const shared: Record<string, TableLoader> = {};
-  for (const [code, load] of Object.entries(loaders)) {
-    let asked: Promise<TranslationTable> | undefined;
-    shared[code] = () => {
-      asked ??= Promise.resolve(load()).catch((error: unknown) => {
+  const asked = new Map<string, Promise<TranslationTable>>();
+  const share: TableLoader = (code) => {
+    let once = asked.get(code);
+    if (!once) {
+      once = Promise.resolve(loaders[code](code)).catch((error: unknown) => {
         // A table that failed is asked for again next time, as the device comes back online.
-        asked = undefined;
+        asked.delete(code);
         throw error;
       });
-      return asked;
-    };
-  }
+      asked.set(code, once);
+    }
+    return once;
+  };
+  const shared: Record<string, TableLoader> = {};
+  for (const code of Object.keys(loaders)) shared[code] = share;
   return shared;
 }
