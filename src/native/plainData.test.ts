@@ -25,6 +25,17 @@ describe('the one deep merge', () => {
     expect(source).toEqual({ nested: { y: 2 }, list: [{ id: 'a' }] });
   });
 
+  it("takes a record's own keys only, not those it inherits, from a class instance or a record without a prototype alike", () => {
+    class Settings {
+      own = 1;
+    }
+    (Settings.prototype as unknown as Record<string, unknown>).inherited = 'shared';
+    const bare = Object.assign(Object.create(null) as Record<string, unknown>, { c: { d: 1 } });
+    expect(mergeWith(new Settings() as unknown as Record<string, unknown>, bare)).toEqual({ own: 1, c: { d: 1 } });
+    expect(mergeWith({ a: 1 }, new Settings() as unknown as Record<string, unknown>)).toEqual({ a: 1, own: 1 });
+    expect(Object.keys(deepMerge<Record<string, unknown>>({}, bare, { c: { e: 2 } }).c as object)).toEqual(['d', 'e']);
+  });
+
   it('merges any number of sources in order, skipping the absent ones', () => {
     expect(deepMerge({ a: 1 }, undefined, { b: { c: 1 } }, { b: { d: 2 } })).toEqual({ a: 1, b: { c: 1, d: 2 } });
   });

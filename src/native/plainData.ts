@@ -26,7 +26,7 @@ export function clonePlain<T>(value: T): T {
   if (Array.isArray(value)) return value.map((v) => clonePlain(v)) as T;
   if (isPlainObject(value)) {
     const out: PlainObject = {};
-    for (const [k, v] of Object.entries(value)) if (!UNSAFE_KEYS.has(k)) out[k] = clonePlain(v);
+    for (const k of Object.keys(value)) if (!UNSAFE_KEYS.has(k)) out[k] = clonePlain(value[k]);
     return out as T;
   }
   return value;
@@ -42,10 +42,13 @@ export type MergeCustomizer = (targetValue: unknown, sourceValue: unknown, key: 
  * when given, decides each key first.
  */
 export function mergeWith<T extends PlainObject>(target: T | undefined, source: PlainObject | undefined, customizer?: MergeCustomizer): T {
+  // Merges run over whole configurations as the app starts: a list of keys, not of pairs, for
+  // each object they copy.
   const out: PlainObject = {};
-  for (const [k, v] of Object.entries(target ?? {})) if (!UNSAFE_KEYS.has(k)) out[k] = v;
-  for (const [k, v] of Object.entries(source ?? {})) {
+  if (target) for (const k of Object.keys(target)) if (!UNSAFE_KEYS.has(k)) out[k] = target[k];
+  if (source) for (const k of Object.keys(source)) {
     if (UNSAFE_KEYS.has(k)) continue;
+    const v = source[k];
     const prev = out[k];
     const decided = customizer ? customizer(prev, v, k) : undefined;
     if (decided !== undefined) out[k] = decided;
