@@ -11,7 +11,7 @@ import { host } from '../host';
 import { announcementActions, getAnnouncementStore, getPaginationHelpers } from './announcements';
 import { announcementDetailsSheetOptions, openAnnouncementDetailsModalNavActionSheet, type AnnouncementDetailsProps } from './announcementDetails';
 import { AnnouncementBody, OwnerLine, PagerFooter, SEEN_BY_LIMIT, postedAt, viewsText } from './AnnouncementScreens';
-import { LoadFailed } from './components';
+import { LoadFailed } from './LoadFailed';
 import { RICH_CONTENT_VIEWER, openPressedLink } from '../dashboard/sections/ContentViewer';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';

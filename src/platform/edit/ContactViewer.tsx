@@ -19,7 +19,7 @@ import { isSafeWebUrl, openWithPhone, warnUnlessOffline } from '../dashboard/act
 import links from '../services/links';
 import { openChatWithBusiness, showWebViewScreen } from '../services/operations';
 import { generalInfoStore, loadSiteSettings } from './generalInfo';
-import { LoadFailed } from './components';
+import { LoadFailed } from './LoadFailed';
 import { EditTestIds } from './testIds';
 import { editText, withEditTexts } from './texts';
 

@@ -1,11 +1,10 @@
 // The small pieces the place editor is built of: the bar of the structure's tabs, the dashed
 // edit band over a section, the round action button, the section-location picker and the
-// section title editor; and the message with a retry that stands where a load failed.
+// section title editor.
 import { memo, type Ref } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Switch } from '@ui-kit/components/screen';
-import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Assets } from '@ui-kit/foundation';
 import { Picker } from '@ui-kit/components/picker';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
@@ -198,20 +197,3 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
   divider: { height: 1, backgroundColor: Colors.grey70 },
 });
-
-/**
- * Where something could not be loaded: the reason, told to screen readers, and a way to try again.
- * A whole view that failed is an alert, read as it appears; a small part of a page (several may
- * fail at once) is said politely through the page's live region, which stands empty before it.
- */
-export function LoadFailed({ testID, retryTestID, message, retryLabel, onRetry, compact = false, style }: { testID: string; retryTestID: string; message: string; retryLabel: string; onRetry: () => void; compact?: boolean; style?: StyleProp<ViewStyle> }) {
-  useStatusAnnouncement(compact ? message : undefined, compact);
-  return (
-    <View testID={testID} style={style}>
-      <Text style={compact ? Typography.bodySmall : Typography.body} color={Colors.grey30} accessibilityRole={compact ? undefined : 'alert'}>
-        {message}
-      </Text>
-      <Button testID={retryTestID} size="small" link={compact} outline={!compact} label={retryLabel} onPress={onRetry} />
-    </View>
-  );
-}

@@ -1,8 +1,7 @@
-// The owner's editing screens' code, loaded when one of them first opens. The members' area data
-// layer is handed to the place pieces the editor draws, as the place screen's own loading does.
+// The owner's editing screens' code, loaded when one of them first opens, through the members'
+// area data layer, which hands itself to the place pieces the editor draws, as it does to the
+// place screen's code.
 import { asVornScreen } from '@ui-kit/components/screen';
-import { businessDataActions, businessDataStore } from '../memberView/businessData';
-import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { withHomeTexts } from '../home/translations/withHomeTexts';
 import { PlaceEditorScreen } from './PlaceEditorScreen';
 import { SectionSettingsScreen } from './SectionSettingsScreen';
@@ -21,13 +20,12 @@ import { SocialLinksSectionView } from './SocialLinksRow';
 import { AnnouncementComposerScreen } from './AnnouncementComposerScreen';
 import { resetAtLogout } from '@engine/modules/utilities';
 import { forgetAnnouncementStores } from './announcements';
-import { generalInfoStore } from './generalInfo';
 import { EDIT_SCREENS } from './ids';
 import { dashboardTranslations } from '../translations/dashboard';
 import { memberViewTranslations } from '../translations/memberView';
 import { withEditTexts } from './texts';
 
-setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+export { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 
 export const screens = {
   // The editor draws the place's own pieces, which speak the member view's texts.
@@ -65,12 +63,8 @@ export const screensById: Readonly<Record<string, unknown>> = {
 };
 
 // What the editing screens hold in memory is the user's.
-resetAtLogout(() => {
-  forgetAnnouncementStores();
-  generalInfoStore.reset();
-});
+resetAtLogout(forgetAnnouncementStores);
 
-export { ContactViewerComponent } from './ContactViewer';
 export { AboutSettings } from './AboutSettings';
 export { AnnouncementsSection } from './AnnouncementsSection';
 export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);

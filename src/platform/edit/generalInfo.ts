@@ -2,6 +2,7 @@
 // contact section and the general-info screen both draw from, and a save that names in its field
 // mask only what the owner edited.
 import { createItemStore } from '@kit/store/Items';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { memberViewRest, saveGeneralInfo as saveProperties, type MemberViewApi } from '../memberView/api';
 import { transformToGlobalFormat, transformToLocalFormat } from './generalInfoFormat';
 import { watchForLogout } from '../session';
@@ -25,6 +26,9 @@ export const generalInfoStore = {
   set: (businessId: string, info: GeneralInfo) => items.mergeItem<Record<string, GeneralInfo>>('info', { [businessId]: info }),
   reset: () => items.setItem('info', undefined),
 };
+// What was read is the signed-in user's. Forgotten here rather than by the editing code: a
+// member's contact section fills the store without that code ever loading.
+resetAtLogout(() => generalInfoStore.reset());
 
 /**
  * Reads the business's site properties into the store, in the local form. An answer that comes

@@ -9,7 +9,7 @@ import { createHostDouble } from '../testing/hostDouble';
 import { generalInfoStore } from './generalInfo';
 import { AnnouncementHistoryScreen } from './AnnouncementScreens';
 import { WelcomeMessageRoute } from './ChatWelcomeMessageScreen';
-import { LoadFailed } from './components';
+import { LoadFailed } from './LoadFailed';
 import { GeneralInfoRoute } from './GeneralInfoScreen';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';

@@ -157,10 +157,13 @@ const SECTION_VIEWS = {
   [`${MEMBER_VIEW_PREFIX}.FullAgenda`]: dashboardSection((module) => module.FullAgenda),
 };
 
-// The contact section's view comes with the owner's editing code, which holds the general info it reads.
-// One loader for all of them: each place that imports a chunk carries the chunk's list of files.
-const editCode = () => import('../edit/entry');
-const ContactSection = lazyScreen(editCode, (module) => module.ContactViewerComponent);
+// The contact and about sections' view is code of its own, which the owner's editing code
+// imports in turn: a member's place draws it without bringing (and running) the editor. The
+// rest comes with the editing code, one loader for all of them. The data layer names both
+// chunks: each place that imports a chunk carries the chunk's list of files, which the
+// module's start then does not.
+const ContactSection = lazyScreen(() => code().then((module) => module.contactSectionCode()), (module) => module.ContactViewerComponent);
+const editCode = () => code().then((module) => module.editCode());
 const AboutSettings = lazyScreen(editCode, (module) => module.AboutSettings);
 const AnnouncementsSection = lazyScreen(editCode, (module) => module.AnnouncementsSection);
 const AnnouncementDetails = lazyScreen(editCode, (module) => module.AnnouncementDetailsScreenComponent);

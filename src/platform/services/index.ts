@@ -23,7 +23,7 @@ export const loadPlaceStrength = () => import('../memberView/screen/PlaceStrengt
 export { fabHints } from '../memberView/fabHints';
 /** the owner's dashboard, its editors and its upcoming widget */
 export const loadDashboard = () => import('../dashboard/entry');
-/** the owner's editing screens of the members' area */
-export const loadEdit = () => import('../edit/entry');
+/** the owner's editing screens of the members' area, which the area's data layer loads and hands itself to */
+export const loadEdit = () => import('../memberView/businessData').then((module) => module.editCode());
 /** The owner's invite-code and roles screens. */
 export const loadOwnerScreens = () => import('../roles/entry');
