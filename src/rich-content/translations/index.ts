@@ -1,4 +1,4 @@
-import { createTranslations, tablesInChunk, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk, type TableLoader, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // English is bundled with the package's code; every other locale is a chunk of its own.
@@ -14,7 +14,8 @@ export const { i18n, icui18n, getLocale } = richContentTranslations;
 
 /** One locale's whole table of the package's texts; fails for a locale the package has no texts for. */
 export async function loadLocaleTable(locale: string): Promise<TranslationTable> {
-  const load = Object.hasOwn(tables, locale) ? (tables as Record<string, () => TranslationTable | PromiseLike<TranslationTable>>)[locale] : undefined;
+  const load = Object.hasOwn(tables, locale) ? (tables as Record<string, TableLoader>)[locale] : undefined;
   if (!load) throw new Error(`rich-content: no texts for the locale "${locale}"`);
-  return load();
+  // One loader stands for all the chunked locales; it is told which one to bring.
+  return load(locale);
 }
