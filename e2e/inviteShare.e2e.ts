@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, drawn, followRequests, settled } from './browser';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { keptOnEveryRoad } from './leaveRoads';
+import { holdRequests } from './heldAnswers';
 import { BANNER_PATHS } from '../src/invites/api/contract';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
@@ -185,6 +186,11 @@ describe('an owner shares an invite', () => {
     await page.click(`[data-testid="${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS"]`);
     await page.waitForSelector(FORM);
     await page.fill(TITLE_INPUT, 'Typed before the session ended');
+    // The app's own background requests (the chat's token, a state refresh) would find the ended
+    // session too and sign out on their own a moment later; they wait here until Sign in again has
+    // been pressed, so that it is the send that finds it.
+    const chatToken = await holdRequests(page, 'POST', (url) => url.pathname.includes('/chat-tokens'));
+    const state = await holdRequests(page, 'GET', (url) => url.pathname.includes('/tarvo-state/'));
     // The phone keeps its cookie; the server no longer holds the session.
     const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
     expect(ended.ok).toBe(true);
@@ -196,6 +202,9 @@ describe('an owner shares an invite', () => {
     expect(await page.locator(TITLE_INPUT).inputValue()).toBe('Typed before the session ended');
     await shot('session-ended');
     await toast.getByRole('button', { name: 'Sign in again', exact: true }).click();
+    // Signing in again first asks whose session the browser holds.
+    await chatToken.release();
+    await state.release();
     await page.waitForSelector(LOGIN_ROOT);
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     const mails = await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
