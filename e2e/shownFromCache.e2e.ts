@@ -3,6 +3,7 @@
 // a new start of the app, so what changed meanwhile has to reach the page shown again.
 import type { Page } from 'playwright-core';
 import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { LEGAL_PATHS } from '../src/account/api/paths';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
@@ -17,8 +18,12 @@ const HOME = byId(BrandedTestIds.HOME_SCREEN);
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LENA_ROOM = 'room-harbour-lena';
 const bubbleWithText = (text: string) => `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${text}")`;
-/** A page of the sandbox's own, outside the app: the support site's chat article. */
-const ELSEWHERE = '/support/inbox/';
+/**
+ * A page of the sandbox's own, outside the app: the privacy policy. (An address the sandbox does
+ * not know, such as the support site's, is answered with the app's own page, which would start the
+ * app a second time in the tab instead of leaving it.)
+ */
+const ELSEWHERE = LEGAL_PATHS.PRIVACY_POLICY;
 
 /** Counts, in the page, each time the browser shows it again from its cache. */
 async function countShowsFromCache(page: Page): Promise<void> {
