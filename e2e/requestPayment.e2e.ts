@@ -12,6 +12,7 @@ import conversationTexts from '../src/inbox-mobile/translations/conversation/en'
 import peripheryTexts from '../src/inbox-mobile/translations/periphery/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { walkRadioGroup } from './radioGroup';
+import { coloursIn } from './screenInk';
 import { leftAfterAsking } from './leaveRoads';
 import requestTextsHe from '../src/inbox-mobile/payments/translations/he';
 import conversationTextsHe from '../src/inbox-mobile/translations/conversation/he';
@@ -23,6 +24,22 @@ const LUMEN_INBOX = '8e275d90-729c-445a-a896-3931a006c291';
 const DEMO_ROOM = calculateChatroomIdByContactId('c-demo-lumen', LUMEN_INBOX)!;
 const MENU = InboxTestIds.CHATROOM_MENU;
 const SEND_MESSAGE = byId(EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE);
+
+/**
+ * The field holding the focus still shows the red border of a wrong value and the focus ring
+ * beside it: a ring drawn over the border hid the red while the user typed.
+ */
+async function wrongWhileFocused(page: Page, selector: string): Promise<void> {
+  const field = page.locator(selector);
+  expect(await field.evaluate((node) => node === document.activeElement && node.matches(':focus-visible'))).toBe(true);
+  const box = (await field.boundingBox())!;
+  // Across the field's edge, from the form into the field, at half its height.
+  const across = await coloursIn(page, { x: box.x - 6, y: Math.round(box.y + box.height / 2), width: 9, height: 1 });
+  const reddish = ([r, g, b]: number[]) => r - Math.max(g, b) > 50;
+  expect(across.some(reddish)).toBe(true);
+  // The ring: something dark beside the border.
+  expect(across.some((colour) => !reddish(colour) && (colour[0] + colour[1] + colour[2]) / 3 < 60)).toBe(true);
+}
 
 describe('a payment request in the places edition', () => {
   const app = useAppInBrowser('places');
@@ -57,6 +74,7 @@ describe('a payment request in the places edition', () => {
     await mara.page.fill(byId(T.AMOUNT_INPUT), 'twelve');
     await mara.page.getByText(requestTexts.amountInvalid).waitFor();
     expect(await send.isDisabled()).toBe(true);
+    await wrongWhileFocused(mara.page, byId(T.AMOUNT_INPUT));
     await mara.shot('rubbish');
     await mara.page.fill(byId(T.AMOUNT_INPUT), '12,50');
     await mara.page.getByRole('radio', { name: 'GBP' }).click();
@@ -73,6 +91,7 @@ describe('a payment request in the places edition', () => {
     const colour = (element: Element) => getComputedStyle(element).color;
     expect(await counter.evaluate(colour)).toBe(await tooLong.evaluate(colour));
     expect(await send.isDisabled()).toBe(true);
+    await wrongWhileFocused(mara.page, byId(T.DESCRIPTION_INPUT));
     expect(await mara.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await mara.shot('description-too-long');
     await mara.page.fill(byId(T.DESCRIPTION_INPUT), 'Mat rental for March');

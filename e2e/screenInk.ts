@@ -89,3 +89,11 @@ export async function markContrastOf(page: Page, selector: string): Promise<numb
   }
   return best;
 }
+
+/** The colours (red, green, blue) the screen paints in an area of the page, pixel by pixel. */
+export async function coloursIn(page: Page, area: { x: number; y: number; width: number; height: number }): Promise<[number, number, number][]> {
+  const { data } = await pixelsOf(page, await page.screenshot({ clip: area }));
+  const colours: [number, number, number][] = [];
+  for (let at = 0; at < data.length; at += 4) colours.push([data[at], data[at + 1], data[at + 2]]);
+  return colours;
+}

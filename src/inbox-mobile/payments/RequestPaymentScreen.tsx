@@ -144,7 +144,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   hint: { ...Typography.bodySmall, color: Colors.grey30 },
   label: { ...Typography.bodySmallBold, color: Colors.grey10, marginTop: 8 },
-  input: { ...Typography.body, color: Colors.grey10, borderWidth: 1, borderColor: Colors.grey40, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  // The focus ring stands clear of the border: drawn over it, the browser's dark ring hid the
+  // red of a wrong field while the user was typing in it.
+  input: { ...Typography.body, color: Colors.grey10, borderWidth: 1, borderColor: Colors.grey40, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, outlineOffset: 2 },
   inputWrong: { borderColor: Colors.red10 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   error: { ...Typography.bodySmall, color: Colors.red10 },
