@@ -301,7 +301,9 @@ describe('the account in the browser', () => {
     expect(await focusedTestId()).not.toMatch(/\.star\./);
     await page.keyboard.press('Shift+Tab');
     expect(await focusedTestId()).toBe(AccountTestIds.star(4));
-    await page.fill(id(AccountTestIds.FEEDBACK_TEXT), 'Booking is quick.');
+    // An emoji is one character to the count, as to the name fields, and the service takes it so.
+    await page.fill(id(AccountTestIds.FEEDBACK_TEXT), 'Booking is quick. \u{1F44D}');
+    expect(await page.textContent(id(`${AccountTestIds.FEEDBACK_TEXT}.charCounter`))).toBe('19/1000');
     await shot('feedback-form');
     // Offline the send fails, and the form says so to a screen reader too.
     await page.context().setOffline(true);
@@ -316,7 +318,7 @@ describe('the account in the browser', () => {
     await page.getByRole('alert').filter({ hasText: accountTexts.MyAccount_FeedbackScreen_Sent_Title }).waitFor();
     await shot('feedback-sent');
     const { feedback } = await (await fetch(`${app.sandbox.url}/_sandbox/feedback`)).json();
-    expect(feedback).toContainEqual(expect.objectContaining({ userId: 'demo', stars: 4, text: 'Booking is quick.', appVersion: '0.1.0', edition: 'admin' }));
+    expect(feedback).toContainEqual(expect.objectContaining({ userId: 'demo', stars: 4, text: 'Booking is quick. \u{1F44D}', appVersion: '0.1.0', edition: 'admin' }));
     expect(errors).toEqual([]);
   });
 

@@ -123,9 +123,14 @@ describe('feedback', () => {
     expect(response.status).toBe(400);
   });
 
-  it('refuses a text longer than the form allows', async () => {
-    const response = await (await signedIn()).request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ stars: 3, text: 'x'.repeat(1001) }) });
-    expect(response.status).toBe(400);
+  // The form counts characters: a text of emoji it allows is twice as long in UTF-16 units.
+  it.each([
+    { what: '1001 letters', text: 'x'.repeat(1001), status: 400 },
+    { what: '1001 emoji', text: '\u{1F600}'.repeat(1001), status: 400 },
+    { what: '1000 emoji', text: '\u{1F600}'.repeat(1000), status: 201 },
+  ])('answers a text of $what with $status', async ({ text, status }) => {
+    const response = await (await signedIn()).request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ stars: 3, text }) });
+    expect(response.status).toBe(status);
   });
 });
 

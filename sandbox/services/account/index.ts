@@ -10,6 +10,7 @@ import {
   FEEDBACK_TEXT_MAX_LENGTH,
   FEEDBACK_TYPES,
   NEW_RELEASES_ROUTES,
+  feedbackTextLength,
   type AccountName,
   type FeedbackType,
   type NewRelease,
@@ -155,7 +156,7 @@ export function createAccountService(data: AccountSeed = seed as AccountSeed) {
           return refusal(ACCOUNT_ERROR_CODES.INVALID_STARS, `Rate with 1 to ${FEEDBACK_MAX_STARS} stars`);
         }
         const text = body.text ?? '';
-        if (!isText(text) || text.length > FEEDBACK_TEXT_MAX_LENGTH) return refusal(ACCOUNT_ERROR_CODES.FEEDBACK_TOO_LONG, 'The feedback text is too long');
+        if (!isText(text) || feedbackTextLength(text) > FEEDBACK_TEXT_MAX_LENGTH) return refusal(ACCOUNT_ERROR_CODES.FEEDBACK_TOO_LONG, 'The feedback text is too long');
         const types: readonly string[] = Object.values(FEEDBACK_TYPES);
         const type = isText(body.type) && types.includes(body.type) ? (body.type as FeedbackType) : FEEDBACK_TYPES.IN_APP;
         const record: FeedbackRecord = { userId: session.userId, stars, text, type, receivedAt: new Date().toISOString() };

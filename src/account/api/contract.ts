@@ -33,6 +33,13 @@ export type FeedbackType = (typeof FEEDBACK_TYPES)[keyof typeof FEEDBACK_TYPES];
 export const FEEDBACK_MAX_STARS = 5;
 export const FEEDBACK_TEXT_MAX_LENGTH = 1000;
 
+/**
+ * How long a feedback text is against `FEEDBACK_TEXT_MAX_LENGTH`: in code points, as a name part
+ * is measured, so that an emoji counts once and not as its two UTF-16 units. The form's count,
+ * its limit and the service's check all measure with it.
+ */
+export const feedbackTextLength = (text: string): number => [...text].length;
+
 /** What the Feedback screen posts. */
 export interface FeedbackBody {
   stars: number;

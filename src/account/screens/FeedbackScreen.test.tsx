@@ -60,6 +60,24 @@ describe('the feedback form', () => {
     expect(sendFeedback).toHaveBeenCalledWith(expect.objectContaining({ text: 'a'.repeat(1000) }));
   });
 
+  // A character the user sees counts once, as in the name fields; a joined emoji that does not
+  // fit is left out whole, never cut after a joiner.
+  const FAMILY = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    { typed: '\u{1F600}', count: '1/1000', sent: '\u{1F600}' },
+    { typed: '\u{1F600}'.repeat(1000), count: '1000/1000', sent: '\u{1F600}'.repeat(1000) },
+    { typed: '\u{1F600}'.repeat(1001), count: '1000/1000', sent: '\u{1F600}'.repeat(1000) },
+    { typed: `${'a'.repeat(998)}${FAMILY}`, count: '998/1000', sent: 'a'.repeat(998) },
+    { typed: `${'a'.repeat(995)}${FAMILY}`, count: '1000/1000', sent: `${'a'.repeat(995)}${FAMILY}` },
+  ])('counts and keeps characters, not UTF-16 units: $count', async ({ typed, count, sent }) => {
+    const { sendFeedback } = draw();
+    choose(3);
+    fireEvent.change(screen.getByTestId(ids.FEEDBACK_TEXT), { target: { value: typed } });
+    expect(screen.getByTestId(`${ids.FEEDBACK_TEXT}.charCounter`).textContent).toBe(count);
+    await send();
+    expect(sendFeedback).toHaveBeenCalledWith(expect.objectContaining({ text: sent }));
+  });
+
   it.each([
     { refusal: new Error('offline'), told: 'Your feedback was not sent. Try again.', action: false },
     // Another try would send the same ended session: the way on is a new sign-in.

@@ -7,7 +7,7 @@ import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Spacings } from '@ui-kit/foundation';
 import { asVornScreen, StateScreen, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { useAskBeforeLeaving } from '@ui-kit/components/askToLeave';
-import { FEEDBACK_MAX_STARS, FEEDBACK_TEXT_MAX_LENGTH, FEEDBACK_TYPES, type FeedbackBody, type FeedbackType } from '../api/contract';
+import { FEEDBACK_MAX_STARS, FEEDBACK_TEXT_MAX_LENGTH, FEEDBACK_TYPES, feedbackTextLength, type FeedbackBody, type FeedbackType } from '../api/contract';
 import { neutralFeedbackPicture } from '../assets';
 import { StarRating } from '../components/StarRating';
 import { biEvent } from '../bi';
@@ -130,6 +130,7 @@ export function FeedbackScreen({
         multiline
         numberOfLines={4}
         maxLength={FEEDBACK_TEXT_MAX_LENGTH}
+        lengthOf={feedbackTextLength}
         // The field keeps no more than the service takes: the count says so before a longer
         // paste is cut without a word.
         showCharCounter
