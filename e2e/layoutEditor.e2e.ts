@@ -170,6 +170,8 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await open();
     const typed = 'Our story 🌿 שלום';
     await title.fill(typed);
+    // The emoji is one character to the count, as in the name fields.
+    expect(await page.locator(`${id(`${EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT}.charCounter`)} >> visible=true`).textContent()).toBe('16/60');
     await address.click();
     await keptOnEveryRoad(page, id(BACK_BUTTON_TEST_ID), async () => {
       expect(await title.inputValue()).toBe(typed);

@@ -157,6 +157,9 @@ export interface EditSectionTitleProps {
 
 export const SECTION_TITLE_MAX_LENGTH = 60;
 
+/** How long a section title is against its limit: in code points, so that an emoji counts once, as the name fields count it. */
+export const sectionTitleLength = (title: string): number => [...title].length;
+
 export function EditSectionTitle({ title, showTitle, onTitleChanged, onShowTitleChanged }: EditSectionTitleProps) {
   return (
     <View style={styles.block}>
@@ -165,6 +168,7 @@ export function EditSectionTitle({ title, showTitle, onTitleChanged, onShowTitle
         title={editText('EDIT_SETTINGS_SCREEN_SECTION_TITLE')}
         value={title}
         maxLength={SECTION_TITLE_MAX_LENGTH}
+        lengthOf={sectionTitleLength}
         showCharCounter
         onChangeText={onTitleChanged}
       />

@@ -142,6 +142,22 @@ describe("a section's settings", () => {
     expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER)).toBeNull();
     expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE)).toBeNull();
   });
+  // A character the user sees counts once; a joined emoji that does not fit is left out whole.
+  const FAMILY = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    ['one emoji', 'Our story \u{1F33F}', '11/60', 'Our story \u{1F33F}'],
+    ['sixty emoji and one more', '\u{1F33F}'.repeat(61), '60/60', '\u{1F33F}'.repeat(60)],
+    ['a joined emoji that just fits', `${'a'.repeat(55)}${FAMILY}`, '60/60', `${'a'.repeat(55)}${FAMILY}`],
+    ['a joined emoji past the end', `${'a'.repeat(57)}${FAMILY}`, '57/60', 'a'.repeat(57)],
+  ])('counts and keeps the title in characters, not UTF-16 units: %s', (_case, typed, count, kept) => {
+    setup();
+    draw();
+    const field = screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT);
+    fireEvent.change(field, { target: { value: typed } });
+    expect(screen.getByTestId(`${EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT}.charCounter`).textContent).toBe(count);
+    expect((field.querySelector('input') ?? field) as HTMLInputElement).toHaveProperty('value', kept);
+  });
+
   it.each([
     ['untouched', () => undefined, true],
     ['with a title typed', () => fireEvent.change(screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT), { target: { value: 'Our story 🌿' } }), false],
