@@ -29,6 +29,7 @@ describe('the place search', () => {
     ['one word, any case', 'harbour', [[HARBOUR, true]]],
     ['every word, in any order', 'hall climbing', [[CEDAR, false]]],
     ['a word no name holds', 'harbour zzz', []],
+    ['a pasted name with a zero-width space at its end', 'harbour\u200b', [[HARBOUR, true]]],
   ])('finds places by %s, each saying whether the user belongs to it', async (_case, query, expected) => {
     const answer = await (await search(await as('demo'), query)).json();
     expect(answer.results.map((result: { businessId: string; alreadyMember: boolean }) => [result.businessId, result.alreadyMember])).toEqual(expected);
@@ -36,6 +37,7 @@ describe('the place search', () => {
 
   it.each([
     ['an empty query', async () => search(await as('demo'), '  '), 400],
+    ['a query of characters that draw nothing', async () => search(await as('demo'), '\u200b\u200e'), 400],
     ['nobody signed in', async () => fetch(`${sandbox.url}${DISCOVERY_PATHS.SEARCH_PLACES}?query=harbour`), 401],
   ])('refuses %s', async (_case, send, status) => {
     expect((await send()).status).toBe(status);

@@ -21,7 +21,14 @@ export const placeListingBodySchema = z.object({ listed: z.boolean() });
 export const PLACE_SEARCH_LIMIT = 20;
 /** the longest name the place search takes; the search field holds no more */
 export const PLACE_SEARCH_QUERY_MAX_LENGTH = 100;
-export const placeSearchQuerySchema = z.object({ query: z.string().trim().min(1).max(PLACE_SEARCH_QUERY_MAX_LENGTH) });
+// Blanks and characters that draw nothing (zero-width spaces and joiners, direction marks) at
+// either end of what was typed or pasted.
+const UNSEEN_ENDS = /^[\p{White_Space}\p{Cf}]+|[\p{White_Space}\p{Cf}]+$/gu;
+
+/** The name searched for in what the field holds: "" when nothing in it can be seen. */
+export const placeSearchQuery = (typed: string): string => typed.replace(UNSEEN_ENDS, '');
+
+export const placeSearchQuerySchema = z.object({ query: z.string().transform(placeSearchQuery).pipe(z.string().min(1).max(PLACE_SEARCH_QUERY_MAX_LENGTH)) });
 export const placeSearchResultSchema = z.looseObject({ businessId: z.string().min(1), title: z.string(), imageUrl: z.string().optional(), alreadyMember: z.boolean() });
 export const placeSearchAnswerSchema = z.looseObject({ results: z.array(placeSearchResultSchema) });
 

@@ -11,7 +11,7 @@ import { SearchInput } from '@ui-kit/components/search';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { createDiscoveryClient } from '../api/client';
-import { PLACE_SEARCH_QUERY_MAX_LENGTH } from '../api/contract';
+import { PLACE_SEARCH_QUERY_MAX_LENGTH, placeSearchQuery } from '../api/contract';
 import { SEARCH_ORIGINS } from '../bi';
 import { withConnectivity, type ConnectivityProps } from '../connectivity';
 import { openFindMyPlaces, openSearchHelpArticle } from '../navigation';
@@ -63,7 +63,7 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
 
   // One search per pause in the typing; the answer to an older query never replaces a newer one.
   useEffect(() => {
-    const wanted = query.trim();
+    const wanted = placeSearchQuery(query);
     if (wanted === '') {
       setFound({ status: 'idle' });
       return undefined;
@@ -113,7 +113,7 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
   // earlier query), and a search cut off by the connection failed: either goes out once the
   // connection is back, without the user typing it again.
   useConnectionReturn(isConnected, () => {
-    const wanted = query.trim();
+    const wanted = placeSearchQuery(query);
     const unanswered = found.status === 'idle' || found.status === 'failed' || found.query !== wanted;
     if (wanted !== '' && unanswered) setAttempt((count) => count + 1);
   });

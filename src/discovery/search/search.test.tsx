@@ -86,6 +86,20 @@ describe('the search screen', () => {
     expect(screen.queryByTestId(ids.searchResult('b2'))).toBeNull();
   });
 
+  it('searches a pasted name without the unseen characters at its ends, and nothing for a field that shows nothing', async () => {
+    vi.useFakeTimers();
+    const search = vi.fn().mockResolvedValue([{ businessId: 'b1', alreadyMember: true, title: 'Harbour Cafe' }]);
+    render(<SearchScreen componentId="search" search={search} isConnected />);
+    for (const unseen of ['\u200b', ' \u200b\u200e ', '\u2060\ufeff']) {
+      await type(unseen);
+      expect(screen.queryByTestId(ids.SEARCH_EMPTY_STATE)).toBeNull();
+    }
+    expect(search).not.toHaveBeenCalled();
+    await type('\u200bHarbour Cafe\u200b\u200f');
+    expect(search.mock.calls.map(([query]) => query)).toEqual(['Harbour Cafe']);
+    expect(screen.getByTestId(ids.searchResult('b1'))).toBeTruthy();
+  });
+
   it('shows the empty state with the query when nothing matches, and a retry when the search fails', async () => {
     vi.useFakeTimers();
     const search = vi.fn().mockResolvedValueOnce([]).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce([{ businessId: 'b1', alreadyMember: false, title: 'Harbour Cafe' }]);
