@@ -169,6 +169,9 @@ describe('polls in a post of the branded build', () => {
     await page.waitForSelector(id(PollTestIds.voters('opt-coast')));
     expect(await page.getAttribute(answer('grid', 'The coast'), 'aria-label')).toMatch(/^The coast, \d+%$/);
     expect(await page.$$(id(PollTestIds.gridRow(RETREAT)))).toHaveLength(2);
+    // The lone answer of the last row is as wide as each of the two above it.
+    const widths = await Promise.all(['The coast', 'The forest', 'Our studio'].map(async (title) => Math.round((await page.locator(answer('grid', title)).boundingBox())!.width)));
+    expect(new Set(widths).size).toBe(1);
     // The answers show their pictures.
     await page.waitForFunction((selector) => [...document.querySelectorAll(`${selector} img`)].filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length === 3, id(PollTestIds.gridRow(RETREAT)));
     await drawn(page);

@@ -266,6 +266,8 @@ export function PollViewer(props: PollViewerProps) {
                 {row.map((option) => (
                   <GridOption key={option.id} option={option} name={nameOf(option)} layoutName={LAYOUT.Grid} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} rowShowsVoters={rowShowsVoters} radio={radioOf(option)} />
                 ))}
+                {/* The last row's lone answer keeps the width of the answers above it: the rest of its row stays empty. */}
+                {row.length < GRID_COLUMNS ? <View style={styles.gridCell} /> : null}
               </View>
             );
           })
