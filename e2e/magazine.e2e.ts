@@ -32,6 +32,9 @@ describe('the reader magazine in the places app', () => {
     // The join modal: closing it joins nothing; its join closes it and shows the magazine.
     await page.click(id(DiscoveryTestIds.MAGAZINE_JOIN));
     await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE_CLOSE));
+    // Its close button, an icon alone, is still as large as a finger needs.
+    const close = (await page.locator(id(DiscoveryTestIds.JOIN_MAGAZINE_CLOSE)).boundingBox())!;
+    expect([close.width, close.height].every((side) => side >= 44)).toBe(true);
     await shot('join-modal');
     await page.click(id(DiscoveryTestIds.JOIN_MAGAZINE_CLOSE));
     await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE), { state: 'detached' });

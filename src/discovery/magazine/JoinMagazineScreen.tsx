@@ -38,7 +38,7 @@ function JoinMagazineBody({ componentId, onPressSkipInterest, onPressCloseIntere
   return (
     <View style={styles.screen} testID={ids.JOIN_MAGAZINE}>
       <View style={styles.bar}>
-        <Button link iconSource={Assets.icons.general.close} accessibilityLabel={i18n('DISCOVERY_FIND_MY_PLACES_CLOSE')} onPress={() => onPressCloseInterestModal?.()} testID={ids.JOIN_MAGAZINE_CLOSE} />
+        <Button link iconSource={Assets.icons.general.close} accessibilityLabel={i18n('DISCOVERY_FIND_MY_PLACES_CLOSE')} onPress={() => onPressCloseInterestModal?.()} style={styles.close} testID={ids.JOIN_MAGAZINE_CLOSE} />
       </View>
       <ScrollView contentContainerStyle={styles.page}>
         <ScreenIntro title={i18n('DISCOVERY_MAGAZINE_JOIN_TITLE')} description={i18n('DISCOVERY_MAGAZINE_JOIN_DESCRIPTION')} />
@@ -64,7 +64,9 @@ export const JoinMagazineScreen = withConnectivity<JoinMagazineProps>(JoinMagazi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
+  bar: { flexDirection: 'row', paddingHorizontal: 4, paddingTop: 4 },
+  // The icon alone is smaller than a finger: the button takes the 44 points a press needs.
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 24, paddingTop: 32 },
   centred: { textAlign: 'center' },
   gap: { marginTop: 20 },
