@@ -1,18 +1,21 @@
 // @vitest-environment node
 // The seed's files name each other's people by id: a membership its contact and member profile,
-// the mention candidates and the poll votes their members. A broken id shows in the app as a
-// profile that "isn't here any more" or a name nobody in the place has, so the seed is checked
-// as a whole here rather than screen by screen.
+// the mention candidates and the poll votes their members, the invitation mails and the booked
+// classes their contacts. A broken id shows in the app as a profile that "isn't here any more",
+// a name nobody in the place has or a mail to someone the owner's contacts do not hold, so the
+// seed is checked as a whole here rather than screen by screen.
 import contactsSeed from './contacts.json';
+import invitationsSeed from './invitations.json';
 import polls from './polls.json';
 import profilesSeed from './site-member-profiles.json';
+import upcomingSeed from './upcoming.json';
 import { loadSeed } from './index';
 
 interface SeedPerson {
   id: string;
   displayName: string;
   status: string;
-  privateDetails?: { firstName?: string; lastName?: string };
+  privateDetails?: { firstName?: string; lastName?: string; mainEmail?: string };
   member?: { id: string; nickname?: string; status: string; role: string; profilePrivacyStatus: string };
 }
 interface Profile {
@@ -26,6 +29,7 @@ const seed = loadSeed();
 const peopleOf = (contactsSeed as unknown as { businesses: Record<string, { contacts: SeedPerson[] }> }).businesses;
 const profilesOf = (profilesSeed as { businesses: Record<string, Profile[]> }).businesses;
 const titleOf = (businessId: string) => seed.businesses.find((business) => business.businessId === businessId)?.title ?? businessId;
+const contactOf = (businessId: string, contactId: string) => peopleOf[businessId]?.contacts.find((person) => person.id === contactId);
 const activeMembersOf = (businessId: string) => (peopleOf[businessId]?.contacts ?? []).filter((person) => person.member?.status === 'ACTIVE');
 /** The role a member profile carries for a membership's roles. */
 const roleOf = (roles: string[]) => (roles.includes('owner') ? 'OWNER' : roles.includes('contributor') ? 'CONTRIBUTOR' : 'MEMBER');
@@ -38,7 +42,7 @@ describe("the seed's references between its files", () => {
       if (!seed.users.some((user) => user.id === membership.userId)) return [`${where}: no such user`];
       // A place whose people do not hold the user yet (a new one, with nobody in it) names none.
       if (membership.contactId === undefined) return membership.siteMemberId === undefined ? [] : [`${where}: member ${membership.siteMemberId} without a contact`];
-      const person = peopleOf[membership.businessId]?.contacts.find((one) => one.id === membership.contactId);
+      const person = contactOf(membership.businessId, membership.contactId);
       if (!person) return [`${where}: no contact ${membership.contactId}`];
       const { member } = person;
       if (!member || member.id !== membership.siteMemberId) return [`${where}: contact ${person.id} has member ${member?.id}, not ${membership.siteMemberId}`];
@@ -74,5 +78,36 @@ describe("the seed's references between its files", () => {
         expect(seed.memberships.find((membership) => membership.userId === userId && membership.businessId === businessId)?.siteMemberId, `${userId} in ${titleOf(businessId)}`).toBe(memberId);
       }
     }
+  });
+
+  it("holds each business's owner, and only its owner, in an owner's membership of it", () => {
+    const owners = seed.memberships.filter((membership) => membership.roles.includes('owner')).map((membership) => `${membership.userId} owns ${titleOf(membership.businessId)}`);
+    expect(owners.sort()).toEqual(seed.businesses.map((business) => `${business.ownerId} owns ${business.title}`).sort());
+  });
+
+  it("mails a business's invitations only to its own contacts, at the address they hold, who are the users the links sign in", () => {
+    const broken = invitationsSeed.contacts.flatMap((invited) => {
+      const where = `${invited.contactId} in ${titleOf(invited.businessId)}`;
+      const person = contactOf(invited.businessId, invited.contactId);
+      if (!person) return [`${where}: not a contact there`];
+      if (person.privateDetails?.mainEmail !== invited.email) return [`${where}: holds ${person.privateDetails?.mainEmail}, the invitation mails ${invited.email}`];
+      const user = seed.users.find((one) => one.id === invited.userId);
+      return user?.email === invited.email ? [] : [`${where}: user ${invited.userId} has ${user?.email}, the invitation mails ${invited.email}`];
+    });
+    expect(broken).toEqual([]);
+  });
+
+  it("books into a place's coming classes only its own contacts, named as their cards name them", () => {
+    const names = upcomingSeed.attendeeNames as Record<string, string>;
+    const broken = Object.entries(upcomingSeed.byBusiness as Record<string, { id: string; attendees: string[] }[]>).flatMap(([businessId, items]) =>
+      items.flatMap((item) =>
+        item.attendees.flatMap((contactId) => {
+          const person = contactOf(businessId, contactId);
+          if (!person) return [`${item.id}: ${contactId} is not a contact of ${titleOf(businessId)}`];
+          return names[contactId] === person.displayName ? [] : [`${item.id}: ${contactId} is named ${names[contactId]}, the card ${person.displayName}`];
+        }),
+      ),
+    );
+    expect(broken).toEqual([]);
   });
 });

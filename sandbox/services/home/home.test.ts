@@ -47,7 +47,15 @@ describe('the members overview', () => {
 
   it('names only the places of the user who asks', async () => {
     const res = await fetch(`${sandbox.url}${HOME_PATHS.MEMBERS_OVERVIEW}`, { headers: { cookie: await signIn('mara') } });
-    expect(Object.keys((await res.json()).overviews).sort()).toEqual(['7849562b-b376-4158-ae32-c697d0417143', 'b-branded-1']);
+    // mara's own six places, none of the demo user's.
+    expect(Object.keys((await res.json()).overviews).sort()).toEqual([
+      '5c0a8d2e-7b1f-4e63-9a44-3f2d6c81b7e0',
+      '7849562b-b376-4158-ae32-c697d0417143',
+      'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41',
+      'b-branded-1',
+      'b7e29d14-83a6-4f5b-a2c0-1d9e8f4b6a53',
+      'c3d8a6f2-5e71-4b09-8c3d-2a7f1e9b0d65',
+    ]);
   });
 });
 

@@ -12,8 +12,8 @@ const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
-/** a place of the seed's whose people hold no owner */
-const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
+/** a place of the seed's with nobody in it yet, its owner neither */
+const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
 
 const demo = sandboxSignedIn('demo');
 let double: HostDouble | undefined;
@@ -226,7 +226,7 @@ describe('members and profiles', () => {
   it.each<[string, string, unknown]>([
     // The owner's name is the profile's, which another test renames.
     ['North Studio: its owner', NORTH, { id: 'c-demo-north', displayName: expect.stringMatching(/^Dana /), status: 'OWNER' }],
-    ['a business without an owner profile', CEDAR, null],
+    ['a business without an owner profile', QUILLWORK, null],
   ])('owner info of %s', async (_case, businessId, owner) => {
     const { api, sent } = asDemo();
     expect(await api.getOwnerInfo({ businessId })).toEqual(owner === null ? null : expect.objectContaining(owner as object));
