@@ -172,7 +172,7 @@ describe('the contacts screens in the owners\' app', () => {
     await expect.poll(async () => (await shownIds()).length).toBe(50);
     const firstPage = await shownIds();
     const toEnd = async () => {
-      await page.locator(id(`${list.LIST}.c-north-049`)).scrollIntoViewIfNeeded();
+      await page.locator(`[data-testid="${firstPage[firstPage.length - 1]}"]`).scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 8000);
     };
     const failure = page.locator(`${id(list.NEXT_PAGE_FAILED)} >> visible=true`);
