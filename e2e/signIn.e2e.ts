@@ -8,6 +8,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { LEGAL_PATHS } from '../src/account/api/paths';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = id(LoginTestIds.LOGIN_ROOT);
@@ -582,7 +583,8 @@ describe('leaving a social sign-in', () => {
     {
       way: 'away-and-back',
       leave: async (page: Page) => {
-        await page.goto(`${app.sandbox.url}/support/inbox/`);
+        // A page outside the app: the privacy policy.
+        await page.goto(`${app.sandbox.url}${LEGAL_PATHS.PRIVACY_POLICY}`);
         await page.goBack();
       },
     },

@@ -59,6 +59,7 @@ import { createSiteMemberProfilesService } from './site-member-profiles';
 import { createContributorsService } from './contributors';
 import { createInboxSupportService } from './inbox';
 import { createInviteHelpPages } from './invitations/helpPages';
+import { createSupportSiteService } from './support-site';
 import { createChatIntegrationService } from './chat-integration';
 import { createSavedRepliesService } from './saved-replies';
 import { createVirtualNumbersService } from './virtual-numbers';
@@ -285,6 +286,7 @@ export function createServices(sessions: Pick<SessionStore, 'isLive'>) {
     chatIntegration,
     inboxSupport: createInboxSupportService(),
     inviteHelp: createInviteHelpPages(),
+    supportSite: createSupportSiteService(),
     savedReplies: createSavedRepliesService({ rights }),
   };
 }
