@@ -211,6 +211,51 @@ describe('an owner shares an invite', () => {
     expect(mails.mails.filter((mail: { subject: string }) => mail.subject === 'Typed before the session ended')).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it("keeps the Sign in again and what was typed when the app's own requests find the ended session too, until Sign in again is pressed", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-share-session-ended-background');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => businessIds(page).catch(() => []), { timeout: 15_000 }).toContain(NORTH);
+    // Started again, the app shows the state it kept at once and asks the server for a fresh one
+    // beside it, as the chat asks for its token: both are on their way, as on a slow line, while
+    // the owner writes the invitation, and reach the server only once it has ended the session.
+    const state = await holdRequests(page, 'GET', (url) => url.pathname.includes('/tarvo-state/'));
+    const chatToken = await holdRequests(page, 'POST', (url) => url.pathname.includes('/chat-tokens'));
+    await page.reload();
+    await expect.poll(() => businessIds(page).catch(() => []), { timeout: 15_000 }).toContain(NORTH);
+    await expect.poll(() => state.seen()).toBeGreaterThan(0);
+    await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
+    await page.waitForSelector(CODE);
+    await page.click(`[data-testid="${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS"]`);
+    await page.waitForSelector(FORM);
+    await page.fill(TITLE_INPUT, 'Typed before the session ended');
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(`[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON}"]`);
+    const toast = page.locator(`[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SESSION_ENDED_TOAST}"] >> visible=true`);
+    await toast.getByText('Your session has ended.', { exact: true }).waitFor();
+
+    // The background requests now arrive, and are refused as the send was.
+    const refused: string[] = [];
+    page.on('response', (response) => void (response.status() === 401 && refused.push(new URL(response.url()).pathname)));
+    const requests = followRequests(page);
+    await state.release();
+    await chatToken.release();
+    await expect.poll(() => refused.filter((path) => path.includes('/tarvo-state/')).length).toBeGreaterThan(0);
+    // Whatever the refusals lead the app to do has been done (or it has signed out behind the offer).
+    await Promise.race([requests.quiet(), page.waitForSelector(LOGIN_ROOT)]);
+    await shot('background-refused');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(true);
+    expect(await toast.getByRole('button', { name: 'Sign in again', exact: true }).isVisible()).toBe(true);
+    expect(await page.locator(TITLE_INPUT).inputValue()).toBe('Typed before the session ended');
+    // Told once: no second note says the session has ended over the first.
+    expect(await page.getByText('Your session has ended.', { exact: true }).count()).toBe(1);
+
+    await toast.getByRole('button', { name: 'Sign in again', exact: true }).click();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('a member shares an invite', () => {

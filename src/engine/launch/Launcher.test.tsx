@@ -12,7 +12,7 @@ import { createAppConfiguration } from '@app/config';
 import type { AppConfiguration } from './types';
 import type { FeatureModule } from '@engine/modules/types';
 import { Launcher, type LauncherPlatform } from './Launcher';
-import { host } from '@engine/modules/utilities';
+import { host, offerSignInAgain } from '@engine/modules/utilities';
 import { BrandedApps } from '@native/branded-apps';
 import { loadSecondStage } from './entry';
 import { startSandbox, type Sandbox } from '@sandbox/server';
@@ -768,6 +768,87 @@ describe('a tab whose session another tab has handed to another user', () => {
     expect(window.localStorage.getItem(keptState)).toBeNull();
     expect(endServerSession).toHaveBeenCalledTimes(1);
     expect(restartApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen that offers Sign in again for the session the server has ended', () => {
+  const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
+  let withdraw: () => void = () => undefined;
+  afterEach(() => {
+    withdraw();
+    act(() => globalToastStore.toggleToast({ visible: false }));
+    startRequests.forget();
+    window.localStorage.clear();
+  });
+
+  async function signedInAsDemo() {
+    const restartApp = vi.fn(async () => {});
+    const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateWrittenElsewhere: onKeptStateWrittenElsewhere, keptStateRemovedElsewhere: onKeptStateRemovedElsewhere, restartApp });
+    const session = await signedInRequests(launcher);
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    expect(globalThis.engine?.state.user.id).toBe('demo');
+    const endServerSession = vi.spyOn(launcher.data, 'endServerSession').mockResolvedValue();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const refresh = () => launcher.data.stateManager.updateState(new StateConfiguration().forceServerRefresh());
+    return { launcher, navigation, session, restartApp, endServerSession, refresh };
+  }
+  const endOnServer = () => fetch(`${sandbox.url}/_sandbox/session/end`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+  const toldEnded = () => globalToastStore.getGlobalToastProps()?.testID === CORE_TEST_IDS.SESSION_ENDED_TOAST;
+
+  it('keeps it before the user when a refresh in the background is refused too, and signs out once Sign in again is pressed', async () => {
+    const { navigation, restartApp, endServerSession, refresh } = await signedInAsDemo();
+    await endOnServer();
+    withdraw = offerSignInAgain();
+    await expect(refresh()).rejects.toThrow();
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(true);
+    expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+    expect(window.localStorage.getItem(keptState)).not.toBeNull();
+    expect(toldEnded()).toBe(false);
+    expect(restartApp).not.toHaveBeenCalled();
+    // The user's own choice on the offer signs out.
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/pre-login', sessionEnded: true }));
+    expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' });
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(false);
+    expect(endServerSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the session as before once the offer is closed: the next refused refresh signs out and says why', async () => {
+    const { navigation, refresh } = await signedInAsDemo();
+    await endOnServer();
+    withdraw = offerSignInAgain();
+    await expect(refresh()).rejects.toThrow();
+    withdraw();
+    await act(() => expect(refresh()).rejects.toThrow());
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(false);
+    expect(window.localStorage.getItem(keptState)).toBeNull();
+    expect(toldEnded()).toBe(true);
+  });
+
+  it("starts anew all the same when the refusal came from a session another tab's sign-in has handed to another user", async () => {
+    const { session, restartApp, endServerSession, refresh } = await signedInAsDemo();
+    withdraw = offerSignInAgain();
+    const slow = session.slowNextRequest();
+    void refresh().catch(() => undefined);
+    await slow.gone;
+    await session.signInElsewhere('noor');
+    slow.arrive();
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    expect(endServerSession).not.toHaveBeenCalled();
+  });
+
+  it('counts for nothing once the session it was made in has been left', async () => {
+    const { navigation, refresh } = await signedInAsDemo();
+    withdraw = offerSignInAgain();
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/pre-login', sessionEnded: true }));
+    expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' });
+    // Signed in again, the new session's refusal is handled as any is.
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    expect(globalThis.engine?.state.user.id).toBe('demo');
+    await endOnServer();
+    await act(() => expect(refresh()).rejects.toThrow());
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    expect(toldEnded()).toBe(true);
   });
 });
 

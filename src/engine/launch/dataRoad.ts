@@ -36,6 +36,7 @@ import { i18n } from '@engine/core/translations';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
+import { isSignInAgainOffered } from '@engine/modules/utilities/sessionEnded';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { showOfflineToast, toldOffline } from '@ui-kit/components/connection/offlineToast';
 import { openableAtPress } from '@ui-kit/components/connection/atPress';
@@ -189,9 +190,13 @@ export function createDataRoad(deps: DataRoadDeps) {
     engineState,
     moduleRegistry,
     // The refusal may have come from a session that a sign-in in another tab has replaced since:
-    // the tab then goes on as the session the browser holds, and forgets nothing of it.
+    // the tab then goes on as the session the browser holds, and forgets nothing of it. A session
+    // that has ended, and that a screen already offers to sign in again for, is the user's to
+    // leave: signed out here, the screen and what was typed on it would go behind the offer.
     handleUnauthorized: async () => {
-      if (!(await followSessionHeldNow(true))) await forgetSessionToLogin({ tellEnded: true });
+      if (await followSessionHeldNow(true)) return;
+      if (isSignInAgainOffered()) return;
+      await forgetSessionToLogin({ tellEnded: true });
     },
     tellActivityOpensNothing: () => tellOpensNothing(),
     readActivityAnew,

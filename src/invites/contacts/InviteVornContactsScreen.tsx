@@ -1,4 +1,4 @@
-import { host, signInAgain } from '@engine/modules/utilities';
+import { host, offerSignInAgain, signInAgain } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -91,6 +91,10 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
   // a screen reader arriving on it say what it is for; sent, the success screen says the rest.
   // Read as the screen draws, so that a late table names it in the user's language.
   const barTitle = namesItsBar ? i18n('INVITE_OPTION_VORN_CONTACTS') : undefined;
+  // While the ended session's Sign in again stands, what the owner typed stays before them: the
+  // app's other requests, refused too, leave the session for the owner to leave.
+  const offersSignInAgain = contacts.sendingSucceeded === false && contacts.sessionEnded === true;
+  useEffect(() => (offersSignInAgain ? offerSignInAgain() : undefined), [offersSignInAgain]);
   useEffect(() => {
     if (contacts.sendingSucceeded === true) Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });
     else if (barTitle !== undefined) Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
@@ -219,7 +223,7 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
           <View style={styles.keyboardSpacer} />
         </ScrollView>
       </KeyboardAvoidingView>
-      {contacts.sendingSucceeded === false && contacts.sessionEnded ? (
+      {offersSignInAgain ? (
         // Sent again, it would be refused again: the way on is a new sign-in, which stays on
         // offer until the owner takes it or closes the note.
         <Toast

@@ -1,5 +1,6 @@
 import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { queryClient } from '@engine/modules/utilities/queryClient';
+import { isSignInAgainOffered } from '@engine/modules/utilities';
 import { invitesQueryKeys } from '../api/queries';
 import { shareFlow } from '../banners/flows';
 import { BANNER_ORIGINS } from '../banners/settings';
@@ -79,6 +80,20 @@ describe('the invitation screen', () => {
     expect(screen.getByDisplayValue('Join us')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign in again' })));
     expect(links).toEqual(['core/pre-login']);
+  });
+
+  it.each([
+    ['closed', () => fireEvent.click(screen.getByRole('button', { name: en.JOIN_SCREEN_CLOSE }))],
+    ['gone with its screen', () => cleanup()],
+  ])('keeps the session for the owner to leave while its Sign in again stands, until the note is %s', async (_case, end) => {
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
+    await screen.findByDisplayValue('Join us');
+    expect(isSignInAgainOffered()).toBe(false);
+    act(() => contactsStore.set({ sendingSucceeded: false, sessionEnded: true }));
+    await screen.findByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SESSION_ENDED_TOAST);
+    expect(isSignInAgainOffered()).toBe(true);
+    act(() => end());
+    expect(isSignInAgainOffered()).toBe(false);
   });
 
   it.each([

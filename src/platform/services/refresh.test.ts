@@ -1,5 +1,5 @@
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
-import { host as engineHost } from '@engine/modules/utilities';
+import { host as engineHost, offerSignInAgain } from '@engine/modules/utilities';
 import { setHost } from '../host';
 import { HomeTestIds } from '../home/testIds';
 import { store } from '../store/platformStore';
@@ -42,6 +42,23 @@ describe('the home refresh', () => {
     expect(getGlobalToastProps()).toBeNull();
     signedOut();
     await vi.waitFor(() => expect(getGlobalToastProps()).toMatchObject({ testID: HomeTestIds.HOME_SESSION_ENDED_TOAST, message: 'Your session has ended.' }));
+    vi.restoreAllMocks();
+  });
+
+  it('leaves an ended session to a screen that offers Sign in again for it, and leads to the login once the offer is withdrawn', async () => {
+    const links: unknown[] = [];
+    setHost(createHostDouble({ businesses: [{ id: 'a' }], fetch: refusedWith(401), methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': (request: { link: string }) => void links.push(request.link) } }).host);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const withdraw = offerSignInAgain();
+    refreshData();
+    // The place's data was refused: the refresh has met the ended session.
+    await vi.waitFor(() => expect(store.getBusinessState('a')).toBe('failed'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(links).toEqual([]);
+    expect(getGlobalToastProps()).toBeNull();
+    withdraw();
+    refreshData();
+    await vi.waitFor(() => expect(links).toEqual([engineHost.links.CORE.LOGOUT]));
     vi.restoreAllMocks();
   });
 

@@ -1,6 +1,6 @@
 // The home screen's refresh, run each time the home screen is shown. Its steps start one
 // after another without waiting for each other; each writes its own store field.
-import { host as engineHost } from '@engine/modules/utilities';
+import { host as engineHost, isSignInAgainOffered } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../host';
 import { i18n } from '../home/translations';
@@ -22,9 +22,11 @@ let leaving = false;
  * The server has ended the session while the home showed the places it had: they are the last
  * session's, and every place opened from them would only be refused, so the home leads to the
  * login at once and tells why there. Once, however many of the refresh's calls were refused.
+ * A screen that offers Sign in again for the ended session leaves it to the user: leaving here
+ * would take that screen, and what was typed on it, away behind the offer.
  */
 function leaveEndedSession(): void {
-  if (leaving || !host().state.user.isLoggedIn) return;
+  if (leaving || !host().state.user.isLoggedIn || isSignInAgainOffered()) return;
   leaving = true;
   void Promise.resolve()
     .then(() => host().registry.invoke('core.handleDeepLink', { link: engineHost.links.CORE.LOGOUT, sessionEnded: true }))

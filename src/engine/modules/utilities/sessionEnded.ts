@@ -1,5 +1,6 @@
 // A session the server no longer holds cannot be mended from a package's screen: asking again
 // sends the same refused session, so the one way on is a new sign-in.
+import { userData } from '@engine/storage';
 import { host } from './host';
 
 /**
@@ -26,6 +27,33 @@ export function signInAgain(area: string): void {
   void Promise.resolve(host.links.handleDeepLink({ link: host.links.CORE.LOGOUT, sessionEnded: true })).catch((error: unknown) =>
     console.warn(`${area}: the logout for signing in again failed`, error instanceof Error ? error.message : error),
   );
+}
+
+/** The offers of Sign in again on screen, each with the count of logouts begun as it was made. */
+const offers = new Map<symbol, number>();
+
+/**
+ * A screen offers Sign in again for the session the server has ended, keeping what the user
+ * typed. The app's other requests of that session are refused too (a refresh in the background,
+ * the chat's token), and would sign out on their own behind the offer, taking the screen and what
+ * was typed with it: while an offer stands they leave the choice to the user. Gives the function
+ * that withdraws the offer, once it is closed or its screen goes; a logout ends every offer of
+ * the session it ends.
+ */
+export function offerSignInAgain(): () => void {
+  const offer = Symbol('sign in again');
+  offers.set(offer, userData.logoutsBegun());
+  return () => void offers.delete(offer);
+}
+
+/** Whether a screen offers Sign in again for the session the app holds now. */
+export function isSignInAgainOffered(): boolean {
+  const now = userData.logoutsBegun();
+  for (const [offer, madeIn] of offers) {
+    if (madeIn === now) return true;
+    offers.delete(offer);
+  }
+  return false;
 }
 
 /** A toast's `autoDismiss` that keeps it until it is dismissed, acted on or replaced by another toast. */
