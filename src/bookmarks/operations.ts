@@ -1,7 +1,7 @@
 // What the registry methods and the list screen run: fetching pages of the list, adding and
 // removing a bookmark with the content state shown at once and put back when the service
 // refuses, and asking which items are bookmarked, each giving a result record.
-import { host, isAnswerAfterLogout, isRefusedWith, isSessionEndedError, signInAgain, watchForLogout } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isRefusedWith, isSessionEndedError, signInAgainPress, watchForLogout } from '@engine/modules/utilities';
 import { BOOKMARKS_ERRORS, type Bookmark, type ContentEntry, type ContentId } from './api/contract';
 import { createBookmarksClient, type BookmarksClient, type Result } from './api/client';
 import { contentIdKey, resolveFqdn, sameItem } from './contentId';
@@ -53,7 +53,7 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
    */
   function refusalToast(error: Error | undefined, key: string): void {
     if (isAnswerAfterLogout(error)) return;
-    if (isSessionEndedError(error)) failureToast('BOOKMARKS_SESSION_ENDED', { label: i18n('BOOKMARKS_SIGN_IN_AGAIN'), onPress: () => signInAgain('Bookmarks') }, { untilActedOn: true });
+    if (isSessionEndedError(error)) failureToast('BOOKMARKS_SESSION_ENDED', { label: i18n('BOOKMARKS_SIGN_IN_AGAIN'), onPress: signInAgainPress('Bookmarks') }, { untilActedOn: true });
     else failureToast(key);
   }
 

@@ -1,5 +1,5 @@
 // The network check and the toasts of an action that cannot run offline or that failed.
-import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, signInAgainPress, untilActedOn } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { i18n } from './translations';
 
@@ -34,7 +34,7 @@ export function displayRefusedToast(error: unknown, message: string, toggle: Tog
     message: i18n('TASKS_SESSION_ENDED'),
     position: 'bottom',
     preset: 'failure',
-    ...untilActedOn({ label: i18n('TASKS_SIGN_IN_AGAIN'), onPress: () => signInAgain('Tasks') }),
+    ...untilActedOn({ label: i18n('TASKS_SIGN_IN_AGAIN'), onPress: signInAgainPress('Tasks') }),
   });
 }
 

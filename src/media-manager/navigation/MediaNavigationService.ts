@@ -1,6 +1,6 @@
 // The one way the media library's screens and modals are opened: screen names, modal stacks,
 // titles and top-bar buttons are decided here, and the toasts shown above every screen.
-import { isAnswerAfterLogout, isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
+import { isAnswerAfterLogout, isSessionEndedError, signInAgainPress, untilActedOn } from '@engine/modules/utilities';
 import { DesignSystem } from '@ui-kit';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { Colors } from '@ui-kit/foundation';
@@ -183,7 +183,7 @@ export const MediaNavigationService = {
       position: 'bottom',
       message: i18n('MEDIA_VORNMEDIA_SESSION_ENDED'),
       preset: PRESET.FAILURE,
-      ...untilActedOn({ label: i18n('MEDIA_VORNMEDIA_SIGN_IN_AGAIN'), onPress: () => signInAgain('Media') }),
+      ...untilActedOn({ label: i18n('MEDIA_VORNMEDIA_SIGN_IN_AGAIN'), onPress: signInAgainPress('Media') }),
     });
   },
   showLoadingToast({ message, visible }: { message?: string; visible: boolean }): void {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHost } from '@ui-kit/components/screen/ToastHost';
-import { createToastStore, type ToastStore } from '@ui-kit/components/screen/toastStore';
-import { untilActedOn } from './sessionEnded';
+import { createToastStore, globalToastStore, type ToastStore } from '@ui-kit/components/screen/toastStore';
+import { userData } from '@engine/storage';
+import { isSignInAgainOffered, offerSignInAgain, signInAgainPress, untilActedOn } from './sessionEnded';
 
 // A package's failure toast with its own short duration, as the packages raise it.
 function showSessionEnded(store: ToastStore, onPress: () => void) {
@@ -49,5 +50,32 @@ describe('a toast whose action is the way on', () => {
     expect(screen.queryByTestId('ended.message')).toBeNull();
     act(() => vi.advanceTimersByTime(3000));
     expect(store.getGlobalToastProps()).toBeNull();
+  });
+});
+
+describe('an offer of Sign in again', () => {
+  const show = (onPress: () => void) => act(() => globalToastStore.toggleToast({ visible: true, message: 'Your session has ended', ...untilActedOn({ label: 'Sign in again', onPress }) }));
+  afterEach(() => act(() => globalToastStore.toggleToast({ visible: false })));
+
+  it.each([
+    ["the app's toast with a Sign in again", () => show(signInAgainPress('Probe')), true],
+    ['a toast whose action is another', () => show(() => undefined), false],
+    ['a Sign in again toast that another toast has replaced', () => (show(signInAgainPress('Probe')), act(() => globalToastStore.toggleToast({ visible: true, message: 'Saved' }))), false],
+    ['a Sign in again toast that was closed', () => (show(signInAgainPress('Probe')), act(() => globalToastStore.toggleToast({ visible: false }))), false],
+  ])('stands while %s shows: %s', (_case, arrange, offered) => {
+    arrange();
+    expect(isSignInAgainOffered()).toBe(offered);
+  });
+
+  it("stands for a screen's offer until it is withdrawn or the session it was made in has been left", () => {
+    const withdraw = offerSignInAgain();
+    expect(isSignInAgainOffered()).toBe(true);
+    withdraw();
+    expect(isSignInAgainOffered()).toBe(false);
+    offerSignInAgain();
+    expect(isSignInAgainOffered()).toBe(true);
+    vi.spyOn(userData, 'logoutsBegun').mockReturnValue(userData.logoutsBegun() + 1);
+    expect(isSignInAgainOffered()).toBe(false);
+    vi.restoreAllMocks();
   });
 });

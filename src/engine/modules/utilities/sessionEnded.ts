@@ -1,6 +1,7 @@
 // A session the server no longer holds cannot be mended from a package's screen: asking again
 // sends the same refused session, so the one way on is a new sign-in.
 import { userData } from '@engine/storage';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import { host } from './host';
 
 /**
@@ -46,8 +47,22 @@ export function offerSignInAgain(): () => void {
   return () => void offers.delete(offer);
 }
 
-/** Whether a screen offers Sign in again for the session the app holds now. */
+// The actions of Sign in again that toasts offer; a toast that shows one is an offer while it shows.
+const signInAgainPresses = new WeakSet<object>();
+
+/** `press`, the action of a toast's Sign in again, known as such: the toast that offers it stands as an offer of Sign in again. */
+export function asSignInAgainPress<F extends () => void>(press: F): F {
+  signInAgainPresses.add(press);
+  return press;
+}
+
+/** The action of a toast's Sign in again (`signInAgain` for `area`), known as such. */
+export const signInAgainPress = (area: string): (() => void) => asSignInAgainPress(() => signInAgain(area));
+
+/** Whether a screen, or the toast shown, offers Sign in again for the session the app holds now. */
 export function isSignInAgainOffered(): boolean {
+  const shownAction = getGlobalToastProps()?.action?.onPress;
+  if (shownAction && signInAgainPresses.has(shownAction)) return true;
   const now = userData.logoutsBegun();
   for (const [offer, madeIn] of offers) {
     if (madeIn === now) return true;

@@ -8,7 +8,7 @@ import { Alert } from '@native/alert';
 import { focusElement, focusedElement, focusPlaced } from '@native/focus';
 import { Keyboard, type KeyboardState } from '@native/keyboard';
 import { loadComponentCode, Navigation } from '@native/navigation';
-import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, signInAgainPress } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { askToLeave } from '@ui-kit/components/askToLeave';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
@@ -251,7 +251,7 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
       // would send the same ended session: the one way on is a new sign-in.
       if (isAnswerAfterLogout(error)) return;
       this.hideSaveError = isSessionEndedError(error)
-        ? showErrorToast(i18n('RichContent_SessionEnded'), { label: i18n('RichContent_SignInAgain'), onPress: () => signInAgain('rich-content') })
+        ? showErrorToast(i18n('RichContent_SessionEnded'), { label: i18n('RichContent_SignInAgain'), onPress: signInAgainPress('rich-content') })
         : showErrorToast(i18n('App_Poll_Editor_Create_Poll_Error'));
       if (!this.unmounted) this.setState({ saving: false });
     }
