@@ -6,6 +6,7 @@ import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Assets } from '@ui-kit/foundation';
 import { asVornScreen, LoaderScreen, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useSignInAgainOffer } from '@engine/modules/utilities';
 import { ACCOUNT_ERROR_CODES } from '../api/contract';
 import { NAME_MAX_LENGTH, nameLength, nameProblem, nameProblemField } from '../api/nameRules';
 import { accountIcons } from '../assets';
@@ -76,6 +77,8 @@ export function EditAccountDetailsScreen({
   const showLoading = store.useLoading();
   const showAlert = store.useShowingAlert();
   const sessionEnded = store.useSessionEnded();
+  // While the alert offers the new sign-in, the typed name stays: nothing signs out behind it.
+  useSignInAgainOffer(showAlert && sessionEnded);
   const { uploadingId, mediaItem, isUploading } = store.useUpload();
   const [shouldShowActionSheet, setShouldShowActionSheet] = useState(false);
   const [cancelEnabled] = useState(true);

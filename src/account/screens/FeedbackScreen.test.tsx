@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ServiceError } from '@engine/modules/utilities';
+import { isSignInAgainOffered, ServiceError } from '@engine/modules/utilities';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { AccountTestIds as ids } from '../testIds';
 import { FeedbackScreen, type FeedbackScreenProps } from './FeedbackScreen';
@@ -96,6 +96,8 @@ describe('the feedback form', () => {
       expect((screen.getByTestId(ids.FEEDBACK_TEXT).querySelector('textarea') ?? screen.getByTestId(ids.FEEDBACK_TEXT)) as HTMLTextAreaElement).toHaveProperty('value', 'Quick to book');
       const again = screen.queryByTestId(ids.FEEDBACK_SIGN_IN_AGAIN);
       expect(again !== null).toBe(action);
+      // While it is offered, nothing signs out behind the form and what was written.
+      expect(isSignInAgainOffered()).toBe(action);
       if (!again) return;
       expect(links).toEqual([]);
       fireEvent.click(again);

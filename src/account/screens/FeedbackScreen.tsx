@@ -1,4 +1,4 @@
-import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain, useSignInAgainOffer } from '@engine/modules/utilities';
 import { useId, useRef, useState, type ComponentType } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
@@ -52,6 +52,8 @@ export function FeedbackScreen({
   // A send refused because the server has ended the session would be refused again: the form
   // says so and offers a new sign-in instead of another try.
   const [sessionEnded, setSessionEnded] = useState(false);
+  // While it offers the new sign-in, what was written stays: nothing signs out behind it.
+  useSignInAgainOffer(failed && sessionEnded);
   // The form always sends the in-app type; a good rating may then lead to the store.
   const [type, setType] = useState<FeedbackType>(FEEDBACK_TYPES.IN_APP);
   const thankYouAnimatedOpacity = useRef(new Animated.Value(0)).current;

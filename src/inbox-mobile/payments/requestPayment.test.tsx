@@ -1,6 +1,7 @@
 // The payment request: which amounts it takes, and the screen that sends it for the room's
 // contact once amount and description are right, closing on success and keeping what was
 // typed when the server refuses.
+import { isSignInAgainOffered } from '@engine/modules/utilities';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { screenDouble } from '../shared/screenDouble';
@@ -147,6 +148,8 @@ describe('the payment request screen', () => {
     expect(view.dismissed).not.toHaveBeenCalled();
     const signInAgain = screen.queryByTestId(`${T.ERROR}.signInAgain`);
     expect(signInAgain !== null).toBe(signIn);
+    // While it is offered, nothing signs out behind the form and what was typed.
+    expect(isSignInAgainOffered()).toBe(signIn);
     if (signInAgain) fireEvent.click(signInAgain);
     await waitFor(() => expect(links).toEqual(signIn ? ['core/pre-login'] : []));
   });

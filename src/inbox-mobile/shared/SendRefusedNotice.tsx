@@ -1,5 +1,7 @@
 // What a form's send says on the form when the server refused it. A session the server has ended
-// gets its own words and a Sign in again, since another send would only be refused again.
+// gets its own words and a Sign in again, since another send would only be refused again; while
+// it stands, the form and what was typed in it are not signed out behind it.
+import { useSignInAgainOffer } from '@engine/modules/utilities';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { signInAgainFromChat } from '../session';
@@ -14,6 +16,7 @@ export interface SendRefusedNoticeProps {
 }
 
 export function SendRefusedNotice({ testID, sessionEnded, failed, sessionEndedText, signInAgainText }: SendRefusedNoticeProps) {
+  useSignInAgainOffer(sessionEnded);
   return (
     <View style={styles.notice}>
       <Text testID={testID} role="alert" style={styles.error}>

@@ -1,4 +1,4 @@
-import { host, offerSignInAgain, signInAgain } from '@engine/modules/utilities';
+import { host, signInAgain, useSignInAgainOffer } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -94,7 +94,7 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
   // While the ended session's Sign in again stands, what the owner typed stays before them: the
   // app's other requests, refused too, leave the session for the owner to leave.
   const offersSignInAgain = contacts.sendingSucceeded === false && contacts.sessionEnded === true;
-  useEffect(() => (offersSignInAgain ? offerSignInAgain() : undefined), [offersSignInAgain]);
+  useSignInAgainOffer(offersSignInAgain);
   useEffect(() => {
     if (contacts.sendingSucceeded === true) Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });
     else if (barTitle !== undefined) Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });

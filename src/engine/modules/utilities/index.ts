@@ -58,7 +58,7 @@ export {
 export { isRecord } from '@engine/utils/plainData';
 export { createSchemaModule, type SchemaLogger, type SchemaModule } from '@engine/telemetry/bi/schemaModule';
 export { host, lazyScreen, lazyMethod, type LazyMethodOptions, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
-export { asSignInAgainPress, isRefusedWith, isSessionEndedError, isSignInAgainOffered, offerSignInAgain, signInAgain, signInAgainPress, TOAST_UNTIL_DISMISSED, untilActedOn } from './sessionEnded';
+export { asSignInAgainPress, isRefusedWith, isSessionEndedError, isSignInAgainOffered, offerSignInAgain, signInAgain, signInAgainPress, TOAST_UNTIL_DISMISSED, untilActedOn, useSignInAgainOffer } from './sessionEnded';
 export { isValidBusinessId } from '@engine/state/signed-instances/businessId';
 export { isUnknownBusinessError } from '@engine/state/service/errors';
 export { IDEMPOTENCY_KEY_HEADER } from '@engine/fetch/headers';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHost } from '@ui-kit/components/screen/ToastHost';
 import { createToastStore, globalToastStore, type ToastStore } from '@ui-kit/components/screen/toastStore';
 import { userData } from '@engine/storage';
-import { isSignInAgainOffered, offerSignInAgain, signInAgainPress, untilActedOn } from './sessionEnded';
+import { isSignInAgainOffered, offerSignInAgain, signInAgainPress, untilActedOn, useSignInAgainOffer } from './sessionEnded';
 
 // A package's failure toast with its own short duration, as the packages raise it.
 function showSessionEnded(store: ToastStore, onPress: () => void) {
@@ -77,5 +77,21 @@ describe('an offer of Sign in again', () => {
     vi.spyOn(userData, 'logoutsBegun').mockReturnValue(userData.logoutsBegun() + 1);
     expect(isSignInAgainOffered()).toBe(false);
     vi.restoreAllMocks();
+  });
+
+  it("stands while a screen's hook says so, and goes with the screen", () => {
+    function Offering({ offered }: { offered: boolean }) {
+      useSignInAgainOffer(offered);
+      return null;
+    }
+    const view = render(<Offering offered={false} />);
+    expect(isSignInAgainOffered()).toBe(false);
+    view.rerender(<Offering offered />);
+    expect(isSignInAgainOffered()).toBe(true);
+    view.rerender(<Offering offered={false} />);
+    expect(isSignInAgainOffered()).toBe(false);
+    view.rerender(<Offering offered />);
+    view.unmount();
+    expect(isSignInAgainOffered()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // A session the server no longer holds cannot be mended from a package's screen: asking again
 // sends the same refused session, so the one way on is a new sign-in.
+import { useEffect } from 'react';
 import { userData } from '@engine/storage';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import { host } from './host';
@@ -45,6 +46,11 @@ export function offerSignInAgain(): () => void {
   const offer = Symbol('sign in again');
   offers.set(offer, userData.logoutsBegun());
   return () => void offers.delete(offer);
+}
+
+/** A screen's offer of Sign in again (`offerSignInAgain`), standing while `offered` holds and the screen shows. */
+export function useSignInAgainOffer(offered: boolean): void {
+  useEffect(() => (offered ? offerSignInAgain() : undefined), [offered]);
 }
 
 // The actions of Sign in again that toasts offer; a toast that shows one is an offer while it shows.
