@@ -243,7 +243,7 @@ describe('an owner shares an invite', () => {
     await chatToken.release();
     await expect.poll(() => refused.filter((path) => path.includes('/tarvo-state/')).length).toBeGreaterThan(0);
     // Whatever the refusals lead the app to do has been done (or it has signed out behind the offer).
-    await Promise.race([requests.quiet(), page.waitForSelector(LOGIN_ROOT)]);
+    await Promise.race([requests.quiet(), page.waitForSelector(LOGIN_ROOT).catch(() => undefined)]);
     await shot('background-refused');
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(true);
     expect(await toast.getByRole('button', { name: 'Sign in again', exact: true }).isVisible()).toBe(true);
