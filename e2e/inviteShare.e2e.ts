@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openPhone, useAppInBrowser, drawn, followRequests, settled } from './browser';
+import { boxOf, openPhone, useAppInBrowser, drawn, followRequests, settled } from './browser';
+import { brokenWords } from './words';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { keptOnEveryRoad } from './leaveRoads';
 import { holdRequests } from './heldAnswers';
@@ -148,6 +149,55 @@ describe('an owner shares an invite', () => {
     await page.waitForSelector(FORM, { state: 'detached' });
     await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), option)).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  // The browser's zoom at 200 % on a 390-point phone and on a 320-point one.
+  it.each([
+    ['a zoomed-in phone', { width: 195, height: 422 }, 'NORTH-STUDIO', false],
+    ['a small zoomed-in phone', { width: 160, height: 284 }, 'NORTH-STUDIO', false],
+    ['a small zoomed-in phone, for a code of twelve wide letters, which scrolls', { width: 160, height: 284 }, 'WWWWWWWWWWWW', true],
+  ])('keeps the invite code whole on one line on %s, read and copied whole', async (_case, viewport, code, scrolls) => {
+    const { page, errors, shot } = await openPhone(app.browser, `invite-code-whole-${viewport.width}-${code}`, { viewport });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => businessIds(page).catch(() => []), { timeout: 15_000 }).toContain(NORTH);
+    // The owner's own change of the code, as the invite code screen sends it.
+    const changeCode = (oldCode: string, newCode: string) =>
+      page.evaluate(async ({ businessId, oldCode, newCode }) => {
+        const signed = await (globalThis as any).engine.invoke('core.getSignedInstance', { businessId });
+        const answer = await fetch('/clubs/api/v1/invites/code', { method: 'PUT', headers: { authorization: signed ?? '', 'content-type': 'application/json' }, body: JSON.stringify({ oldCode, newCode }) });
+        return answer.status;
+      }, { businessId: NORTH, oldCode, newCode });
+    if (code !== 'NORTH-STUDIO') expect(await changeCode('NORTH-STUDIO', code)).toBe(200);
+    try {
+      await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
+      await settled(page, CODE);
+      const shown = page.locator(CODE);
+      await shown.scrollIntoViewIfNeeded();
+      expect(await shown.textContent()).toBe(code);
+      // One line: its letters stand on one line, not broken after the hyphen.
+      expect(await brokenWords(shown)).toEqual([]);
+      const row = shown.locator('xpath=../..');
+      const fits = () => row.evaluate((node) => node.scrollWidth <= node.clientWidth + 1);
+      expect(await fits()).toBe(!scrolls);
+      if (scrolls) {
+        // The rest of the code is reached from the keyboard, the row named by the code's label.
+        await row.focus();
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-labelledby'))).toBeTruthy();
+        expect(await row.evaluate((node) => document.getElementById(node.getAttribute('aria-labelledby')!)?.textContent)).toBe(invitesEn.INVITE_SHEET_CODE_LABEL);
+        await page.keyboard.press('ArrowRight');
+        await expect.poll(() => row.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+      } else {
+        // Drawn smaller to fit where it must, never past the box it stands in.
+        expect((await boxOf(page, CODE)).right).toBeLessThanOrEqual(viewport.width);
+      }
+      await shot('code');
+      // Selected as a person selects it, it is the code itself, hyphen and all.
+      await shown.click({ clickCount: 3 });
+      expect(await page.evaluate(() => getSelection()?.toString().trim())).toBe(code);
+      expect(errors).toEqual([]);
+    } finally {
+      if (code !== 'NORTH-STUDIO') expect(await changeCode(code, 'NORTH-STUDIO')).toBe(200);
+    }
   });
 
   it("reaches the site-members banner's way on with the keyboard in Hebrew, named by its words, beside its dismiss", async () => {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { openPressed } from '@engine/modules/utilities/openPressed';
 import { Navigation } from '@native/navigation';
@@ -9,6 +10,7 @@ import { Loader } from '@ui-kit/components/screen';
 import { BannerMessageType } from '@ui-kit/components/banner';
 import { useSiteMembersBanner } from '../api/queries';
 import { LoadFailed } from '../components/LoadFailed';
+import { OneLineCode } from '../components/OneLineCode';
 import { INVITES_IDS } from '../constants';
 import { shareDialogExperiments } from '../helpers';
 import { ShareOption, type ShareOptionValue } from '../links/urls';
@@ -118,6 +120,7 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
   );
   const press = (shareOptionId: ShareOptionValue) => void flow.onShareOptionPress({ shareOptionId, componentId, params: { businessId } });
   const name = share.itemName ?? itemName ?? '';
+  const codeLabelId = useId();
 
   return (
     <ScrollView testID={BannerTestIds.INVITE_SHEET} style={styles.screen} contentContainerStyle={{ padding: Spacings.page }}>
@@ -168,12 +171,10 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
         <View style={{ marginTop: Spacings.s6 }}>
           {share.inviteCode ? (
             <View style={styles.codeBox}>
-              <Text style={Typography.caption} grey30>
+              <Text style={Typography.caption} grey30 nativeID={codeLabelId}>
                 {i18n('INVITE_SHEET_CODE_LABEL')}
               </Text>
-              <Text testID={BannerTestIds.INVITE_SHEET_CODE} style={Typography.heading} grey10 selectable>
-                {share.inviteCode}
-              </Text>
+              <OneLineCode code={share.inviteCode} testID={BannerTestIds.INVITE_SHEET_CODE} labelledBy={codeLabelId} />
             </View>
           ) : null}
           {social ? <SocialOptions options={options} onPress={press} /> : options.map((option) => (
