@@ -440,7 +440,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const inviteShown = !isMe && host.hasMethod('invites.sendInviteToContactIds') && ((isContact(contact) && !!(contact.privateDetails as { mainEmail?: string } | undefined)?.mainEmail) || (isMember(contact) && !isMobileMember(contact))) && appState.hasVornPermission(businessId, VornPermission.TarvoInviteMember);
   return (
     <View ref={frame} style={styles.screen}>
-    <ScrollView testID={ids.SCREEN} contentContainerStyle={styles.content}>
+    <ScrollView testID={ids.SCREEN} contentContainerStyle={[styles.content, showAdminFab ? styles.fabRoom : null]}>
       <View style={styles.head}>
         {/* The name beside the picture says whose it is: a screen reader hears it once. */}
         <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -549,6 +549,8 @@ function WidgetArea({ tab, widgets, loading, props }: { tab: string; widgets?: L
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 24, width: 56, height: 56 },
+  // Scrolled to its end, the card's last lines stand above the admin button instead of under it.
+  fabRoom: { paddingBottom: 24 + 56 + 16 },
   widgets: { gap: 16 },
   widget: { gap: 6 },
   content: { padding: 16, gap: 16, backgroundColor: Colors.white, flexGrow: 1 },
