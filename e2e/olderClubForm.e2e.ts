@@ -8,6 +8,7 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { GLYPHS } from '../src/ui-kit/foundation/assets/glyphs';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { coveredBy, scrollToEnd } from './coveredBy';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const BINDERY = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
@@ -192,5 +193,44 @@ describe("the older form of a place, whose tabs are the features' apps", () => {
     } finally {
       await experiment(null);
     }
+  });
+});
+
+describe('the older form of a place with the text enlarged', () => {
+  const app = useAppInBrowser('places');
+
+  it.each([
+    // The browser's zoom at 200 % on a 390-point phone and on a 320-point one.
+    ['a zoomed-in phone', { width: 195, height: 422 }],
+    ['a small zoomed-in phone', { width: 160, height: 284 }],
+  ])("scrolls its header away above its page on %s, where the header took the whole screen: neither the header's buttons nor the page's end stay under the floating button", async (_case, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `older-club-form-zoomed-${viewport.width}`, { viewport });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.locator(id(HomeTestIds.homeMemberView(BINDERY))).scrollIntoViewIfNeeded();
+    await page.click(id(HomeTestIds.homeMemberView(BINDERY)));
+    // The owner's first opening of the place meets the invitations module's own sheet first.
+    const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
+    const header = `${id(MemberViewTestIds.CLUB_SCREEN)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}`;
+    await page.waitForSelector(`${close}, ${header}`);
+    if (await page.$(close)) await closeInviteSheet(page);
+    const emptyPage = `${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(PagesTestIds.CLIENT_PAGE_EMPTY_STATE_SCREEN)}`;
+    await page.waitForSelector(emptyPage);
+    await settled(page, id(MemberViewTestIds.FAB));
+    // The header's invite, scrolled to the top of the screen, is pressed itself, not the button over it.
+    const invite = id(MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE);
+    await page.locator(invite).evaluate((node) => node.scrollIntoView({ block: 'start' }));
+    expect(await coveredBy(page, id(MemberViewTestIds.FAB))).not.toContain(MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE);
+    await shot('header');
+    // Scrolled to its end, the page shows whole and clear of the button.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, id(MemberViewTestIds.CLUB_SCREEN_SCROLL));
+        return coveredBy(page, id(MemberViewTestIds.FAB));
+      })
+      .toEqual([]);
+    await shot('page-end');
+    await page.click(invite);
+    await settled(page, id(BannerTestIds.INVITE_SHEET_CODE));
+    expect(errors).toEqual([]);
   });
 });

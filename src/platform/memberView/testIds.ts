@@ -35,6 +35,7 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   /** the older form of a place, whose tabs are the features' apps */
   CLUB_SCREEN: testIdOf(ROOT, 'CLUB_SCREEN'),
   CLUB_SCREEN_TAB_CONTENT: testIdOf(ROOT, 'CLUB_SCREEN', 'content'),
+  CLUB_SCREEN_SCROLL: testIdOf(ROOT, 'CLUB_SCREEN', 'scroll'),
   /** the wait under the chosen tab while its app's screen loads its code */
   CLUB_SCREEN_TAB_LOADING: testIdOf(ROOT, 'CLUB_SCREEN', 'content', 'loading'),
   /** an admin action of the selected app in the older form's sheet, by the action's id */

@@ -2,7 +2,7 @@
 // the business record's (colour, logo, one cover, title, invite button) and its tabs are the
 // apps the build's features give it; under the chosen tab the app's own screen is drawn.
 import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Colors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Loader } from '@ui-kit/components/screen';
@@ -23,7 +23,7 @@ import { ANY_CLIENT_APP, fabHints } from '../fabHints';
 import { MemberViewTestIds } from '../testIds';
 import { ToastPlaces, toastsStore } from '../toasts';
 import { EmptyTab, MemberViewTabBar } from './blocks';
-import { FabAndToast, type FabHandle } from './FabAndToast';
+import { FabAndToast, SHORT_WINDOW, type FabHandle } from './FabAndToast';
 import { ClubHeader } from './header';
 import { NotificationsBubble, useNotificationsBubble } from './notifications';
 import { isInternalHiddenBusinessId, placeHandlers } from './placeHandlers';
@@ -143,6 +143,11 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0, onLef
   const [newApp, setNewApp] = useState<string>();
   // The kit's tab bar keeps its own choice: a tab chosen for it is drawn by a new bar.
   const [barGeneration, setBarGeneration] = useState(0);
+  const [paneHeight, setPaneHeight] = useState(0);
+  const [topHeight, setTopHeight] = useState(0);
+  const scrollsAsOne = paneHeight > 0 && topHeight > paneHeight / 2;
+  // On a window this short the button would cover most of the page: it follows the page instead.
+  const fabInline = useWindowDimensions().height < SHORT_WINDOW;
   const fab = useRef<FabHandle>(null);
   const itemRequest = useItemRequest();
   const notificationCount = homeStore.useNotificationCount(businessId);
@@ -260,49 +265,69 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0, onLef
   if (!engineBusiness) return <Loader size="large" />;
   const titles = clientApps.map((one) => one.label ?? one.id);
   return (
-    <ThemeView themeId={businessId} testID={MemberViewTestIds.CLUB_SCREEN} style={styles.screen}>
-      <PlacePreferredAppBanner business={business} componentId={componentId} />
-      <ClubHeader
-        business={{ title: business.title, services: engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) }}
-        displayOptions={{
-          coverImagesUrls: engineBusiness.coverImageUrl ? [engineBusiness.coverImageUrl] : [],
-          logoImageUrl: engineBusiness.imageUrl,
-          showLogoInHeader: Boolean(engineBusiness.imageUrl),
-          tagline: business.tagline,
-          showInviteButtonInHeader: clubProps.showInviteButton !== false,
-        }}
-        primaryColor={primaryColor}
-        members={members}
-        memberCount={engineBusiness.members?.count}
-        inviteVariant={getHeaderInviteButtonTestValue()}
-        onPressInvite={handlers.invite}
-        onPressMore={moreInHeader ? chrome.openUserSheet : undefined}
-      />
-      {clientApps.length > 1 || mayAddApps ? (
-        <View style={styles.tabRow}>
-          <View style={styles.tabs}>
-            {clientApps.length > 1 ? (
-              <MemberViewTabBar key={JSON.stringify([barGeneration, titles])} titles={titles} unseenCounts={clientApps.map((one) => one.activity.unseenCount)} selectedIndex={selectedIndex} onChangeIndex={selectApp} color={primaryColor} />
-            ) : null}
-          </View>
-          {mayAddApps ? <Button testID={MemberViewTestIds.CLUB_SCREEN_ADD_APP} link linkColor={Colors.grey10} iconSource={Assets.icons.general.plus as never} label={i18n('CLUB_SCREEN_ACTION_SHEET_ADD_APP')} size="small" onPress={() => addApp()} style={styles.addApp} /> : null}
+    <ThemeView themeId={businessId} testID={MemberViewTestIds.CLUB_SCREEN} style={styles.screen} onLayout={(event) => setPaneHeight(event.nativeEvent.layout.height)}>
+      {/* On a screen too short for the header above the app's page (a small phone, the text
+          enlarged) the header would take all of it and the floating button would stand over its
+          controls: there the header scrolls away above a page as tall as the screen. Elsewhere
+          nothing scrolls here and the page fills what the header leaves. */}
+      <ScrollView style={styles.content} contentContainerStyle={styles.grow} scrollEnabled={scrollsAsOne} testID={MemberViewTestIds.CLUB_SCREEN_SCROLL}>
+        <View onLayout={(event) => setTopHeight(event.nativeEvent.layout.height)}>
+          <PlacePreferredAppBanner business={business} componentId={componentId} />
+          <ClubHeader
+            business={{ title: business.title, services: engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) }}
+            displayOptions={{
+              coverImagesUrls: engineBusiness.coverImageUrl ? [engineBusiness.coverImageUrl] : [],
+              logoImageUrl: engineBusiness.imageUrl,
+              showLogoInHeader: Boolean(engineBusiness.imageUrl),
+              tagline: business.tagline,
+              showInviteButtonInHeader: clubProps.showInviteButton !== false,
+            }}
+            primaryColor={primaryColor}
+            members={members}
+            memberCount={engineBusiness.members?.count}
+            inviteVariant={getHeaderInviteButtonTestValue()}
+            onPressInvite={handlers.invite}
+            onPressMore={moreInHeader ? chrome.openUserSheet : undefined}
+          />
+          {clientApps.length > 1 || mayAddApps ? (
+            <View style={styles.tabRow}>
+              <View style={styles.tabs}>
+                {clientApps.length > 1 ? (
+                  <MemberViewTabBar key={JSON.stringify([barGeneration, titles])} titles={titles} unseenCounts={clientApps.map((one) => one.activity.unseenCount)} selectedIndex={selectedIndex} onChangeIndex={selectApp} color={primaryColor} />
+                ) : null}
+              </View>
+              {mayAddApps ? <Button testID={MemberViewTestIds.CLUB_SCREEN_ADD_APP} link linkColor={Colors.grey10} iconSource={Assets.icons.general.plus as never} label={i18n('CLUB_SCREEN_ACTION_SHEET_ADD_APP')} size="small" onPress={() => addApp()} style={styles.addApp} /> : null}
+            </View>
+          ) : null}
         </View>
-      ) : null}
-      <View style={styles.content} testID={MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT}>
-        {/* An app's screen comes from its feature and may load its code when its tab is first
-            chosen: it waits under the tab bar, while the header, the tabs and the button stay drawn. */}
-        {Content && app ? (
-          <Suspense key={app.id} fallback={<Loader testID={MemberViewTestIds.CLUB_SCREEN_TAB_LOADING} />}>
-            <Content businessId={businessId} componentId={componentId} />
-          </Suspense>
-        ) : (
-          <EmptyTab index={selectedIndex} />
-        )}
-      </View>
+        <View style={[scrollsAsOne ? { minHeight: paneHeight } : styles.content, fabRendered && !screenReader && !fabInline ? styles.fabRoom : null]} testID={MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT}>
+          {/* An app's screen comes from its feature and may load its code when its tab is first
+              chosen: it waits under the tab bar, while the header, the tabs and the button stay drawn. */}
+          {Content && app ? (
+            <Suspense key={app.id} fallback={<Loader testID={MemberViewTestIds.CLUB_SCREEN_TAB_LOADING} />}>
+              <Content businessId={businessId} componentId={componentId} />
+            </Suspense>
+          ) : (
+            <EmptyTab index={selectedIndex} />
+          )}
+        </View>
+        {fabInline ? (
+          <FabAndToast
+            ref={fab}
+            inline
+            onPress={onOpenAdminSheet}
+            shouldRender={fabRendered && !screenReader}
+            shouldShowLabel={business.isManager}
+            showEmptyHint={hint !== undefined}
+            hintText={hint?.text}
+            color={primaryColor}
+          />
+        ) : null}
+      </ScrollView>
       <FabAndToast
-        ref={fab}
+        ref={fabInline ? undefined : fab}
         onPress={onOpenAdminSheet}
-        shouldRender={fabRendered && !screenReader}
+        shouldRender={fabRendered && !screenReader && !fabInline}
         shouldShowLabel={business.isManager}
         showEmptyHint={hint !== undefined}
         hintText={hint?.text}
@@ -333,4 +358,7 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   addApp: { paddingHorizontal: 12 },
   content: { flex: 1 },
+  grow: { flexGrow: 1 },
+  // The app's page ends above the floating button, so that nothing at its end stays under it.
+  fabRoom: { paddingBottom: 24 + 56 + 16 },
 });

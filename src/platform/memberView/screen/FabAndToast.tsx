@@ -27,6 +27,9 @@ export interface FabHandle {
 
 const SHOW_MS = 200;
 
+/** A window shorter than this leaves too little list between the bars for a floating button: it follows the content instead. */
+export const SHORT_WINDOW = 360;
+
 export const FabAndToast = forwardRef<FabHandle, FabAndToastProps>(function FabAndToast({ onPress, shouldRender, shouldShowLabel = false, showEmptyHint = false, hintText, toastProps, color = Colors.primary, inline = false }, ref) {
   const scale = useRef(new Animated.Value(1)).current;
   const [hidden, setHidden] = useState(false);

@@ -24,7 +24,7 @@ import { getManagerAppsForTab } from './tabManagerApps';
 import { memberViewBi } from '../bi';
 import { fabSeen as fabSeenStore, fabStore } from '../fabSeen';
 import { ToastPlaces, toastsStore } from '../toasts';
-import { FabAndToast } from './FabAndToast';
+import { FabAndToast, SHORT_WINDOW } from './FabAndToast';
 import type { AddableItem } from './placeSheets';
 import { AddItemsActionSheet, FabActionSheet } from './sheetsOnDemand';
 import { ClubHeader, MORE_BUTTON_ROOM, type PlacedOverlay } from './header';
@@ -62,8 +62,6 @@ export interface MemberViewScreenProps {
   onLeft?: () => void;
 }
 
-/** A window shorter than this leaves too little list between the bars for a floating button. */
-const SHORT_WINDOW = 360;
 const NO_PLANS: Readonly<Record<string, PaidPlan>> = Object.freeze({});
 const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = Object.freeze([]);
 /** While on, the action button points at nothing: no feature's hint shows. */
