@@ -85,7 +85,7 @@ describe('links into the places app past their happy road', () => {
   it('opens a link typed offline at once, its screen loads once the connection is back, and the links after it open too', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'link-offline');
     // The code that shows links comes once the first screen is drawn, before any link needs it.
-    const linkCodeCame = page.waitForResponse((response) => /\/assets\/linkActivity-[^/]+\.js$/.test(response.url()));
+    const linkCodeCame = page.waitForResponse((response) => /\/assets\/linkRoad-[^/]+\.js$/.test(response.url()));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(HOME);
     expect((await linkCodeCame).ok()).toBe(true);

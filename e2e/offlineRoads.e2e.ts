@@ -841,7 +841,7 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     const { page, errors, shot } = await openPhone(app.browser, 'offline-link-cold');
     // The code that opens links is on its way when the connection goes.
     const held: Route[] = [];
-    const linkCode = /\/assets\/linkActivity-[\w-]+\.js$/;
+    const linkCode = /\/assets\/linkRoad-[\w-]+\.js$/;
     await page.route(linkCode, (route) => void held.push(route));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     const join = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN);
@@ -870,7 +870,7 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     // The logins' code (every module's code comes before a push opens) and the code that opens
     // links are on their way when the connection goes.
     const held: Route[] = [];
-    const chunks = /\/assets\/(linkActivity|loginRoad)-[\w-]+\.js$/;
+    const chunks = /\/assets\/(linkRoad|loginRoad)-[\w-]+\.js$/;
     await page.route(chunks, (route) => void held.push(route));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await settled(page, id(InboxTestIds.BOTTOM_TAB_CHAT));

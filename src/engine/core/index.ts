@@ -1,15 +1,6 @@
 export { CORE_TEST_IDS, type CoreTestId } from './testIds';
-export {
-  CORE_LINKS,
-  APP_LINK_SCHEME,
-  matchLinkPattern,
-  normalizeLinkPath,
-  getCoreLink,
-  isCoreLink,
-  isWebLink,
-  type CoreLink,
-  type LinkParams,
-} from './links';
+export { CORE_LINKS, APP_LINK_SCHEME, getCoreLink, type CoreLink } from './coreLinks';
+export { matchLinkPattern, normalizeLinkPath, isCoreLink, isWebLink, type LinkParams } from './links';
 export {
   CORE_BROADCASTS,
   LOGIN_BROADCASTS,

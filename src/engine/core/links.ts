@@ -1,20 +1,11 @@
-/** The engine's own links, which drive login, logout, impersonation and service provision. */
-export const CORE_LINKS = {
-  LOGOUT: 'core/pre-login',
-  PRE_LOGIN: 'core/login',
-  POST_LOGIN: 'core/post-login',
-  IMPERSONATE: 'core/impersonate',
-  SERVICE_PROVISION: 'core/service-provision',
-} as const;
+// The matching of links against the modules' deep-link patterns, and the reading of a link's
+// path that the link rules and the refusal of engine links share. Only a link that arrives
+// needs them, so they come with the code that opens links, not with the start.
+import { APP_LINK_SCHEME, CORE_LINK_VALUES, splitLink, trimSlashes } from './coreLinks';
 
-export type CoreLink = (typeof CORE_LINKS)[keyof typeof CORE_LINKS];
-
-/** The app's own URL scheme; module patterns are written without it. */
-export const APP_LINK_SCHEME = 'vorn://';
+export { CORE_LINKS, APP_LINK_SCHEME, getCoreLink, type CoreLink } from './coreLinks';
 
 export type LinkParams = Record<string, string>;
-
-const CORE_LINK_VALUES: readonly string[] = Object.values(CORE_LINKS);
 
 function safeDecode(text: string): string {
   try {
@@ -22,15 +13,6 @@ function safeDecode(text: string): string {
   } catch {
     return text;
   }
-}
-
-function splitLink(link: string): { base: string; query: string } {
-  const hashAt = link.indexOf('#');
-  const withoutHash = hashAt >= 0 ? link.slice(0, hashAt) : link;
-  const queryAt = withoutHash.indexOf('?');
-  return queryAt >= 0
-    ? { base: withoutHash.slice(0, queryAt), query: withoutHash.slice(queryAt + 1) }
-    : { base: withoutHash, query: '' };
 }
 
 type PatternToken = { literal: string } | { param: string };
@@ -67,7 +49,6 @@ function tokenize(pattern: string): PatternToken[] {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const hasScheme = (text: string) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text);
-const trimSlashes = (text: string) => text.replace(/^\/+/, '').replace(/\/+$/, '');
 
 /**
  * Matches a link against a deep-link pattern and gives its parameters, or null when it does
@@ -139,18 +120,6 @@ export function normalizeLinkPath(link: string): string {
     else segments.push(part);
   }
   return segments.join('/').toLowerCase();
-}
-
-/**
- * The engine link that a link names, written as the modules write it: the path itself, with
- * or without "vorn://" and a leading slash, query ignored. Deliberately strict, so that a web
- * link or an odd spelling never runs an engine link.
- */
-export function getCoreLink(link: string): CoreLink | undefined {
-  if (typeof link !== 'string') return undefined;
-  const { base } = splitLink(link.trim());
-  const path = trimSlashes(base.startsWith(APP_LINK_SCHEME) ? base.slice(APP_LINK_SCHEME.length) : base);
-  return CORE_LINK_VALUES.find((value) => value === path) as CoreLink | undefined;
 }
 
 /** True for an engine link in any spelling, also with further path segments after it. */

@@ -11,6 +11,7 @@ import { isOfflineLoadError } from '@native/online-load';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { CORE_METHODS, CURRENT_TAB, ENGINE_LINK_REFUSED_MESSAGE, registerCoreMethods, type CoreMethodsDeps } from './methods';
+import * as moduleLinks from './moduleLinks';
 
 const EDITION: Edition = 'branded';
 
@@ -69,6 +70,7 @@ function setup(overrides: Partial<CoreMethodsDeps> = {}, { loggedIn = true } = {
     networkListener: { isConnected: () => false },
     getModuleTabs: vi.fn(async () => [] as TabRecord[]),
     showActivity: vi.fn(async () => {}),
+    linkCode: async () => moduleLinks,
     ...overrides,
   };
   const methods = new Map<string, (...args: any[]) => any>();

@@ -1,13 +1,13 @@
-import { Alert, Linking } from 'react-native';
-import { knownOffline, OfflineLoadError, whileOnline } from '@native/online-load';
-import { showOfflineToast, toldOffline } from '@ui-kit/components/connection/offlineToast';
+import { Alert } from 'react-native';
+import { knownOffline } from '@native/online-load';
 import { i18n } from '@engine/core/translations';
 import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
-import { isModuleCodeNotLoaded } from '@engine/modules/lazyModule';
 import type { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
 import type { Navigator } from '@engine/navigation';
-import { acceptIncomingLink } from '@engine/state/manager/linkRules';
-import { CORE_LINKS, getCoreLink, isCoreLink, isWebLink, matchLinkPattern, type LinkParams } from './links';
+import { CORE_LINKS, getCoreLink } from './coreLinks';
+import type { LinkParams } from './links';
+
+export { CURRENT_TAB, ENGINE_LINK_REFUSED_MESSAGE } from './coreLinks';
 
 /** Ids of the methods the engine provides in the registry. */
 export const CORE_METHODS = {
@@ -25,10 +25,6 @@ export const CORE_METHODS = {
   IS_CELLULAR_DATA_ENABLED: 'core.isCellularDataEnabled',
   ACTIVITIES_EXIST: 'core.activitiesExist',
 } as const;
-
-export const ENGINE_LINK_REFUSED_MESSAGE = 'Engine links cannot be opened as external links';
-/** A link followed from a screen opens on the tab the user is on. */
-export const CURRENT_TAB = 'CURRENT_TAB';
 
 /** What a link resolved to: the screens of a module's deep-link entry, for the activity handling. */
 export interface LinkActivity {
@@ -85,6 +81,11 @@ export interface CoreMethodsDeps {
   getModuleTabs(moduleName: string): readonly TabRecord[] | Promise<readonly TabRecord[]>;
   /** Shows the screens of a link; the state manager's activity handling. False: it opened nothing. */
   showActivity(activity: LinkActivity): unknown;
+  /**
+   * The code that follows a link to a module's screens, which only a link needs. Asked for at
+   * the press: offline, before it has come, it fails with an `OfflineLoadError`, told at once.
+   */
+  linkCode(): Promise<ModuleLinkCode>;
   stateService?: { serviceProvision(businessId: string, services: string[]): Promise<unknown> };
   /**
    * Ends the user's session on the server; rejects when the server did not end it. Without
@@ -115,95 +116,16 @@ export interface CoreMethodsDeps {
   activitiesExist?: () => Promise<boolean>;
 }
 
+/** The part of the code that opens links that the link methods call. */
+export type ModuleLinkCode = Pick<typeof import('./moduleLinks'), 'followModuleLink' | 'followExternalLink'>;
+
 export type RegisterMethod = (id: string, generator: () => (...args: any[]) => any) => unknown;
-
-interface ResolvedLink {
-  moduleName: string;
-  linkPattern: string;
-  entry: DeepLinkRecord;
-  params: LinkParams;
-}
-
-function findModuleLink(deps: CoreMethodsDeps, link: string, withExternalPatterns: boolean): ResolvedLink | undefined {
-  const table = deps.modulesAPIHelper.getDeepLinks();
-  const rows = Object.entries(table);
-  for (const [linkPattern, moduleName] of rows) {
-    const params = matchLinkPattern(linkPattern, link);
-    if (!params) continue;
-    const entry = deps.moduleManager.getFullDeepLinkDefinition(moduleName, linkPattern);
-    if (entry) return { moduleName, linkPattern, entry, params };
-  }
-  if (!withExternalPatterns) return undefined;
-  // External spellings are known only to the modules' own entries, so each entry is read.
-  for (const [linkPattern, moduleName] of rows) {
-    const entry = deps.moduleManager.getFullDeepLinkDefinition(moduleName, linkPattern);
-    for (const pattern of entry?.externalPatterns ?? []) {
-      const params = matchLinkPattern(pattern, link);
-      if (entry && params) return { moduleName, linkPattern, entry, params };
-    }
-  }
-  return undefined;
-}
-
-/** Offline, a link followed at a press is told at once to need the connection, and fails. */
-function refuseOffline(deps: CoreMethodsDeps, cause?: unknown): void {
-  if (!(deps.knownOffline ?? knownOffline)()) return;
-  showOfflineToast();
-  throw new OfflineLoadError(cause);
-}
-
-/**
- * The link's entry, once the code of the module that gives it is here: in the moments
- * after the first screen, a module whose class comes in a chunk of its own cannot answer
- * yet, and a link followed then waits for that code rather than failing. Offline that code
- * would come only with the connection, and the link would open by itself then, over whatever
- * is on screen: the user is told at once that it needs the connection, and the link fails.
- */
-async function resolveModuleLink(deps: CoreMethodsDeps, link: string, withExternalPatterns: boolean): Promise<ResolvedLink | undefined> {
-  const waited = new Set<string>();
-  for (;;) {
-    try {
-      const resolved = findModuleLink(deps, link, withExternalPatterns);
-      // The link's mode is read as it is shown, from the module that gives the mode, whose code
-      // may also still be on its way.
-      if (resolved?.entry.mode) deps.moduleManager.getModeDefinition?.(resolved.entry.mode);
-      return resolved;
-    } catch (error) {
-      // Each module's code is waited for once; a failed load fails the link with its error.
-      if (!isModuleCodeNotLoaded(error) || waited.has(error.moduleName)) throw error;
-      refuseOffline(deps, error);
-      waited.add(error.moduleName);
-      // Nor does it wait on once the connection goes while the code is on its way.
-      await whileOnline(error.loaded, { offline: deps.knownOffline ?? knownOffline }).catch(toldOffline);
-    }
-  }
-}
-
-function screensOf(entry: DeepLinkRecord, params: LinkParams): ScreenEntry[] {
-  if (entry.screenId) return [{ id: entry.screenId, props: { ...params } }];
-  if (typeof entry.screens === 'function') return entry.screens({ ...params });
-  return [];
-}
 
 function assertLink(link: unknown): asserts link is string {
   if (typeof link !== 'string' || link.trim() === '') throw new Error('A link is required');
 }
 
 export function createCoreMethods(deps: CoreMethodsDeps) {
-  /** Whether the link opened something: an entry whose mode names no tab of this build and that has no screens opens nothing. */
-  async function showModuleLink(resolved: ResolvedLink, link: string, extra: Partial<LinkActivity> = {}): Promise<boolean> {
-    const activity: LinkActivity = {
-      screens: screensOf(resolved.entry, resolved.params),
-      mode: resolved.entry.mode,
-      link,
-      params: resolved.params,
-      linkPattern: resolved.linkPattern,
-      moduleName: resolved.moduleName,
-      ...extra,
-    };
-    return (await deps.showActivity(activity)) !== false;
-  }
-
   let loggingOut: Promise<void> | undefined;
   /**
    * One logout at a time: a second asked while one is on its way (a screen that finds the
@@ -277,42 +199,14 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
       await runCoreLink(coreLink, request);
       return;
     }
-    const resolved = await resolveModuleLink(deps, link, false);
-    if (!resolved) {
-      console.warn(`No deep link definition matches the link "${link}"`);
-      return;
-    }
-    await showModuleLink(resolved, link);
+    await (await deps.linkCode()).followModuleLink(deps, link);
   }
 
-  /**
-   * Links from outside the engine (a web page, a message, another app's content) never reach
-   * the engine links: a link can log the user out, impersonate or provision services only
-   * from the engine's own code, through `handleDeepLink`.
-   */
   /** Resolves whether the link was followed, so that a caller can offer another way when it was not. */
   async function handleExternalLink(request: ExternalLinkRequest, componentId?: string): Promise<boolean> {
     const link = request?.link;
     assertLink(link);
-    if (isCoreLink(link)) throw new Error(ENGINE_LINK_REFUSED_MESSAGE);
-    // Content inside the app comes from no other app: a guarded link from it is dropped.
-    if (!acceptIncomingLink(link, null)) return false;
-    const resolved = await resolveModuleLink(deps, link, true);
-    if (resolved) {
-      return showModuleLink(resolved, link, {
-        ...(componentId ? { componentId, tabId: CURRENT_TAB } : {}),
-        ...(request.origin !== undefined ? { origin: request.origin } : {}),
-        ...(request.fqdn !== undefined ? { fqdn: request.fqdn } : {}),
-      });
-    }
-    if (isWebLink(link)) {
-      // A web page cannot come offline: the press says so instead of the browser's page without a word.
-      refuseOffline(deps);
-      await Linking.openURL(link.trim());
-      return true;
-    }
-    console.warn(`No deep link definition matches the external link "${link}"`);
-    return false;
+    return (await deps.linkCode()).followExternalLink(deps, request, componentId);
   }
 
   async function ensureLogin(): Promise<void> {

@@ -17,7 +17,7 @@ function makeLauncher(overrides: Partial<AppLauncherDeps> = {}) {
     moduleManager: { initEagerModules: vi.fn(), platformInit: vi.fn(async () => {}), getTabs: () => [], onAppSwitchToBackground: vi.fn(), onAppSwitchToForeground: vi.fn() },
     navigator: { startLoginRoot: vi.fn(async () => {}), startTabbedApp: vi.fn(async () => {}), showErrorScreen: vi.fn() },
     engineState: { user: { isLoggedIn: false }, experiments: { isEnabled: () => false } },
-    data: { activityFrom: (notification, link) => ({ notification, link }), showStateAndRefresh: vi.fn(async () => {}) },
+    data: { activityFrom: vi.fn(async (notification, link) => ({ notification, link })), showStateAndRefresh: vi.fn(async () => {}) },
     appsFamily: appsJsonInjectedConfig,
     linking: createMemoryLinking('vorn://bookings/7'),
     push: createMemoryPush({ link: 'vorn://chat/1', payload: { businessId: 'b1' } }),
@@ -41,6 +41,23 @@ describe('AppLauncher', () => {
     expect(order).toEqual(['push', 'link places.links.vorn.app']);
     expect(deps.data.showStateAndRefresh).toHaveBeenCalledWith({ notification: { link: 'vorn://chat/1' }, link: 'vorn://bookings/7' });
     expect(lumeda.events).toEqual(['start init-launch-notifAndLink', 'end init-launch-notifAndLink', 'start init-launch', 'end init-launch']);
+  });
+
+  it('reads no activity for a start with neither a link nor a push', async () => {
+    const { launcher, deps } = makeLauncher({ linking: createMemoryLinking(null), push: createMemoryPush(null) });
+    await launcher.launch();
+    expect(deps.data.activityFrom).not.toHaveBeenCalled();
+    expect(deps.data.showStateAndRefresh).toHaveBeenCalledWith(undefined);
+  });
+
+  it('starts without what it was opened with when the code that reads it cannot come', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const activityFrom = vi.fn(async () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    const { launcher, deps } = makeLauncher({ data: { activityFrom, showStateAndRefresh: vi.fn(async () => {}) } });
+    await launcher.launch();
+    expect(activityFrom).toHaveBeenCalledTimes(1);
+    expect(deps.data.showStateAndRefresh).toHaveBeenCalledWith(undefined);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('starting without it'), 'Failed to fetch dynamically imported module');
   });
 
   it('passes a failing platform hook on to the caller with the stage left open', async () => {

@@ -86,12 +86,17 @@ export class AppLauncher {
     this.setUiKitErrorBoundaryProps();
     moduleManager.initEagerModules();
     await moduleManager.platformInit();
-    // What the app was opened with is matched against the link entries of every module, so
-    // every module's code must be here first; a plain start does not wait for it.
-    if ((initialNotification || initialLink) && moduleManager.loadAllModuleCode) await moduleManager.loadAllModuleCode();
+    // Reading what the app was opened with needs the code that reads links and every module's
+    // code: a plain start waits for neither, nor evaluates the code. When that code cannot
+    // come, the app starts as without the link rather than not at all.
+    const opened = initialNotification || initialLink ? data.activityFrom(initialNotification, initialLink, initialLinkSource) : undefined;
+    const activity = await opened?.catch((error: unknown) => {
+      console.warn('Could not read what the app was opened with; starting without it', error instanceof Error ? error.message : String(error));
+      return undefined;
+    });
     // The stored state shows at once; the refresh then sets the login root or the tabs,
     // with the screens of what the app was opened with.
-    await data.showStateAndRefresh(data.activityFrom(initialNotification, initialLink, initialLinkSource));
+    await data.showStateAndRefresh(activity);
   }
 }
 

@@ -10,12 +10,12 @@ import { performanceTiming } from '@native/performance';
 import type { PerformanceTiming } from '@native/performance/types';
 import { ModuleInitializer, ModuleManager, ModuleRegistry, ModulesAPIHelper } from '@engine/modules';
 import { Navigator, createPerfLoggerListenerSettings } from '@engine/navigation';
-import {
-  NETWORK_CONNECTION_CHANGED_BROADCAST,
-  registerComponents,
-  registerCoreMethods,
-  registerCoreObservables,
-} from '@engine/core';
+// Straight from their files: the engine core's index also names the code that opens links,
+// which the start would then carry.
+import { NETWORK_CONNECTION_CHANGED_BROADCAST } from '@engine/core/broadcasts';
+import { registerComponents } from '@engine/core/screens/registerComponents';
+import { registerCoreMethods } from '@engine/core/methods';
+import { registerCoreObservables } from '@engine/core/observables';
 import { BI_EVENTS, createBiClientFactory, createEngineBi, tableEvent, tarvoSchema } from '@engine/telemetry/bi';
 import type { BiTransport } from '@engine/telemetry/bi';
 import { createLumedaFactory, ReportHold } from '@engine/telemetry/lumeda';
@@ -216,6 +216,7 @@ export class Launcher {
       networkListener,
       getModuleTabs: (moduleName) => this.moduleManager.loadModuleCode([moduleName]).then(() => this.moduleManager.getModuleTabs(moduleName)),
       showActivity: (activity) => data.showActivity(activity),
+      linkCode: () => data.linkCodeAtPress(),
       stateService: { serviceProvision: (businessId, services) => data.stateService.serviceProvision(businessId, services, undefined) },
       endSession: () => data.endServerSession(),
       followSessionHeldNow: (refused) => data.followSessionHeldNow(refused),

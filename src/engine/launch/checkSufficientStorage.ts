@@ -4,7 +4,7 @@ import { Navigation } from '@native/navigation';
 import { getFreeDiskStorage } from '@native/disk';
 import { Navigator } from '@engine/navigation';
 import { announce as announceToScreenReader } from '@native/screen-reader/announceLater';
-import { registerNoStorageLeftScreen } from '@engine/core';
+import { registerNoStorageLeftScreen } from '@engine/core/screens/registerComponents';
 import { i18n } from '@engine/core/translations';
 
 /** 20 MiB: below this the app cannot keep its state and caches. */

@@ -4,8 +4,6 @@ import type { TabRecord } from '@engine/modules/types';
 export interface ModuleManagerLike {
   initEagerModules(): void;
   platformInit(): Promise<void>;
-  /** the code of every module that comes in a chunk of its own */
-  loadAllModuleCode?(options?: { between?: () => Promise<void> }): Promise<void>;
   getTabs(): TabRecord[];
   onAppSwitchToForeground(): void;
   onAppSwitchToBackground(): void;
@@ -33,6 +31,7 @@ export interface PushLike {
 }
 
 export interface LaunchData {
-  activityFrom(notification: { link?: string; payload?: Record<string, unknown> } | null, link: string | null, linkSource?: string | null): unknown;
+  /** what the app was opened with, as an activity; asked only when it was opened with a link or a push */
+  activityFrom(notification: { link?: string; payload?: Record<string, unknown> } | null, link: string | null, linkSource?: string | null): Promise<unknown>;
   showStateAndRefresh(activity: any): Promise<void>;
 }

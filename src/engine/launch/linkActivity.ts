@@ -1,7 +1,7 @@
 // A link followed inside the app, shown as the mode its deep-link entry names asks. Loaded
 // once the first screen is drawn (see linkCode.ts), or with the first link before that.
 import type { LinkActivity } from '@engine/core';
-import { CURRENT_TAB } from '@engine/core/methods';
+import { CURRENT_TAB } from '@engine/core/coreLinks';
 import { showDismissWarningAlert } from '@engine/core/dismissWarningAlert';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
 import { i18n } from '@engine/core/translations';

@@ -6,14 +6,14 @@
 import { knownOffline, loadAtPress, loadWhenOnline, type Connectivity } from '@native/online-load';
 import { toldOffline } from '@ui-kit/components/connection/offlineToast';
 
-export type LinkCode = typeof import('./linkActivity');
+export type LinkCode = typeof import('./linkRoad');
 
 /**
  * A loader of the link code. Loads it once; a load that failed all the same (the connection
  * cut during the fetch) is asked for again by the next caller, which helps in the browsers
  * that do not remember the failure.
  */
-export function createLinkCodeLoader(load: () => Promise<LinkCode> = () => import('./linkActivity'), connectivity?: Connectivity): () => Promise<LinkCode> {
+export function createLinkCodeLoader(load: () => Promise<LinkCode> = () => import('./linkRoad'), connectivity?: Connectivity): () => Promise<LinkCode> {
   return loadWhenOnline(load, { connectivity });
 }
 

@@ -15,7 +15,7 @@ import type { MutableState } from '@engine/state';
 import type { Experiments } from '@engine/state';
 import type { ObservableHandle } from '@engine/modules/types';
 import type { BiEvent, BiSchemaModule } from '@engine/telemetry/types';
-import { CORE_LINKS } from '@engine/core/links';
+import { CORE_LINKS } from '@engine/core/coreLinks';
 import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 import type { DeepLinkRequest, ExternalLinkRequest } from '@engine/core/methods';
 

@@ -1,5 +1,5 @@
 import type { RawAppState } from '@engine/state/model';
-import type { Activity } from './activities';
+import type { Activity } from './activity';
 
 /**
  * What one state update asks for. A fresh configuration takes the stored state and sets no

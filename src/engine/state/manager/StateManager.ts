@@ -8,7 +8,7 @@ import { InvalidBusinessIdError, UnauthorizedError } from '@engine/state/service
 import getNamespacedStorage, { resetTarvoStorage, userData } from '@engine/storage';
 import { markAfterLogout, watchForLogout } from '@engine/modules/utilities/jsonClient';
 import { deepEqual } from '@engine/utils/plainData';
-import { PushNotificationActivity, type Activity } from './activities';
+import { PushNotificationActivity, type Activity } from './activity';
 import { MANAGER_SETTINGS } from './settings';
 import { StateConfiguration } from './StateConfiguration';
 import type { AppStateStore } from './TarvoStateStore';

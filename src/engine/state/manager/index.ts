@@ -14,13 +14,11 @@ export {
   UnmatchedLinkActivity,
   MatchedLinkActivity,
   PushNotificationActivity,
-  createActivityFromLink,
-  createActivityFromNotification,
-  type ActivityDeps,
   type ActivityTab,
   type IncomingNotification,
   type TopScreen,
-} from './activities';
+} from './activity';
+export { createActivityFromLink, createActivityFromNotification, type ActivityDeps } from './activities';
 export { PendingActivity } from './PendingActivity';
 export { rules, findLinkRule, isLinkAllowedFromApp, acceptIncomingLink, type LinkRule } from './linkRules';
 export { MANAGER_SETTINGS } from './settings';
