@@ -14,6 +14,24 @@ describe('styles compiled on first read', () => {
     expect(compile.mock.calls).toEqual([[{ title }]]);
   });
 
+  it('keeps each sheet its own styles where sheets share key names, however they are read', () => {
+    const compile = vi.fn((styles: Record<string, unknown>) => styles);
+    const create = compilingOnFirstRead(compile as Parameters<typeof compilingOnFirstRead>[0]);
+    const first = { title: { fontSize: 20 }, body: { fontSize: 14 } };
+    const second = { body: { fontSize: 12 }, title: { fontSize: 30 } };
+    const a = create(first);
+    const b = create(second);
+    expect(b.title).toBe(second.title);
+    expect(a.title).toBe(first.title);
+    // a spread reads every key, an inheriting object reads through to the sheet
+    expect({ ...b }).toEqual(second);
+    expect((Object.create(a) as typeof a).body).toBe(first.body);
+    expect(a.body).toBe(first.body);
+    expect(compile).toHaveBeenCalledTimes(4);
+    expect(Object.getPrototypeOf(a)).toBe(Object.prototype);
+    expect(Object.keys(b)).toEqual(['body', 'title']);
+  });
+
   it('draws a style the toolkit compiled late like one it compiled at once', () => {
     const late = compilingOnFirstRead(StyleSheet.create.bind(StyleSheet) as never)({ label: { color: 'rgb(255, 0, 0)', fontSize: 17 } }) as { label: object };
     const early = StyleSheet.create({ label: { color: 'rgb(255, 0, 0)', fontSize: 17 } });
