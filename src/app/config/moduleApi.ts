@@ -17,6 +17,7 @@ import { table as inbox } from './packages/inbox';
 import { table as bookmarks } from './packages/bookmarks';
 import { table as virtualNumbers } from './packages/virtual-numbers';
 import { table as owners } from './packages/owners';
+import { providedBy } from './packages/providedBy';
 import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
 
 /**
@@ -26,7 +27,7 @@ import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
  */
 const baseTable: Required<ModuleAPIJSON> = {
   // The developer module is the engine's own, in every build.
-  components: Object.fromEntries(Object.values(DEV_UTILS_SCREENS).map((id) => [id, 'vorn-tarvo-developer-utils'])),
+  components: providedBy('vorn-tarvo-developer-utils', Object.values(DEV_UTILS_SCREENS)),
   methods: {},
   observables: {
     'contacts.ProfileDetails': 'vorn-tarvo-contacts',
@@ -78,10 +79,13 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   merged.eagerModules = [...base.eagerModules];
   merged.tabModules = [...base.tabModules];
   merged.platformDefaultTabs = [...base.platformDefaultTabs];
-  // This runs as the app's code loads, over every package's ids: plain key loops, so that the
-  // start builds no list of pairs per table only to walk it once.
-  for (const table of tables) {
-    for (const key of RECORD_KEYS) {
+  // This runs as the app's code loads, over every package's ids: plain key and counted loops,
+  // so that the start builds no list of pairs per table, nor a step object per item, only to
+  // walk them once.
+  for (let t = 0; t < tables.length; t += 1) {
+    const table = tables[t];
+    for (let k = 0; k < RECORD_KEYS.length; k += 1) {
+      const key = RECORD_KEYS[k];
       const entries = table[key] as Record<string, unknown> | undefined;
       if (!entries) continue;
       const target = merged[key] as Record<string, unknown>;

@@ -1,4 +1,5 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
+import { providedBy } from './providedBy';
 
 const PACKAGE = 'vorn-tarvo-auth';
 /** The login link of a magic-link mail (the auth package's own link entry). */
@@ -39,7 +40,7 @@ const methodIds = [
   'vorn.auth.reportRegistrationEventDelayed',
 ];
 
-const byPackage = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, PACKAGE]));
+const byPackage = (ids: readonly string[]) => providedBy(PACKAGE, ids);
 
 /** The registry ids that the package vorn-tarvo-auth provides in this build. */
 export const table: ModuleAPIJSON = {

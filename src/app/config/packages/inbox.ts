@@ -1,7 +1,8 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
 import { CHAT_MODE, DASHBOARD_WIDGETS_SERVICE, INBOX_LINK_PATTERNS, INBOX_METHODS, INBOX_MODULE_NAME, INBOX_SCREENS, KEYBOARD_SERVICE } from '@app/../inbox-mobile/ids';
+import { providedBy } from './providedBy';
 
-const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, INBOX_MODULE_NAME]));
+const provided = (ids: readonly string[]) => providedBy(INBOX_MODULE_NAME, ids);
 
 /** The registry ids that the package vorn-inbox-mobile provides in this build. */
 export const table: ModuleAPIJSON = {

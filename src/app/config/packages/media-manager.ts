@@ -1,7 +1,8 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
 import { MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PACKAGE } from '@app/../media-manager/ids';
+import { providedBy } from './providedBy';
 
-const byPackage = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, MEDIA_PACKAGE]));
+const byPackage = (ids: readonly string[]) => providedBy(MEDIA_PACKAGE, ids);
 
 /** The registry ids that the package vorn-tarvo-media-manager provides in this build. */
 export const table: ModuleAPIJSON = {

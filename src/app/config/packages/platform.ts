@@ -3,9 +3,10 @@ import { PLATFORM_METHODS, PLATFORM_PREFIX, PLATFORM_SCREENS } from '@app/../pla
 import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, CATALOG_SCREEN, EDIT_SCREENS, SOCIAL_LINKS_SECTION_VIEWER } from '@app/../platform/edit/ids';
 import { OWNER_SCREENS } from '@app/../platform/roles/ids';
 import { PREFERRED_APP_BANNER } from '@app/../platform/memberView/componentIds';
+import { providedBy } from './providedBy';
 
 const PACKAGE = 'vorn-tarvo-platform';
-const byPackage = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, PACKAGE]));
+const byPackage = (ids: readonly string[]) => providedBy(PACKAGE, ids);
 const named = (names: string) => names.split(' ').map((name) => `${PLATFORM_PREFIX}.${name}`);
 
 /** The registry ids that the package vorn-tarvo-platform provides in this build. */

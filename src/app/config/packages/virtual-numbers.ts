@@ -1,8 +1,9 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
 // The package's constants table loads none of its code; the module class reads it too.
 import { DeepLinkPattern, MethodId, ObservableId, PACKAGE_NAME, ScreenId } from '@app/../virtual-numbers/ids';
+import { providedBy } from './providedBy';
 
-const byPackage = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, PACKAGE_NAME]));
+const byPackage = (ids: readonly string[]) => providedBy(PACKAGE_NAME, ids);
 
 /**
  * The registry ids that the package vorn-tarvo-virtual-numbers provides in this build. Its quick
