@@ -350,7 +350,7 @@ export function tablesInChunk(loadMap: () => Promise<{ tables: Readonly<Record<s
   // locales, told which one it is asked for, instead of two functions per locale and package.
   const load = fetchedWhenOnline((code) => loadMap().then(({ tables: map }) => (hasOwn(map, code) ? map[code](code) : {})));
   const tables: Record<string, TableLoader> = {};
-  for (const code of SUPPORTED_LOCALES) if (code !== DEFAULT_LOCALE) tables[code] = load;
+  for (let i = 0; i < SUPPORTED_LOCALES.length; i += 1) if (SUPPORTED_LOCALES[i] !== DEFAULT_LOCALE) tables[SUPPORTED_LOCALES[i]] = load;
   return tables;
 }
 
@@ -375,6 +375,7 @@ export function sharedTables(loaders: Readonly<Record<string, TableLoader>>): Re
     return once;
   };
   const shared: Record<string, TableLoader> = {};
-  for (const code of Object.keys(loaders)) shared[code] = share;
+  const codes = Object.keys(loaders);
+  for (let i = 0; i < codes.length; i += 1) shared[codes[i]] = share;
   return shared;
 }
