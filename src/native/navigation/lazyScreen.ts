@@ -17,13 +17,84 @@ export class ScreenLoadError extends Error {
 
 export const isScreenLoadError = (error: unknown): error is ScreenLoadError => error instanceof ScreenLoadError;
 
-const lazyComponents = new WeakSet<object>();
-
 /** Failed loads whose screen shows the failure, and the way on, in its own place. */
 const shownInPlace = new WeakSet<object>();
 
 /** Whether the screen that needed the code shows that it could not load (the error of the failed load). */
 export const isLoadFailureShownInPlace = (cause: unknown): boolean => typeof cause === 'object' && cause !== null && shownInPlace.has(cause);
+
+interface Attempt {
+  /** the component, once its code has come */
+  loaded?: ComponentType<any>;
+  /** why it could not come */
+  failure?: ScreenLoadError;
+  loading?: Promise<ComponentType<any>>;
+  /** asked for by a screen, which shows a failure in its own place */
+  inPlace?: boolean;
+}
+
+/**
+ * The loading of one lazy component's code. Every package declares its screens this way as
+ * the app loads, hundreds of them, most never drawn in a run: one object each, whose methods
+ * the drawing shares, instead of a set of functions made for every screen.
+ */
+class LazyCode {
+  /** Read when the component draws, so a retry draws the fresh attempt. */
+  current: Attempt = {};
+
+  constructor(
+    private readonly load: () => Promise<{ default: ComponentType<any> }>,
+    private readonly here: (() => boolean) | undefined,
+  ) {}
+
+  start(state: Attempt, inPlace: boolean): Promise<ComponentType<any>> {
+    state.inPlace ||= inPlace;
+    // Some browsers remember a module whose fetch failed and refuse every later import of
+    // its address for the life of the page, so a load tried while the device knows it is
+    // offline would leave the screen broken after the connection came back. Fail without
+    // fetching then; the retry fetches once the device is back online. Code known to be in
+    // memory (`here`) is no fetch: it draws offline too.
+    state.loading ??= (knownOffline() && !this.here?.() ? Promise.reject(new Error('The device is offline')) : withinRequestTime(this.load())).then(
+      (module) => (state.loaded = module.default),
+      (cause: unknown) => {
+        if (state.inPlace && typeof cause === 'object' && cause !== null) shownInPlace.add(cause);
+        throw (state.failure = new ScreenLoadError(cause, () => {
+          if (this.current === state) this.current = {};
+        }));
+      },
+    );
+    return state.loading;
+  }
+
+  // A draw before the code has come waits for it as React's own lazy components do, by
+  // throwing the load's promise.
+  draw(props: Record<string, unknown>, inPlace: boolean) {
+    const state = this.current;
+    if (state.loaded) return createElement(state.loaded, props);
+    if (state.failure) throw state.failure;
+    throw this.start(state, inPlace);
+  }
+
+  // Asked for before a screen is drawn: the screen shows a failure in its own place. A screen
+  // opened anew after a failed load, with the device no longer known to be offline, is a fresh
+  // try of the user's: it loads the code again instead of showing the old failure. (Only here,
+  // before a navigation shows the screen: a draw retried by React itself must not load again.)
+  loadAhead(): Promise<void> | undefined {
+    if (this.current.loaded) return undefined;
+    if (this.current.failure && !knownOffline()) this.current = {};
+    return this.start(this.current, true).then(() => undefined);
+  }
+}
+
+interface LoadedProps {
+  code: LazyCode;
+  props: Record<string, unknown>;
+}
+
+const Loaded = ({ code, props }: LoadedProps) => code.draw(props, true);
+const LoadedPart = ({ code, props }: LoadedProps) => code.draw(props, false);
+
+const lazyCodes = new WeakMap<object, LazyCode>();
 
 /**
  * Like React's `lazy`, but a load that failed can be tried again: React keeps a failed lazy
@@ -37,63 +108,14 @@ export const isLoadFailureShownInPlace = (cause: unknown): boolean => typeof cau
  * it has come, the component draws at once, without waiting on anything.
  */
 export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<{ default: T }>, here?: () => boolean): T {
-  interface Attempt {
-    /** the component, once its code has come */
-    loaded?: ComponentType<any>;
-    /** why it could not come */
-    failure?: ScreenLoadError;
-    loading?: Promise<ComponentType<any>>;
-    /** asked for by a screen, which shows a failure in its own place */
-    inPlace?: boolean;
-  }
-  const attempt = (): Attempt => ({});
-  let current = attempt();
-  const start = (state: Attempt, inPlace: boolean): Promise<ComponentType<any>> => {
-    state.inPlace ||= inPlace;
-    const failed = (cause: unknown) =>
-      new ScreenLoadError(cause, () => {
-        if (current === state) current = attempt();
-      });
-    // Some browsers remember a module whose fetch failed and refuse every later import of
-    // its address for the life of the page, so a load tried while the device knows it is
-    // offline would leave the screen broken after the connection came back. Fail without
-    // fetching then; the retry fetches once the device is back online. Code known to be in
-    // memory (`here`) is no fetch: it draws offline too.
-    state.loading ??= (knownOffline() && !here?.() ? Promise.reject(new Error('The device is offline')) : withinRequestTime(load())).then(
-      (module) => (state.loaded = module.default),
-      (cause: unknown) => {
-        if (state.inPlace && typeof cause === 'object' && cause !== null) shownInPlace.add(cause);
-        throw (state.failure = failed(cause));
-      },
-    );
-    return state.loading;
-  };
-  // Reads `current` when it draws, so a retry draws the fresh attempt. A draw before the code
-  // has come waits for it as React's own lazy components do, by throwing the load's promise.
-  const draw = (props: Record<string, unknown>, inPlace: boolean) => {
-    const state = current;
-    if (state.loaded) return createElement(state.loaded, props);
-    if (state.failure) throw state.failure;
-    throw start(state, inPlace);
-  };
-  const Loaded = (props: Record<string, unknown>) => draw(props, true);
-  const LoadedPart = (props: Record<string, unknown>) => draw(props, false);
+  const code = new LazyCode(load, here);
   function LazyComponent(props: Record<string, unknown>) {
     const screenDrawn = useContext(ScreenDrawnContext);
     // Decided once where the component is placed, so the tree under it keeps its shape.
     const [ownBoundary] = useState(() => screenDrawn?.current === true);
-    return ownBoundary ? createElement(PartLoadBoundary, null, createElement(LoadedPart, props)) : createElement(Loaded, props);
+    return ownBoundary ? createElement(PartLoadBoundary, null, createElement(LoadedPart, { code, props })) : createElement(Loaded, { code, props });
   }
-  lazyComponents.add(LazyComponent);
-  // Asked for before a screen is drawn: the screen shows a failure in its own place. A screen
-  // opened anew after a failed load, with the device no longer known to be offline, is a fresh
-  // try of the user's: it loads the code again instead of showing the old failure. (Only here,
-  // before a navigation shows the screen: a draw retried by React itself must not load again.)
-  codeLoaders.set(LazyComponent, () => {
-    if (current.loaded) return undefined;
-    if (current.failure && !knownOffline()) current = attempt();
-    return start(current, true).then(() => undefined);
-  });
+  lazyCodes.set(LazyComponent, code);
   return LazyComponent as unknown as T;
 }
 
@@ -114,7 +136,8 @@ export function setComponentCodeLoader(component: object, loadCode: () => Promis
  */
 export function loadComponentCode(component: unknown): Promise<void> | undefined {
   if (typeof component !== 'function') return undefined;
-  return codeLoaders.get(component)?.();
+  const own = codeLoaders.get(component);
+  return own ? own() : lazyCodes.get(component)?.loadAhead();
 }
 
 
@@ -186,4 +209,4 @@ class PartLoadBoundary extends Component<{ children: ReactNode }, { error: unkno
 }
 
 /** Whether a component loads its code when first drawn (made by `lazyWithRetry`). */
-export const isLazyComponent = (component: unknown): boolean => typeof component === 'function' && lazyComponents.has(component);
+export const isLazyComponent = (component: unknown): boolean => typeof component === 'function' && lazyCodes.has(component);
