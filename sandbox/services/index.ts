@@ -227,6 +227,12 @@ export function createServices(sessions: Pick<SessionStore, 'isLive'>) {
         const email = contacts.data[businessId]?.contacts.find((contact) => contact.id === contactId)?.privateDetails?.mainEmail;
         return typeof email === 'string' ? { email } : undefined;
       },
+      contactsOf: (businessId) =>
+        (contacts.data[businessId]?.contacts ?? []).map((contact) => {
+          const email = contact.privateDetails?.mainEmail;
+          return { contactId: contact.id as string, ...(typeof email === 'string' ? { email } : {}) };
+        }),
+      userOfEmail: (email) => state.store.seed.users.find((user) => user.email?.toLowerCase() === email.toLowerCase())?.id,
     }),
     branded: createBrandedService({ stateStore: state.store }),
     siteMembers,

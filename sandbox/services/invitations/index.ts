@@ -86,6 +86,10 @@ export interface InvitationsServiceDeps {
   businessOfInstance?(authorization: string | undefined, req: SandboxRequest): string | undefined;
   /** a contact the contacts service holds, with its e-mail: those added after the seed */
   findContact?(businessId: string, contactId: string): { email?: string } | undefined;
+  /** every contact the contacts service holds of the business, with its e-mail where it has one */
+  contactsOf?(businessId: string): { contactId: string; email?: string }[];
+  /** the user whose account has the e-mail address, when there is one */
+  userOfEmail?(email: string): string | undefined;
 }
 
 export const INVITATIONS_SANDBOX_SETTINGS = Object.freeze({
@@ -149,6 +153,8 @@ export function createInvitationsService({
   onMemberJoined = () => {},
   businessOfInstance = defaultBusinessOfInstance(isMember),
   findContact = () => undefined,
+  contactsOf = () => [],
+  userOfEmail = () => undefined,
 }: InvitationsServiceDeps = {}) {
   const invitations: SeedInvitation[] = structuredClone(seed.invitations);
   const joinable = new Map(seed.joinableBusinesses.map((entry) => [entry.businessId, entry]));
@@ -335,7 +341,20 @@ export function createInvitationsService({
       .filter((id) => !named.some((c) => c.contactId === id))
       .map((contactId) => ({ contactId, businessId, email: findContact(businessId, contactId)?.email ?? '', userId: '' }))
       .filter((c) => c.email !== '');
-    const recipients = labelIds.includes('contacts-all') ? own : [...named, ...added];
+    // The all-contacts label means every contact the business keeps, not only those the invitations know.
+    const everyone = (): InvitationContact[] => [
+      ...own,
+      ...contactsOf(businessId).map(({ contactId, email = '' }) => ({ contactId, businessId, email: email.trim(), userId: userOfEmail(email.trim()) ?? '' })),
+    ];
+    const candidates = labelIds.includes('contacts-all') ? everyone() : [...named, ...added];
+    // One mail per address, however many contacts or ids share it; a contact without an address gets none.
+    const seen = new Set<string>();
+    const recipients = candidates.filter((c) => {
+      const address = c.email.toLowerCase();
+      if (address === '' || seen.has(address)) return false;
+      seen.add(address);
+      return true;
+    });
     if (recipients.length === 0 && contactIds.length === 0 && labelIds.length === 0) return refuse(400, 'Name the contacts');
     const magic = body.authenticationType === AuthenticationType.MAGIC_LINK;
     const invitation = invitations.find((i) => i.businessId === businessId && !isExpired(i));

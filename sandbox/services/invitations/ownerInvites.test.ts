@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { ERRORS_CODE, INVITES_PATHS } from '../../../src/invites/api/contract';
+import { ERRORS_CODE, INVITES_PATHS, JoinStatus } from '../../../src/invites/api/contract';
 import { BANNER_PATHS } from '../../../src/invites/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
 import { sessionCookie } from '../../testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -14,9 +15,9 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-async function owner() {
+async function owner(businessId = NORTH) {
   const cookie = await sessionCookie(sandbox.url, 'demo');
-  const instance = (await (await fetch(sandbox.url + SIGNED_INSTANCES_PATH.replace(':businessId', NORTH), { headers: { cookie } })).json()).signedInstance as string;
+  const instance = (await (await fetch(sandbox.url + SIGNED_INSTANCES_PATH.replace(':businessId', businessId), { headers: { cookie } })).json()).signedInstance as string;
   const post = (path: string, body: unknown, authorization: string | undefined = instance) =>
     fetch(sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json', cookie, ...(authorization ? { authorization } : {}) }, body: JSON.stringify(body) });
   return { post };
@@ -55,8 +56,9 @@ describe('owner-side invitation routes', () => {
       authenticationType: 'DEFAULT',
       clientDefinedInvite: { inviteIdentifier: { code: 'NORTH-STUDIO' }, title: 'Join North', body: 'Come train with us' },
     });
-    expect(await sent.json()).toEqual({ sent: 1 });
+    expect(await sent.json()).toEqual({ sent: 67 });
     const mails = await (await fetch(`${sandbox.url}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
+    expect(mails.mails).toHaveLength(1);
     expect(mails.mails[0]).toMatchObject({ subject: 'Join North', text: 'Come train with us\n\nhttps://links.vorn.example/invite/inv-north-studio', link: 'https://links.vorn.example/invite/inv-north-studio' });
   });
 
@@ -70,5 +72,46 @@ describe('owner-side invitation routes', () => {
     const mails = await (await fetch(`${sandbox.url}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
     expect(mails.mails[0].link).toBeUndefined();
     expect(mails.mails[0].text).toBe('Body');
+  });
+
+  // Harbour keeps 15 contacts: three without an e-mail, and Mara both in the contacts and among the invitations' own.
+  const HARBOUR_ADDRESSES = [
+    'iris.vale@example.com', 'anna.lind@example.com', 'andre.moreau@example.com', 'hana.sato@example.com', 'leo.brandt@example.com', 'demo@vorn.app',
+    'ben.okafor@example.com', 'ada.lindqvist@example.com', 'cy.moreau@example.com', 'dee.patel@example.com', 'eli.novak@example.com', 'mara@vorn.example',
+  ];
+  it.each([
+    ['all contacts: every address once, none to a contact without one', { contactIds: [], contactLabelIds: ['contacts-all'] }, HARBOUR_ADDRESSES],
+    ['all contacts, with ids beside the label: still every address once', { contactIds: ['c-harbour-iris', 'c-harbour-mara'], contactLabelIds: ['contacts-all'] }, HARBOUR_ADDRESSES],
+    ['all contacts, with one added since and one sharing an address in other letters', { contactIds: [], contactLabelIds: ['contacts-all'], add: true }, [...HARBOUR_ADDRESSES, 'new.guest@example.com']],
+    ['the picked contacts, one named twice', { contactIds: ['c-harbour-iris', 'c-harbour-leo', 'c-harbour-iris'], contactLabelIds: [] }, ['iris.vale@example.com', 'leo.brandt@example.com']],
+    ['the picked contacts, one without an address', { contactIds: ['c-harbour-lena', 'c-harbour-mara'], contactLabelIds: [] }, ['mara@vorn.example']],
+    ['a picked contact of another business', { contactIds: ['c-north-mara'], contactLabelIds: [] }, []],
+  ])('send an invitation to %s', async (_case, { add, ...recipients }: { contactIds: string[]; contactLabelIds: string[]; add?: boolean }, addresses) => {
+    if (add) {
+      const book = sandbox.services.contacts.data[HARBOUR].contacts;
+      book.push({ id: 'c-harbour-new', displayName: 'New Guest', status: 'CONTACT', privateDetails: { mainEmail: 'new.guest@example.com' } });
+      book.push({ id: 'c-harbour-iris-again', displayName: 'Iris Vale', status: 'CONTACT', privateDetails: { mainEmail: ' Iris.Vale@Example.com' } });
+    }
+    const { post } = await owner(HARBOUR);
+    const sent = await post(INVITES_PATHS.sendInviteEmailToContacts, {
+      ...recipients,
+      authenticationType: 'DEFAULT',
+      clientDefinedInvite: { inviteIdentifier: { code: 'HARBOUR-2026' }, title: 'Join Harbour', body: 'Come by' },
+    });
+    expect(await sent.json()).toEqual({ sent: addresses.length });
+    const { mails } = await (await fetch(`${sandbox.url}/_sandbox/invitations/mail`)).json();
+    expect(mails.map((mail: { to: string }) => mail.to.toLowerCase()).sort()).toEqual([...addresses].sort());
+  });
+
+  it('send a magic link to every contact of the business by the all-contacts label, each signing in the contact\'s own account', async () => {
+    const { post } = await owner(HARBOUR);
+    const sent = await post(INVITES_PATHS.sendInviteEmailToContacts, { contactIds: [], contactLabelIds: ['contacts-all'], authenticationType: 'MAGIC_LINK' });
+    expect(await sent.json()).toEqual({ sent: HARBOUR_ADDRESSES.length });
+    // Dana is a contact only in the contacts service, not among the invitations' own: her link still opens as her.
+    const { mails } = await (await fetch(`${sandbox.url}/_sandbox/invitations/mail?to=demo@vorn.app`)).json();
+    expect(mails).toHaveLength(1);
+    const token = new URL(mails[0].link.replace('vorn://', 'https://app/')).searchParams.get('token');
+    const opened = await fetch(sandbox.url + INVITES_PATHS.authenticateMagicLink, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token }) });
+    expect(await opened.json()).toMatchObject({ businessId: HARBOUR, status: JoinStatus.ALREADY_MEMBER });
   });
 });
