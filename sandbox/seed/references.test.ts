@@ -110,4 +110,21 @@ describe("the seed's references between its files", () => {
     );
     expect(broken).toEqual([]);
   });
+
+  it('gives every member profile a user holds in a place not joined in the app to a contact of that place, at the user\'s address', () => {
+    const broken = (invitationsSeed.inactiveProfiles ?? []).flatMap(({ userId, businessIds }) =>
+      businessIds.flatMap((businessId) => {
+        const where = `${userId} in ${titleOf(businessId)}`;
+        const email = seed.users.find((user) => user.id === userId)?.email;
+        if (!email) return [`${where}: no such user, or one without an e-mail`];
+        if (seed.memberships.some((membership) => membership.userId === userId && membership.businessId === businessId)) return [`${where}: already joined in the app`];
+        // Joining there takes up this contact and its profile; without them it would make a second person.
+        const held = (peopleOf[businessId]?.contacts ?? []).filter((person) => person.privateDetails?.mainEmail === email);
+        if (held.length !== 1) return [`${where}: ${held.length} contacts hold ${email}`];
+        const { member } = held[0];
+        return member?.status === 'ACTIVE' && member.role === 'MEMBER' ? [] : [`${where}: contact ${held[0].id} has no active member profile`];
+      }),
+    );
+    expect(broken).toEqual([]);
+  });
 });

@@ -92,7 +92,13 @@ describe('the places of a member profile', () => {
     expect((await fetch(sandbox.url + mails.at(-1).link)).status).toBe(200);
 
     expect(await (await call(DISCOVERY_PATHS.JOINABLE_PLACES)).json()).toEqual({ businesses: { businessIds: [CEDAR, TIDEWATER] } });
+    const people = sandbox.services.contacts.data[CEDAR].contacts;
+    const before = people.length;
     expect((await call(INVITES_PATHS.joinPlace, { method: 'POST', body: JSON.stringify({ businessId: CEDAR }) })).status).toBe(200);
     expect(await (await call(DISCOVERY_PATHS.JOINABLE_PLACES)).json()).toEqual({ businesses: { businessIds: [TIDEWATER] } });
+    // The join takes up the member profile she held there: the place gains no second Noor.
+    expect(people).toHaveLength(before);
+    const noor = people.find((person) => person.privateDetails?.mainEmail === 'noor@vorn.example');
+    expect(sandbox.services.state.store.businessOf('noor', CEDAR)).toMatchObject({ contactId: noor?.id, siteMemberId: noor?.member?.id });
   });
 });
