@@ -20,14 +20,13 @@ import { refusedWidgets } from './overview/widgetLoading';
 import { quickActionChoices } from './quickActions';
 import { sectionsState } from './manage/sections';
 import { gettingStarted } from './setup/gettingStarted';
-import { upcomingStore } from './upcoming/upcomingStore';
 
-// What the dashboard holds in memory is the user's: gone at logout with the stored copies.
+// What the dashboard holds in memory is the user's: gone at logout with the stored copies. (The
+// upcoming lists, which a members' area draws without this code, forget themselves.)
 resetAtLogout(() => {
   widgetsStore.reset();
   quickActionChoices.reset();
   sectionsState.reset();
   gettingStarted.reset();
-  upcomingStore.reset();
   refusedWidgets.reset();
 });

@@ -230,8 +230,8 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
 
 export const businessDataActions = createBusinessDataActions();
 
-/** The section views that the platform's dashboard code draws, asked for here so that the module's start does not name that chunk. */
-export const dashboardSectionsCode = () => import('../dashboard/entry');
+/** The section views that the platform's dashboard draws too, asked for here so that the module's start does not name that chunk. */
+export const dashboardSectionsCode = () => import('../dashboard/sectionViews');
 /** The contact and about sections' view, code of its own that a member's place draws without the editor. */
 export const contactSectionCode = () => import('../edit/ContactViewer');
 /** The owner's editing code, which draws the place's own pieces: handed this layer, as the place screen's code is. */

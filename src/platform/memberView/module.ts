@@ -141,7 +141,7 @@ function EmbeddedPlaceScreen({ onDrawn, held = false, ...props }: PlaceScreenPro
 }
 
 // The server names these views under the platform; the section definitions load renames them
-// into the member view, which draws them with the platform's dashboard code.
+// into the member view, which draws them with the dashboard's section views (not its screens).
 type DashboardCode = Awaited<ReturnType<Code['dashboardSectionsCode']>>;
 // One loader for all of them, so that the code brought for one section draws the others offline too.
 const dashboardSectionsCode = () => code().then((module) => module.dashboardSectionsCode());

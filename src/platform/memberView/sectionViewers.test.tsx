@@ -7,12 +7,20 @@ import { ABOUT_SECTION_VIEWER, CONTACT_SECTION_VIEWER } from '../edit/ids';
 import { EditTestIds } from '../edit/testIds';
 import { generalInfoStore } from '../edit/generalInfo';
 import { memberViewRest } from './api';
-import MemberViewModule from './module';
+import MemberViewModule, { MEMBER_VIEW_PREFIX } from './module';
+import { dashboardClient } from '../dashboard/api';
+import { DashboardTestIds } from '../dashboard/testIds';
+import { upcomingKey, upcomingStore } from '../dashboard/upcoming/upcomingStore';
 
-// The owner's editing code, watched: a member's place must draw its sections without it.
-const { editorLoads } = vi.hoisted(() => ({ editorLoads: vi.fn() }));
+// The owner's editing code and the dashboard's, watched: a member's place must draw its
+// sections without them.
+const { editorLoads, dashboardLoads } = vi.hoisted(() => ({ editorLoads: vi.fn(), dashboardLoads: vi.fn() }));
 vi.mock('../edit/entry', async (importOriginal) => {
   editorLoads();
+  return importOriginal();
+});
+vi.mock('../dashboard/entry', async (importOriginal) => {
+  dashboardLoads();
   return importOriginal();
 });
 
@@ -45,5 +53,26 @@ describe("a member's place drawing its contact details", () => {
     cleanup();
     await act(() => userData.forgetUserData());
     expect(generalInfoStore.get(LUMEN)).toBeUndefined();
+  });
+});
+
+describe("a member's place drawing its upcoming list", () => {
+  it("draws the business's upcoming items without the dashboard's code, and a logout forgets them", async () => {
+    setHost(createHostDouble({ businesses: [{ id: LUMEN, title: 'Lumen Yoga' }] }).host);
+    vi.spyOn(dashboardClient(), 'getUpcoming').mockResolvedValue([{ id: 'up-flow', title: 'Morning flow', startTime: '2027-01-06T08:00:00Z' }]);
+    const id = `${MEMBER_VIEW_PREFIX}.sections.upcoming`;
+    const Section = new MemberViewModule().components().find((entry) => entry.id === id)!.generator() as ComponentType<{ businessId: string }>;
+    render(
+      <Suspense fallback={null}>
+        <Section businessId={LUMEN} />
+      </Suspense>,
+    );
+    expect((await screen.findByTestId(DashboardTestIds.upcomingItem('up-flow'))).textContent).toContain('Morning flow');
+    expect(dashboardLoads).not.toHaveBeenCalled();
+    const kept = () => upcomingStore.get(upcomingKey({ origin: 'About', id: LUMEN })).items;
+    expect(kept()).toHaveLength(1);
+    cleanup();
+    await act(() => userData.forgetUserData());
+    expect(kept()).toBeUndefined();
   });
 });

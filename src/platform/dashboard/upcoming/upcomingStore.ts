@@ -2,6 +2,7 @@
 // from the service. Requests for the same list while one is on its way share it, so that the
 // dashboard's loader and the widget it loads ask once. Each request is timed per origin, from
 // its start until the service's answer is in the store.
+import { resetAtLogout } from '@engine/modules/utilities';
 import { createItemStore } from '@kit/store/Items';
 import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
 import { Interaction, platformLumeda } from '../../memberView/lumeda';
@@ -99,3 +100,7 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
 }
 
 export const upcomingStore = createUpcomingStore();
+
+// The lists are the user's; a members' area draws them without the dashboard's code, so the
+// store forgets them at logout itself.
+resetAtLogout(() => upcomingStore.reset());
