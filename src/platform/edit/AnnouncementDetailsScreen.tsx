@@ -4,17 +4,17 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { toggleToast } from '@ui-kit/components/screen';
+import { asVornScreen, toggleToast } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
 import { announcementActions, getAnnouncementStore, getPaginationHelpers } from './announcements';
 import { announcementDetailsSheetOptions, openAnnouncementDetailsModalNavActionSheet, type AnnouncementDetailsProps } from './announcementDetails';
-import { AnnouncementBody, OwnerLine, PagerFooter, SEEN_BY_LIMIT, postedAt, viewsText } from './AnnouncementScreens';
+import { AnnouncementBody, OwnerLine, PagerFooter, SEEN_BY_LIMIT, postedAt, viewsText } from './announcementParts';
 import { LoadFailed } from './LoadFailed';
 import { RICH_CONTENT_VIEWER, openPressedLink } from '../dashboard/sections/ContentViewer';
 import { EditTestIds } from './testIds';
-import { editText } from './texts';
+import { editText, withEditTexts } from './texts';
 
 export const DETAILS_MORE_BUTTON = 'announcementDetailsMore';
 
@@ -252,3 +252,6 @@ const styles = StyleSheet.create({
   skeletonCircle: { width: 38, height: 38, borderRadius: 19, backgroundColor: Colors.grey70 },
   skeletonBar: { width: 128, height: 12, borderRadius: 6, marginLeft: 14, backgroundColor: Colors.grey70 },
 });
+
+/** The screen as the members' area registers it, drawn once its texts can be read. */
+export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);

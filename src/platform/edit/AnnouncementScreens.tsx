@@ -3,9 +3,8 @@
 // texts are drawn as plain text.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Checkbox, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
+import { Button, Checkbox, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import { Loader, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
@@ -26,21 +25,15 @@ import {
   HISTORY_PAGE_SIZE,
   HISTORY_SECTIONS,
   type AnnouncementOwnerInfo,
-  type PagerStore,
 } from './announcements';
 import { ANNOUNCEMENT_EDITOR_SCREEN } from './ids';
 import { openAnnouncementDetailsModal } from './announcementDetails';
-import { parseAnnouncementContentToIcon } from './announcementPublish';
+import { AnnouncementBody, OwnerLine, PagerFooter, SEEN_BY_LIMIT, postedAt, viewsText } from './announcementParts';
 import { toastSaveFailed } from './saveFailed';
 import { watchForLogout } from '../session';
 import { EditTestIds } from './testIds';
 import { askToLeave } from './askToLeave';
-import { editIcuText, editText } from './texts';
-
-/** When an update was posted, in the app's language (the user may have chosen it apart from the browser's). */
-export function postedAt(createdDate: string): string {
-  return formatInstant(new Date(createdDate).getTime(), { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit', second: '2-digit' });
-}
+import { editText } from './texts';
 
 export const UPDATE_MESSAGE_MAX_LENGTH = 250;
 export const SAVE_BUTTON = 'save';
@@ -56,22 +49,6 @@ export function canSendNotifications(businessId: string): boolean {
   const members = host().state.businesses.map[businessId]?.members as { count?: unknown } | undefined;
   return !(typeof members?.count === 'number' && members.count <= 0);
 }
-
-/** The row's footer of who saw a pushed update. */
-export function viewsText(announcement: Pick<HistoryAnnouncement, 'notifyMembers' | 'seenByTotal'>): string | undefined {
-  if (!announcement.notifyMembers) return undefined;
-  return announcement.seenByTotal === 1 ? editText('ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW') : editIcuText('ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS', { memberCount: announcement.seenByTotal });
-}
-
-export function PagerFooter({ pager }: { pager: PagerStore }) {
-  return pager.use().isLoading ? (
-    <View style={styles.footer}>
-      <Loader />
-    </View>
-  ) : null;
-}
-
-export const SEEN_BY_LIMIT = 20;
 
 /** Who saw an update, newest first, page by page as the owner asks for more. */
 export function SeenBy({ businessId, announcementId }: { businessId: string; announcementId: string }) {
@@ -98,37 +75,6 @@ export function SeenBy({ businessId, announcementId }: { businessId: string; ann
         </Text>
       ))}
       {failed ? <Button size="small" link label={editText('ANNOUNCEMENT_WIDGET_SETTINGS_RETRY')} onPress={() => load(0)} /> : null}
-    </View>
-  );
-}
-
-/** An update's title where it has one, the icon of content made of media, and its text, all drawn as text. */
-export function AnnouncementBody({ announcement }: { announcement: HistoryAnnouncement }) {
-  const icon = parseAnnouncementContentToIcon(announcement.content, announcement.richContent);
-  return (
-    <>
-      {announcement.title || icon ? (
-        <View style={styles.titleRow}>
-          {icon ? <Image testID={EditTestIds.announcementIcon(announcement.id)} source={icon as never} tintColor={Colors.grey30} style={styles.icon} accessibilityLabel={editText('ANNOUNCEMENT_MEDIA_ACCESSIBILITY')} /> : null}
-          {announcement.title ? <Text style={[Typography.bodyBold, styles.flex]}>{announcement.title}</Text> : null}
-        </View>
-      ) : null}
-      {announcement.content ? <Text style={Typography.body}>{announcement.content}</Text> : null}
-    </>
-  );
-}
-
-/** The author of every update: the owner's picture and name, once the contacts feature gave them. */
-export function OwnerLine({ owner }: { owner: AnnouncementOwnerInfo | null | undefined }) {
-  const name = typeof owner?.displayName === 'string' ? owner.displayName : '';
-  if (!name) return null;
-  return (
-    <View style={styles.owner}>
-      {/* The name beside the picture says whose it is: a screen reader hears it once. */}
-      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Avatar size={24} name={name} source={typeof owner?.pictureUrl === 'string' && owner.pictureUrl ? { uri: owner.pictureUrl } : undefined} />
-      </View>
-      <Text style={Typography.bodySmallBold}>{name}</Text>
     </View>
   );
 }
@@ -418,9 +364,6 @@ export function UpdateMessageScreen({
 UpdateMessageScreen.options = updateMessageOptions(false);
 
 const styles = StyleSheet.create({
-  owner: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: { width: 20, height: 20 },
   screen: { flex: 1, backgroundColor: Colors.white },
   composer: { padding: 20, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -431,7 +374,6 @@ const styles = StyleSheet.create({
   rowBody: { gap: 4 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   seenBy: { gap: 4, marginTop: 8 },
-  footer: { padding: 16, alignItems: 'center' },
   failed: { gap: 8, alignItems: 'flex-start' },
   createBar: { padding: 16, backgroundColor: Colors.white, shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },

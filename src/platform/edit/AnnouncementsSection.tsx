@@ -7,7 +7,7 @@ import { Colors, Text, Typography } from '@ui-kit/controls';
 import { host } from '../host';
 import { announcementActions, getAnnouncementStore } from './announcements';
 import { openAnnouncementDetailsModal } from './announcementDetails';
-import { AnnouncementBody, postedAt } from './AnnouncementScreens';
+import { AnnouncementBody, postedAt } from './announcementParts';
 import { editClient } from './api';
 import { EditTestIds } from './testIds';
 import { editText, withEditTexts } from './texts';

@@ -9,7 +9,7 @@ import { SettingsContext } from '../services/placeHeader';
 import { editBi } from './bi';
 import { isOpenableSocialUrl, SocialMediaLinkIconName, type SocialLinksSettings } from './links';
 import { EditTestIds } from './testIds';
-import { editText } from './texts';
+import { editText, withEditTexts } from './texts';
 
 /** The icon of a link's kind; a link of no kind has none. */
 export function socialLinkIcon(icon: string): unknown {
@@ -55,6 +55,9 @@ export function SocialLinksSectionView({ businessId, sectionId, settings }: { bu
   const fromPlace = useContext(SettingsContext)[sectionId ?? ''] as SocialLinksSettings | undefined;
   return <SocialLinksRow businessId={businessId} settings={settings ?? fromPlace} />;
 }
+
+/** The section as the members' area registers it, drawn once its texts can be read. */
+export const SocialLinksSection = withEditTexts(SocialLinksSectionView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },

@@ -6,6 +6,7 @@ import { createElement, type ReactElement } from 'react';
 import type { HistoryAnnouncement, SeenByEntry } from '../api/editContract';
 import { tarvoStorage, STORAGE_KEYS } from '../memberView/storage';
 import { host } from '../host';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { watchForLogout } from '../session';
 import { editClient, type EditClient } from './api';
 
@@ -80,6 +81,9 @@ export const forgetAnnouncementStores = () => {
   for (const store of stores.values()) store.reset();
   stores.clear();
 };
+// What was read is the signed-in user's. Forgotten here rather than by the editing code: a
+// member's place fills the stores without that code ever loading.
+resetAtLogout(forgetAnnouncementStores);
 
 export function createAnnouncementActions({ client = editClient, storage = tarvoStorage }: { client?: () => EditClient; storage?: typeof tarvoStorage } = {}) {
   /** The newest announcement: the stored copy at once, then the server's, an empty answer included. */

@@ -13,13 +13,9 @@ import { WelcomeMessageRoute } from './ChatWelcomeMessageScreen';
 import { WebsiteScreen } from './WebsiteScreen';
 import { GeneralInfoRoute } from './GeneralInfoScreen';
 import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementScreens';
-import { AnnouncementDetailsScreen } from './AnnouncementDetailsScreen';
 import { CatalogScreen } from './CatalogScreen';
 import { EditorSuccessScreen } from './EditorSuccessScreen';
-import { SocialLinksSectionView } from './SocialLinksRow';
 import { AnnouncementComposerScreen } from './AnnouncementComposerScreen';
-import { resetAtLogout } from '@engine/modules/utilities';
-import { forgetAnnouncementStores } from './announcements';
 import { EDIT_SCREENS } from './ids';
 import { dashboardTranslations } from '../translations/dashboard';
 import { memberViewTranslations } from '../translations/memberView';
@@ -62,13 +58,12 @@ export const screensById: Readonly<Record<string, unknown>> = {
   [EDIT_SCREENS.EDITOR_SUCCESS]: screens.EditorSuccessScreen,
 };
 
-// What the editing screens hold in memory is the user's.
-resetAtLogout(forgetAnnouncementStores);
-
 export { AboutSettings } from './AboutSettings';
-export { AnnouncementsSection } from './AnnouncementsSection';
-export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);
 export const EditTabsScreenComponent = screens.EditTabsScreen;
 export const CatalogScreenComponent = asVornScreen(withEditTexts(CatalogScreen) as typeof CatalogScreen);
-export const SocialLinksSection = withEditTexts(SocialLinksSectionView);
 export const AnnouncementEditorComponent = screens.UpdateMessageScreen;
+// The members' pieces that the editor shows and opens come with it, as they did when they were
+// part of it: once the editor has come, they draw offline too.
+export { AnnouncementsSection } from './AnnouncementsSection';
+export { AnnouncementDetailsScreenComponent } from './AnnouncementDetailsScreen';
+export { SocialLinksSection } from './SocialLinksRow';

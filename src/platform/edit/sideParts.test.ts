@@ -3,7 +3,7 @@ import { createHostDouble } from '../testing/hostDouble';
 import { createMemberViewApi } from '../memberView/api';
 import { getPaginationHelpers, groupHistory } from './announcements';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
-import { viewsText } from './AnnouncementScreens';
+import { viewsText } from './announcementParts';
 import { editTranslations } from '../translations/edit';
 import { contactRows, DEFAULT_CONTACT_US_SETTINGS } from './ContactViewer';
 import { saveGeneralInfo } from './generalInfo';

@@ -234,6 +234,12 @@ export const businessDataActions = createBusinessDataActions();
 export const dashboardSectionsCode = () => import('../dashboard/sectionViews');
 /** The contact and about sections' view, code of its own that a member's place draws without the editor. */
 export const contactSectionCode = () => import('../edit/ContactViewer');
+/** The announcements section, the latest update as a member sees it, also without the editor. */
+export const announcementsSectionCode = () => import('../edit/AnnouncementsSection');
+/** One update on a screen of its own, which a member opens from that section. */
+export const announcementDetailsCode = () => import('../edit/AnnouncementDetailsScreen');
+/** The business profile's row of social links. */
+export const socialLinksSectionCode = () => import('../edit/SocialLinksRow');
 /** The owner's editing code, which draws the place's own pieces: handed this layer, as the place screen's code is. */
 export const editCode = () =>
   import('../edit/entry').then((module) => {

@@ -157,20 +157,20 @@ const SECTION_VIEWS = {
   [`${MEMBER_VIEW_PREFIX}.FullAgenda`]: dashboardSection((module) => module.FullAgenda),
 };
 
-// The contact and about sections' view is code of its own, which the owner's editing code
-// imports in turn: a member's place draws it without bringing (and running) the editor. The
-// rest comes with the editing code, one loader for all of them. The data layer names both
-// chunks: each place that imports a chunk carries the chunk's list of files, which the
-// module's start then does not.
+// What a member sees — the contact and about sections, the latest update and its own screen,
+// the social links — is code of its own, which the owner's editing code imports in turn: a
+// member's place draws it without bringing (and running) the editor. The rest comes with the
+// editing code, one loader for all of them. The data layer names these chunks: each place that
+// imports a chunk carries the chunk's list of files, which the module's start then does not.
 const ContactSection = lazyScreen(() => code().then((module) => module.contactSectionCode()), (module) => module.ContactViewerComponent);
+const AnnouncementsSection = lazyScreen(() => code().then((module) => module.announcementsSectionCode()), (module) => module.AnnouncementsSection);
+const AnnouncementDetails = lazyScreen(() => code().then((module) => module.announcementDetailsCode()), (module) => module.AnnouncementDetailsScreenComponent);
+const SocialLinks = lazyScreen(() => code().then((module) => module.socialLinksSectionCode()), (module) => module.SocialLinksSection);
 const editCode = () => code().then((module) => module.editCode());
 const AboutSettings = lazyScreen(editCode, (module) => module.AboutSettings);
-const AnnouncementsSection = lazyScreen(editCode, (module) => module.AnnouncementsSection);
-const AnnouncementDetails = lazyScreen(editCode, (module) => module.AnnouncementDetailsScreenComponent);
 const Catalog = lazyScreen(editCode, (module) => module.CatalogScreenComponent);
 const EditTabs = lazyScreen(editCode, (module) => module.EditTabsScreenComponent);
 const AnnouncementEditor = lazyScreen(editCode, (module) => module.AnnouncementEditorComponent);
-const SocialLinks = lazyScreen(editCode, (module) => module.SocialLinksSection);
 // It comes with the place screen's code: once a place has drawn, the profile draws offline too.
 const BusinessProfile = lazyScreen(
   () => code().then((module) => module.businessProfileScreenCode()),
