@@ -3,9 +3,11 @@ import { Suspense, type ComponentType } from 'react';
 import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
-import { ABOUT_SECTION_VIEWER, CONTACT_SECTION_VIEWER } from '../edit/ids';
+import { Navigation } from '@native/navigation';
+import { ABOUT_SECTION_VIEWER, ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CONTACT_SECTION_VIEWER, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
 import { EditTestIds } from '../edit/testIds';
 import { generalInfoStore } from '../edit/generalInfo';
+import { getAnnouncementStore } from '../edit/announcements';
 import { memberViewRest } from './api';
 import MemberViewModule, { MEMBER_VIEW_PREFIX } from './module';
 import { dashboardClient } from '../dashboard/api';
@@ -25,6 +27,13 @@ vi.mock('../dashboard/entry', async (importOriginal) => {
 });
 
 const LUMEN = 'lumen';
+const viewer = (id: string) => new MemberViewModule().components().find((entry) => entry.id === id)!.generator() as ComponentType<any>;
+const drawn = (Component: ComponentType<any>, props: object) =>
+  render(
+    <Suspense fallback={null}>
+      <Component {...props} />
+    </Suspense>,
+  );
 const INFO = { description: 'Stretch and breathe', phone: '+44 20 7946 0000', address: { formatted: '2 Mill Lane, Leeds', isPhysical: true } };
 
 afterEach(async () => {
@@ -74,5 +83,44 @@ describe("a member's place drawing its upcoming list", () => {
     cleanup();
     await act(() => userData.forgetUserData());
     expect(kept()).toBeUndefined();
+  });
+});
+
+describe("a member's place drawing its updates and social links", () => {
+  const latest = { id: 'a1', title: 'Summer timetable', content: 'Morning flow moves to 7:00', notifyMembers: false, createdDate: '2026-12-20T08:00:00.000Z', seenByTotal: 0, lastSeenBy: [] };
+
+  it('shows the latest update and opens it on its own screen without the editing code, and a logout forgets it', async () => {
+    setHost(
+      createHostDouble({
+        businesses: [{ id: LUMEN, title: 'Lumen Yoga', isManager: false }],
+        loggedIn: true,
+        methods: { 'core.getSignedInstance': async () => 'signed' },
+        fetch: async (url) => (new URL(url).pathname.endsWith('/latest') ? Response.json({ announcement: latest }) : Response.json({})),
+      }).host,
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pushed = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    drawn(viewer(ANNOUNCEMENTS_SECTION_VIEWER), { businessId: LUMEN, componentId: 'place' });
+    const row = await screen.findByTestId(EditTestIds.ANNOUNCEMENTS_SECTION_LATEST);
+    expect(row.textContent).toContain('Morning flow moves to 7:00');
+    act(() => row.click());
+    const layout = (pushed.mock.calls.at(-1)?.[1] as { component: { name: string; passProps: object } }).component;
+    expect(layout.name).toBe(ANNOUNCEMENT_DETAILS_SCREEN);
+    cleanup();
+    drawn(viewer(layout.name), { componentId: 'details', ...layout.passProps });
+    expect((await screen.findByText('Summer timetable')).textContent).toBe('Summer timetable');
+    expect(screen.getByText('Morning flow moves to 7:00')).toBeTruthy();
+    expect(editorLoads).not.toHaveBeenCalled();
+    cleanup();
+    await act(() => userData.forgetUserData());
+    expect(getAnnouncementStore(LUMEN).getLatestAnnouncement()).toBeUndefined();
+  });
+
+  it("shows the section's social links without the editing code", async () => {
+    setHost(createHostDouble({ businesses: [{ id: LUMEN, title: 'Lumen Yoga' }] }).host);
+    drawn(viewer(SOCIAL_LINKS_SECTION_VIEWER), { businessId: LUMEN, settings: { links: [{ icon: 'instagram', url: 'https://instagram.example/lumen' }] } });
+    expect((await screen.findByTestId(EditTestIds.socialLink(0))).getAttribute('aria-label')).toBe('Instagram');
+    expect(editorLoads).not.toHaveBeenCalled();
   });
 });
