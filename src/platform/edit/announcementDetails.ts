@@ -7,13 +7,15 @@ import { UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
 import type { ActionSheetOption } from '@ui-kit/controls';
 import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
-import { OPEN_PREFERRED_APP } from '../home/card/preferredApp';
 import { editBi } from './bi';
 import { CREATE_FROM_MANAGE_EXPERIMENT } from './experiments';
 import { ANNOUNCEMENT_DETAILS_SCREEN, EDIT_SCREENS, RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
+// The method that opens the place in the members' app (the home card's too), named here: importing
+// it would bring the home card's code along with a member's update.
+const OPEN_PREFERRED_APP = 'apps.openPreferredAppOrDownload';
 // The app's one sheet comes with the UI facade, mostly here by a press; offline, a press before it has come says so at once.
 const facadeAtPress = codeAtPress(() => import('@ui-kit'), UI_FACADE_CODE);
 

@@ -64,6 +64,4 @@ export const CatalogScreenComponent = asVornScreen(withEditTexts(CatalogScreen) 
 export const AnnouncementEditorComponent = screens.UpdateMessageScreen;
 // The members' pieces that the editor shows and opens come with it, as they did when they were
 // part of it: once the editor has come, they draw offline too.
-export { AnnouncementsSection } from './AnnouncementsSection';
-export { AnnouncementDetailsScreenComponent } from './AnnouncementDetailsScreen';
-export { SocialLinksSection } from './SocialLinksRow';
+export * from './viewers';

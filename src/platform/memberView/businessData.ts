@@ -232,14 +232,8 @@ export const businessDataActions = createBusinessDataActions();
 
 /** The section views that the platform's dashboard draws too, asked for here so that the module's start does not name that chunk. */
 export const dashboardSectionsCode = () => import('../dashboard/sectionViews');
-/** The contact and about sections' view, code of its own that a member's place draws without the editor. */
-export const contactSectionCode = () => import('../edit/ContactViewer');
-/** The announcements section, the latest update as a member sees it, also without the editor. */
-export const announcementsSectionCode = () => import('../edit/AnnouncementsSection');
-/** One update on a screen of its own, which a member opens from that section. */
-export const announcementDetailsCode = () => import('../edit/AnnouncementDetailsScreen');
-/** The business profile's row of social links. */
-export const socialLinksSectionCode = () => import('../edit/SocialLinksRow');
+/** The views of the place's own sections that a member sees (contact, about, updates, social links), code of their own that a member's place draws without the editor. */
+export const viewerCode = () => import('../edit/viewers');
 /** The owner's editing code, which draws the place's own pieces: handed this layer, as the place screen's code is. */
 export const editCode = () =>
   import('../edit/entry').then((module) => {

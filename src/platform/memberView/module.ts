@@ -160,12 +160,14 @@ const SECTION_VIEWS = {
 // What a member sees — the contact and about sections, the latest update and its own screen,
 // the social links — is code of its own, which the owner's editing code imports in turn: a
 // member's place draws it without bringing (and running) the editor. The rest comes with the
-// editing code, one loader for all of them. The data layer names these chunks: each place that
-// imports a chunk carries the chunk's list of files, which the module's start then does not.
-const ContactSection = lazyScreen(() => code().then((module) => module.contactSectionCode()), (module) => module.ContactViewerComponent);
-const AnnouncementsSection = lazyScreen(() => code().then((module) => module.announcementsSectionCode()), (module) => module.AnnouncementsSection);
-const AnnouncementDetails = lazyScreen(() => code().then((module) => module.announcementDetailsCode()), (module) => module.AnnouncementDetailsScreenComponent);
-const SocialLinks = lazyScreen(() => code().then((module) => module.socialLinksSectionCode()), (module) => module.SocialLinksSection);
+// editing code. One loader for each of the two: the code brought for one view draws the others offline
+// too. The data layer names both chunks: each place that imports a chunk carries the chunk's
+// list of files, which the module's start then does not.
+const viewerCode = () => code().then((module) => module.viewerCode());
+const ContactSection = lazyScreen(viewerCode, (module) => module.ContactViewerComponent);
+const AnnouncementsSection = lazyScreen(viewerCode, (module) => module.AnnouncementsSection);
+const AnnouncementDetails = lazyScreen(viewerCode, (module) => module.AnnouncementDetailsScreenComponent);
+const SocialLinks = lazyScreen(viewerCode, (module) => module.SocialLinksSection);
 const editCode = () => code().then((module) => module.editCode());
 const AboutSettings = lazyScreen(editCode, (module) => module.AboutSettings);
 const Catalog = lazyScreen(editCode, (module) => module.CatalogScreenComponent);
