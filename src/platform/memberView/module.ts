@@ -160,9 +160,9 @@ const SECTION_VIEWS = {
 // What a member sees — the contact and about sections, the latest update and its own screen,
 // the social links — is code of its own, which the owner's editing code imports in turn: a
 // member's place draws it without bringing (and running) the editor. The rest comes with the
-// editing code. One loader for each of the two: the code brought for one view draws the others offline
-// too. The data layer names both chunks: each place that imports a chunk carries the chunk's
-// list of files, which the module's start then does not.
+// editing code. One loader for each of the two, so that the code brought for one view draws
+// the others offline too. The data layer names both chunks: each place that imports a chunk
+// carries the chunk's list of files, which the module's start then does not.
 const viewerCode = () => code().then((module) => module.viewerCode());
 const ContactSection = lazyScreen(viewerCode, (module) => module.ContactViewerComponent);
 const AnnouncementsSection = lazyScreen(viewerCode, (module) => module.AnnouncementsSection);
