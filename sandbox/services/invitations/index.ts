@@ -339,8 +339,9 @@ export function createInvitationsService({
     // Contacts added since the seed are asked of the contacts service; one without an e-mail gets nothing.
     const added = contactIds
       .filter((id) => !named.some((c) => c.contactId === id))
-      .map((contactId) => ({ contactId, businessId, email: findContact(businessId, contactId)?.email ?? '', userId: '' }))
-      .filter((c) => c.email !== '');
+      .map((contactId) => ({ contactId, businessId, email: findContact(businessId, contactId)?.email.trim() ?? '' }))
+      .filter((c) => c.email !== '')
+      .map((c) => ({ ...c, userId: userOfEmail(c.email) ?? '' }));
     // The all-contacts label means every contact the business keeps, not only those the invitations know.
     const everyone = (): InvitationContact[] => [
       ...own,
@@ -391,6 +392,9 @@ export function createInvitationsService({
     const token = isRecord(req.body) ? text(req.body.token) : '';
     const link = token ? magicLinks.get(token) : undefined;
     if (!link || link.expiresAt <= now()) return refuse(ERRORS_CODE.EXPIRED, 'The magic link is no longer valid', { errorType: MagicLinkError.TOKEN_INVALID });
+    // A contact without an account has nobody to sign in as: the link opens no session and joins
+    // nobody, and the person goes back to the login, where signing up with that address is open.
+    if (!link.userId) return refuse(ERRORS_CODE.NOT_FOUND, 'No account has this e-mail address', { errorType: MagicLinkError.GENERAL_ERROR });
     const current = getSession(req);
     if (current && current.userId !== link.userId) return refuse(ERRORS_CODE.CONFLICT, 'Another user is signed in', { errorType: MagicLinkError.ANOTHER_USER_LOGGED_IN });
     const invitation = byInviteId(link.inviteId);

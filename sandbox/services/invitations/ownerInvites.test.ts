@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { ERRORS_CODE, INVITES_PATHS, JoinStatus } from '../../../src/invites/api/contract';
+import { ERRORS_CODE, INVITES_PATHS, JoinStatus, MagicLinkError } from '../../../src/invites/api/contract';
 import { BANNER_PATHS } from '../../../src/invites/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
@@ -113,5 +113,35 @@ describe('owner-side invitation routes', () => {
     const token = new URL(mails[0].link.replace('vorn://', 'https://app/')).searchParams.get('token');
     const opened = await fetch(sandbox.url + INVITES_PATHS.authenticateMagicLink, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token }) });
     expect(await opened.json()).toMatchObject({ businessId: HARBOUR, status: JoinStatus.ALREADY_MEMBER });
+  });
+
+  const openMagicLink = async (to: string, cookie?: string) => {
+    const { mails } = await (await fetch(`${sandbox.url}/_sandbox/invitations/mail?to=${encodeURIComponent(to)}`)).json();
+    const token = new URL(mails[mails.length - 1].link.replace('vorn://', 'https://app/')).searchParams.get('token');
+    return fetch(sandbox.url + INVITES_PATHS.authenticateMagicLink, { method: 'POST', headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) }, body: JSON.stringify({ token }) });
+  };
+
+  it.each([
+    ['nobody is signed in', undefined],
+    ['someone else is signed in', 'demo'],
+  ])('refuse a magic link to a contact who has no account, when %s, without opening a session', async (_case, signedIn) => {
+    sandbox.services.contacts.data[NORTH].contacts.push({ id: 'c-north-new', displayName: 'New Guest', status: 'CONTACT', privateDetails: { mainEmail: 'new.guest@example.com' } });
+    const { post } = await owner(NORTH);
+    expect(await (await post(INVITES_PATHS.sendInviteEmailToContacts, { contactIds: ['c-north-new'], authenticationType: 'MAGIC_LINK' })).json()).toEqual({ sent: 1 });
+    const opened = await openMagicLink('new.guest@example.com', signedIn && (await sessionCookie(sandbox.url, signedIn)));
+    expect(opened.status).toBe(ERRORS_CODE.NOT_FOUND);
+    expect(opened.headers.get('set-cookie')).toBeNull();
+    expect((await opened.json()).errorType).toBe(MagicLinkError.GENERAL_ERROR);
+    expect(sandbox.services.state.store.businessOf('', NORTH)).toBeUndefined();
+  });
+
+  it('send a contact added since the seed, whose address has an account, a magic link that signs in that account', async () => {
+    sandbox.services.contacts.data[NORTH].contacts.push({ id: 'c-north-noor', displayName: 'Noor Haddad', status: 'CONTACT', privateDetails: { mainEmail: 'Noor@vorn.example' } });
+    const { post } = await owner(NORTH);
+    await post(INVITES_PATHS.sendInviteEmailToContacts, { contactIds: ['c-north-noor'], authenticationType: 'MAGIC_LINK' });
+    expect(sandbox.services.state.store.businessOf('noor', NORTH)).toBeUndefined();
+    const opened = await openMagicLink('Noor@vorn.example');
+    expect(await opened.json()).toMatchObject({ businessId: NORTH, status: JoinStatus.JOINED });
+    expect(sandbox.services.state.store.businessOf('noor', NORTH)).toBeDefined();
   });
 });
