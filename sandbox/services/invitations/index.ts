@@ -339,7 +339,7 @@ export function createInvitationsService({
     // Contacts added since the seed are asked of the contacts service; one without an e-mail gets nothing.
     const added = contactIds
       .filter((id) => !named.some((c) => c.contactId === id))
-      .map((contactId) => ({ contactId, businessId, email: findContact(businessId, contactId)?.email.trim() ?? '' }))
+      .map((contactId) => ({ contactId, businessId, email: findContact(businessId, contactId)?.email?.trim() ?? '' }))
       .filter((c) => c.email !== '')
       .map((c) => ({ ...c, userId: userOfEmail(c.email) ?? '' }));
     // The all-contacts label means every contact the business keeps, not only those the invitations know.
