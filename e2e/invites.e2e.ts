@@ -3,6 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { openPhone, useAppInBrowser, drawn } from './browser';
 import { expectFocusOnTitle, signUpWithPassword } from './editionRoad';
 import { sessionCookie } from '../sandbox/testClient';
+import { SESSION_COOKIE } from '../sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
@@ -20,7 +21,7 @@ async function asInternalTester(context: BrowserContext) {
 }
 
 /** The owner e-mails a magic-link invitation to a contact; the sandbox's mail box holds its link. */
-async function sendMagicLinkAsOwner(base: string, businessId: string, contactId: string): Promise<string> {
+async function sendMagicLinkAsOwner(base: string, businessId: string, contactId: string, to = 'mara@vorn.example'): Promise<string> {
   const cookie = await sessionCookie(base, 'demo');
   const instances = await (await fetch(`${base}/_api/app-instances/v1/businesses/${businessId}/signed-instances`, { headers: { cookie } })).json();
   const sent = await fetch(`${base}/_api/invitations/v1/contacts/send`, {
@@ -29,7 +30,7 @@ async function sendMagicLinkAsOwner(base: string, businessId: string, contactId:
     body: JSON.stringify({ contactIds: [contactId], contactLabelIds: [], authenticationType: 'MAGIC_LINK' }),
   });
   expect(sent.ok).toBe(true);
-  const { mails } = await (await fetch(`${base}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
+  const { mails } = await (await fetch(`${base}/_sandbox/invitations/mail?to=${encodeURIComponent(to)}`)).json();
   return mails.at(-1).link as string;
 }
 
@@ -439,6 +440,25 @@ describe('magic links of invitation e-mails in the admin edition', () => {
     await page.waitForSelector(JOIN_SCREEN, { state: 'detached' });
     await page.waitForSelector(`${WELCOME} >> visible=true`);
     await shot('back-to-login');
+    expect(errors).toEqual([]);
+  });
+
+  it('a contact without an account who opens the magic link is not signed in, and is led back to the login', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-magic-link-no-account');
+    const link = await sendMagicLinkAsOwner(app.sandbox.url, HARBOUR, 'c-harbour-iris', 'iris.vale@example.com');
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.waitForSelector(visible(JOIN_BUTTON));
+    await page.getByText('Harbour Cafe').first().waitFor();
+    await page.click(visible(JOIN_BUTTON));
+    await page.waitForSelector(visible(ERROR_VIEW));
+    await page.getByText('Something went wrong').first().waitFor();
+    await shot('refused');
+    expect(await loggedIn(page)).toBe(false);
+    expect((await page.context().cookies()).map(({ name }) => name)).not.toContain(SESSION_COOKIE);
+    await page.click(visible(`[data-testid="${InvitesTestIds.MAGIC_LINK_ERROR_VIEW}${PART.mainButton}"]`));
+    await page.waitForSelector(visible(WELCOME));
+    await shot('back-to-login');
+    expect(await loggedIn(page)).toBe(false);
     expect(errors).toEqual([]);
   });
 });
