@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { CHAT_PATHS } from '../src/inbox-mobile/chat-client/api/contract';
 import type { Sandbox } from '@sandbox/server';
 import { BrandedAuthTestIds as AuthIds } from '../src/auth/branded/ids';
@@ -157,6 +158,29 @@ describe('the branded shell in the browser', () => {
     await drawn(page);
     await shot('member-view');
     expect(layoutAsks).toEqual(['GET']);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the load failure in the home's place at a start with a stored sign-in whose home code cannot come, and the home with its bar at a retry once it comes", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-home-code-refused');
+    await signInAsDemo(page, app.sandbox);
+    await page.waitForLoadState('networkidle');
+    const homeCode = /\/assets\/brandedHome-[\w-]+\.js$/;
+    const refuse = (route: Route) => route.fulfill({ status: 503, body: '' });
+    await page.route(homeCode, refuse);
+    await page.reload();
+    await page.waitForSelector(`${byId(LOAD_FAILURE_TEST_ID)} >> visible=true`);
+    await shot('home-code-refused');
+    expect(await page.$(byId(Ids.HOME_SCREEN))).toBeNull();
+    await page.unroute(homeCode, refuse);
+    await page.click(byId(`${LOAD_FAILURE_TEST_ID}.retry`));
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    // The tabs were built without the home's code: the home gives its tab its bar itself.
+    await page.waitForSelector(`${AVATAR} >> visible=true`);
+    expect(await backgroundOf(page, byId(TOP_BAR_TEST_ID))).toBe(BRANDED_COLOR);
+    expect(await page.$(byId(LOAD_FAILURE_TEST_ID))).toBeNull();
+    await drawn(page);
+    await shot('home-after-retry');
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 // Build step: with no app state kept, the launch can pick its first root only once the state
 // service has answered, and a logged-out start then needs the login's code as well. The page's
 // first script asks for that state before any of the app's code has come, and once the answer
-// says nobody is signed in, preloads the login's code beside the start's own. The app's
+// says nobody is signed in, preloads the login's code beside the start's own. With one kept,
+// the branded edition starts on its home, whose code the script preloads at once. The app's
 // start-up module hands the answers to the engine fetch, which takes each up only for a
 // request it would send with the same address, method, headers and credentials: anything this
 // script gets wrong costs only the head start, never a wrong answer.
@@ -40,44 +41,73 @@ export const EARLY_STATE = {
 
 /** The module of the login's code, which the login root of a logged-out start draws. */
 export const LOGIN_ROAD_MODULE = /\/src\/app\/config\/modules\/loginRoad\.ts$/;
+/** The module of the branded home's code, which a start with a kept sign-in draws first. */
+export const BRANDED_HOME_MODULE = /\/src\/engine\/branded-app\/brandedHome\.ts$/;
 const PACKAGES_MODULE = /\/src\/app\/config\/index\.ts$/;
 
 /**
- * The files of the login's code that the start does not already load: its chunk and what it
- * imports beyond the page's entry and the packages' chunk.
+ * The files of a chunk's code that the start does not already load: the chunk of the module
+ * and what it imports beyond the page's entry and the packages' chunk.
  * @param {Iterable<{ fileName: string, isEntry: boolean, facadeModuleId?: string | null, imports: string[] }>} chunks
  * @param {string} base
+ * @param {RegExp} module
  * @returns {string[]}
  */
-export function loginRoadFiles(chunks, base) {
+function filesBeyondStart(chunks, base, module) {
   const all = [...chunks];
-  const login = all.find((chunk) => chunk.facadeModuleId && LOGIN_ROAD_MODULE.test(chunk.facadeModuleId));
-  if (!login) return [];
+  const found = all.find((chunk) => chunk.facadeModuleId && module.test(chunk.facadeModuleId));
+  if (!found) return [];
   const loaded = new Set();
   for (const chunk of all) {
     const start = (chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html')) || (chunk.facadeModuleId && PACKAGES_MODULE.test(chunk.facadeModuleId));
     if (start) for (const file of [chunk.fileName, ...chunk.imports]) loaded.add(file);
   }
-  return [login.fileName, ...login.imports].filter((file) => !loaded.has(file)).map((file) => base + file);
+  return [found.fileName, ...found.imports].filter((file) => !loaded.has(file)).map((file) => base + file);
 }
+
+/**
+ * The files of the login's code that the start does not already load.
+ * @param {Iterable<{ fileName: string, isEntry: boolean, facadeModuleId?: string | null, imports: string[] }>} chunks
+ * @param {string} base
+ * @returns {string[]}
+ */
+export const loginRoadFiles = (chunks, base) => filesBeyondStart(chunks, base, LOGIN_ROAD_MODULE);
+
+/**
+ * The files of the branded home's code that the start does not already load.
+ * @param {Iterable<{ fileName: string, isEntry: boolean, facadeModuleId?: string | null, imports: string[] }>} chunks
+ * @param {string} base
+ * @returns {string[]}
+ */
+export const brandedHomeFiles = (chunks, base) => filesBeyondStart(chunks, base, BRANDED_HOME_MODULE);
 
 /**
  * Plain script, run before any of the app's code: with no app state kept, sends the launch's
  * two state requests as the engine fetch would (the ids the app would make on its start are
  * made and kept here instead, where the app reads them), and preloads the login's code once
  * the user state is refused. Nothing is sent when page storage is refused: the app's own ids
- * would then differ from any made here.
- * @param {{ edition: string, loginFiles: string[] }} options
+ * would then differ from any made here. With an app state kept, it preloads `homeFiles`, the
+ * code of the home that start draws (none but the branded edition's).
+ * @param {{ edition: string, loginFiles: string[], homeFiles?: string[] }} options
  */
-export function earlyStateScript({ edition, loginFiles }) {
+export function earlyStateScript({ edition, loginFiles, homeFiles = [] }) {
   const s = EARLY_STATE;
   const mobileAppId = s.mobileAppIds[edition];
   if (!mobileAppId) throw new Error(`No mobile app id for the edition "${edition}"`);
   const userPath = edition === 'branded' ? null : s.userStatePaths[edition];
   if (edition !== 'branded' && !userPath) throw new Error(`No user state path for the edition "${edition}"`);
   return `(function () {
-  var storage;
-  try { storage = localStorage; if (storage.getItem(${JSON.stringify(s.keptStateKey)}) !== null) return; } catch (e) { return; }
+  function preload(files) {
+    files.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  }
+  var storage, kept;
+  try { storage = localStorage; kept = storage.getItem(${JSON.stringify(s.keptStateKey)}) !== null; } catch (e) { return; }
+  if (kept) return preload(${JSON.stringify(homeFiles)});
   function guid() {
     var bytes = new Uint8Array(16);
     crypto.getRandomValues(bytes);
@@ -118,15 +148,8 @@ ${pickLocaleSource()}
     return { url: url, init: init, answer: answer };
   });
   window[${JSON.stringify(s.global)}] = begun;
-  var login = ${JSON.stringify(loginFiles)};
   begun[1].answer.then(function (response) {
-    if (response.status !== ${s.signedOutStatus}) return;
-    login.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = href;
-      document.head.appendChild(link);
-    });
+    if (response.status === ${s.signedOutStatus}) preload(${JSON.stringify(loginFiles)});
   }, function () {});
 })();`;
 }
@@ -134,6 +157,10 @@ ${pickLocaleSource()}
 /** @returns {import('vite').Plugin} */
 export function earlyStateRead() {
   return appPageTags('vorn:early-state-read', (chunks, base) => [
-    { tag: 'script', children: earlyStateScript({ edition: selectedEdition(), loginFiles: loginRoadFiles(chunks, base) }), injectTo: 'head-prepend' },
+    {
+      tag: 'script',
+      children: earlyStateScript({ edition: selectedEdition(), loginFiles: loginRoadFiles(chunks, base), homeFiles: selectedEdition() === 'branded' ? brandedHomeFiles(chunks, base) : [] }),
+      injectTo: 'head-prepend',
+    },
   ]);
 }

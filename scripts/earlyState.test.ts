@@ -10,13 +10,14 @@ import { getSessionId } from '@engine/telemetry/lumeda/session';
 import { beginStartStateRead } from '@engine/state/service/startStateRead';
 import { PAGE_STATE_READ_GLOBAL, takePageStateRead } from '@engine/state/service/pageStateRead';
 import type { PlatformFetch } from '@engine/fetch/types';
-import { EARLY_STATE, earlyStateScript, loginRoadFiles } from './earlyState.mjs';
+import { EARLY_STATE, brandedHomeFiles, earlyStateScript, loginRoadFiles } from './earlyState.mjs';
 import { EDITIONS } from './edition.mjs';
 
 const LOGIN_FILES = ['/assets/loginRoad-1.js', '/assets/eventemitter3-1.js'];
+const HOME_FILES = ['/assets/brandedHome-1.js'];
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
 
-const runPage = (edition: string) => new Function(earlyStateScript({ edition, loginFiles: LOGIN_FILES }))();
+const runPage = (edition: string) => new Function(earlyStateScript({ edition, loginFiles: LOGIN_FILES, homeFiles: HOME_FILES }))();
 
 /** The browser's fetch, answering each request with a response of its own. */
 function stubNetwork(status = 200) {
@@ -80,12 +81,14 @@ describe("the page's early state read", () => {
     taken.forEach(({ response }, i) => expect(response).toBe(network.answers[i]));
   });
 
-  it('sends nothing while an app state is kept: the app shows it first', () => {
+  it("sends nothing while an app state is kept, as the app shows it first, and preloads the home's code", async () => {
     localStorage.setItem(EARLY_STATE.keptStateKey, '{}');
     const network = stubNetwork();
     runPage('branded');
     expect(network.fetch).not.toHaveBeenCalled();
     expect(takePageStateRead()).toBeUndefined();
+    await settle();
+    expect(preloaded()).toEqual(HOME_FILES);
   });
 
   it('sends nothing when page storage is refused, as the app would make ids of its own', () => {
@@ -139,7 +142,7 @@ describe("the page's early state read", () => {
     expect(takePageStateRead()).toBeDefined();
   });
 
-  it("lists the login's chunk and what it imports beyond the start's own chunks", () => {
+  it("lists the login's chunk, and the home's, with what each imports beyond the start's own chunks", () => {
     const chunks = [
       { fileName: 'assets/app.js', isEntry: true, facadeModuleId: '/w/index.html', imports: ['assets/toolkit.js'] },
       { fileName: 'assets/config.js', isEntry: false, facadeModuleId: '/w/src/app/config/index.ts', imports: ['assets/toolkit.js', 'assets/shared.js'] },
@@ -148,5 +151,8 @@ describe("the page's early state read", () => {
     ];
     expect(loginRoadFiles(chunks, '/')).toEqual(['/assets/loginRoad.js', '/assets/eventemitter3.js']);
     expect(loginRoadFiles(chunks.filter((chunk) => !chunk.fileName.includes('loginRoad')), '/')).toEqual([]);
+    const home = { fileName: 'assets/brandedHome.js', isEntry: false, facadeModuleId: '/w/src/engine/branded-app/brandedHome.ts', imports: ['assets/toolkit.js', 'assets/config.js'] };
+    expect(brandedHomeFiles([...chunks, home], '/app/')).toEqual(['/app/assets/brandedHome.js']);
+    expect(brandedHomeFiles(chunks, '/')).toEqual([]);
   });
 });

@@ -17,6 +17,14 @@ export const PACKAGES_MODULE = /\/src\/app\/config\/index\.ts$/;
 export const START_TOOLKIT_MODULES = /\/react-native-web\/dist\/exports\/ScrollView\/index\.js$/;
 
 /**
+ * Kit controls that the branded home draws, whose own code comes in a chunk of its own, and
+ * that screens of other packages share: the start's chunks carry them (the branded shell's
+ * module names them), instead of a chunk of their own each that the home would fetch beside
+ * its own. Free of side effects, a module only named would be left out.
+ */
+export const HOME_KIT_MODULES = /\/src\/kit\/components\/(?:Card|Avatar)\.tsx$/;
+
+/**
  * The files the page preloads beside its entry: the packages' chunk and what it imports that
  * the entry does not already bring.
  * @param {Iterable<{ fileName: string, isEntry: boolean, facadeModuleId?: string | null, imports: string[] }>} chunks
@@ -39,7 +47,7 @@ export function packagesChunkPreload() {
     // The toolkit marks its modules free of side effects, so that a module only named for
     // its chunk would be left out; these stay where the start-up module names them.
     transform(code, id) {
-      return START_TOOLKIT_MODULES.test(id) ? { code, map: null, moduleSideEffects: true } : null;
+      return START_TOOLKIT_MODULES.test(id) || HOME_KIT_MODULES.test(id) ? { code, map: null, moduleSideEffects: true } : null;
     },
   });
 }

@@ -50,6 +50,8 @@ function rootOf(module: BrandedAppModule): Layout {
 
 /** Draws the app's navigation with the branded root; gives how many commits its first draw took. */
 async function drawHome(module: BrandedAppModule, beforeDraw?: () => void): Promise<number> {
+  // The engine waits for the module's tabs to be ready before it asks for them.
+  await module.tabsReady();
   for (const { id, generator } of module.components()) if (!Navigation.isRegistered(id)) Navigation.registerComponent(id, generator as never);
   await Navigation.setRoot({ root: rootOf(module) });
   beforeDraw?.();

@@ -1,5 +1,8 @@
 import { injectInternalGlobalEngine } from '@engine/launch/EnvUtils';
-import { BrandedConstants, PACKAGE_NAME } from './constants';
+import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
+import { STORAGE_PREFIX } from '@native/storage';
+import type { Options } from '@native/navigation/types';
+import { BrandedConstants, PACKAGE_NAME, SCREENS } from './constants';
 import BrandedAppModule from './index';
 import { table } from '@app/config/packages/branded-app';
 import { moduleGenerators } from '@app/config/moduleGenerators';
@@ -74,5 +77,53 @@ describe('BrandedAppModule at logout', () => {
     expect(warn).toHaveBeenCalledWith('Ending the member session failed', 'down');
     warn.mockRestore();
     restore();
+  });
+});
+
+// The home's code comes in a chunk of its own. Each case takes a fresh copy of the module, as a
+// new page would, so that no case finds the code another one brought.
+describe("BrandedAppModule and the home's code", () => {
+  const KEPT_STATE = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
+
+  async function freshPage() {
+    vi.resetModules();
+    const { injectInternalGlobalEngine: inject } = await import('@engine/launch/EnvUtils');
+    inject('branded', {});
+    const [{ default: Module }, home, lazy] = await Promise.all([import('./index'), import('./brandedHome'), import('@native/navigation/lazyScreen')]);
+    const module = new Module();
+    const drawn = (id: string) => module.components().find((record) => record.id === id)!.generator();
+    return { module, home, isLazy: lazy.isLazyComponent, drawn };
+  }
+
+  afterEach(() => {
+    localStorage.removeItem(KEPT_STATE);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("builds the tab's root with the home's bar and gives the home itself once the tabs are ready", async () => {
+    const { module, home, isLazy, drawn } = await freshPage();
+    // Asked before the code has come, the tab has no bar of the home's and the screens are stand-ins.
+    expect(module.getTabs()[0].navigatorStyle).toBeUndefined();
+    expect(isLazy(drawn(SCREENS.HOME))).toBe(true);
+    await module.tabsReady();
+    const bar = module.getTabs()[0].navigatorStyle as Options | undefined;
+    expect(bar?.topBar?.rightButtons?.[0].component?.name).toBe(BrandedConstants.components.AVATAR_BUTTON);
+    expect(drawn(SCREENS.HOME)).toBe(home.BrandedHomeScreen);
+    expect(drawn(BrandedConstants.components.AVATAR_BUTTON)).toBe(home.AvatarButton);
+  });
+
+  it('asks for the code as it is made when a sign-in is kept, before the tabs are asked for', async () => {
+    localStorage.setItem(KEPT_STATE, '{}');
+    const { home, drawn } = await freshPage();
+    await vi.waitFor(() => expect(drawn(SCREENS.HOME)).toBe(home.BrandedHomeScreen));
+  });
+
+  it('leaves the code to the home to show offline when nothing has asked for it, and the tabs do not wait', async () => {
+    const { module, isLazy, drawn } = await freshPage();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await module.tabsReady();
+    expect(module.getTabs()[0].navigatorStyle).toBeUndefined();
+    expect(isLazy(drawn(SCREENS.HOME))).toBe(true);
   });
 });

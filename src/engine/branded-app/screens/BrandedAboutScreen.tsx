@@ -3,7 +3,7 @@ import { Colors, Text } from '@kit';
 import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
 import { getBrandedAppId } from '../constants';
 import { BrandedTestIds } from '../testIds';
-import { useBrandedColor } from '../useBrandedColor';
+import { useBrandedColor } from '../brandedHome';
 
 export interface AboutConfig {
   header?: { title?: string; subtitle?: string };

@@ -6,7 +6,7 @@ import { BrandedTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { useAccountName } from '../accountName';
 import { useBrandedBusiness, useSignedInUser } from '../useBrandedBusiness';
-import { useBrandedColor } from '../useBrandedColor';
+import { useBrandedColor } from '../brandedHome';
 
 export interface BrandedProfileScreenProps {
   componentId: string;

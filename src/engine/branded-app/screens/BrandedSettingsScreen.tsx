@@ -9,7 +9,7 @@ import { useLogoutAlert } from '../logoutAlert';
 import { brandedSettingsSections, type BrandedSettingsSection } from '../settingsSections';
 import { BrandedTestIds } from '../testIds';
 import { i18n } from '../translations';
-import { useBrandedColor } from '../useBrandedColor';
+import { useBrandedColor } from '../brandedHome';
 import { ThemeView } from '@ui-kit/foundation';
 
 export interface BrandedSettingsScreenProps {

@@ -7,7 +7,7 @@ import { getLanguagesList, getLocale, type LocaleCode } from '@ui-kit/foundation
 import { brandedActions, type BrandedActions } from '../actions';
 import { BrandedTestIds } from '../testIds';
 import { i18n } from '../translations';
-import { useBrandedColor } from '../useBrandedColor';
+import { useBrandedColor } from '../brandedHome';
 
 export interface LanguageScreenProps {
   componentId: string;
