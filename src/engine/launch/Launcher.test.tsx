@@ -679,24 +679,24 @@ describe('another user signed in by another tab, which shares the session', () =
   });
 });
 
+/** A tab signed in as demo, as a tab of the two-tab cases is. */
+async function signedInAsDemo() {
+  const restartApp = vi.fn(async () => {});
+  const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateWrittenElsewhere: onKeptStateWrittenElsewhere, keptStateRemovedElsewhere: onKeptStateRemovedElsewhere, restartApp });
+  const session = await signedInRequests(launcher);
+  await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+  expect(globalThis.engine?.state.user.id).toBe('demo');
+  // The sign-in module's own requests go to the test page's origin: its sign-out is stood in for.
+  const endServerSession = vi.spyOn(launcher.data, 'endServerSession').mockResolvedValue();
+  return { launcher, navigation, session, restartApp, endServerSession };
+}
+
 describe('a tab whose session another tab has handed to another user', () => {
   const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
   afterEach(() => {
     startRequests.forget();
     window.localStorage.clear();
   });
-
-  /** This tab signed in as demo. */
-  async function signedInAsDemo() {
-    const restartApp = vi.fn(async () => {});
-    const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateWrittenElsewhere: onKeptStateWrittenElsewhere, keptStateRemovedElsewhere: onKeptStateRemovedElsewhere, restartApp });
-    const session = await signedInRequests(launcher);
-    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
-    expect(globalThis.engine?.state.user.id).toBe('demo');
-    // The sign-in module's own requests go to the test page's origin: its sign-out is stood in for.
-    const endServerSession = vi.spyOn(launcher.data, 'endServerSession').mockResolvedValue();
-    return { launcher, navigation, session, restartApp, endServerSession };
-  }
 
   it.each([
     ['a module finds its session ended', { sessionEnded: true }],
@@ -781,22 +781,17 @@ describe('a screen that offers Sign in again for the session the server has ende
     window.localStorage.clear();
   });
 
-  async function signedInAsDemo() {
-    const restartApp = vi.fn(async () => {});
-    const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateWrittenElsewhere: onKeptStateWrittenElsewhere, keptStateRemovedElsewhere: onKeptStateRemovedElsewhere, restartApp });
-    const session = await signedInRequests(launcher);
-    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
-    expect(globalThis.engine?.state.user.id).toBe('demo');
-    const endServerSession = vi.spyOn(launcher.data, 'endServerSession').mockResolvedValue();
+  async function signedInWithRefresh() {
+    const signedIn = await signedInAsDemo();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const refresh = () => launcher.data.stateManager.updateState(new StateConfiguration().forceServerRefresh());
-    return { launcher, navigation, session, restartApp, endServerSession, refresh };
+    const refresh = () => signedIn.launcher.data.stateManager.updateState(new StateConfiguration().forceServerRefresh());
+    return { ...signedIn, refresh };
   }
   const endOnServer = () => fetch(`${sandbox.url}/_sandbox/session/end`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
   const toldEnded = () => globalToastStore.getGlobalToastProps()?.testID === CORE_TEST_IDS.SESSION_ENDED_TOAST;
 
   it('keeps it before the user when a refresh in the background is refused too, and signs out once Sign in again is pressed', async () => {
-    const { navigation, restartApp, endServerSession, refresh } = await signedInAsDemo();
+    const { navigation, restartApp, endServerSession, refresh } = await signedInWithRefresh();
     await endOnServer();
     withdraw = offerSignInAgain();
     await expect(refresh()).rejects.toThrow();
@@ -813,7 +808,7 @@ describe('a screen that offers Sign in again for the session the server has ende
   });
 
   it('leaves the session as before once the offer is closed: the next refused refresh signs out and says why', async () => {
-    const { navigation, refresh } = await signedInAsDemo();
+    const { navigation, refresh } = await signedInWithRefresh();
     await endOnServer();
     withdraw = offerSignInAgain();
     await expect(refresh()).rejects.toThrow();
@@ -826,7 +821,7 @@ describe('a screen that offers Sign in again for the session the server has ende
   });
 
   it("starts anew all the same when the refusal came from a session another tab's sign-in has handed to another user", async () => {
-    const { session, restartApp, endServerSession, refresh } = await signedInAsDemo();
+    const { session, restartApp, endServerSession, refresh } = await signedInWithRefresh();
     withdraw = offerSignInAgain();
     const slow = session.slowNextRequest();
     void refresh().catch(() => undefined);
@@ -838,7 +833,7 @@ describe('a screen that offers Sign in again for the session the server has ende
   });
 
   it('counts for nothing once the session it was made in has been left', async () => {
-    const { navigation, refresh } = await signedInAsDemo();
+    const { navigation, refresh } = await signedInWithRefresh();
     withdraw = offerSignInAgain();
     await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/pre-login', sessionEnded: true }));
     expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' });
