@@ -328,6 +328,12 @@ export function createInvitationsService({
     sendMail({ to: contact.email, subject: `Join ${businessView(invitation.businessId).title}`, text: `Open this link to join: ${link}`, link });
   };
 
+  /** The invitations' own contacts of the business, then every one the contacts service keeps, each with its account. */
+  const everyContactOf = (businessId: string): InvitationContact[] => [
+    ...contacts.filter((c) => c.businessId === businessId),
+    ...contactsOf(businessId).map(({ contactId, email = '' }) => ({ contactId, businessId, email: email.trim(), userId: userOfEmail(email.trim()) ?? '' })),
+  ];
+
   const sendToContacts = (promotional: boolean) => (req: SandboxRequest): SandboxResponse => {
     const businessId = authorizedBusiness(req);
     if (!businessId) return refuse(ERRORS_CODE.UNAUTHORIZED, 'A signed instance of the business is required');
@@ -343,11 +349,7 @@ export function createInvitationsService({
       .filter((c) => c.email !== '')
       .map((c) => ({ ...c, userId: userOfEmail(c.email) ?? '' }));
     // The all-contacts label means every contact the business keeps, not only those the invitations know.
-    const everyone = (): InvitationContact[] => [
-      ...own,
-      ...contactsOf(businessId).map(({ contactId, email = '' }) => ({ contactId, businessId, email: email.trim(), userId: userOfEmail(email.trim()) ?? '' })),
-    ];
-    const candidates = labelIds.includes('contacts-all') ? everyone() : [...named, ...added];
+    const candidates = labelIds.includes('contacts-all') ? everyContactOf(businessId) : [...named, ...added];
     // One mail per address, however many contacts or ids share it; a contact without an address gets none.
     const seen = new Set<string>();
     const recipients = candidates.filter((c) => {
@@ -380,8 +382,12 @@ export function createInvitationsService({
     const known = token ? magicLinks.get(token) : undefined;
     if (!known) return refuse(ERRORS_CODE.NOT_FOUND, 'Unknown magic link');
     const invitation = byInviteId(known.inviteId);
-    const contact = contacts.find((c) => c.email === known.email && c.businessId === known.businessId);
+    // The link goes to whoever of the place's contacts still has its address, as a fresh send would.
+    const address = known.email.toLowerCase();
+    const contact = everyContactOf(known.businessId).find((c) => c.email.toLowerCase() === address);
     if (!invitation || !contact) return refuse(ERRORS_CODE.NOT_FOUND, 'Unknown magic link');
+    // A contact without an account gets no link that could only be refused when opened.
+    if (!contact.userId) return refuse(ERRORS_CODE.NOT_FOUND, 'No account has this e-mail address', { errorType: MagicLinkError.GENERAL_ERROR });
     magicLinks.delete(token);
     sendMagicLink(contact, invitation);
     return { body: {} };

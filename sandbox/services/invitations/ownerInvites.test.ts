@@ -144,4 +144,32 @@ describe('owner-side invitation routes', () => {
     expect(await opened.json()).toMatchObject({ businessId: NORTH, status: JoinStatus.JOINED });
     expect(sandbox.services.state.store.businessOf('noor', NORTH)).toBeDefined();
   });
+  const mailsTo = async (to: string): Promise<{ link: string }[]> => (await (await fetch(`${sandbox.url}/_sandbox/invitations/mail?to=${encodeURIComponent(to)}`)).json()).mails;
+  const tokenOf = (link: string) => new URL(link.replace('vorn://', 'https://app/')).searchParams.get('token');
+
+  // Each case mails a magic link to one North contact, then asks for a new one with the old link's token.
+  it.each([
+    ['a contact of the invitations\' own', 'c-north-mara', 'mara@vorn.example', undefined, 200],
+    ['a contact the owner added whose address has an account', 'c-north-noor', 'Noor@vorn.example', 'add', 200],
+    ['a contact the owner added who has no account', 'c-north-new', 'new.guest@example.com', 'add', ERRORS_CODE.NOT_FOUND],
+    ['a contact the owner removed since the mail', 'c-north-noor', 'Noor@vorn.example', 'add then remove', ERRORS_CODE.NOT_FOUND],
+  ])('resend a magic link to %s', async (_case, contactId, address, change, status) => {
+    const book = sandbox.services.contacts.data[NORTH].contacts;
+    if (change) book.push({ id: contactId, displayName: 'Guest', status: 'CONTACT', privateDetails: { mainEmail: address } });
+    const { post } = await owner(NORTH);
+    expect(await (await post(INVITES_PATHS.sendInviteEmailToContacts, { contactIds: [contactId], authenticationType: 'MAGIC_LINK' })).json()).toEqual({ sent: 1 });
+    if (change === 'add then remove') book.splice(book.findIndex((contact) => contact.id === contactId), 1);
+    const [first] = await mailsTo(address);
+    const resent = await fetch(sandbox.url + INVITES_PATHS.resendContactsEmailInvite, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ encryptedToken: tokenOf(first.link), mediaId: 1 }) });
+    expect(resent.status).toBe(status);
+    const mails = await mailsTo(address);
+    if (status !== 200) {
+      expect(mails).toHaveLength(1);
+      return;
+    }
+    expect(mails).toHaveLength(2);
+    const opened = await openMagicLink(address);
+    expect(opened.headers.get('set-cookie')).not.toBeNull();
+    expect(await opened.json()).toMatchObject({ businessId: NORTH });
+  });
 });
