@@ -4,8 +4,8 @@ import { i18n } from './translations';
 
 export const GROUP_NAME_LIMIT = 200;
 
-/** A name's length as it is sent: the blanks trimmed away before a save do not count. */
-export const groupNameLength = (text: string): number => text.trim().length;
+/** A name's length as it is sent, in code points so that an emoji counts once: the blanks trimmed away before a save do not count. */
+export const groupNameLength = (text: string): number => [...text.trim()].length;
 
 /** What the field says while the name is too long to save, or nothing. */
 export function groupNameTooLong(text: string): string | undefined {

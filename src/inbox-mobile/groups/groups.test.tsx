@@ -275,6 +275,30 @@ describe('a new group', { timeout: 60_000 }, () => {
     expect([...groups.createGroup.mock.calls, ...groups.updateGroup.mock.calls][0]).toEqual([expect.objectContaining({ name: 'a'.repeat(200) })]);
   });
 
+  // A character the user sees counts once, as in the name fields: an emoji is one, not its two UTF-16 units.
+  const FAMILY = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    { typed: '\u{1F600}'.repeat(200), count: '200/200', over: false },
+    { typed: '\u{1F600}'.repeat(201), count: '201/200', over: true },
+    { typed: `${'a'.repeat(195)}${FAMILY}`, count: '200/200', over: false },
+    { typed: `${'a'.repeat(196)}${FAMILY}`, count: '201/200', over: true },
+  ])('counts a group name in characters: $count', async ({ typed, count, over }) => {
+    const road = host();
+    const groups = service();
+    render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} service={groups} openRoom={vi.fn(async () => undefined)} />);
+    fireEvent.change(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), { target: { value: typed } });
+    await act(async () => undefined);
+    expect(field(GroupTestIds.NEW_DETAILS.NAME_INPUT).value).toBe(typed);
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.queryByText(en.groupNameTooLong.replace('{{max}}', '200')) !== null).toBe(over);
+    await road.press(GroupTestIds.NEW_DETAILS.CREATE_BUTTON);
+    if (over) {
+      expect(groups.createGroup).not.toHaveBeenCalled();
+      return;
+    }
+    await waitFor(() => expect(groups.createGroup).toHaveBeenCalledWith(expect.objectContaining({ name: typed })));
+  });
+
   it('is picked from the other members, a private one disabled, and goes on with the picked ones', async () => {
     const road = host();
     render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} preselectedIds={['sm-noor']} rootComponentId="room-m" service={service()} />);

@@ -119,12 +119,17 @@ async function openScreen(service: InviteCodeService) {
 }
 
 describe('the invite-code screen', () => {
-  it('keeps an emoji typed at its twelfth place whole or leaves it out, never half of it', async () => {
+  // The field counts characters as the name fields do: an emoji is one, and a joined one that does not fit is left out whole.
+  it.each([
+    ['an emoji at the twelfth place is kept whole', 'abcdefghijk\u{1F600}', 'ABCDEFGHIJK\u{1F600}'],
+    ['an emoji past the twelfth place is left out', 'abcdefghijkl\u{1F600}', 'ABCDEFGHIJKL'],
+    ['a joined emoji across the limit is left out whole', 'abcdefghij\u{1F469}\u200D\u{1F467}', 'ABCDEFGHIJ'],
+  ])('%s, never half of it', async (_case, typed, kept) => {
     const { service } = fakeService();
     await openScreen(service);
-    type('abcdefghijk😀');
+    type(typed);
     await act(async () => {});
-    expect(input().value).toBe('ABCDEFGHIJK');
+    expect(input().value).toBe(kept);
   });
 
   it('shows capitals, keeps twelve characters, and saves only an available code with the old one', async () => {

@@ -31,8 +31,8 @@ export function normaliseInviteCode(text: string): string {
   return Array.from(text.toUpperCase().trim()).slice(0, INVITE_CODE_MAX_LENGTH).join('');
 }
 
-/** How long a typed text is as a code: the blanks around it do not count towards the limit. */
-export const inviteCodeLength = (text: string) => text.trim().length;
+/** How long a typed text is as a code, in code points as the cut of `normaliseInviteCode` counts: the blanks around it do not count towards the limit. */
+export const inviteCodeLength = (text: string) => [...text.trim()].length;
 
 /** What a code is made of, once capitalised: the service refuses any other character, and a refusal is no sign that a code is taken. */
 const INVITE_CODE_CHARACTERS = /^[A-Z0-9-]+$/;

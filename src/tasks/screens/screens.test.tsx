@@ -434,6 +434,33 @@ describe('the task editor', () => {
     expect(add).toHaveBeenCalledWith(expect.objectContaining({ title: fits.trim() }), expect.any(String));
   });
 
+  // A character the user sees counts once, as in the name fields: an emoji is one, not its two UTF-16 units.
+  const FAMILY = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    { typed: '\u{1F600}'.repeat(280), count: '280/280', over: false },
+    { typed: ` ${'\u{1F600}'.repeat(280)} `, count: '280/280', over: false },
+    { typed: '\u{1F600}'.repeat(281), count: '281/280', over: true },
+    { typed: `${'a'.repeat(275)}${FAMILY}`, count: '280/280', over: false },
+    { typed: `${'a'.repeat(276)}${FAMILY}`, count: '281/280', over: true },
+  ])('counts a title in characters: $count', async ({ typed, count, over }) => {
+    phone();
+    const dismissed = vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockResolvedValue(undefined as never);
+    const add = vi.spyOn(ApiFacade.prototype, 'addTask');
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
+    const title = (screen.getByTestId(ids.editorTitle).querySelector('input') ?? screen.getByTestId(ids.editorTitle)) as HTMLInputElement;
+    fireEvent.change(title, { target: { value: typed } });
+    expect(title.value).toBe(typed);
+    expect(screen.getByTestId(`${ids.editorTitle}.charCounter`).textContent).toBe(count);
+    expect(screen.queryByTestId(`${ids.editorTitle}.error`) !== null).toBe(over);
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    if (over) {
+      expect(add).not.toHaveBeenCalled();
+      return;
+    }
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith('editor'));
+    expect(add).toHaveBeenCalledWith(expect.objectContaining({ title: typed.trim() }), expect.any(String));
+  });
+
   it('a new task saved for a contact closes the editor and says that the task was added, which the chat it came from does not show', async () => {
     phone();
     const dismissed = vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockResolvedValue(undefined as never);

@@ -3,8 +3,8 @@
 import { MAX_TASK_TITLE_LENGTH } from '../ids';
 import { i18n } from '../translations';
 
-/** A title's length as the service counts it: the blanks a save trims away do not count. */
-export const titleLength = (text: string): number => text.trim().length;
+/** A title's length as the service counts it: in code points, so that an emoji counts once, and the blanks a save trims away do not count. */
+export const titleLength = (text: string): number => [...text.trim()].length;
 
 /** What the field says while its title is too long to save, or nothing. */
 export function titleTooLong(text: string): string | undefined {

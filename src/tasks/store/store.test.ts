@@ -13,7 +13,7 @@ import { addTask, deleteTask, loadTasks, setCompletedStatus, updateTask } from '
 import { alwaysShowTasksWhiteList, businessOf, isFetching, lastAddedTasks, rootReducer, showCompletedTasksInList, tasks, type TasksAction } from './reducers';
 import { sessionCookie } from '@sandbox/testClient';
 import { DROP_ANSWER_PATH } from '@sandbox/platform/dropAnswers';
-import { TASKS_PATHS } from '../api/contract';
+import { TASKS_PATHS, createTaskBody, updateTaskBody } from '../api/contract';
 import { userData } from '@engine/storage';
 
 const task = (id: string, extra: Partial<Task> = {}): Task => ({ id, title: id, isCompleted: false, createdAt: '2026-12-01T09:00:00.000Z', ...extra }) as Task;
@@ -163,6 +163,17 @@ describe('the store against the tasks service', () => {
     expect(tasksOf().tasks.some((t) => t.id === created!.id)).toBe(false);
     expect(tasksOf().lastAddedTasks).toEqual([]);
     expect(getGlobalToastProps()).toBeNull();
+  });
+
+  // The field counts a title in code points: the service must count so too and take 280 emoji, twice as long in UTF-16 units.
+  it('a title of 280 emoji is added on the server, one of 281 is refused before it is sent', async () => {
+    const { store } = phone();
+    await store.dispatch(loadTasks(NORTH));
+    const title = '\u{1F600}'.repeat(280);
+    const created = await store.dispatch(addTask(NORTH, { title }));
+    expect((sandbox.services.tasks.data[NORTH] ?? []).find((one) => one.id === created!.id)?.title).toBe(title);
+    expect(createTaskBody.safeParse({ title: `${title}\u{1F600}` }).success).toBe(false);
+    expect(updateTaskBody.safeParse({ title: `${title}\u{1F600}` }).success).toBe(false);
   });
 
   it('a task whose add lost its answer, added again, is the one task the server made the first time', async () => {
