@@ -46,6 +46,21 @@ describe('the signed-instance request', () => {
   });
 });
 
+describe('a refused signed-instance request', () => {
+  it.each([401, 403, 404, 500])('reads the answer of status %i through, so that the browser ends its request', async (status) => {
+    const json = vi.fn(async () => ({ message: 'refused' }));
+    const client = createSignedInstanceClient({ fetch: vi.fn(async () => ({ ok: false, status, json })) });
+    await expect(client.fetchSignedInstances(BUSINESS_A)).rejects.toBeInstanceOf(SignedInstanceRequestError);
+    expect(json).toHaveBeenCalledTimes(1);
+  });
+
+  it('is refused though its answer cannot be read', async () => {
+    const client = createSignedInstanceClient({ fetch: vi.fn(async () => ({ ok: false, status: 502, json: () => Promise.reject(new SyntaxError('Unexpected token')) })) });
+    const error = await client.fetchSignedInstances(BUSINESS_A).catch((e: unknown) => e);
+    expect((error as SignedInstanceRequestError).status).toBe(502);
+  });
+});
+
 describe('the expiry of a signed instance on a phone whose clock is off', () => {
   const HOUR = 3_600_000;
   const DAY = 24 * HOUR;

@@ -44,6 +44,9 @@ export function createSignedInstanceClient({ fetch, baseUrl = '', now = () => Da
       });
       const receivedAt = now();
       if (!response.ok) {
+        // The refusal's own words are not needed, but an answer left unread keeps its request open
+        // in the browser for as long as the page lives.
+        void response.json().catch(() => undefined);
         throw new SignedInstanceRequestError(`The signed instance of ${businessId} was refused with status ${response.status}`, response.status);
       }
       let body: unknown;
