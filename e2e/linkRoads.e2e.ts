@@ -1,7 +1,7 @@
 // Links into the app past their happy road: the app opened with one that depends on the user's
 // places, one followed while the device is offline, and one to a screen whose data the server
 // refuses because it has ended the session.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { STATE_BASE_PATH } from '../src/engine/state/service/endpoints';
 import { AuthTestIds } from '../src/auth/testIds';
@@ -13,6 +13,7 @@ import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 import { expectFocusOnTitle } from './editionRoad';
@@ -240,6 +241,35 @@ describe('links into the places app past their happy road', () => {
     await page.reload();
     await page.waitForSelector(LOGIN_ROOT);
     expect(await isLoggedIn(page)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+// The branded edition reads who is signed in before its home's code has come.
+describe('a link typed into the branded app while it starts', () => {
+  const app = useAppInBrowser('branded');
+
+  it('opens the code screen from a link typed while the start is still getting the code of its home, once the home is there', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'link-during-start');
+    // Once the user's state has come, the code the start still needs comes slowly: the user is
+    // signed in, and the start has not yet put up its home.
+    let stateCame = false;
+    let holding = true;
+    const held: Route[] = [];
+    page.on('response', (response) => void (new URL(response.url()).pathname.startsWith(`${STATE_BASE_PATH}user/`) && (stateCame = true)));
+    await page.route('**/assets/*.js', (route) => (stateCame && holding ? void held.push(route) : route.continue()));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await expect.poll(() => isLoggedIn(page).catch(() => false)).toBe(true);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.goto(`${app.sandbox.url}/#/link/invite-code`);
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await page.waitForSelector(visible(CODE_SCREEN));
+    await page.getByRole('heading', { name: 'Enter your invite code', exact: true }).waitFor();
+    await shot('code-screen');
+    // Back leads to the home the start put up under it.
+    await page.goBack();
+    await page.waitForSelector(visible(id(BrandedTestIds.HOME_SCREEN)));
     expect(errors).toEqual([]);
   });
 });

@@ -51,13 +51,30 @@ export function createWebLinking(win: Window = window): LinkingApi {
     // A page address does not say which app, if any, opened it.
     getInitialLinkSource: async () => null,
     addEventListener(_type, listener): Subscription {
-      return watcher.add((url) => {
+      const deliver = (url: string) => {
         forgetTaken();
         // A listener may answer with the opening's promise: once it has settled, the entry the
         // typing made is given back if nothing the link opened took it.
         const opening: unknown = listener({ url });
         void Promise.resolve(opening).then(addressChangeHandled, addressChangeHandled);
-      });
+      };
+      // Once the start has taken the link the page was opened with, a link the address carries
+      // came after it: typed while the start still ran, before anybody listened. The listener
+      // hears it as it would hear one typed a moment later, instead of the link being lost.
+      const arrivedMeanwhile = initial !== undefined ? current() : null;
+      const subscription = watcher.add(deliver);
+      let live = true;
+      if (arrivedMeanwhile !== null) {
+        queueMicrotask(() => {
+          if (live && current() === arrivedMeanwhile) deliver(arrivedMeanwhile);
+        });
+      }
+      return {
+        remove() {
+          live = false;
+          subscription.remove();
+        },
+      };
     },
     async openURL(url) {
       const href = openableHref(url);

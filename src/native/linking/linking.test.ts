@@ -116,6 +116,28 @@ describe('link events', () => {
     }
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['typed after the start took its own link, before anybody listened', true, ['vorn://invite-code']],
+    ['the page was opened with, before the start read it', false, []],
+  ])('tells the first listener of a link in the address %s only when it came after the start', async (_case, startRead, heard) => {
+    window.history.replaceState(null, '', '/?link=vorn://start');
+    const linking = createWebLinking();
+    if (startRead) {
+      expect(await linking.getInitialURL()).toBe('vorn://start');
+      goTo('/#/link/invite-code', 'hashchange');
+    } else {
+      goTo('/#/link/invite-code', 'hashchange');
+    }
+    const listener = vi.fn();
+    subscriptions.push(linking.addEventListener('url', listener));
+    await Promise.resolve();
+    expect(listener.mock.calls.map(([event]) => event.url)).toEqual(heard);
+    if (startRead) expect(window.location.hash).toBe('');
+    // Heard once: the address no longer carries it, and the same link typed again is news again.
+    goTo('/#/link/invite-code', 'hashchange');
+    expect(listener).toHaveBeenCalledTimes(heard.length + (startRead ? 1 : 0));
+  });
+
   it('stops telling a removed listener', () => {
     const linking = createWebLinking();
     const listener = vi.fn();
