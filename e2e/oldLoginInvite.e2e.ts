@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { openPhone, useAppInBrowser, drawn, settled } from './browser';
-import { expectFocusOnTitle } from './editionRoad';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import loginTexts from '../src/login/translations/en';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -17,6 +17,9 @@ const JOIN_BACK = id(InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON);
 const SUCCESS = id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN);
 const SUCCESS_DONE = id(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN}${PART.mainButton}`);
 const ALREADY_IN = id(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE);
+const JOIN_CARD = id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN);
+const BRANDED_HOME = id(BrandedTestIds.HOME_SCREEN);
+const visible = (selector: string) => `${selector} >> visible=true`;
 
 const businessIds = (page: Page) => page.evaluate(() => ((globalThis as any).engine?.state.businesses.ids as string[] | undefined) ?? []);
 const heldInvites = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('pendingInvite')));
@@ -82,11 +85,11 @@ describe('an invitation on the older login', () => {
     expect(errors).toEqual([]);
   });
 
-  it('an owner who leaves the invitation and signs in by Google is shown it as its owner, with nothing to join', async () => {
+  it('an owner who leaves the invitation and signs in by Google is not shown it again: the home opens, with nothing joined', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'old-login-invite-owner');
     await openInvitation(page, app.sandbox, 'inv-harbour-welcome', 'Harbour Cafe');
-    // Leaving the invitation turns it down: nothing is joined at the sign-in, and the older
-    // login, which came with the invitation's link, opens the link again once signed in.
+    // Leaving the invitation turns it down: the older login, which came with the invitation's
+    // link, does not open it again once signed in, and nothing is joined.
     await page.click(JOIN_BACK);
     await page.waitForSelector(WELCOME);
     await expect.poll(() => heldInvites(page)).toEqual([]);
@@ -94,13 +97,19 @@ describe('an invitation on the older login', () => {
     // A known account gives its own password to connect the Google sign-in.
     await page.getByText(loginTexts.SOCIAL_PASSWORD_TITLE, { exact: true }).waitFor();
     await page.fill(PASSWORD_INPUT, 'VornDemo!2026');
+    const readAgain: string[] = [];
+    page.on('request', (request) => void (request.url().includes('inv-harbour-welcome') && readAgain.push(request.url())));
     await page.click(id(LoginTestIds.LOGIN_BUTTON));
     await page.waitForFunction(() => (globalThis as any).engine?.state.user.email === 'demo@vorn.app');
-    // Read for the signed-in owner, not as it was shown to nobody before the sign-in.
-    await expectFocusOnTitle(page, "You're the owner of Harbour Cafe");
-    expect(await page.textContent(ALREADY_IN)).toBe("You're the owner of Harbour Cafe");
-    expect(await page.$(JOIN_BUTTON)).toBeNull();
-    await shot('owner');
+    await page.waitForSelector(visible(BRANDED_HOME));
+    await drawn(page);
+    await shot('home');
+    // Nothing of the invitation comes over the home once the sign-in has settled.
+    await settled(page, visible(BRANDED_HOME));
+    expect(await page.locator(visible(JOIN_CARD)).count()).toBe(0);
+    expect(await page.locator(visible(ALREADY_IN)).count()).toBe(0);
+    expect(readAgain).toEqual([]);
+    expect(await heldInvites(page)).toEqual([]);
     expect(app.sandbox.services.state.store.businessOf('demo', HARBOUR)).toBeDefined();
     expect(errors).toEqual([]);
   });

@@ -12,17 +12,13 @@ const invoke = (id: string, ...args: unknown[]) => host.invoke(id, ...args);
 
 /**
  * The finishing step of every own login: the engine's after-login steps refresh the state for
- * the new user and leave the login root; a link the login came with opens afterwards.
+ * the new user and leave the login root. The link the root came with (an invitation, the code
+ * screen, a login link) opened over the root already, and its own flow goes on from there: an
+ * invitation the person still holds is joined by the invitations after the sign-in. Opening the
+ * link again here would bring back an invitation the person had turned down before signing in.
  */
-async function finishLogin(_loginType: string, link?: string): Promise<void> {
+async function finishLogin(_loginType: string, _link?: string): Promise<void> {
   await host.links.handleDeepLink({ link: host.links.CORE.POST_LOGIN });
-  if (!link) return;
-  try {
-    // The link came from outside the app: it must not reach the engine's own links.
-    await host.links.handleExternalLink({ link });
-  } catch (error) {
-    console.warn('The link of the login could not open', error);
-  }
 }
 
 export const loginActions = createLoginActions({
