@@ -114,6 +114,7 @@ export function createServices(sessions: Pick<SessionStore, 'isLive'>) {
   const contacts = createContactsService({
     rights,
     businessesOf: (userId) => state.store.businessesOf(userId) as never,
+    usesApp: (businessId, contactId) => state.store.usesApp(businessId, contactId),
     // A contact is made only of a visitor or conversation of the business's own inbox, or of a caller its phone signed.
     inbox: {
       hasVisitor: (businessId, visitorId) => isSignedVisitorOf(businessId, visitorId) || chat.rooms.find((room) => room.type === 'VISITOR' && room.otherParticipantId === visitorId && room.participantIds.includes(businessId)) !== undefined,
@@ -233,6 +234,15 @@ export function createServices(sessions: Pick<SessionStore, 'isLive'>) {
           return { contactId: contact.id as string, ...(typeof email === 'string' ? { email } : {}) };
         }),
       userOfEmail: (email) => state.store.seed.users.find((user) => user.email?.toLowerCase() === email.toLowerCase())?.id,
+      siteMembersOf: (businessId) =>
+        (contacts.data[businessId]?.contacts ?? [])
+          .filter((person) => person.member?.status === 'ACTIVE')
+          .map((person) => {
+            const displayName = String(person.displayName || person.member.nickname || '');
+            const pictureUrl = person.pictureUrl ?? person.member.imageUrl;
+            return { contactId: String(person.id), ...(displayName ? { displayName } : {}), ...(typeof pictureUrl === 'string' ? { pictureUrl } : {}), joinedMobile: person.joinedMobile === true };
+          }),
+      usesApp: (businessId, contactId) => state.store.usesApp(businessId, contactId),
     }),
     branded: createBrandedService({ stateStore: state.store }),
     siteMembers,

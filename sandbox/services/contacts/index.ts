@@ -107,6 +107,8 @@ export interface ContactsServiceDeps {
   businessesOf(userId: string): { businessId: string; title?: string; imageUrl?: string; contactId?: string; siteMemberId?: string }[];
   /** whether the business's inbox knows a visitor, or a conversation (stream); none without it */
   inbox?: { hasVisitor(businessId: string, visitorId: string): boolean; hasStream(businessId: string, streamId: string): boolean };
+  /** whether a user of the app is in the business as this contact: the person uses the app there */
+  usesApp?(businessId: string, contactId: string): boolean;
   /** the service's clock */
   now?: () => number;
 }
@@ -206,7 +208,7 @@ function datedFrom(startedAt: number, book: BusinessContacts): BusinessContacts 
   return { ...book, contacts };
 }
 
-export function createContactsService({ rights, businessesOf, inbox, now = Date.now }: ContactsServiceDeps) {
+export function createContactsService({ rights, businessesOf, inbox, usesApp = () => false, now = Date.now }: ContactsServiceDeps) {
   const startedAt = now();
   const data: Record<string, BusinessContacts> = Object.fromEntries(Object.entries(structuredClone(seedFile.businesses) as unknown as Record<string, BusinessContacts>).map(([businessId, book]) => [businessId, datedFrom(startedAt, book)]));
   const categories = structuredClone(seedFile.iconCategories) as IconCategory[];
@@ -231,14 +233,23 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
     return handle(req, caller);
   };
 
-  const markMe = (caller: Caller) => (person: Json): Json => (person.id === caller.viewer?.id ? { ...person, isMe: true } : person);
+  /**
+   * A person as the caller is told of it: the caller's own profile is marked, and so is a member
+   * who uses the app, whom an owner's invitations to the app leave out. A profile shown without
+   * its person (a private one) says neither.
+   */
+  const markFor = (caller: Caller) => (person: Json): Json => {
+    const own = person.id === caller.viewer?.id;
+    const inApp = !person.anonymousMember && person.member !== undefined && usesApp(caller.businessId, String(person.id));
+    return own || inApp ? { ...person, ...(own ? { isMe: true } : {}), ...(inApp ? { joinedMobile: true } : {}) } : person;
+  };
   /** A member's custom field values as another member may see them: the public fields only. */
   const publicFields = (caller: Caller) => (person: Json): Json => {
     if (!person.member?.customFields || person.id === caller.viewer?.id) return person;
     const open = new Set((caller.book.memberCustomFields ?? []).filter((field) => field.privacy !== PrivacyStatus.PRIVATE).map((field) => field.id));
     return { ...person, member: { ...person.member, customFields: person.member.customFields.filter((entry: Json) => open.has(entry.id)) } };
   };
-  const shown = (caller: Caller) => (person: Json): Json => markMe(caller)(caller.may(PERMISSIONS.VIEW_CONTACTS) ? person : publicFields(caller)(publicView(person, caller.viewer?.id)));
+  const shown = (caller: Caller) => (person: Json): Json => markFor(caller)(caller.may(PERMISSIONS.VIEW_CONTACTS) ? person : publicFields(caller)(publicView(person, caller.viewer?.id)));
   const contactOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.id === id);
   const memberOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.member?.id === id);
   /** A member by member id, or by the id of the person who is the member. */
@@ -252,7 +263,7 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
   /** A badge with its holders: the first few as another member sees them, and how many there are. */
   const withMembers = (caller: Caller) => (badge: Json): Json => {
     const holders = holdersOf(caller.book, badge.id);
-    return { ...badge, hasPermissions: badge.hasPermissions ?? false, members: { items: holders.slice(0, BADGE_PREVIEW_HOLDERS).map((person) => markMe(caller)(publicView(person))), total: holders.length } };
+    return { ...badge, hasPermissions: badge.hasPermissions ?? false, members: { items: holders.slice(0, BADGE_PREVIEW_HOLDERS).map((person) => markFor(caller)(publicView(person))), total: holders.length } };
   };
   /** The browser tests' switch: answers the next call of the operation with its set status, once. */
   const faultOf = (operation: (typeof CONTACTS_FAULT_OPERATIONS)[number]): SandboxResponse | undefined => {
@@ -346,7 +357,7 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
           .filter((person) => (tag ? inFilter(tag, person, caller.viewer?.id, now()) : person.status !== ContactStatus.BLOCKED && (pending || person.status !== ContactStatus.APPLICANT)))
           .filter((person) => !text || String(person.displayName).toLowerCase().includes(text))
           .sort((a, b) => String(a[field === 'createdAt' ? 'createdAt' : 'displayName']).localeCompare(String(b[field === 'createdAt' ? 'createdAt' : 'displayName'])) * (direction === 'desc' ? -1 : 1));
-        return { body: pageOf(list.map(markMe(caller)).map(withFollow(caller)), offset, limit) };
+        return { body: pageOf(list.map(markFor(caller)).map(withFollow(caller)), offset, limit) };
       }),
     },
     route({
@@ -357,7 +368,7 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
       handler: as(PERMISSIONS.VIEW_CONTACTS, ({ body }, caller) => {
         const { contactIds } = body as z.infer<typeof contactsByIdBody>;
         const items = contactIds.map((id) => contactOf(caller, id)).filter((person): person is Json => !!person);
-        return { body: { items: items.map(markMe(caller)).map(withFollow(caller)), total: items.length } };
+        return { body: { items: items.map(markFor(caller)).map(withFollow(caller)), total: items.length } };
       }),
     }),
     {
@@ -388,7 +399,7 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
       access: signedAccess,
       handler: as(PERMISSIONS.VIEW_CONTACTS, ({ params }, caller) => {
         const person = contactOf(caller, params.contactId);
-        return person ? { body: withFollow(caller)(markMe(caller)(person)) } : notFound('contact');
+        return person ? { body: withFollow(caller)(markFor(caller)(person)) } : notFound('contact');
       }),
     },
     route({
@@ -632,7 +643,7 @@ export function createContactsService({ rights, businessesOf, inbox, now = Date.
           .filter((person) => !text || (person.member.profilePrivacyStatus !== PrivacyStatus.PRIVATE && [person.member.nickname, person.displayName].some((name) => String(name ?? '').toLowerCase().includes(text))))
           .sort((a, b) => String(a.member.nickname ?? '').localeCompare(String(b.member.nickname ?? '')));
         const fields = caller.may(PERMISSIONS.VIEW_CONTACTS) ? (person: Json) => person : publicFields(caller);
-        return { body: pageOf(list.map((person) => markMe(caller)(fields(publicView(person, caller.viewer?.id)))).map(withFollow(caller)), document.paging.offset, document.paging.limit) };
+        return { body: pageOf(list.map((person) => markFor(caller)(fields(publicView(person, caller.viewer?.id)))).map(withFollow(caller)), document.paging.offset, document.paging.limit) };
       }),
     }),
     route({

@@ -90,6 +90,10 @@ export interface InvitationsServiceDeps {
   contactsOf?(businessId: string): { contactId: string; email?: string }[];
   /** the user whose account has the e-mail address, when there is one */
   userOfEmail?(email: string): string | undefined;
+  /** the people signed up on the business's site: its contacts with an active member profile, and whether the platform knows them to use the app */
+  siteMembersOf?(businessId: string): { contactId: string; displayName?: string; pictureUrl?: string; joinedMobile?: boolean }[];
+  /** whether a user of the app is in the business as this contact of it */
+  usesApp?(businessId: string, contactId: string): boolean;
 }
 
 export const INVITATIONS_SANDBOX_SETTINGS = Object.freeze({
@@ -155,6 +159,8 @@ export function createInvitationsService({
   findContact = () => undefined,
   contactsOf = () => [],
   userOfEmail = () => undefined,
+  siteMembersOf = () => [],
+  usesApp = () => false,
 }: InvitationsServiceDeps = {}) {
   const invitations: SeedInvitation[] = structuredClone(seed.invitations);
   const joinable = new Map(seed.joinableBusinesses.map((entry) => [entry.businessId, entry]));
@@ -436,16 +442,16 @@ export function createInvitationsService({
     return { body: { html } };
   };
 
-  /** Contacts of the business who have not joined it in the app: the people the site-members banner is about. */
+  /**
+   * The people signed up on the business's site who do not use the app there: the site-members
+   * banner's people, the members the contacts' members list marks as not using the app.
+   */
   const siteOnlyMembers = (req: SandboxRequest): SandboxResponse => {
     const businessId = authorizedBusiness(req);
     if (!businessId) return refuse(ERRORS_CODE.UNAUTHORIZED, 'A signed instance of the business is required');
-    const outside = contacts.filter((c) => c.businessId === businessId && !isMember(c.userId, businessId));
-    const nameOf = (email: string) => {
-      const local = email.split('@')[0] ?? '';
-      return local.charAt(0).toUpperCase() + local.slice(1);
-    };
-    return { body: { members: outside.map((c) => ({ displayName: nameOf(c.email) })), total: outside.length } };
+    const outside = siteMembersOf(businessId).filter((member) => member.joinedMobile !== true && !usesApp(businessId, member.contactId));
+    const members = outside.map(({ displayName, pictureUrl }) => ({ ...(displayName ? { displayName } : {}), ...(pictureUrl ? { pictureUrl } : {}) }));
+    return { body: { members, total: members.length } };
   };
 
   const saveBusinessProperty = (req: SandboxRequest): SandboxResponse => {

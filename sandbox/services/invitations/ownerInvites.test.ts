@@ -4,7 +4,7 @@ import { ERRORS_CODE, INVITES_PATHS, JoinStatus, MagicLinkError } from '../../..
 import { BANNER_PATHS } from '../../../src/invites/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
-import { sessionCookie } from '../../testClient';
+import { sessionCookie, testInstanceOf } from '../../testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -42,9 +42,36 @@ describe('owner-side invitation routes', () => {
     expect((await post(CONTACTS_PATHS.emailPreview, body, authorization === null ? '' : authorization)).status).toBe(status);
   });
 
-  it('count the contacts who have not joined as site-only members', async () => {
+  // The site-members banner of the invite sheet and the one over the contacts' members list
+  // count the same people: the site's active members who do not use the app.
+  const membersListOutsideApp = async (businessId: string) => {
+    const cookie = await sessionCookie(sandbox.url, 'demo');
+    const answer = await fetch(`${sandbox.url}/contacts-tarvo/api/contacts?tag=members&pageSize=100`, { headers: { cookie, authorization: testInstanceOf(businessId) } });
+    const { items } = (await answer.json()) as { items: { displayName: string; member?: unknown; joinedMobile?: boolean }[] };
+    return items.filter((person) => person.member && person.joinedMobile !== true).map((person) => person.displayName);
+  };
+
+  it.each([
+    { place: 'North Studio', businessId: NORTH, joins: undefined, total: 11, among: ['Kit Ramos', 'Bruno Jensen'], notAmong: ['Dana Moreau', 'Ava Adler', 'Nina Hart', 'Rex Vale', 'Mara Lind'] },
+    { place: 'Harbour Cafe', businessId: HARBOUR, joins: undefined, total: 4, among: ['Anna Lind', 'Leo Brandt'], notAmong: ['Dana Moreau', 'Mara Lind', 'Lena Park'] },
+    { place: 'Harbour Cafe, once Anna uses the app there', businessId: HARBOUR, joins: 'c-harbour-anna', total: 3, among: ['Leo Brandt'], notAmong: ['Anna Lind'] },
+  ])("count the site's active members who do not use the app as its site-only members: $place", async ({ businessId, joins, total, among, notAmong }) => {
+    if (joins) {
+      sandbox.services.state.store.addUser({ id: 'anna', username: 'anna', email: 'anna.lind@example.com' });
+      expect(sandbox.services.state.store.addMembership({ userId: 'anna', businessId, roles: ['member'], permissions: [], isManager: false, isMember: true, contactId: joins, siteMemberId: 'sm-harbour-anna', userProps: {} })).toBe(true);
+    }
+    const { post } = await owner(businessId);
+    const answer = (await (await post(BANNER_PATHS.siteOnlyMembers, {})).json()) as { members: { displayName?: string }[]; total: number };
+    const names = answer.members.map((member) => member.displayName);
+    expect(answer.total).toBe(total);
+    expect(names).toHaveLength(total);
+    expect(names).toEqual(expect.arrayContaining(among));
+    for (const name of notAmong) expect(names).not.toContain(name);
+    expect([...(await membersListOutsideApp(businessId))].sort()).toEqual([...names].sort());
+  });
+
+  it("refuse the site-only members without the business's authorization", async () => {
     const { post } = await owner();
-    expect(await (await post(BANNER_PATHS.siteOnlyMembers, {})).json()).toEqual({ members: [{ displayName: 'Mara' }], total: 1 });
     expect((await post(BANNER_PATHS.siteOnlyMembers, {}, '')).status).toBe(ERRORS_CODE.UNAUTHORIZED);
   });
 

@@ -93,6 +93,10 @@ export function createStateStore(seed: Seed = loadSeed(), { memberCountOf }: Sta
       const business = businessById.get(businessId);
       return business && membershipOf(userId, businessId) ? recordFor(userId, business) : undefined;
     },
+    /** Whether a user of the app is in the business as this contact of it: the contact uses the app there. */
+    usesApp(businessId: string, contactId: string): boolean {
+      return seed.memberships.some((m) => m.businessId === businessId && m.contactId === contactId && userById.has(m.userId));
+    },
     /** The user's role and permissions in the business; nothing when the user does not belong to it. */
     rightsOf(userId: string, businessId: string): { roles: string[]; permissions: string[]; isManager: boolean } | undefined {
       const membership = businessById.has(businessId) ? membershipOf(userId, businessId) : undefined;
