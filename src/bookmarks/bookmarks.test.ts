@@ -137,6 +137,60 @@ describe('fetching the list', () => {
   });
 });
 
+describe("one business's list and all the user's", () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ["all the user's, then one business's", undefined, 'b-lumen'],
+    ["one business's, then all the user's", 'b-lumen', undefined],
+    ["one business's, then another's", 'b-lumen', HARBOUR],
+  ])('%s: the second is asked for, not taken from the first', async (_case, first, second) => {
+    const { operations, answers, calls, state } = setup();
+    answers.pages.first = page([bookmark('a'), bookmark('b')], 2);
+    await operations.fetchBookmarks(first);
+    answers.pages.first = page([bookmark('b')], 1);
+    const result = await operations.fetchBookmarks(second);
+    expect(calls).toEqual([`list ${first ?? ''}`.trim(), `list ${second ?? ''}`.trim()]);
+    expect(result.data?.map((one) => one.id)).toEqual(['b']);
+    expect(bookmarksSelectors.getBookmarksOf(state(), second)?.map((one) => one.id)).toEqual(['b']);
+    expect(bookmarksSelectors.getBookmarksOf(state(), first)).toBeUndefined();
+    expect(bookmarksSelectors.getBookmarksCount(state())).toBe(1);
+  });
+
+  it.each([
+    ['a first page', undefined],
+    ['a next page', 'c1'],
+  ])("%s answered after another business's list was asked for is not joined to it", async (_case, cursor) => {
+    const { operations, answers, hold, state } = setup();
+    answers.pages.first = page([bookmark('a')], 2, 'c1');
+    if (cursor) await operations.fetchBookmarks();
+    answers.pages.c1 = page([bookmark('late')], 2);
+    const release = hold();
+    const overtaken = operations.fetchBookmarks(undefined, cursor);
+    answers.pages.first = page([bookmark('lumen')], 1);
+    const newer = operations.fetchBookmarks('b-lumen');
+    release();
+    await Promise.all([overtaken, newer]);
+    expect(bookmarksSelectors.getBookmarksOf(state(), 'b-lumen')?.map((one) => one.id)).toEqual(['lumen']);
+    expect(bookmarksSelectors.isLoading(state())).toBe(false);
+  });
+
+  it("a bookmark added of one business joins the list of all and of its business, not another business's", async () => {
+    const lists: [string | undefined, boolean][] = [
+      [undefined, true],
+      [HARBOUR, true],
+      ['b-lumen', false],
+    ];
+    for (const [businessId, joins] of lists) {
+      const { operations, answers, state } = setup();
+      answers.pages.first = page([bookmark('a')], 1);
+      await operations.fetchBookmarks(businessId);
+      answers.add = { data: { bookmark: bookmark('new', post('n')) } };
+      await operations.addBookmark(post('n'));
+      expect(bookmarksSelectors.getBookmarks(state())?.map((one) => one.id)).toEqual(joins ? ['new', 'a'] : ['a']);
+      expect(bookmarksSelectors.getBookmarksCount(state())).toBe(joins ? 2 : 1);
+    }
+  });
+});
+
 describe('adding and removing', () => {
   it('shows the item bookmarked at once, refuses an equal request while it is pending, and keeps the first one', async () => {
     const { operations, answers, hold, calls, state, invalidated } = setup();

@@ -39,12 +39,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function as(user: string, methods: Record<string, (...args: any[]) => any> = {}) {
+const PLACES_BUSINESSES = [{ id: HARBOUR, businessId: HARBOUR, title: 'Harbour Cafe' }, { id: LUMEN, businessId: LUMEN }];
+// The branded app knows its one business.
+const BRANDED = { edition: 'branded', brandedBusinessId: LUMEN, businesses: [{ id: LUMEN, businessId: LUMEN, title: 'Lumen Yoga' }] } as const;
+
+function as(user: string, methods: Record<string, (...args: any[]) => any> = {}, app: { edition: 'places' | 'branded'; brandedBusinessId?: string; businesses: readonly object[] } = { edition: 'places', businesses: PLACES_BUSINESSES }) {
   double = installHostDouble({
-    edition: 'places',
+    edition: app.edition,
+    brandedBusinessId: app.brandedBusinessId,
     moduleAPIJSON,
     user: { userId: user, username: `${user}@vorn.app` } as never,
-    businesses: [{ id: HARBOUR, businessId: HARBOUR, title: 'Harbour Cafe' }, { id: LUMEN, businessId: LUMEN }] as never,
+    businesses: app.businesses as never,
     methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => testInstanceOf(businessId), ...methods },
     // The app's client asks its page's origin, which the sandbox stands for here.
     fetch: (async (url: string, init: RequestInit = {}) =>
@@ -128,6 +133,38 @@ describe('the bookmarks module over the service', () => {
     expect((await client.removeBookmark('../bookmarks/by-content-ids')).error).toBeDefined();
     expect((await client.removeBookmark('bm-terrace/x')).error).toBeDefined();
     expect((await client.getBookmarks()).data?.pagingMetadata.total).toBe(4);
+  });
+});
+
+describe('the list link', () => {
+  const screensOf = (params: Record<string, unknown>) => new BookmarksModule().deepLinks()[0].screens(params);
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ["without a business: all the user's", {}, [{ id: BOOKMARKS_LIST_SCREEN_ID, props: {} }]],
+    ['with an empty business: the same, as no business is named', { businessId: '' }, [{ id: BOOKMARKS_LIST_SCREEN_ID, props: {} }]],
+    ["with one of the user's businesses: that business's", { businessId: HARBOUR }, [{ id: BOOKMARKS_LIST_SCREEN_ID, props: { businessId: HARBOUR } }]],
+    ['with a business not the user\'s: nothing', { businessId: 'someone-elses' }, []],
+    ['with a business that is no text: nothing', { businessId: ['a', 'b'] }, []],
+  ])('%s', (_case, params, screens) => {
+    as('demo');
+    expect(screensOf(params)).toEqual(screens);
+  });
+});
+
+describe('the list in the branded app', () => {
+  it("shows the app's business's bookmarks only, opened without a business as with it", async () => {
+    as('demo', {}, BRANDED);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const List = host.component(BOOKMARKS_LIST_SCREEN_ID);
+    if (!List) throw new Error('the list is not registered');
+    const { unmount } = render(<List componentId="list" />);
+    await screen.findByTestId(BookmarksTestIds.item('bm-breathing'));
+    expect(screen.queryAllByTestId(/item\.bm-[a-z-]+$/).map((row) => row.getAttribute('data-testid'))).toEqual([BookmarksTestIds.item('bm-breathing')]);
+    expect(screen.getByText('Lumen Yoga')).toBeTruthy();
+    unmount();
+    // A link to another business of the user's opens nothing there: the app knows none.
+    expect(new BookmarksModule().deepLinks()[0].screens({ businessId: HARBOUR })).toEqual([]);
   });
 });
 

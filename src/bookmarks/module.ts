@@ -64,16 +64,16 @@ export default class BookmarksModule {
   /**
    * The list, of all the user's bookmarks or, with a `businessId`, of one of the user's
    * businesses; a link naming a business that is not the user's opens nothing, which the user is
-   * told, instead of a list that could never load.
+   * told, instead of a list that could never load. An empty `businessId` names no business.
    */
   deepLinks() {
     return [
       {
         linkPattern: BOOKMARKS_LIST_LINK,
-        screens: (params: Record<string, unknown>) => {
-          const { businessId } = params;
-          if (businessId !== undefined && (typeof businessId !== 'string' || !host.state()?.businesses.map[businessId])) return [];
-          return [{ id: BOOKMARKS_LIST_SCREEN_ID, props: { ...params } }];
+        screens: ({ businessId, ...params }: Record<string, unknown>) => {
+          if (businessId === undefined || businessId === '') return [{ id: BOOKMARKS_LIST_SCREEN_ID, props: params }];
+          if (typeof businessId !== 'string' || !host.state()?.businesses.map[businessId]) return [];
+          return [{ id: BOOKMARKS_LIST_SCREEN_ID, props: { ...params, businessId } }];
         },
       },
     ];

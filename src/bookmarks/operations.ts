@@ -63,10 +63,14 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
     for (const fqdn of types) invalidateType(fqdn);
   }
 
+  // Each first page asked for starts a new list: an answer to an earlier ask (of another
+  // business's list, say, from a screen the user has since left) is no longer the shown list's.
+  let listAsked = 0;
+
   /**
-   * The first page when there is no list or it is stale, the next page for a cursor, else the
-   * list the store holds. An answer without a list ends the loading and comes back as the
-   * failure it is.
+   * The first page when there is no list, it is stale or it is another business's, the next page
+   * for a cursor, else the list the store holds. An answer without a list ends the loading and
+   * comes back as the failure it is; one overtaken by a newer ask changes nothing.
    */
   async function fetchBookmarks(businessId?: string, cursor?: string): Promise<Result<Bookmark[]>> {
     store.dispatch(bookmarksActions.getBookmarksPending());
@@ -74,14 +78,19 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
     const loggedOut = watchForLogout();
     // A list that came after a logout is the last user's: the store emptied then is the next one's.
     const lateList = (): Result<never> => ({ error: new Error('The bookmarks came after the user logged out') });
-    if (!held || bookmarksSelectors.bookmarksNeedsUpdate(state())) {
+    const overtaken = (): Result<Bookmark[]> => ({ data: bookmarksSelectors.getBookmarksOf(state(), businessId) ?? [] });
+    if (!held || bookmarksSelectors.bookmarksNeedsUpdate(state(), businessId)) {
+      const asked = ++listAsked;
       const answer = await client.getBookmarks(businessId);
       if (loggedOut()) return lateList();
+      if (asked !== listAsked) return overtaken();
       if (!answer.data) return failed(answer.error);
-      store.dispatch(bookmarksActions.getBookmarksSuccess(answer.data.bookmarks, answer.data.pagingMetadata.cursors.next, answer.data.pagingMetadata.total, 'first'));
+      store.dispatch(bookmarksActions.getBookmarksSuccess(answer.data.bookmarks, answer.data.pagingMetadata.cursors.next, answer.data.pagingMetadata.total, 'first', businessId));
     } else if (cursor) {
+      const asked = listAsked;
       const answer = await client.getBookmarks(businessId, cursor);
       if (loggedOut()) return lateList();
+      if (asked !== listAsked) return overtaken();
       if (!answer.data) return failed(answer.error);
       store.dispatch(bookmarksActions.getBookmarksSuccess(answer.data.bookmarks, answer.data.pagingMetadata.cursors.next, bookmarksSelectors.getBookmarksCount(state()), 'next'));
     } else {

@@ -13,7 +13,7 @@ import { ErrorScreen, ErrorSection, Loader, StateScreen } from '@ui-kit/componen
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import type { Bookmark } from '../api/contract';
 import { BOOKMARKS_BI_EVENTS, BOOKMARKS_BI_SOURCE } from '../bi';
-import { copyLink, getBookmarkTitle, openBookmarkDeepLink, shareLink, shouldShowUrlOptions, showFailureToast, showSuccessToast, webAddress } from '../helpers';
+import { copyLink, getBookmarkTitle, isBrandedApp, openBookmarkDeepLink, shareLink, shouldShowUrlOptions, showFailureToast, showSuccessToast, webAddress } from '../helpers';
 import { bookmarksOperations, type BookmarksOperations } from '../operations';
 import { bookmarksSelectors, type BookmarksState } from '../store/bookmarksStore';
 import { BookmarksTestIds } from '../testIds';
@@ -22,7 +22,7 @@ import { BookmarkItem } from './BookmarkItem';
 
 export interface BookmarksListScreenProps {
   componentId: string;
-  /** only this business's bookmarks; all of the user's without it */
+  /** only this business's bookmarks; without it all of the user's, or in the branded app its business's */
   businessId?: string;
   operations?: BookmarksOperations;
 }
@@ -34,10 +34,23 @@ function updateBookmarksCount(componentId: string, count: number): void {
   Navigation.mergeOptions(componentId, { topBar: { subtitle: { text: count > 0 ? icui18n('BOOKMARKS_COUNT', { count }) : '' } } });
 }
 
-export function BookmarksListScreen({ componentId, businessId, operations = bookmarksOperations }: BookmarksListScreenProps) {
-  const bookmarks = useSelector((state: BookmarksState) => bookmarksSelectors.getBookmarks(state));
+/**
+ * Whose bookmarks the list shows: the business it was opened for, else all the user's. The
+ * branded app is its one business's: there the list is that business's, as every other business
+ * is outside the app (a link naming one opens nothing).
+ */
+function listBusinessOf(businessId: string | undefined): string | undefined {
+  if (businessId) return businessId;
+  return isBrandedApp() ? host.brandedBusinessId() : undefined;
+}
+
+export function BookmarksListScreen({ componentId, businessId: opened, operations = bookmarksOperations }: BookmarksListScreenProps) {
+  const businessId = listBusinessOf(opened);
+  // The store keeps one list: another screen's list (another business's, or all of them) is not
+  // this one's to show.
+  const bookmarks = useSelector((state: BookmarksState) => bookmarksSelectors.getBookmarksOf(state, businessId));
   const isLoading = useSelector((state: BookmarksState) => bookmarksSelectors.isLoading(state));
-  const bookmarksCount = useSelector((state: BookmarksState) => bookmarksSelectors.getBookmarksCount(state));
+  const bookmarksCount = useSelector((state: BookmarksState) => (bookmarks ? bookmarksSelectors.getBookmarksCount(state) : 0));
   const [failed, setFailed] = useState(false);
   // The server has ended the session: asking again would send the same refused session.
   const [sessionEnded, setSessionEnded] = useState(false);
@@ -46,9 +59,15 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
   // reached, would not ask for it again by itself.
   const [nextPageFailed, setNextPageFailed] = useState(false);
 
+  // How many of this screen's asks are on their way.
+  const asking = useRef(0);
   const load = async (cursor?: string) => {
     const loggedOut = watchForLogout();
-    const result = await operations.fetchBookmarks(businessId, cursor).catch((error: unknown) => ({ error: error instanceof Error ? error : new Error(String(error)) }));
+    asking.current += 1;
+    const result = await operations
+      .fetchBookmarks(businessId, cursor)
+      .catch((error: unknown) => ({ error: error instanceof Error ? error : new Error(String(error)) }))
+      .finally(() => (asking.current -= 1));
     if (loggedOut()) return;
     const ended = result.error !== undefined && isSessionEndedError(result.error);
     if (result.error) {
@@ -64,8 +83,9 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
     } else setNextPageFailed(result.error !== undefined && !ended);
   };
   const loadNextPage = () => {
-    const cursor = bookmarksSelectors.getNextCursor(operations.store.getState());
-    if (cursor && !bookmarksSelectors.isLoading(operations.store.getState())) void load(cursor);
+    const now = operations.store.getState();
+    const cursor = bookmarksSelectors.getNextCursor(now);
+    if (cursor && !bookmarksSelectors.isLoading(now) && bookmarksSelectors.getBookmarksOf(now, businessId)) void load(cursor);
   };
   // Offline, the page is asked for again once the connection is back.
   const isConnected = useConnectionState();
@@ -86,6 +106,15 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
   useEffect(() => {
     host.logBi({ src: BOOKMARKS_BI_SOURCE, evid: BOOKMARKS_BI_EVENTS.openBookmarksScreen, ...(businessId ? { msid: businessId } : {}) });
     void load().then(() => updateBookmarksCount(componentId, bookmarksSelectors.getBookmarksCount(operations.store.getState())));
+  }, [componentId, businessId]);
+
+  // Back on this screen from a list of another business, the store holds that one: this one is
+  // asked for again.
+  useEffect(() => {
+    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId && asking.current === 0 && !bookmarksSelectors.getBookmarksOf(operations.store.getState(), businessId)) void load();
+    });
+    return () => subscription.remove();
   }, [componentId, businessId]);
 
   useEffect(() => {

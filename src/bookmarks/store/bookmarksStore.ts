@@ -15,6 +15,8 @@ export interface ContentState {
 export interface BookmarksSlice {
   /** absent until the first page arrives */
   bookmarks?: Bookmark[];
+  /** the business the loaded list is of; absent for a list of all the user's bookmarks */
+  businessId?: string;
   nextCursor?: string;
   bookmarksCount: number;
   isLoading: boolean;
@@ -45,7 +47,7 @@ export const BOOKMARKS_ACTIONS = Object.freeze({
 
 export type BookmarksAction =
   | { type: typeof BOOKMARKS_ACTIONS.GET_BOOKMARKS_PENDING }
-  | { type: typeof BOOKMARKS_ACTIONS.GET_BOOKMARKS_SUCCESS; bookmarks: Bookmark[]; nextCursor?: string; total: number; kind: PageKind }
+  | { type: typeof BOOKMARKS_ACTIONS.GET_BOOKMARKS_SUCCESS; bookmarks: Bookmark[]; nextCursor?: string; total: number; kind: PageKind; businessId?: string }
   | { type: typeof BOOKMARKS_ACTIONS.GET_BOOKMARKS_FAILURE }
   | { type: typeof BOOKMARKS_ACTIONS.ADD_BOOKMARK_PENDING | typeof BOOKMARKS_ACTIONS.REMOVE_BOOKMARK_PENDING; contentId: ContentId; pending: boolean }
   | { type: typeof BOOKMARKS_ACTIONS.ADD_BOOKMARK_SUCCESS; bookmark: Bookmark }
@@ -55,7 +57,8 @@ export type BookmarksAction =
 
 export const bookmarksActions = Object.freeze({
   getBookmarksPending: (): BookmarksAction => ({ type: BOOKMARKS_ACTIONS.GET_BOOKMARKS_PENDING }),
-  getBookmarksSuccess: (bookmarks: Bookmark[], nextCursor: string | undefined, total: number, kind: PageKind): BookmarksAction => ({ type: BOOKMARKS_ACTIONS.GET_BOOKMARKS_SUCCESS, bookmarks, nextCursor, total, kind }),
+  /** `businessId`: whose list a first page starts (none: all the user's); a later page or the stored list keeps the list's. */
+  getBookmarksSuccess: (bookmarks: Bookmark[], nextCursor: string | undefined, total: number, kind: PageKind, businessId?: string): BookmarksAction => ({ type: BOOKMARKS_ACTIONS.GET_BOOKMARKS_SUCCESS, bookmarks, nextCursor, total, kind, businessId }),
   getBookmarksFailure: (): BookmarksAction => ({ type: BOOKMARKS_ACTIONS.GET_BOOKMARKS_FAILURE }),
   addBookmarkPending: ({ contentId, pending }: { contentId: ContentId; pending: boolean }): BookmarksAction => ({ type: BOOKMARKS_ACTIONS.ADD_BOOKMARK_PENDING, contentId, pending }),
   removeBookmarkPending: ({ contentId, pending }: { contentId: ContentId; pending: boolean }): BookmarksAction => ({ type: BOOKMARKS_ACTIONS.REMOVE_BOOKMARK_PENDING, contentId, pending }),
@@ -65,7 +68,7 @@ export const bookmarksActions = Object.freeze({
   reset: (): BookmarksAction => ({ type: BOOKMARKS_ACTIONS.RESET }),
 });
 
-const initial: BookmarksSlice = { bookmarks: undefined, nextCursor: undefined, bookmarksCount: 0, isLoading: false, needsUpdate: false, contentIds: {} };
+const initial: BookmarksSlice = { bookmarks: undefined, businessId: undefined, nextCursor: undefined, bookmarksCount: 0, isLoading: false, needsUpdate: false, contentIds: {} };
 
 const withContent = (slice: BookmarksSlice, contentId: ContentId, isBookmarked: boolean, pending: boolean): BookmarksSlice => ({
   ...slice,
@@ -89,7 +92,8 @@ export function bookmarksReducer(slice: BookmarksSlice = initial, action: Bookma
       // The listed bookmarks are known to be bookmarked.
       const contentIds = { ...slice.contentIds };
       for (const one of bookmarks) contentIds[contentIdKey(one.contentId)] ??= { contentId: one.contentId, isBookmarked: true, pending: false };
-      return { ...slice, bookmarks, nextCursor: action.nextCursor, bookmarksCount: action.total, isLoading: false, needsUpdate: action.kind === 'stored' ? slice.needsUpdate : false, contentIds };
+      const businessId = action.kind === 'first' ? action.businessId : slice.businessId;
+      return { ...slice, bookmarks, businessId, nextCursor: action.nextCursor, bookmarksCount: action.total, isLoading: false, needsUpdate: action.kind === 'stored' ? slice.needsUpdate : false, contentIds };
     }
     case BOOKMARKS_ACTIONS.GET_BOOKMARKS_FAILURE:
       return { ...slice, isLoading: false };
@@ -100,7 +104,8 @@ export function bookmarksReducer(slice: BookmarksSlice = initial, action: Bookma
     case BOOKMARKS_ACTIONS.ADD_BOOKMARK_SUCCESS: {
       const next = withContent(slice, action.bookmark.contentId, true, false);
       // The new bookmark leads the list; the pages behind it moved, so the next showing asks again.
-      if (!next.bookmarks) return next;
+      // A list of another business than the bookmark's does not take it.
+      if (!next.bookmarks || (next.businessId !== undefined && next.businessId !== action.bookmark.contentId.metaSiteId)) return next;
       return { ...next, bookmarks: [action.bookmark, ...next.bookmarks.filter((one) => one.id !== action.bookmark.id)], bookmarksCount: next.bookmarksCount + 1, needsUpdate: true };
     }
     case BOOKMARKS_ACTIONS.REMOVE_BOOKMARK_SUCCESS: {
@@ -129,7 +134,10 @@ export const bookmarksSelectors = Object.freeze({
   getNextCursor: (state: BookmarksState) => state.bookmarks.nextCursor,
   getBookmarksCount: (state: BookmarksState) => state.bookmarks.bookmarksCount,
   isLoading: (state: BookmarksState) => state.bookmarks.isLoading,
-  bookmarksNeedsUpdate: (state: BookmarksState) => state.bookmarks.needsUpdate,
+  /** the list must be fetched again from its first page: it is stale, or it is not the list of `businessId` (none: all the user's) */
+  bookmarksNeedsUpdate: (state: BookmarksState, businessId?: string) => state.bookmarks.needsUpdate || state.bookmarks.businessId !== businessId,
+  /** the loaded list when it is the list of `businessId` (none: all the user's) */
+  getBookmarksOf: (state: BookmarksState, businessId?: string) => (state.bookmarks.businessId === businessId ? state.bookmarks.bookmarks : undefined),
   getContentIds: (state: BookmarksState) => state.bookmarks.contentIds,
   getContentByContentId: (state: BookmarksState, contentId: ContentId): ContentState | undefined => state.bookmarks.contentIds[contentIdKey(contentId)],
 });
