@@ -11,6 +11,8 @@ import bookmarksTexts from '../src/bookmarks/translations/en';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { END_SESSIONS_PATH } from '@sandbox/session';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -96,6 +98,30 @@ describe('the bookmarks in the places app', () => {
     await page.goto(`${app.sandbox.url}${LIST_LINK}`);
     await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
     expect(await page.$(id(BookmarksTestIds.item('bm-terrace')))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("a place's list opened over the whole list holds that place's bookmarks only, and Back shows the whole list again", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-place-over-all');
+    const rows = () => page.locator(`${id(BookmarksTestIds.LIST)} [data-testid^="${BookmarksTestIds.item('bm-')}"]:not([data-testid$=".options"]) >> visible=true`).evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+    // What the service keeps now (a test before this one may have removed one), the newest first.
+    const saved = app.sandbox.services.bookmarks.savedOf('demo');
+    const all = saved.map((one) => BookmarksTestIds.item(one.id));
+    const harbour = saved.filter((one) => one.contentId.metaSiteId === HARBOUR).map((one) => BookmarksTestIds.item(one.id));
+    expect(harbour.length).toBeGreaterThan(0);
+    expect(harbour.length).toBeLessThan(all.length);
+    await signIn(page, app.sandbox.url);
+    // A link naming no business, however it was written, opens the whole list.
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list?businessId=`);
+    await expect.poll(rows).toEqual(all);
+    expect(await page.$(id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST))).toBeNull();
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list?businessId=${HARBOUR}`);
+    await expect.poll(rows).toEqual(harbour);
+    await shot('harbour-over-all');
+    await page.click(`${id(BACK_BUTTON_TEST_ID)} >> visible=true`);
+    await expect.poll(rows).toEqual(all);
+    await page.getByText(`${all.length} saved items`, { exact: true }).waitFor();
+    await shot('back-to-all');
     expect(errors).toEqual([]);
   });
 
@@ -206,6 +232,24 @@ describe('the bookmarks in the places app', () => {
 
 describe('the bookmarks in the branded app', () => {
   const app = useAppInBrowser('branded');
+
+  it("holds Lumen Yoga's bookmarks only: the user's bookmarks of other businesses are outside its app", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-branded-list');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === BOOKMARKS_PATHS.API_BOOKMARKS) asked.push(request.headers().authorization === undefined ? 'all' : 'business');
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(BrandedTestIds.HOME_SCREEN));
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    await page.waitForSelector(`${id(BookmarksTestIds.item('bm-breathing'))} >> visible=true`);
+    await page.getByText('1 saved item', { exact: true }).waitFor();
+    expect(await page.$(id(BookmarksTestIds.item('bm-winter-menu')))).toBeNull();
+    expect(await page.$(id(BookmarksTestIds.item('bm-magazine-cafes')))).toBeNull();
+    expect(asked).toEqual(['business']);
+    await shot('lumen-only');
+    expect(errors).toEqual([]);
+  });
 
   // The branded app selects no tab for a chat link: it opens nothing there, and says so.
   it('a bookmark holding the chat link says it cannot be opened and leaves the list where it was', async () => {
