@@ -28,12 +28,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(client: Partial<BookmarksClient>) {
+/** Draws the list over a fresh store; `before` runs over the store first, as an earlier screen would. */
+async function open(client: Partial<BookmarksClient>, before?: (operations: ReturnType<typeof createBookmarksOperations>) => Promise<unknown>) {
   const operations = createBookmarksOperations({
     store: createBookmarksStore(),
     client: { getSignedInstance: async () => 'signed', getBookmarks: async () => list, addBookmark: async () => ({ error: new Error('no') }), removeBookmark: async () => ({ data: {} }), areBookmarked: async () => ({ data: [] }), ...client } as BookmarksClient,
     invalidateType: () => undefined,
   });
+  await before?.(operations);
   render(
     <Provider store={operations.store}>
       <BookmarksListScreen componentId="bookmarks" operations={operations} />
@@ -43,18 +45,34 @@ function open(client: Partial<BookmarksClient>) {
 
 describe('the bookmarks list after the user logged out', () => {
   it('tells no one of a list that failed only then', async () => {
-    open({ getBookmarks: async () => (await userData.forgetUserData(), { error: new Error('down') }) });
+    await open({ getBookmarks: async () => (await userData.forgetUserData(), { error: new Error('down') }) });
     await act(async () => {});
     await act(async () => {});
     expect(getGlobalToastProps()).toBeNull();
   });
 
   it('tells no one of a removal answered only then', async () => {
-    open({ removeBookmark: async () => (await userData.forgetUserData(), { data: {} }) });
+    await open({ removeBookmark: async () => (await userData.forgetUserData(), { data: {} }) });
     fireEvent.click(await screen.findByTestId(BookmarksTestIds.itemOptions(bookmark.id)));
     fireEvent.click(await screen.findByTestId(BookmarksTestIds.ITEM_REMOVE));
     await act(async () => {});
     await act(async () => {});
     expect(getGlobalToastProps()).toBeNull();
+  });
+});
+
+describe("the list while the store holds another business's", () => {
+  it("shows neither that list nor its count when its own does not come", async () => {
+    const subtitles: unknown[] = [];
+    vi.mocked(Navigation.mergeOptions).mockImplementation((_id, options) => void subtitles.push((options as { topBar?: { subtitle?: { text?: string } } }).topBar?.subtitle?.text));
+    let failing = false;
+    await open({ getBookmarks: async () => (failing ? { error: new Error('offline') } : { data: { bookmarks: [bookmark, { ...bookmark, id: 'bm-2' }], pagingMetadata: { cursors: {}, total: 2 } } }) }, async (operations) => {
+      await operations.fetchBookmarks('b-harbour');
+      failing = true;
+    });
+    await screen.findByTestId(BookmarksTestIds.LOAD_FAILED);
+    expect(screen.queryByTestId(BookmarksTestIds.item(bookmark.id))).toBeNull();
+    expect(subtitles.filter((text) => text !== undefined)).not.toContain('2 saved items');
+    expect(subtitles.filter((text) => text !== undefined).at(-1)).toBe('');
   });
 });

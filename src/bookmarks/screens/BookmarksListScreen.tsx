@@ -50,7 +50,9 @@ export function BookmarksListScreen({ componentId, businessId: opened, operation
   // this one's to show.
   const bookmarks = useSelector((state: BookmarksState) => bookmarksSelectors.getBookmarksOf(state, businessId));
   const isLoading = useSelector((state: BookmarksState) => bookmarksSelectors.isLoading(state));
-  const bookmarksCount = useSelector((state: BookmarksState) => (bookmarks ? bookmarksSelectors.getBookmarksCount(state) : 0));
+  // The count is of the list the store holds: another screen's is not this one's.
+  const countOf = (state: BookmarksState) => (bookmarksSelectors.getBookmarksOf(state, businessId) ? bookmarksSelectors.getBookmarksCount(state) : 0);
+  const bookmarksCount = useSelector(countOf);
   const [failed, setFailed] = useState(false);
   // The server has ended the session: asking again would send the same refused session.
   const [sessionEnded, setSessionEnded] = useState(false);
@@ -105,7 +107,7 @@ export function BookmarksListScreen({ componentId, businessId: opened, operation
 
   useEffect(() => {
     host.logBi({ src: BOOKMARKS_BI_SOURCE, evid: BOOKMARKS_BI_EVENTS.openBookmarksScreen, ...(businessId ? { msid: businessId } : {}) });
-    void load().then(() => updateBookmarksCount(componentId, bookmarksSelectors.getBookmarksCount(operations.store.getState())));
+    void load().then(() => updateBookmarksCount(componentId, countOf(operations.store.getState())));
   }, [componentId, businessId]);
 
   // Back on this screen from a list of another business, the store holds that one: this one is
