@@ -50,7 +50,7 @@ export function BookmarksListScreen({ componentId, businessId: opened, operation
   // this one's to show.
   const bookmarks = useSelector((state: BookmarksState) => bookmarksSelectors.getBookmarksOf(state, businessId));
   const isLoading = useSelector((state: BookmarksState) => bookmarksSelectors.isLoading(state));
-  // The count is of the list the store holds: another screen's is not this one's.
+  // The count under the title is of this screen's list, never of another screen's.
   const countOf = (state: BookmarksState) => (bookmarksSelectors.getBookmarksOf(state, businessId) ? bookmarksSelectors.getBookmarksCount(state) : 0);
   const bookmarksCount = useSelector(countOf);
   const [failed, setFailed] = useState(false);
