@@ -34,7 +34,7 @@ import {
   type SiteFolderRecord,
 } from '../../../src/media-manager/api/contract';
 import { FREE_MEDIA, createBoards, type BoardEntry } from './boards';
-import { charactersOf } from '../../../src/kit/components/characterLimit';
+import { charactersOf } from '../../../src/kit/components/characters';
 
 /** The text cut to at most `limit` UTF-16 units between whole characters (a joined emoji stays whole or goes). */
 function cutWhole(text: string, limit: number): string {

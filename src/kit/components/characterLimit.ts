@@ -1,11 +1,6 @@
-let segmenter: Intl.Segmenter | undefined;
-
-/** The text's characters as people see them, so that no cut splits an emoji or an accent from its letter. */
-export function charactersOf(text: string): string[] {
-  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
-  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment);
-}
+// The limit comes with the fields that keep one; the utilities' text cuts, which the start's
+// code carries, import only the characters.
+import { charactersOf } from './characters';
 
 /** How a field's limit measures its text: UTF-16 units unless the field's rule counts otherwise. */
 export type TextMeasure = (text: string) => number;

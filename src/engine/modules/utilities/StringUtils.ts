@@ -1,4 +1,4 @@
-import { charactersOf } from '@kit/components/characterLimit';
+import { charactersOf } from '@kit/components/characters';
 
 /**
  * The text with every run of white space (line breaks, tabs, non-breaking and other
