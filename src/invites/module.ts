@@ -4,7 +4,7 @@ import { Assets } from '@ui-kit/foundation';
 import { broadcasts } from './broadcasts';
 import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from './constants';
 import { invitesBi } from './bi';
-import { describeError } from './registry';
+import { describeError } from './errors';
 import { hasPendingInvite } from './join/pendingInvite';
 import { inviteDeepLinks } from './links/deepLinks';
 import { InvitesStartTestIds } from './startTestIds';

@@ -2,6 +2,9 @@
 // user, what a missing engine means); everything else is asked of the host where it is used.
 import { host } from '@engine/modules/utilities';
 import { FOREIGN_IDS } from './constants';
+import { describeError } from './errors';
+
+export { describeError };
 
 type AnyRecord = Record<string, any>;
 
@@ -58,10 +61,4 @@ export async function sendConfirmationEmail(): Promise<boolean> {
     console.warn('The confirmation e-mail was not sent', describeError(error));
     return false;
   }
-}
-
-/** Only the message of a failure reaches the console: a request may carry a code or a token. */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return typeof error === 'string' ? error : 'unknown error';
 }
