@@ -46,6 +46,20 @@ describe('the referral-link listener', () => {
     expect(heard).toHaveBeenCalledWith({ link: 'x' });
     expect(referralLinks.hasResolved()).toBe(true);
   });
+
+  it('tells every root that still listens, and none that has stopped', async () => {
+    const { createReferralLinks } = await import('./referralLinks');
+    const links = createReferralLinks();
+    const gone = vi.fn();
+    const kept = vi.fn();
+    links.onResolved(gone)();
+    links.onResolved(kept);
+    expect(links.hasResolved()).toBe(false);
+    links.notifyResolved();
+    links.notifyResolved();
+    expect(gone).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('experiment readers', () => {
