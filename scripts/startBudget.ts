@@ -1,9 +1,9 @@
 // What each start may load before its first screen. Set from what the start road needs today
-// with a little room: logged out about 242.5 KB in 5 chunks (the app's code, the packages'
+// with a little room: logged out about 241 KB in 4 chunks (the app's code, the packages'
 // module classes and tables, parsed beside it, the toolkit with the app's own text and
-// pressable over it, and the login road's code with its event emitter, which load while the
-// app state is asked for); signed in about 236 KB in 4 (the same without the login road, with
-// the branded home's code instead, which the page preloads). Everything else, the members'
+// pressable over it, and the login road's code, which loads while the app state is asked
+// for); signed in about 235.5 KB in 4 (the same without the login road, with the branded
+// home's code instead, which the page preloads). Everything else, the members'
 // area of the branded home included, comes once the first screen is drawn. A change that goes
 // over it puts code on the start road that the first screen does not draw.
 
@@ -20,8 +20,8 @@ export interface StartFigures {
 }
 
 export const START_BUDGETS = {
-  loggedOut: { label: 'logged-out start (first root)', kbGzip: 245, chunks: 5 },
-  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 238, chunks: 4 },
+  loggedOut: { label: 'logged-out start (first root)', kbGzip: 243.5, chunks: 4 },
+  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 237.5, chunks: 4 },
 } satisfies Record<string, StartBudget>;
 
 /** The breaches of one budget, each as a sentence; none when the start keeps to it. */
