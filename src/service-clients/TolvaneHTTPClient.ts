@@ -76,7 +76,13 @@ export class TolvaneHTTPClient {
       body = JSON.stringify(rest);
     }
     const response = await this.options.fetchInstance(url, { method, headers: sent, ...(body === undefined ? {} : { body }) });
-    if (!response.ok) throw new TolvaneHTTPError(response.status, method, urlTemplate);
+    if (!response.ok) {
+      // Only the status is told, but the answer is read to its end all the same: an answer
+      // that may not be stored (the platform's never may) and is left unread keeps its request
+      // open in the browser for as long as the page lives.
+      void response.text().catch(() => undefined);
+      throw new TolvaneHTTPError(response.status, method, urlTemplate);
+    }
     const text = await response.text();
     return (text.trim() === '' ? {} : JSON.parse(text)) as T;
   }

@@ -12,12 +12,17 @@ const Voicemails = defineClient({
 });
 
 function recorder(answer: { status?: number; body?: unknown } = {}) {
-  const sent: { url: string; method: string; headers: Record<string, string>; body?: string }[] = [];
+  const sent: { url: string; method: string; headers: Record<string, string>; body?: string; read(): boolean }[] = [];
   const fetchInstance: FetchInstance = async (url, init) => {
-    sent.push({ url, ...init });
     const status = answer.status ?? 200;
     const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return { ok: status < 400, status, json: async () => JSON.parse(text), text: async () => text };
+    let read = false;
+    sent.push({ url, ...init, read: () => read });
+    const reading = <T>(value: T) => {
+      read = true;
+      return value;
+    };
+    return { ok: status < 400, status, json: async () => reading(JSON.parse(text)), text: async () => reading(text) };
   };
   return { sent, fetchInstance };
 }
@@ -50,6 +55,8 @@ describe('generated clients', () => {
     const { sent, fetchInstance } = recorder(answer);
     const failure = Voicemails('https://host', { fetchInstance }).VoicemailsService()({}).getVoicemail(request);
     await expect(failure).rejects.toThrow(error);
+    // A refusal's body is read to its end though nothing of it is told.
+    expect(sent.map(({ read }) => read())).toEqual(sent.map(() => true));
     await failure.catch((caught: Error) => {
       expect(caught.message).not.toContain('secrets');
       if (answer.status) expect(caught).toBeInstanceOf(TolvaneHTTPError);

@@ -48,6 +48,7 @@ describe('the platform clients against the sandbox', () => {
   /** The app as the demo user: the session cookie goes along, the engine signs each business. */
   function asDemo(options: { signed?: boolean; components?: string[]; methods?: Record<string, () => unknown> } = {}) {
     const sent: { url: string; headers: Record<string, string> }[] = [];
+    const answers: Response[] = [];
     const double = createHostDouble({
       businesses: [{ id: HARBOUR, isManager: true }, { id: LUMEN }],
       components: options.components,
@@ -58,12 +59,15 @@ describe('the platform clients against the sandbox', () => {
       fetch: (url, init = {}) => {
         const headers = { ...(init.headers as Record<string, string>) };
         sent.push({ url, headers });
-        return fetch(url, { ...init, headers: { ...headers, cookie: demo.cookie } });
+        return fetch(url, { ...init, headers: { ...headers, cookie: demo.cookie } }).then((answer) => {
+          answers.push(answer);
+          return answer;
+        });
       },
     });
     setHost(double.host);
     const client = createPlatformClient({ host: () => double.host, urls: createPlatformUrls({ appsHost: demo.sandbox.url, mainHost: demo.sandbox.url }), locale: () => 'en' });
-    return { client, sent };
+    return { client, sent, answers };
   }
 
   it('reads the business data and the tabs permissions of an owned business', async () => {
@@ -174,10 +178,13 @@ describe('the platform clients against the sandbox', () => {
   });
 
   it('lets a member leave, takes a second leave as done, and refuses an owner', async () => {
-    const { client } = asDemo();
+    const { client, answers } = asDemo();
     expect(await client.leavePlaceService(HARBOUR)).toEqual({ success: false, error: expect.stringContaining('owner cannot leave') });
     expect(await client.leavePlaceService(LUMEN)).toEqual({ success: true });
     expect(await client.leavePlaceService(LUMEN)).toEqual({ success: true });
+    // A success's answer is read to its end too, though nothing of it is kept.
+    const leaves = answers.filter((answer) => answer.url.includes('/members/me'));
+    expect(leaves.map((answer) => answer.bodyUsed)).toEqual([true, true, true]);
   });
 
   it('leaves with a signed instance that cannot be issued without sending anything', async () => {

@@ -183,7 +183,12 @@ export function createPlatformClient(deps: ClientDeps = {}) {
       const headers = { ...(await signedHeaders(businessId)), accept: 'application/json', ...JSON_CONTENT };
       // The answer's body text is the caller's to show when the server refuses, so it is read as text here.
       const response = await getHost().fetch(urls.LEAVE_PLACE, { method: 'DELETE', headers });
-      if (response.ok) return { success: true };
+      if (response.ok) {
+        // A success says nothing more, but its answer is read to its end all the same: left
+        // unread, it would keep its request open for as long as the page lives.
+        void response.text().catch(() => undefined);
+        return { success: true };
+      }
       return { success: false, error: await response.text() };
     } catch (error) {
       console.error('ServerApi: leave place failed. ' + String(error instanceof Error ? error.message : error));

@@ -122,12 +122,14 @@ describe('the switchboard, the contacts query and the blocked numbers', () => {
     await expect(ContactsAPI.getContactByPhoneNumbers({ businessId: NORTH, phoneNumbers: ['+442079461001'] })).resolves.toMatchObject({ id: 'c-north-002', name: { first: 'Ben', last: 'Hale' } });
   });
 
-  it('a refused contacts query tells its status, never the body', async () => {
-    phone.double.setFetch((async () => new Response('stack trace with a secret', { status: 500 })) as never);
+  it('a refused contacts query tells its status, never the body, which it reads to its end all the same', async () => {
+    const refusal = new Response('stack trace with a secret', { status: 500 });
+    phone.double.setFetch((async () => refusal) as never);
     try {
       const failure = ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447911123456'] });
       await expect(failure).rejects.toThrow('The contacts query answered 500');
       await expect(failure).rejects.not.toThrow(/secret/);
+      expect(refusal.bodyUsed).toBe(true);
     } finally {
       phone.install();
     }

@@ -128,8 +128,12 @@ export const ContactsAPI = {
     const filter = JSON.stringify({ conditions: [{ fieldId: 'phone', operator: 'in', values: phoneNumbers }] });
     const url = `${manageBaseUrl()}${VN_BASE_PATHS.contactsServer}/${encodeURIComponent(businessId)}${CONTACTS_BY_PHONE_SUFFIX}?filterQuery=${encodeURIComponent(filter)}`;
     const response = await fetchInstance(url, { method: 'GET', headers: { 'Content-Type': 'application/json', ...headers } });
-    // The answer's body can hold anything; only its status is told.
-    if (!response.ok) throw new Error(`The contacts query answered ${response.status}`);
+    // The answer's body can hold anything; only its status is told. It is read to its end all
+    // the same: left unread, it would keep its request open for as long as the page lives.
+    if (!response.ok) {
+      void response.text().catch(() => undefined);
+      throw new Error(`The contacts query answered ${response.status}`);
+    }
     const body: unknown = await response.json().catch(() => {
       throw new Error('The contacts query answer is not JSON');
     });
