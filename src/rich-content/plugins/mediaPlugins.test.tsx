@@ -30,6 +30,7 @@ let double: HostDouble;
 let uploads: Map<string, (answer: unknown) => void>;
 let cancelled: string[];
 let fetched: string[];
+let answers: Response[];
 let answering: (url: string) => number;
 let picked: Data;
 
@@ -37,6 +38,7 @@ beforeEach(() => {
   uploads = new Map();
   cancelled = [];
   fetched = [];
+  answers = [];
   answering = () => 200;
   picked = { isCanceled: false, mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'up-1', name: 'mat.jpg', size: 10, mediaType: 'Image' }] };
   double = installHostDouble({
@@ -52,7 +54,9 @@ beforeEach(() => {
     },
     fetch: async (input) => {
       fetched.push(String(input));
-      return new Response('{}', { status: answering(String(input)) });
+      const answer = new Response('{}', { status: answering(String(input)) });
+      answers.push(answer);
+      return answer;
     },
   });
   vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -295,6 +299,8 @@ describe('the video plugin', () => {
     uploads.get('v2')!({ success: true, url: 'u-clip.webm' });
     await act(async () => void (await vi.advanceTimersByTimeAsync(46_000)));
     expect(fetched[0]).toMatch(/\/video\/u-clip\.webm$/);
+    // Asked only whether the file is served: no answer is left to be fetched whole.
+    expect(answers.every((answer) => answer.bodyUsed)).toBe(true);
     expect([entities().length, overlays()]).toEqual([placed, 0]);
     expect(toast.mock.calls.some(([options]) => (options as { message?: string }).message === en.RichContent_VornEditor_Video_Upload_Error)).toBe(toastShown);
   });

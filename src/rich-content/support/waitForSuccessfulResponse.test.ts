@@ -65,4 +65,48 @@ describe('waiting for a URL to answer', () => {
     expect(settled).toBeUndefined();
     expect(requests).toHaveLength(3);
   });
+
+  it('lets go of the answers of failed attempts, so that no error page is taken in for nobody', async () => {
+    const answers: Response[] = [];
+    serve(async (attempt) => {
+      const answer = new Response(attempt <= 2 ? '<html>not here yet</html>' : 'video bytes', { status: attempt <= 2 ? 404 : 200 });
+      answers.push(answer);
+      return answer;
+    });
+    let settled: Response | undefined;
+    void waitForSuccessfulResponse(URL_).then((answer) => (settled = answer));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(settled).toBe(answers[2]);
+    expect(answers.map((answer) => answer.bodyUsed)).toEqual([true, true, false]);
+    expect(await settled!.text()).toBe('video bytes');
+  });
+
+  it('calls off the attempt still under way when the time is up', async () => {
+    let signal: AbortSignal | undefined;
+    double.setFetch(async (_input, init) => {
+      signal = (init as RequestInit | undefined)?.signal ?? undefined;
+      return new Promise<Response>((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal!.reason)));
+    });
+    let settled: unknown = 'pending';
+    void waitForSuccessfulResponse(URL_, 5000).then((result) => (settled = result));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('lets go of an answer that comes after the time is up, though the fetch did not stop at the signal', async () => {
+    let answer!: (response: Response) => void;
+    serve(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let settled: unknown = 'pending';
+    void waitForSuccessfulResponse(URL_, 5000).then((result) => (settled = result));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(settled).toBeUndefined();
+    const late = new Response('the whole video', { status: 200 });
+    answer(late);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.bodyUsed).toBe(true);
+    expect(requests).toHaveLength(1);
+  });
 });

@@ -7,7 +7,7 @@ import { MediaTypes } from '@native/media/types';
 import { selectAndUploadMedia, showUploadErrorToast } from '../../media/selectAndUpload';
 import { PLUGIN_IDS } from '../../support/constants';
 import type { EditorBiHandler } from '../../support/bi';
-import { waitForSuccessfulResponse } from '../../support/waitForSuccessfulResponse';
+import { letGo, waitForSuccessfulResponse } from '../../support/waitForSuccessfulResponse';
 import { i18n } from '../../translations';
 import type { AsyncInsertOperation, InsertOperation } from '../editorPluginCreator';
 import { TOOLBAR_ITEM_TYPES, type ToolbarItem, type WebEditorGetter } from '../image/imagePlugin';
@@ -108,6 +108,8 @@ export async function addVideoInForeground(
     return;
   }
   const answered = await waitForSuccessfulResponse(uploadedVideoUrl(first.pathname ?? first.url ?? ''));
+  // Only that the file is served matters here: the video itself is not fetched for it.
+  if (answered) letGo(answered);
   if (upload.cancelled()) return;
   upload.close();
   if (!answered) {
