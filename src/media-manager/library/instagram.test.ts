@@ -3,7 +3,7 @@ import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import * as siteToken from '../siteToken';
 import { z } from 'zod';
 import { siteMediaCall } from '../api/client';
-import { convertItem, extensionOf, finishPimbleAuth, getPimbleMedia } from './instagram';
+import { convertItem, disconnect, extensionOf, finishPimbleAuth, getAuthPimbleUrl, getPimbleMedia } from './instagram';
 
 const ORIGIN = 'https://pimble.example';
 
@@ -29,13 +29,19 @@ describe('Instagram media as library files', () => {
 
 describe('the import service client', () => {
   let requested: string[];
+  let answers: Response[];
+  let status: number;
   beforeEach(() => {
     requested = [];
+    answers = [];
+    status = 200;
     installHostDouble({
       modulesConfig: { 'vorn-tarvo-media-manager': { hosts: { pimbleHost: ORIGIN } } },
       fetch: async (input) => {
         requested.push(String(input));
-        return new Response(JSON.stringify({ data: [] }), { status: 200, headers: { 'content-type': 'application/json' } });
+        const answer = new Response(JSON.stringify({ data: [] }), { status, headers: { 'content-type': 'application/json' } });
+        answers.push(answer);
+        return answer;
       },
     });
     vi.spyOn(siteToken, 'getSiteToken').mockResolvedValue('tok&en');
@@ -60,6 +66,16 @@ describe('the import service client', () => {
     const url = new URL(requested[0]);
     expect(url.searchParams.get('code')).toBe('abc');
     expect(url.searchParams.getAll('site_token')).toEqual(['tok&en']);
+  });
+
+  it.each([200, 403])('reads the answers of the connect flow to their end, which tell all in their status (%i)', async (answered) => {
+    status = answered;
+    const connecting = getAuthPimbleUrl('b1');
+    if (answered === 200) await connecting;
+    else await expect(connecting).rejects.toThrow(`(${answered})`);
+    expect((await finishPimbleAuth('b1', `${ORIGIN}/instagram/finish?code=abc`)).status).toBe(answered);
+    expect((await disconnect('b1')).ok).toBe(answered === 200);
+    expect(answers.map((answer) => answer.bodyUsed)).toEqual([true, true, true]);
   });
 });
 

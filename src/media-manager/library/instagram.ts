@@ -27,20 +27,27 @@ export const INSTAGRAM_SLICE_NAME = 'instagramMedia';
 
 class UnauthorizedError extends Error {}
 
-/** A request to the import service, named by the business's site token; values are escaped. */
+/**
+ * A request to the import service, named by the business's site token; values are escaped. Its
+ * answer tells all in its status and address: the body is read to its end here, as an answer left
+ * unread keeps its request open in the browser for as long as the page lives.
+ */
 async function pimbleRequest(businessId: string, address: string, params: Record<string, string | undefined> = {}): Promise<Response> {
   const token = await getSiteToken(businessId);
   if (!token) throw new Error('The business has no media token');
   const url = new URL(address);
   for (const [key, value] of Object.entries(params)) if (value !== undefined) url.searchParams.set(key, value);
   url.searchParams.set(SITE_TOKEN_KEY, token);
+  let response: Response;
   try {
-    return await host.fetch(url.toString(), { method: 'GET' });
+    response = await host.fetch(url.toString(), { method: 'GET' });
   } catch (error) {
     // The address holds the token: only what failed is passed on.
     // eslint-disable-next-line preserve-caught-error
     throw new Error(`The Instagram import service could not be reached: ${error instanceof Error ? error.message.replace(/site_token=[^&\s]*/g, 'site_token=…') : 'network error'}`);
   }
+  void response.text().catch(() => undefined);
+  return response;
 }
 
 /** Where the connect flow ended after its redirects: the page at which the owner allows the connection. */

@@ -16,6 +16,12 @@ function source(html: string | Error, { running = RUNNING as string | null, ok =
 const page = (script: string) => `<!doctype html><html><head><script>window.x = 1</script><script type="module" crossorigin src="${script}"></script><link rel="modulepreload" href="/assets/toolkit-A.js"></head><body></body></html>`;
 
 describe('telling a new build of the app from the one the page runs', () => {
+  it('reads a refused page to its end, so that the browser ends its request', async () => {
+    const refusal = new Response('<html>down</html>', { status: 503 });
+    expect(await newerBuildServed({ runningScript: () => RUNNING, servedPage: async () => refusal })).toBe(false);
+    expect(refusal.bodyUsed).toBe(true);
+  });
+
   it.each([
     ['the page names another start script', source(page('/assets/app-New222.js')), true],
     ['the page names the running script by its path', source(page('/assets/app-Old111.js')), false],

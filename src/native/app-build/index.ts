@@ -28,7 +28,12 @@ export async function newerBuildServed(source: AppBuildSource = browserSource): 
     const running = source.runningScript();
     if (!running) return false;
     const answer = await source.servedPage();
-    if (!answer.ok) return false;
+    if (!answer.ok) {
+      // Read to its end all the same: asked past the cache, an answer left unread keeps its
+      // request open for as long as the page lives.
+      void answer.text().catch(() => undefined);
+      return false;
+    }
     const html = await answer.text();
     const served = [...html.matchAll(MODULE_SCRIPT)].map(([tag]) => SOURCE.exec(tag)?.[1]).filter((src): src is string => src !== undefined);
     if (served.length === 0) return false;

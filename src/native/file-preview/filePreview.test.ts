@@ -54,9 +54,12 @@ describe('the browser file preview', () => {
   });
 
   it('fails on a refused download and opens nothing', async () => {
-    const { preview, clicked, restore } = setup(() => new Response('gone', { status: 404 }));
+    const refusal = new Response('gone', { status: 404 });
+    const { preview, clicked, restore } = setup(() => refusal);
     await expect(preview.previewFile({ remoteFileURL: 'https://static.example/f.pdf', fileName: 'f.pdf' })).rejects.toThrow('404');
     expect(clicked).toEqual([]);
+    // The refusal is read to its end, so that the browser ends its request.
+    expect(refusal.bodyUsed).toBe(true);
     restore();
   });
 });

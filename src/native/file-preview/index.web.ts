@@ -35,7 +35,11 @@ export function createWebFilePreview({ doc = globalThis.document, fetcher = (url
       if (!address) throw new Error('Only web addresses are previewed');
       if (!doc?.body) throw new Error('Nothing to show the file with here');
       const response = await fetcher(address.href);
-      if (!response.ok) throw new Error(`The file could not be fetched (${response.status})`);
+      if (!response.ok) {
+        // Read to its end all the same: left unread, it would keep its request open for as long as the page lives.
+        void response.text().catch(() => undefined);
+        throw new Error(`The file could not be fetched (${response.status})`);
+      }
       const blob = await readWithProgress(response, onProgress);
       const type = fileType || blob.type;
       const shown = type && blob.type !== type ? new Blob([blob], { type }) : blob;

@@ -20,6 +20,12 @@ export interface WebMapsOptions {
 
 export function createWebMaps({ baseUrl = '', fetch: fetchImpl = (input, init) => globalThis.fetch(input, init) }: WebMapsOptions = {}): MapsApi {
   const get = async (path: string, query: string) => fetchImpl(`${baseUrl}${path}?${query}`, { headers: { accept: 'application/json' } });
+  // A refusal says all in its status, but it is read to its end: left unread, it would keep its
+  // request open for as long as the page lives.
+  const refused = (res: Response, error: Error): never => {
+    void res.text().catch(() => undefined);
+    throw error;
+  };
 
   // The image is fetched by the image itself; a refused request shows as an image that fails to load.
   const staticMapUrl: MapsApi['staticMapUrl'] = async (request) => `${baseUrl}${MAPS_STATIC_PATH}?${staticMapQuery(request)}`;
@@ -32,15 +38,15 @@ export function createWebMaps({ baseUrl = '', fetch: fetchImpl = (input, init) =
       } catch {
         throw new GeocodeError(address, 'failed');
       }
-      if (res.status === MAPS_STATUS.NOT_FOUND || res.status === MAPS_STATUS.BAD_REQUEST) throw new GeocodeError(address, 'not-found');
-      if (res.status !== MAPS_STATUS.OK) throw new GeocodeError(address, 'failed');
+      if (res.status === MAPS_STATUS.NOT_FOUND || res.status === MAPS_STATUS.BAD_REQUEST) refused(res, new GeocodeError(address, 'not-found'));
+      if (res.status !== MAPS_STATUS.OK) refused(res, new GeocodeError(address, 'failed'));
       const answer: unknown = await res.json().catch(() => null);
       if (!isCoordinates(answer)) throw new GeocodeError(address, 'failed');
       return { latitude: answer.latitude, longitude: answer.longitude };
     },
     async searchPlaces(query) {
       const res = await get(MAPS_PLACES_PATH, new URLSearchParams({ query }).toString());
-      if (res.status !== MAPS_STATUS.OK) throw new Error(`Place search failed (${res.status})`);
+      if (res.status !== MAPS_STATUS.OK) refused(res, new Error(`Place search failed (${res.status})`));
       const answer: unknown = await res.json().catch(() => null);
       return readPlacesAnswer(answer);
     },

@@ -43,6 +43,16 @@ describe('web maps answers', () => {
     await expect(answering(status, body).geocode('x')).rejects.toMatchObject({ name: 'GeocodeError', address: 'x', reason });
   });
 
+  it.each([
+    ['a geocoding that finds nothing', (maps: ReturnType<typeof createWebMaps>) => maps.geocode('x'), 404],
+    ['a geocoding that fails', (maps: ReturnType<typeof createWebMaps>) => maps.geocode('x'), 503],
+    ['a place search that fails', (maps: ReturnType<typeof createWebMaps>) => maps.searchPlaces('cafe'), 500],
+  ])('reads the refusal of %s to its end', async (_case, call, status) => {
+    const refusal = new Response('{"message":"no"}', { status });
+    await expect(call(createWebMaps({ fetch: async () => refusal }))).rejects.toThrow();
+    expect(refusal.bodyUsed).toBe(true);
+  });
+
   const place = { id: 'p1', name: 'Harbour Cafe', address: '12 Quay Street', latitude: 1, longitude: 2 };
 
   it('reads the places of a search, and nothing more of them', async () => {

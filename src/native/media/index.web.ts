@@ -428,7 +428,11 @@ async function saveImage(imageUri: string): Promise<{ success: boolean; error?: 
   if (!['https:', 'http:', 'blob:'].includes(address.protocol)) return { success: false, error: 'Not a web address' };
   try {
     const answer = await fetch(address.href);
-    if (!answer.ok) return { success: false, error: `The image could not be fetched (${answer.status})` };
+    if (!answer.ok) {
+      // Read to its end all the same: left unread, it would keep its request open for as long as the page lives.
+      void answer.text().catch(() => undefined);
+      return { success: false, error: `The image could not be fetched (${answer.status})` };
+    }
     const href = URL.createObjectURL(await answer.blob());
     const link = document.createElement('a');
     link.href = href;

@@ -49,3 +49,15 @@ describe('a file picked where the browser keeps no files', () => {
     expect(await manager.RNMediaManagerV2.exists({ uploadId: item.uploadId })).toBe(false);
   });
 });
+
+describe('saving an image to the phone', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('tells a refused image by its status, and reads the refusal to its end', async () => {
+    const refusal = new Response('{"message":"No such file"}', { status: 404 });
+    vi.stubGlobal('fetch', vi.fn(async () => refusal));
+    const saved = await new Promise((resolve) => createWebMediaManager().mediaManagerAPI.saveImageURLToCameraRoll!({ imageUri: 'https://static.example/gone.jpg', resolve }));
+    expect(saved).toEqual({ success: false, error: 'The image could not be fetched (404)' });
+    expect(refusal.bodyUsed).toBe(true);
+  });
+});

@@ -106,6 +106,9 @@ export function createWebSocialLogin({
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ identityToken }),
       });
+      // Only the status matters, but the answer is read to its end: left unread, it would keep
+      // its request open for as long as the page lives.
+      void response.text().catch(() => undefined);
       if (!response.ok) throw new Error(`Signing out of ${provider} failed (${response.status})`);
       tokens.get(provider)?.delete(identityToken);
     }

@@ -174,8 +174,11 @@ describe('web sign-in window', () => {
     const answer = social.login('google');
     post(message({ credentials: sent }));
     await answer;
-    fetchFn.mockResolvedValueOnce(new Response(null, { status: 500 }));
+    const refusal = new Response('{"message":"down"}', { status: 500 });
+    fetchFn.mockResolvedValueOnce(refusal);
     await expect(social.logout('google')).rejects.toThrow('500');
+    // Read to its end though only its status counts.
+    expect(refusal.bodyUsed).toBe(true);
     await social.logout('google');
     expect(fetchFn).toHaveBeenCalledTimes(2);
   });

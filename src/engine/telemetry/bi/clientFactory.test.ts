@@ -169,8 +169,8 @@ describe('send failures', () => {
 
 describe('fetch transport', () => {
   it('posts JSON with keepalive through the fetch it was made with', async () => {
-    const made = vi.fn(async () => ({ ok: true, status: 204 }));
-    const later = vi.fn(async () => ({ ok: true, status: 204 }));
+    const made = vi.fn(async () => new Response(null, { status: 204 }));
+    const later = vi.fn(async () => new Response(null, { status: 204 }));
     vi.stubGlobal('fetch', made);
     const transport = createFetchBiTransport();
     vi.stubGlobal('fetch', later);
@@ -186,8 +186,14 @@ describe('fetch transport', () => {
     });
   });
 
+  it('reads a refusal to its end, so that the browser ends its request', async () => {
+    const refusal = new Response('{"message":"too many events"}', { status: 429 });
+    await expect(createFetchBiTransport(async () => refusal).send({ endpoint: 'tarvo', url: '/_bi/tarvo', records: [] })).rejects.toThrow(/answered 429/);
+    expect(refusal.bodyUsed).toBe(true);
+  });
+
   it.each([
-    ['an error status', async () => ({ ok: false, status: 500 }), /answered 500/],
+    ['an error status', async () => new Response(null, { status: 500 }), /answered 500/],
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), /Failed to fetch/],
   ])('rejects on %s, which the factory turns into a warning', async (_label, fetchImpl, message) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

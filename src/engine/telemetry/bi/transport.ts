@@ -13,7 +13,7 @@ export interface BiTransport {
   send(batch: BiBatch): Promise<void> | void;
 }
 
-type FetchLike = (input: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status'>>;
+type FetchLike = (input: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status' | 'text'>>;
 
 /**
  * Posts batches as JSON. The fetch is taken when the transport is made: the engine later
@@ -32,6 +32,9 @@ export function createFetchBiTransport(fetchImpl: FetchLike | undefined = global
         // lets a batch flushed while the page is being hidden outlive the page
         keepalive: true,
       });
+      // Nothing of the answer is needed, but it is read to its end: an answer left unread keeps
+      // its request open in the browser for as long as the page lives.
+      void response.text().catch(() => undefined);
       if (!response.ok) throw new Error(`BI collector answered ${response.status}`);
     },
   };

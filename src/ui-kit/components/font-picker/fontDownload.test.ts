@@ -39,6 +39,12 @@ describe('fetchFontList', () => {
     await expect(fetchFontList(listing(body))).rejects.toThrow('The font list answer has an unexpected shape');
   });
 
+  it('tells the status of a refused list, and reads the refusal to its end', async () => {
+    const refusal = new Response('{"message":"down"}', { status: 503 });
+    await expect(fetchFontList(async () => refusal)).rejects.toThrow('The font list answered 503');
+    expect(refusal.bodyUsed).toBe(true);
+  });
+
   it("tells a refusal's status", async () => {
     await expect(fetchFontList(listing('{}', 503))).rejects.toThrow('The font list answered 503');
   });

@@ -74,7 +74,11 @@ export function readFontList(answer: unknown): Font[] {
 /** The fonts a user can choose from, as the font service lists them. */
 export async function fetchFontList(fetchList: FetchLike = (input, init) => fetch(input, init)): Promise<Font[]> {
   const response = await fetchList(FONTS_PATH);
-  if (!response.ok) throw new Error(`The font list answered ${response.status}`);
+  if (!response.ok) {
+    // Read to its end all the same: left unread, it would keep its request open for as long as the page lives.
+    void response.text().catch(() => undefined);
+    throw new Error(`The font list answered ${response.status}`);
+  }
   return readFontList(await response.json().catch(() => null));
 }
 

@@ -47,7 +47,11 @@ export function readMediaRecord(answer: unknown): MediaRecord {
 /** The media service's record of a media id, or undefined when it has none; a malformed answer rejects. */
 export async function fetchMediaRecord(mediaId: string, fetchMedia: FetchMedia = (path) => fetch(path)): Promise<MediaRecord | undefined> {
   const response = await fetchMedia(mediaRecordPath(mediaId));
-  if (!response.ok) return undefined;
+  if (!response.ok) {
+    // Read to its end all the same: left unread, it would keep its request open for as long as the page lives.
+    void response.text().catch(() => undefined);
+    return undefined;
+  }
   const answer: unknown = await response.json().catch(() => {
     throw new Error('The media record answer is not JSON');
   });

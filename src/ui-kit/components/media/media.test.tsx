@@ -99,6 +99,12 @@ describe('media record answers', () => {
   ])('refuses %s with a clear error', async (_case, body, message) => {
     await expect(fetchMediaRecord('m', answering(body))).rejects.toThrow(message);
   });
+
+  it('gives nothing for a media id the service does not know, and reads its refusal to its end', async () => {
+    const refusal = new Response('{"message":"No such media"}', { status: 404 });
+    await expect(fetchMediaRecord('gone', async () => refusal)).resolves.toBeUndefined();
+    expect(refusal.bodyUsed).toBe(true);
+  });
 });
 
 describe('VornMedia', () => {
