@@ -29,9 +29,14 @@ describe('begun requests', () => {
     if (answer) expect(await (await answer).text()).toBe('early');
   });
 
-  it('hands each answer out once and drops the rest when told to forget', async () => {
+  it('hands each answer out once and drops the rest when told to forget, reading what it drops to its end', async () => {
     const begun = new BegunRequests();
-    const send = recordingSend();
+    const answers: Response[] = [];
+    const send = recordingSend(async () => {
+      const answer = new Response('early', { status: 200 });
+      answers.push(answer);
+      return answer;
+    });
     begun.begin(URL_A, EARLY, send);
     begun.begin(`${PAGE}/_api/state/b`, EARLY, send);
     expect(send.mock.calls.map(([url, init]) => [url, init])).toEqual([
@@ -42,6 +47,9 @@ describe('begun requests', () => {
     expect(begun.take(URL_A, EARLY)).toBeUndefined();
     begun.forget();
     expect(begun.take(`${PAGE}/_api/state/b`, EARLY)).toBeUndefined();
+    await settle();
+    // The taken answer is its taker's to read; the dropped one is read here.
+    expect(answers.map((answer) => answer.bodyUsed)).toEqual([false, true]);
   });
 
   it('keeps a failure, also one thrown at once, for whoever takes the request, without an unhandled rejection', async () => {

@@ -63,8 +63,12 @@ export class BegunRequests {
     return taken.answer;
   }
 
-  /** Drops every answer not yet taken: a later request asks afresh. */
+  /**
+   * Drops every answer not yet taken: a later request asks afresh. A dropped answer is still read
+   * to its end when it comes: left unread, it would keep its request open for as long as the page lives.
+   */
   forget(): void {
+    for (const { answer } of this.begun) answer.then((response) => response.text()).catch(() => undefined);
     this.begun = [];
   }
 }
