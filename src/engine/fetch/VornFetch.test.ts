@@ -398,6 +398,8 @@ describe('offline queue', () => {
       await h.vornFetch.sendQueuedRequests();
       expect(sends()).toBe(expected);
     }
+    // The answers of the sends the item outlived are read to their end; the last is its handler's.
+    expect(h.platform.answers.map((answer) => answer.bodyUsed)).toEqual([true, true, false]);
     expect(h.invoke).toHaveBeenCalledTimes(1);
     expect(h.invoke).toHaveBeenCalledWith(HANDLER_ID, expect.objectContaining({ offlineRequestId: 'guid-1', result: expect.objectContaining({ status: 503 }) }));
     expect(h.vornFetch.queuedCount).toBe(0);
@@ -511,7 +513,7 @@ describe('offline handlers', () => {
     ['a registered offline handler', HANDLER_ID, true, 1],
     ['an id that is not an offline handler', 'payments.chargeCard', true, 0],
     ['an offline handler missing from the registry', HANDLER_ID, false, 0],
-  ])('%s (%s, in the registry: %s) is invoked %i times, and the item is delivered either way', async (_case, handler, inRegistry, invoked) => {
+  ])('%s (%s, in the registry: %s) is invoked %i times, and the item is delivered either way, its answer read to its end when no handler has it', async (_case, handler, inRegistry, invoked) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const h = createHarness();
     h.registered.add('payments.chargeCard');
@@ -519,6 +521,7 @@ describe('offline handlers', () => {
     await queueOffline(h, API, { offlineHandler: handler });
     await h.vornFetch.sendQueuedRequests();
     expect(h.invoke).toHaveBeenCalledTimes(invoked);
+    expect(h.platform.answers.map((answer) => answer.bodyUsed)).toEqual([invoked === 0]);
     expect(storedItems(h.storage)).toEqual({});
     if (handler !== HANDLER_ID) expect(warn).toHaveBeenCalledWith(`"${handler}" is not a registered offline handler; it is not invoked`);
   });

@@ -416,14 +416,19 @@ export class VornFetch {
   ): Promise<EngineResponse> {
     const key = params.enableOfflineSupport ? params.offlineRequestId : undefined;
     let handledOffline = false;
+    let handedOver = false;
     if (key !== undefined && response.status < 500) {
       handledOffline = true;
       const handlerParams = replay ? replay.item.originalParams : this.queueParts(params).stored;
-      await this.closeItem(key, url, handlerParams, params.offlineHandler, response, replay);
+      handedOver = await this.closeItem(key, url, handlerParams, params.offlineHandler, response, replay);
     } else {
-      if (key !== undefined && replay) await this.recordServerError(replay.item, response);
+      if (key !== undefined && replay) handedOver = await this.recordServerError(replay.item, response);
       if (response && typeof response === 'object') response.pending = false;
     }
+    // The answer of a queued request sent again is nobody's but its handler's: one no handler
+    // was given is read to its end here, as an answer left unread keeps its request open in the
+    // browser for as long as the page lives.
+    if (replay && !handedOver) void response.text?.().catch(() => undefined);
     this.recordRequestEvent(url, sent, retryIndex, null, handledOffline);
     // A send of a queued item is itself part of a drain, which this joins. With nothing
     // queued (and the last run's queue read) there is nothing to drain.
@@ -538,50 +543,55 @@ export class VornFetch {
     handlerId: string | undefined,
     result: Response,
     replay: Replay | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     // Cleared by a logout, or closed by another send, while this one was under way.
-    if (replay && !this.queue.get(key)) return;
+    if (replay && !this.queue.get(key)) return false;
     this.queue.remove(key);
-    this.invokeOfflineHandler(handlerId, { url, params: handlerParams, offlineRequestId: key, result });
+    const handedOver = this.invokeOfflineHandler(handlerId, { url, params: handlerParams, offlineRequestId: key, result });
     await this.persistence.removeItemByKey(key).catch((error: unknown) => console.warn('A delivered queued request could not be removed from storage', error));
+    return handedOver;
   }
 
-  private async recordServerError(item: QueueItem, result: Response): Promise<void> {
+  /** Counts a server error of a queued item; whether its handler was given the answer (when the item is given up). */
+  private async recordServerError(item: QueueItem, result: Response): Promise<boolean> {
     const current = this.queue.get(item.offlineRequestId);
-    if (!current) return;
+    if (!current) return false;
     const attempts = current.item.attempts + 1;
     if (attempts >= this.maxServerErrorAttempts) {
       this.queue.remove(item.offlineRequestId);
       console.warn(`Gave up the queued request to ${stripQueryAndFragment(item.url)} after ${attempts} server errors`);
-      this.invokeOfflineHandler(item.originalParams.offlineHandler, {
+      const handedOver = this.invokeOfflineHandler(item.originalParams.offlineHandler, {
         url: item.url,
         params: item.originalParams,
         offlineRequestId: item.offlineRequestId,
         result,
       });
       await this.persistence.removeItemByKey(item.offlineRequestId).catch((error: unknown) => console.warn('A dropped queued request could not be removed from storage', error));
-      return;
+      return handedOver;
     }
     const updated = { ...current.item, attempts, notBefore: Date.now() + this.serverErrorRetryDelay * 2 ** (attempts - 1) };
     this.queue.update(updated);
     if (current.memoryOnly.body === undefined) {
       await this.persistence.setItem(updated).catch((error: unknown) => console.warn('A queued request could not be stored', error));
     }
+    return false;
   }
 
-  private invokeOfflineHandler(handlerId: string | undefined, record: OfflineHandlerRecord): void {
-    if (!handlerId) return;
+  /** Whether the handler was invoked with the record. */
+  private invokeOfflineHandler(handlerId: string | undefined, record: OfflineHandlerRecord): boolean {
+    if (!handlerId) return false;
     if (!this.offlineHandlerIds.has(handlerId)) {
       console.warn(`"${handlerId}" is not a registered offline handler; it is not invoked`);
-      return;
+      return false;
     }
-    if (!this.hasMethod(handlerId)) return;
+    if (!this.hasMethod(handlerId)) return false;
     const message = `The offline handler "${handlerId}" failed`;
     try {
       warnOnRejection(this.invoke(handlerId, record), message);
     } catch (error) {
       console.warn(message, error);
     }
+    return true;
   }
 
   private async drain(): Promise<void> {

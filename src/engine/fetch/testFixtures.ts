@@ -24,6 +24,7 @@ export interface SentCall {
 export function createFakePlatform(fallback: Outcome = 200) {
   const script: Outcome[] = [];
   const calls: SentCall[] = [];
+  const answers: Response[] = [];
   let current = fallback;
   const fetch = vi.fn<PlatformFetch>((input, init = {}) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -31,11 +32,15 @@ export function createFakePlatform(fallback: Outcome = 200) {
     const outcome = script.length > 0 ? script.shift()! : current;
     if (outcome === 'hang') return new Promise<Response>(() => {});
     if (outcome === 'no-response') return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve(new Response(JSON.stringify({ status: outcome }), { status: outcome }));
+    const answer = new Response(JSON.stringify({ status: outcome }), { status: outcome });
+    answers.push(answer);
+    return Promise.resolve(answer);
   });
   return {
     fetch,
     calls,
+    /** every answer given, in order */
+    answers,
     /** the next answers, in order */
     answer: (...outcomes: Outcome[]) => void script.push(...outcomes),
     /** the answer once the script has run out */

@@ -54,6 +54,18 @@ describe('push subscription', () => {
     expect(answer.bodyUsed).toBe(true);
   });
 
+  it.each([
+    ['taken', 200, true],
+    ['refused', 403, false],
+  ])('takes the answer of a subscription sent again once online (%s) by its status, and reads it to its end', (_case, status, subscribed) => {
+    const { service } = setup();
+    const result = new Response('{}', { status });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    service.offlineRequestHandler({ url: 'https://apps.example/_api/ping/push-notifications', params: {}, offlineRequestId: 'core.push-subscription', result });
+    expect(service.subscribed).toBe(subscribed);
+    expect(result.bodyUsed).toBe(true);
+  });
+
   it('sends no device token where the device has none', async () => {
     const { service, fetch } = setup();
     await service.subscribe();

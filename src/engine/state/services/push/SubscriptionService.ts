@@ -65,6 +65,8 @@ export class SubscriptionService {
 
   offlineRequestHandler(record: OfflineRequestRecord): void {
     if (record?.offlineRequestId !== SERVICES_SETTINGS.pushSubscriptionOfflineRequestId) return;
+    // Only its status counts; the answer is read to its end all the same, as in `send`.
+    void record.result?.text?.().catch(() => undefined);
     this.subscribed = record.result?.ok === true;
     if (!this.subscribed) console.warn('The push subscription sent after going back online was refused');
   }
