@@ -44,6 +44,7 @@ async function appStartRead(edition: Edition) {
     fetch: page?.fetch,
     requests: { begin: (url, init, send) => begun.push({ url, answer: send(url, init as RequestInit) }) },
   });
+  page?.forget();
   return Promise.all(begun.map(async ({ url, answer }) => ({ url, response: await answer })));
 }
 
@@ -110,6 +111,10 @@ describe("the page's early state read", () => {
     expect(network.fetch.mock.calls[2][0]).toContain('installation-id=0f8fad5b-d9cb-469f-a165-70867728950e');
     expect(taken[0].response).toBe(network.answers[2]);
     expect(taken[1].response).toBe(network.answers[1]);
+    // The page's own answer to the request made otherwise is read to its end, unused; the
+    // answers taken are the app's to read.
+    await settle();
+    expect(network.answers.map((answer) => answer.bodyUsed)).toEqual([true, false, false]);
   });
 
   it("hands each of the page's answers on once", async () => {

@@ -14,7 +14,7 @@ import { takePageStateRead } from '@engine/state/service/pageStateRead';
 // The page's first script may have sent them already, before this code came: their answers
 // stand in for the sends, and a request the page did not send alike goes out now.
 const page = takePageStateRead();
-const begin = () =>
+const begin = () => {
   beginStartStateRead({
     edition: __APP_EDITION__,
     device: Device.getAppConfig(),
@@ -23,11 +23,15 @@ const begin = () =>
     session: lumedaSessionIDService.sessionID,
     fetch: page?.fetch,
   });
+  // An answer to a request the app made otherwise is nobody's: it is read to its end unused,
+  // as one left unread keeps its request open for as long as the page lives.
+  page?.forget();
+};
 
 // Another tab may have signed in and kept its state since the page's script looked: then
-// the page's answers are left unread, as the kept state is shown first.
+// the page's answers go unused, as the kept state is shown first.
 if (!isAppStateKept()) {
   // Once the module code has been run, before the setup's first wait: requests sent while
   // the code is still being run were measured to make that run itself slower.
   queueMicrotask(begin);
-}
+} else page?.forget();

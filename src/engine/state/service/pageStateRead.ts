@@ -23,10 +23,10 @@ const isPageRequest = (value: unknown): value is PageRequest => {
 
 /**
  * The page's requests, taken once (a second call finds none): a fetch that answers a request
- * the page sent alike with the page's answer, and sends any other. Nothing when the page sent
- * none.
+ * the page sent alike with the page's answer, and sends any other, and `forget`, which drops
+ * the answers no request took (reading them to their end). Nothing when the page sent none.
  */
-export function takePageStateRead(holder: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): { fetch: PlatformFetch } | undefined {
+export function takePageStateRead(holder: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): { fetch: PlatformFetch; forget(): void } | undefined {
   const left = holder[PAGE_STATE_READ_GLOBAL];
   if (left === undefined) return undefined;
   delete holder[PAGE_STATE_READ_GLOBAL];
@@ -40,5 +40,6 @@ export function takePageStateRead(holder: Record<string, unknown> = globalThis a
       const answer = typeof input === 'string' ? sent.take(input, { method: init.method, credentials: init.credentials, headers: init.headers as Record<string, string> | undefined, body: init.body ?? undefined }) : undefined;
       return answer ?? globalThis.fetch(input, init);
     },
+    forget: () => sent.forget(),
   };
 }
