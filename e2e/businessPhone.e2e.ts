@@ -522,11 +522,14 @@ describe('the business phone in the places app', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
     // demo is a contributor at Olive & Thyme who may see its orders, not its phone.
+    const requests = followRequests(page, ['fetch']);
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${OLIVE}`)}`);
     await page.waitForSelector(id(TestID.OnboardingRefused));
     await page.getByRole('alert').filter({ hasText: en['business_number.no_access'] }).waitFor();
     await page.getByText(en['business_number.no_access_hint'], { exact: true }).waitFor();
     expect(await page.$(id(TestID.OnboardingMainButton))).toBeNull();
+    // The refusals are read to their end: none of their requests stays open on the page.
+    await requests.quiet();
     await shot('refused');
     await page.getByRole('button', { name: en['onboarding.close'], exact: true }).click();
     await page.waitForSelector(id(TestID.OnboardingRefused), { state: 'detached' });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -44,10 +44,13 @@ describe('leaving Lumen Yoga in the branded app', () => {
 
     // Leave: the membership is gone and the card is no longer on top.
     await openSheet();
+    const requests = followRequests(page, ['fetch']);
     await page.click(visible('text=Leave Lumen Yoga'));
     await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
     await expect.poll(() => profiles(page)).not.toContain(LUMEN);
     await page.waitForSelector(id(card.TOPBAR_MORE_ACTIONS), { state: 'detached' });
+    // Every answer is read to its end: none of the leave's requests stays open.
+    await requests.quiet();
     await shot('left');
     expect(errors).toEqual([]);
   });
