@@ -26,7 +26,7 @@ export interface OfflineRequestRecord {
   url: string;
   params: unknown;
   offlineRequestId: string;
-  result: { ok: boolean } | undefined;
+  result: { ok: boolean; text?(): Promise<string> } | undefined;
 }
 
 function messageOf(error: unknown): string {
