@@ -2031,6 +2031,49 @@ describe('the places app with the text enlarged', () => {
       await experiments({ [BUBBLE_EXPERIMENT]: null });
     }
   });
+
+  it.each([
+    ['in English', 'en'],
+    ['in Hebrew', 'he'],
+  ])("keeps the place's tabs clear of its notifications bubble once they are held at the top of a small zoomed-in phone %s, where the bubble hid them all", async (_, locale) => {
+    const experiments = (values: Record<string, string | null>) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+    expect((await experiments({ [BUBBLE_EXPERIMENT]: 'true' })).ok).toBe(true);
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, `large-text-place-bubble-tabs-${locale}`, { viewport: ZOOMED_SMALL });
+      await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
+      await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+      const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
+      const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
+      await page.waitForSelector(`${close}, ${header}`);
+      if (await page.$(close)) await page.click(close);
+      const bubble = id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
+      const bar = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR);
+      await page.waitForSelector(bubble);
+      await opaqueIfShown(page, bubble);
+      // Scrolled past the header, as far as the sections go: the tab bar is held at the top.
+      const content = page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT));
+      await content.evaluate((node) => {
+        let list: HTMLElement | null = node as HTMLElement;
+        while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+        if (list) list.scrollTop = list.scrollHeight;
+      });
+      await expect.poll(async () => Math.round((await boxOf(page, bar)).top - (await boxOf(page, id(MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT))).top)).toBeLessThanOrEqual(0);
+      await expect.poll(async () => overlap(await boxOf(page, bubble), await boxOf(page, bar))).toBe(false);
+      await shot('tabs-held');
+      // The second tab is seen and takes a press; the bubble still opens the notifications.
+      const second = id(MemberViewTestIds.tab(1));
+      await page.click(second);
+      await expect.poll(() => page.locator(second).getAttribute('aria-selected')).toBe('true');
+      await page.click(bubble);
+      await settled(page, id(NotificationsTestIds.HOME_NOTIFICATIONS_SCREEN));
+      expect(errors).toEqual([]);
+    } finally {
+      await experiments({ [BUBBLE_EXPERIMENT]: null });
+    }
+  });
 });
 
 describe("the branded home's place header with the text enlarged", () => {

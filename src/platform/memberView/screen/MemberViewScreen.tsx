@@ -118,6 +118,11 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   // What stands above the header (the preferred-app banner) can come or go without the header's
   // own size changing: the scroll view's new size tells the header to measure its name again.
   const [contentLayouts, countContentLayout] = useReducer((n: number) => n + 1, 0);
+  // Where the tab bar stands once it is held at the top, from the screen's top: the bubble
+  // stands under it there instead of over the tabs (on a small window it covered all of them).
+  const [tabsStuck, setTabsStuck] = useState(false);
+  const [contentTop, setContentTop] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
   const fabSeen = fabStore.useFabSeen();
   const toast = toastsStore.useToastProps(ToastPlaces.PLACE_SCREEN);
   const engineBusiness = host().state.businesses.map[businessId];
@@ -217,6 +222,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     const collapsed = headerHeight > 0 && event.nativeEvent.contentOffset.y >= headerHeight;
     if (collapsed === collapsedRef.current) return;
     collapsedRef.current = collapsed;
+    setTabsStuck(collapsed);
     onChangeCollapseState?.(collapsed);
   };
   // Both sheets close together; the add-items sheet opens from the admin sheet's add option.
@@ -279,7 +285,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     <TabletView flex fullWidth>
       <TabletView flex>
         <SettingsContext.Provider value={settingsMap}>
-          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} onPlaced={setBubbleBox} focus={bubble.focus} startRoom={moreInHeader ? MORE_BUTTON_ROOM : undefined} /> : null}
+          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} onPlaced={setBubbleBox} focus={bubble.focus} startRoom={moreInHeader ? MORE_BUTTON_ROOM : undefined} below={tabsStuck && titles.length > 1 ? contentTop + tabBarHeight : undefined} /> : null}
           <ThemeView themeId={businessId} testID={MemberViewTestIds.MEMBER_VIEW_SCREEN} style={styles.screen}>
             <PlacePreferredAppBanner business={business} componentId={componentId} />
             {/* The header scrolls away with the sections and the tab bar stays; room under the last section keeps the action button off it. */}
@@ -290,7 +296,10 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               stickyHeaderIndices={titles.length > 1 ? [1] : undefined}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              onLayout={countContentLayout}
+              onLayout={(event) => {
+                setContentTop(event.nativeEvent.layout.y);
+                countContentLayout();
+              }}
               testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT}
             >
               <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
@@ -309,7 +318,11 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
                   relayout={contentLayouts}
                 />
               </View>
-              {titles.length > 1 ? <MemberViewTabBar key={getKeyFromTabs(tabs)} titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} /> : null}
+              {titles.length > 1 ? (
+                <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+                  <MemberViewTabBar key={getKeyFromTabs(tabs)} titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} />
+                </View>
+              ) : null}
               {tabs.length === 0 ? (
                 <EmptyTab index={0} />
               ) : (

@@ -19,6 +19,7 @@ export const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsLis
 export const BUBBLE_EXPERIMENT = 'specs.ulq.notificationBubble';
 export const BUBBLE_HIDE_MS = 7000;
 const FADE_MS = 250;
+const BUBBLE_TOP = 8;
 
 /** The business's notifications list, when the notifications module is in the build. */
 export function openNotificationsList(componentId: string | undefined, businessId: string): void {
@@ -117,8 +118,10 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
  * more button at the same height: with the text enlarged the bubble would be as wide as the
  * screen and lie over it, so it takes the lines it needs beside it instead, or, where even a
  * word of it is wider than the room beside the button (a small phone zoomed in), stands under it.
+ * `below`: the height of what is held at the screen's top (the place's tab bar, once the header
+ * has scrolled away): the bubble stands under it, so that the tabs stay seen and pressable.
  */
-export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, startRoom }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (placed: PlacedOverlay) => void; focus?: { onFocus: () => void; onBlur: () => void }; startRoom?: number }) {
+export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, startRoom, below }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (placed: PlacedOverlay) => void; focus?: { onFocus: () => void; onBlur: () => void }; startRoom?: number; below?: number }) {
   const frame = useRef<View>(null);
   // Where it lies in the window, for the header to keep the place's name clear of it.
   const view = () => frame.current;
@@ -129,7 +132,8 @@ export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, 
     widths.current[which] = width;
     if (widths.current.frame > 0 && widths.current.bubble > widths.current.frame + 0.5) setUnder(true);
   };
-  const room = startRoom ? (under ? { top: startRoom } : { start: startRoom }) : undefined;
+  // The header, and the more button in it, have scrolled away under what is held at the top.
+  const room = below !== undefined ? { top: below + BUBBLE_TOP } : startRoom ? (under ? { top: startRoom } : { start: startRoom }) : undefined;
   const text = i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count });
   // Said through the page's live region, which stands empty before it, as the bubble comes and
   // as its count changes: a region drawn with its words goes unheard by many screen readers.
@@ -156,7 +160,7 @@ export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, 
 const styles = StyleSheet.create({
   // Under the bell it tells of, over the screen drawn after it: it comes first in the screen's
   // order, as it stands at its top, not after the whole of the place's content.
-  bubbleFrame: { position: 'absolute', top: 8, end: 12, alignItems: 'flex-end', zIndex: 1 },
+  bubbleFrame: { position: 'absolute', top: BUBBLE_TOP, end: 12, alignItems: 'flex-end', zIndex: 1 },
   bubble: { minHeight: 40, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, justifyContent: 'center', backgroundColor: Colors.grey10 },
 });
 
