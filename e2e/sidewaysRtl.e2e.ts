@@ -7,6 +7,7 @@ import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/t
 import { GLIMPSE_TEST_IDS } from '../src/ui-kit/glimpse/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { LEFT_MARGIN } from '../src/inbox-mobile/presence/OnlineView';
 import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
@@ -138,6 +139,14 @@ describe('the visitor’s page right to left', () => {
     const row = await page.locator(id(PresenceTestIds.ONLINE_VIEW)).boundingBox();
     // At rest the name lies from the row's right end; the part that does not fit runs past its left edge.
     expect((await name.boundingBox())!.x).toBeLessThan(row!.x);
+    // It keeps the same gap after the "viewing" mark as it does from the left (16 points), instead of touching the mark.
+    const gap = await page.$eval(marquee, (node) => {
+      const moved = Number(/translateX\((-?[\d.]+)px\)/.exec((node as HTMLElement).style.transform)?.[1] ?? 0);
+      let window = node.parentElement;
+      while (window && getComputedStyle(window).overflowX === 'visible') window = window.parentElement;
+      return Math.round(window!.getBoundingClientRect().right - (node.getBoundingClientRect().right - moved));
+    });
+    expect(gap).toBe(LEFT_MARGIN);
     const moved = () => page.$eval(marquee, (node) => Number(/translateX\((-?[\d.]+)px\)/.exec((node as HTMLElement).style.transform)?.[1] ?? 0));
     await expect.poll(moved, { timeout: 20_000 }).toBeGreaterThan(60);
     await shot('name-scrolled');

@@ -61,7 +61,7 @@ export function marqueeFor(textWidth: number, availableWidth: number): { animate
   const scrolled = needed * 1.25;
   return {
     animate: { performAnimation: true, layoutWidth: scrolled + 4 * LEFT_MARGIN },
-    containerStyleOverride: { justifyContent: 'flex-start', marginLeft: LEFT_MARGIN, width: scrolled + 3 * LEFT_MARGIN },
+    containerStyleOverride: { justifyContent: 'flex-start', marginStart: LEFT_MARGIN, width: scrolled + 3 * LEFT_MARGIN },
   };
 }
 

@@ -161,7 +161,7 @@ describe('the drawer rule', () => {
     if (!scrolling) return expect(containerStyleOverride).toEqual({});
     const scrolled = (textWidth + MARK_WIDTH + EXPAND_WIDTH + LEFT_MARGIN) * 1.25;
     expect(animate.layoutWidth).toBe(scrolled + 4 * LEFT_MARGIN);
-    expect(containerStyleOverride).toEqual({ justifyContent: 'flex-start', marginLeft: LEFT_MARGIN, width: scrolled + 3 * LEFT_MARGIN });
+    expect(containerStyleOverride).toEqual({ justifyContent: 'flex-start', marginStart: LEFT_MARGIN, width: scrolled + 3 * LEFT_MARGIN });
   });
 });
 
