@@ -15,6 +15,8 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { PlatformTestIds } from '../src/platform/testIds';
 import platformHe from '../src/platform/translations/he';
 import platformEn from '../src/platform/translations/en';
+import editEn from '../src/platform/translations/edit/en';
+import editHe from '../src/platform/translations/edit/he';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
@@ -2073,6 +2075,42 @@ describe('the places app with the text enlarged', () => {
     } finally {
       await experiments({ [BUBBLE_EXPERIMENT]: null });
     }
+  });
+
+  it.each([
+    ['a small zoomed-in phone in English, where it was squeezed to "Ge / t in / tou / ch" beside its button', ZOOMED_SMALL, 'en'],
+    ['a small zoomed-in phone in Hebrew', ZOOMED_SMALL, 'he'],
+    ['a phone at normal size, where the button stands beside it as before', PHONE, 'en'],
+  ])("reads the place's \"Get in touch\" row whole, clear of its message button, on %s", async (_, viewport, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-get-in-touch-${viewport.width}-${locale}`, { viewport });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
+    const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
+    await page.waitForSelector(`${close}, ${header}`);
+    if (await page.$(close)) await page.click(close);
+    const row = id(EditTestIds.ABOUT_TAB_INFO_SECTION_GET_IN_TOUCH);
+    const button = id(EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE);
+    await page.locator(row).scrollIntoViewIfNeeded();
+    await settled(page, button);
+    const title = page.locator(row).getByText((locale === 'he' ? editHe : editEn).ABOUT_TAB_INFO_GET_IN_TOUCH_SECTION_TITLE, { exact: true });
+    const name = page.locator(row).getByText('Harbour Cafe', { exact: true });
+    for (const text of [title, name]) {
+      expect(await brokenWords(text)).toEqual([]);
+      const box = (await text.boundingBox())!;
+      expect(overlap({ left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height }, await boxOf(page, button))).toBe(false);
+    }
+    // The button stays in the row, inside the screen.
+    const [rowBox, buttonBox] = [await boxOf(page, row), await boxOf(page, button)];
+    expect(buttonBox.left).toBeGreaterThanOrEqual(rowBox.left - 1);
+    expect(buttonBox.right).toBeLessThanOrEqual(rowBox.right + 1);
+    // At normal size it stands beside the text, at the row's end.
+    if (viewport === PHONE) expect(buttonBox.left).toBeGreaterThan((await boxOf(page, `${row} >> text=Harbour Cafe`)).right);
+    await page.locator(button).scrollIntoViewIfNeeded();
+    await shot('get-in-touch');
+    expect(errors).toEqual([]);
   });
 });
 

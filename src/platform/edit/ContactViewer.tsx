@@ -93,11 +93,11 @@ const ROW_ICONS: Record<ContactRow['name'], unknown> = { getInTouch: Assets.icon
 
 const warn = (what: string) => (error: unknown) => console.warn(`Contact section: ${what} failed`, error instanceof Error ? error.message : error);
 
-function Row({ row, onPress, leading, trailing, hideSubtitle = false, small = false }: { row: ContactRow; onPress?: () => void; leading?: ReactNode; trailing?: ReactNode; hideSubtitle?: boolean; small?: boolean }) {
+function Row({ row, onPress, leading, trailing, hideSubtitle = false, small = false, wraps = false }: { row: ContactRow; onPress?: () => void; leading?: ReactNode; trailing?: ReactNode; hideSubtitle?: boolean; small?: boolean; wraps?: boolean }) {
   const body = (
     <>
       {leading}
-      <View style={styles.flex}>
+      <View style={[styles.flex, wraps ? styles.textBesideButton : null]}>
         <Text style={Typography.body}>{row.title}</Text>
         {hideSubtitle ? null : (
           <Text style={Typography.bodySmall} color={Colors.grey30}>
@@ -108,7 +108,7 @@ function Row({ row, onPress, leading, trailing, hideSubtitle = false, small = fa
       {trailing}
     </>
   );
-  const style = [styles.row, small ? styles.rowSmall : null];
+  const style = [styles.row, small ? styles.rowSmall : null, wraps ? styles.rowWraps : null];
   return onPress ? (
     <Pressable testID={ROW_IDS[row.name]} accessibilityRole="button" onPress={onPress} style={style}>
       {body}
@@ -209,7 +209,7 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
   const renderRow = (row: ContactRow) => {
     // With the button on the right, the button alone takes the message press: a pressable row around it would nest two controls.
     const onPress = row.name === 'getInTouch' ? (iconsOnLeft ? message : undefined) : press[row.name];
-    const drawn = <Row row={row} onPress={onPress} leading={icon(row.name)} trailing={trailingOf(row)} hideSubtitle={settings.hideSubtitle} small={iconsOnLeft} />;
+    const drawn = <Row row={row} onPress={onPress} leading={icon(row.name)} trailing={trailingOf(row)} hideSubtitle={settings.hideSubtitle} small={iconsOnLeft} wraps={row.name === 'getInTouch' && !iconsOnLeft} />;
     if (row.name !== 'address') return drawn;
     return (
       <>
@@ -261,6 +261,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingVertical: 8 },
   rowSmall: { minHeight: 48 },
+  // Beside the message button the title would be squeezed to a few letters a line on a narrow
+  // window (the text enlarged): below this width the button goes under it instead.
+  rowWraps: { flexWrap: 'wrap' },
+  textBesideButton: { minWidth: 120 },
   map: { marginTop: 8 },
   icon: { width: 24, height: 24 },
   divider: { height: 1, backgroundColor: Colors.grey70 },
