@@ -2037,7 +2037,7 @@ describe('the places app with the text enlarged', () => {
   it.each([
     ['in English', 'en'],
     ['in Hebrew', 'he'],
-  ])("keeps the place's tabs clear of its notifications bubble once they are held at the top of a small zoomed-in phone %s, where the bubble hid them all", async (_, locale) => {
+  ])("keeps the place's tabs clear of its notifications bubble once they are held at the top of a small zoomed-in phone %s, where the bubble hid them all, and holds them there as another tab is chosen", async (_, locale) => {
     const experiments = (values: Record<string, string | null>) =>
       fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
     expect((await experiments({ [BUBBLE_EXPERIMENT]: 'true' })).ok).toBe(true);
@@ -2069,6 +2069,8 @@ describe('the places app with the text enlarged', () => {
       const second = id(MemberViewTestIds.tab(1));
       await page.click(second);
       await expect.poll(() => page.locator(second).getAttribute('aria-selected')).toBe('true');
+      // The header stays scrolled away: the new tab starts under the tabs, which stay where they were pressed.
+      await expect.poll(async () => Math.round((await boxOf(page, bar)).top - (await boxOf(page, id(MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT))).top)).toBeLessThanOrEqual(0);
       await page.click(bubble);
       await settled(page, id(NotificationsTestIds.HOME_NOTIFICATIONS_SCREEN));
       expect(errors).toEqual([]);

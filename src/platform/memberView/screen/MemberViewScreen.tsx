@@ -199,7 +199,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
       // A collapsed header stays collapsed: the new tab starts right under the tab bar.
       if (collapsedRef.current) scrollRef.current?.scrollTo({ y: headerHeight, animated: false });
     },
-    [businessId, tabs, tabIndex],
+    [businessId, tabs, tabIndex, headerHeight],
   );
 
   // The manager apps of the tab on screen; a feature that registers later is seen on the next draw.
