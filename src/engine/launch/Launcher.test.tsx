@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 import { createNavigation, NavigationHost } from '@native/navigation';
 import { createMemoryAppState } from '@native/app-state/memory';
 import { createMemoryLinking } from '@native/linking/memory';
@@ -108,6 +108,42 @@ describe('Launcher', () => {
     expect(connection.value()).toBe(false);
     expect(heard).toContain(false);
     stop();
+  });
+
+  it('shows screens by their registry ids: those the tables promise, those a module registers besides, and none of a module the build lacks', () => {
+    const { platform, navigation } = memoryPlatform();
+    const made: string[] = [];
+    const shop = (): FeatureModule => {
+      made.push('shop');
+      return {
+        prefix: () => 'shop',
+        components: () => [
+          { id: 'shop.Front', generator: () => () => <Text testID="shop.front">front</Text> },
+          { id: 'shop.Back', generator: () => () => <Text testID="shop.back">back</Text> },
+        ],
+      };
+    };
+    const config = configWith({ shop }, (c) => {
+      c.moduleAPIJSON = { ...c.moduleAPIJSON, components: { ...c.moduleAPIJSON.components, 'shop.Front': 'shop', 'gone.Screen': 'gone' } };
+    });
+    new Launcher(config, platform);
+    expect(navigation.isRegistered('shop.Front')).toBe(true);
+    expect(navigation.isRegistered('shop.Back')).toBe(false);
+    expect(made).toEqual([]);
+
+    const Front = navigation.resolveComponent('shop.Front')!;
+    expect(made).toEqual(['shop']);
+    const Back = navigation.resolveComponent('shop.Back')!;
+    render(
+      <>
+        <Front />
+        <Back />
+      </>,
+    );
+    expect([screen.getByTestId('shop.front').textContent, screen.getByTestId('shop.back').textContent]).toEqual(['front', 'back']);
+    const Gone = navigation.resolveComponent('gone.Screen') as () => null;
+    expect(() => Gone()).toThrow('No module of this build provides the screen "gone.Screen"');
+    expect(navigation.resolveComponent('nobody.Screen')).toBeUndefined();
   });
 
   it('fills the engine global and lands on the login root when nobody is logged in', async () => {

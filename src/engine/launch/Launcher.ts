@@ -148,14 +148,14 @@ export class Launcher {
     const { navigation } = platform;
     // Screens are shown by registry id: every registered component is a screen of the
     // navigation library, and so is every id the components table promises, drawn once its
-    // module has been created.
+    // module has been created. One provider serves them all: the navigation names the screen
+    // it asks for, and hundreds are registered as the app starts.
+    const screenOf = (id: string) => this.moduleRegistry.component(id) || missingScreen(id);
     this.moduleRegistry = new ModuleRegistry({
       modulesAPIHelper,
-      onComponentRegistered: (id, component) => navigation.registerComponent(id, () => component),
+      onComponentRegistered: (id) => navigation.registerComponent(id, screenOf),
     });
-    for (const id of Object.keys(modulesAPIHelper.getComponents())) {
-      navigation.registerComponent(id, () => this.moduleRegistry.component(id) || missingScreen(id));
-    }
+    for (const id of Object.keys(modulesAPIHelper.getComponents())) navigation.registerComponent(id, screenOf);
     this.engineState = new MutableState(app, appConfig);
     const perfLoggerListenerSettings = createPerfLoggerListenerSettings();
     this.navigator = new Navigator({
@@ -187,7 +187,7 @@ export class Launcher {
     networkListener.subscribe((connected) => this.moduleRegistry.__notifyListeners(NETWORK_CONNECTION_CHANGED_BROADCAST, connected));
 
     const engineRegistry = this.moduleRegistry.asEngineModuleRegistry();
-    registerComponents((id, generator) => engineRegistry.registerComponent(id, generator));
+    registerComponents((id, generator) => this.moduleRegistry.addComponent(id, generator));
 
     this.data = createDataRoad({
       app,

@@ -163,10 +163,16 @@ export class ModuleInitializer {
 
   getComponentRegistratorForModule(moduleName: string, prefix: string | undefined, registry: ModuleRegistry): (record: ComponentRecord) => ComponentType<any> {
     return (record) => {
-      checkValidPrefixForId(moduleName, prefix, record.id);
-      this.inspector.sendModuleRegistryItem({ id: record.id, module: moduleName, description: record.description, type: 'component' });
-      return registry.asEngineModuleRegistry().registerComponent(record.id, record.generator, record.store, record.provider);
+      this.addModuleComponent(moduleName, prefix, registry, record);
+      // Registered just now, so the registry has it.
+      return registry.component(record.id) as ComponentType<any>;
     };
+  }
+
+  private addModuleComponent(moduleName: string, prefix: string | undefined, registry: ModuleRegistry, record: ComponentRecord): void {
+    checkValidPrefixForId(moduleName, prefix, record.id);
+    this.inspector.sendModuleRegistryItem({ id: record.id, module: moduleName, description: record.description, type: 'component' });
+    registry.addComponent(record.id, record.generator, record.store, record.provider);
   }
 
   /**
@@ -218,8 +224,8 @@ export class ModuleInitializer {
   }
 
   private registerModule(name: string, module: FeatureModule, registry: ModuleRegistry): void {
-    const registerComponent = this.getComponentRegistratorForModule(name, module.prefix?.(), registry);
-    for (const record of module.components?.() ?? []) registerComponent(record);
+    const prefix = module.prefix?.();
+    for (const record of module.components?.() ?? []) this.addModuleComponent(name, prefix, registry, record);
     for (const record of module.methods?.() ?? []) registry.registerMethod(record.id, record.generator, name, record.description);
     for (const record of module.listeners?.() ?? []) registry.registerListener(record.id, record.callback);
     module.registerBroadcasts?.((id, description) => registry.registerBroadcast(id, description, name));

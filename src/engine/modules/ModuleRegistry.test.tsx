@@ -119,6 +119,16 @@ describe('components', () => {
     expect(engine.constructed).toEqual(['pay']);
     expect(engine.registry.component('pay.Screen')).toBe(Early);
   });
+  it('gives one component per id, asked before or after its module registered it, which draws the latest registration', () => {
+    const engine = createTestEngine({ modules: { pay: payModule }, api: payApi });
+    const Asked = engine.registry.component('pay.Screen');
+    expect(engine.constructed).toEqual(['pay']);
+    expect(engine.registry.component('pay.Screen')).toBe(Asked);
+    const Again = engine.registry.asEngineModuleRegistry().registerComponent('pay.Screen', () => () => <Text testID="pay.screen">paid</Text>);
+    expect(Again).toBe(Asked);
+    render(<Again />);
+    expect(screen.getByTestId('pay.screen').textContent).toBe('paid');
+  });
 });
 
 describe('broadcasts', () => {

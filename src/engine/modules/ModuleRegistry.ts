@@ -38,7 +38,7 @@ export interface ModuleRegistryOptions {
   /** where failures of listeners and observers go; they must not stop the others */
   reportError?: (message: string, error: unknown) => void;
   /** told of each component registered, so that screens can be shown by their id */
-  onComponentRegistered?: (id: string, component: ComponentType<any>) => void;
+  onComponentRegistered?: (id: string) => void;
 }
 
 type AnyFunction = (...args: any[]) => any;
@@ -56,7 +56,8 @@ interface ComponentEntry {
   resolved?: ComponentType<any>;
   /** drawn in the component's place while its module's code loads */
   waiting?: ComponentType<any>;
-  Component: ComponentType<any>;
+  /** what draws the component by its id; made the first time somebody asks for the component */
+  standIn?: ComponentType<any>;
 }
 
 type Observer = (value: any) => void;
@@ -82,7 +83,7 @@ export class ModuleRegistry implements ModuleRegistryApi {
   private readonly helper: ModulesAPIHelper;
   private readonly inspector: RegistryInspector;
   private readonly reportError: (message: string, error: unknown) => void;
-  private readonly onComponentRegistered?: (id: string, component: ComponentType<any>) => void;
+  private readonly onComponentRegistered?: (id: string) => void;
   private moduleLoader?: ModuleLoader;
   private isModuleAvailable?: ModuleAvailability;
   private codeLoader?: ModuleCodeLoader;
@@ -158,13 +159,22 @@ export class ModuleRegistry implements ModuleRegistryApi {
   // ---- components
 
   registerComponent(id: string, generator: () => ComponentType<any>, store?: unknown, provider?: ComponentType<any>): ComponentType<any> {
+    this.addComponent(id, generator, store, provider);
+    return this.standInOf(this.componentEntry(id));
+  }
+
+  /**
+   * Registers a component as `registerComponent` does, without making what draws it yet: the
+   * modules register hundreds of screens as the app starts, and a run draws few of them. It is
+   * made when the component is first asked for, by `component` or by a draw of its screen.
+   */
+  addComponent(id: string, generator: () => ComponentType<any>, store?: unknown, provider?: ComponentType<any>): void {
     const entry = this.componentEntry(id);
     entry.generator = generator;
     entry.store = store;
     entry.provider = provider;
     entry.resolved = undefined;
-    this.onComponentRegistered?.(id, entry.Component);
-    return entry.Component;
+    this.onComponentRegistered?.(id);
   }
 
   hasComponent(id: string): boolean {
@@ -173,7 +183,7 @@ export class ModuleRegistry implements ModuleRegistryApi {
 
   component(id: string): ComponentType<any> | false {
     const existing = this.components.get(id);
-    if (existing?.generator) return existing.Component;
+    if (existing?.generator) return this.standInOf(existing);
     const provider = this.availableProvider('components', id);
     if (!provider) return false;
     // Asked before the module system is wired, from the provider's own code while it is
@@ -186,37 +196,42 @@ export class ModuleRegistry implements ModuleRegistryApi {
       if (!isModuleCodeNotLoaded(error)) throw error;
       created = false;
     }
-    if (!created) return this.componentEntry(id).Component;
+    if (!created) return this.standInOf(this.componentEntry(id));
     const entry = this.components.get(id);
-    return entry?.generator ? entry.Component : false;
+    return entry?.generator ? this.standInOf(entry) : false;
   }
 
   private componentEntry(id: string): ComponentEntry {
     let entry = this.components.get(id);
     if (!entry) {
-      const created: ComponentEntry = { id, Component: () => null };
-      const Registered = (props: Record<string, unknown>) => {
-        const Inner = this.resolveComponent(created);
-        // The stand-in of a component whose code is on its way puts the provider on itself.
-        return Inner === created.waiting ? createElement(Inner, props) : this.withProvider(created, Inner, props);
-      };
-      Registered.displayName = `Registered(${id})`;
-      // The code a navigation can load before it shows the screen: the module's, then the
-      // screen's own. A component that cannot be had now is left to its draw to report.
-      setComponentCodeLoader(Registered, () => {
-        let Inner: ComponentType<any>;
-        try {
-          Inner = this.resolveComponent(created);
-        } catch {
-          return undefined;
-        }
-        return loadComponentCode(Inner);
-      });
-      created.Component = Registered;
-      this.components.set(id, created);
-      entry = created;
+      entry = { id };
+      this.components.set(id, entry);
     }
     return entry;
+  }
+
+  /** The one component that draws the entry's, the same for as long as the registry lives. */
+  private standInOf(entry: ComponentEntry): ComponentType<any> {
+    if (entry.standIn) return entry.standIn;
+    const Registered = (props: Record<string, unknown>) => {
+      const Inner = this.resolveComponent(entry);
+      // The stand-in of a component whose code is on its way puts the provider on itself.
+      return Inner === entry.waiting ? createElement(Inner, props) : this.withProvider(entry, Inner, props);
+    };
+    Registered.displayName = `Registered(${entry.id})`;
+    // The code a navigation can load before it shows the screen: the module's, then the
+    // screen's own. A component that cannot be had now is left to its draw to report.
+    setComponentCodeLoader(Registered, () => {
+      let Inner: ComponentType<any>;
+      try {
+        Inner = this.resolveComponent(entry);
+      } catch {
+        return undefined;
+      }
+      return loadComponentCode(Inner);
+    });
+    entry.standIn = Registered;
+    return Registered;
   }
 
   private resolveComponent(entry: ComponentEntry): ComponentType<any> {

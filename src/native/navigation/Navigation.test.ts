@@ -506,6 +506,16 @@ describe('screens, subscribers and reset', () => {
     expect(nav.resolveComponent('B')).toBeUndefined();
   });
 
+  it('tells a provider the name it is asked for, so that one provider serves many screens', () => {
+    const screens: Record<string, () => null> = { A: () => null, B: () => null };
+    const provider = vi.fn((name: string) => screens[name]);
+    nav.registerComponent('A', provider);
+    nav.registerComponent('B', provider);
+    expect(nav.resolveComponent('B')).toBe(screens.B);
+    expect(nav.resolveComponent('A')).toBe(screens.A);
+    expect(provider.mock.calls).toEqual([['B'], ['A']]);
+  });
+
   it('tells subscribers after each change until they unsubscribe', async () => {
     const listener = vi.fn();
     const unsubscribe = nav.subscribe(listener);

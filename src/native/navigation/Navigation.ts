@@ -167,7 +167,7 @@ export function createNavigation(): BrowserNavigationApi {
       resolving.add(name);
       let component: ComponentType<any>;
       try {
-        component = entry.provider();
+        component = entry.provider(name);
       } finally {
         resolving.delete(name);
       }

@@ -155,7 +155,8 @@ export interface NavigationTree {
 }
 
 export type ScreenProps = { componentId: string } & Record<string, unknown>;
-export type ComponentProvider = () => ComponentType<any>;
+/** Gives the component of the named screen; one provider may serve many names. */
+export type ComponentProvider = (name: string) => ComponentType<any>;
 /** Wraps a registered screen, e.g. with a state container provider. */
 export type ComponentWrapper = (name: string, component: ComponentType<any>) => ComponentType<any>;
 
