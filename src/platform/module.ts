@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { AppState } from '@native/app-state';
 import { afterFirstRoot } from '@native/navigation';
-import { hasArrived, loaderCame, loadOnline, markedOnArrival } from '@native/online-load';
+import { hasArrived, loadMarked, loaderCame, loadOnline } from '@native/online-load';
 import { UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
 import { hasHost, host, setHost } from './host';
 import { engineHost } from './engineHost';
@@ -60,15 +60,13 @@ const frameCode = () => import('@ui-kit/components/screen').then((frame) => ((fr
  * A screen in the kit's frame. Its code is marked as it comes, so that every screen and part
  * drawn with the same code (the dashboard's screens and sections, say) draws offline once it is here.
  */
-const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) => {
-  const marked = markedOnArrival(load);
-  return lazyScreen(
-    () => Promise.all([marked(), frameCode()]),
+const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) =>
+  lazyScreen(
+    () => Promise.all([loadMarked(load), frameCode()]),
     ([module, frame]) => pick(module, frame),
     // The frame comes with the UI facade too, which every screen drawn brings.
     () => (frameCame || hasArrived(UI_FACADE_CODE)) && loaderCame(load),
   );
-};
 
 type HomeCode = typeof import('./home/entry');
 const homeCode = () => services().then((code) => code.loadHome());

@@ -149,16 +149,14 @@ export const hasArrived = (name: string): boolean => arrived.has(name);
 const loadersCame = new WeakSet<object>();
 
 /**
- * `load`, which marks itself once a call of it has resolved: what it imports is in memory from
- * then on, so a later call fetches nothing, and every lazy screen that shares the loader
- * may be drawn offline (`loaderCame`).
+ * Calls `load` and marks it once the call has resolved: what it imports is in memory from then
+ * on, so a later call fetches nothing, and every lazy screen that shares the loader may be
+ * drawn offline (`loaderCame`). A call rather than a marked copy of the loader: the packages
+ * declare hundreds of lazy screens as the app starts, and most are never drawn.
  */
-export const markedOnArrival =
-  <T>(load: () => Promise<T>): (() => Promise<T>) =>
-  () =>
-    load().then((loaded) => (loadersCame.add(load), loaded));
+export const loadMarked = <T>(load: () => Promise<T>): Promise<T> => load().then((loaded) => (loadersCame.add(load), loaded));
 
-/** Whether a call of `load` has resolved on this page (`markedOnArrival`). */
+/** Whether a call of `load` has resolved on this page (`loadMarked`). */
 export const loaderCame = (load: object): boolean => loadersCame.has(load);
 
 export interface OnlineLoadOptions {

@@ -3,7 +3,7 @@
 // behind the host (see hostDouble.ts) without touching any global.
 import { type ComponentType } from 'react';
 import { lazyWithRetry } from '@native/navigation/lazyScreen';
-import { loadAtPress, loadOnline, loaderCame, markedOnArrival } from '@native/online-load';
+import { loadAtPress, loadMarked, loadOnline, loaderCame } from '@native/online-load';
 import { toldOffline } from '@ui-kit/components/connection/offlineToast';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import { hostBacking as backing } from './hostBacking';
@@ -57,9 +57,8 @@ export function lazyScreen<P extends object>(load: Loader<ComponentType<P>>): Co
 export function lazyScreen<M, P extends object>(load: Loader<M>, pick: (loaded: M) => ComponentType<P>, here?: () => boolean): ComponentType<P>;
 export function lazyScreen(load: Loader<unknown>, pick?: (loaded: unknown) => ComponentType<any>, here?: () => boolean): ComponentType<any> {
   // A loader shared by several screens that has come for one of them is in memory for all of them.
-  const marked = markedOnArrival(load);
   return lazyWithRetry(
-    () => marked().then((loaded) => ({ default: pick ? pick(loaded) : (loaded as ComponentType<any>) })),
+    () => loadMarked(load).then((loaded) => ({ default: pick ? pick(loaded) : (loaded as ComponentType<any>) })),
     () => loaderCame(load) || here?.() === true,
   );
 }
