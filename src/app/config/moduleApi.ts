@@ -17,7 +17,7 @@ import { table as inbox } from './packages/inbox';
 import { table as bookmarks } from './packages/bookmarks';
 import { table as virtualNumbers } from './packages/virtual-numbers';
 import { table as owners } from './packages/owners';
-import { providedBy } from './packages/providedBy';
+import { idTable, providedBy } from './packages/providedBy';
 import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
 
 /**
@@ -75,7 +75,7 @@ const RECORD_KEYS: RecordKey[] = ['components', 'methods', 'observables', 'deepL
  */
 export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonly ModuleAPIJSON[]): Required<ModuleAPIJSON> {
   const merged = { ...base, modes: { modes: { ...base.modes.modes } } } as Required<ModuleAPIJSON>;
-  for (const key of RECORD_KEYS) (merged as Record<RecordKey, object>)[key] = { ...base[key] };
+  for (const key of RECORD_KEYS) (merged as Record<RecordKey, object>)[key] = Object.assign(idTable(), base[key]);
   merged.eagerModules = [...base.eagerModules];
   merged.tabModules = [...base.tabModules];
   merged.platformDefaultTabs = [...base.platformDefaultTabs];
