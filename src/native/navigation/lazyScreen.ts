@@ -1,5 +1,5 @@
 import { Component, createContext, createElement, useContext, useState, type ComponentType, type ReactNode } from 'react';
-import { knownOffline, onNextOnline, withinRequestTime } from '@native/online-load';
+import { knownOffline, loadMarked, loaderCame, onNextOnline, withinRequestTime } from '@native/online-load';
 
 /** The code of a screen (or another part drawn on demand) could not be loaded: offline, or a chunk gone. */
 export class ScreenLoadError extends Error {
@@ -43,8 +43,13 @@ class LazyCode {
   current: Attempt = {};
 
   constructor(
-    private readonly load: () => Promise<{ default: ComponentType<any> }>,
+    private readonly load: () => Promise<any>,
     private readonly here: (() => boolean) | undefined,
+    /**
+     * Given for a loader that may serve several components (`lazyOfLoader`): takes this one out
+     * of what `load` gives. Without it `load` gives a module whose default is the component.
+     */
+    private readonly pick?: (loaded: any) => ComponentType<any>,
   ) {}
 
   start(state: Attempt, inPlace: boolean): Promise<ComponentType<any>> {
@@ -53,9 +58,14 @@ class LazyCode {
     // its address for the life of the page, so a load tried while the device knows it is
     // offline would leave the screen broken after the connection came back. Fail without
     // fetching then; the retry fetches once the device is back online. Code known to be in
-    // memory (`here`) is no fetch: it draws offline too.
-    state.loading ??= (knownOffline() && !this.here?.() ? Promise.reject(new Error('The device is offline')) : withinRequestTime(this.load())).then(
-      (module) => (state.loaded = module.default),
+    // memory (`here`, or a shared loader that has come) is no fetch: it draws offline too.
+    const { load, pick, here } = this;
+    state.loading ??= (
+      knownOffline() && !((pick && loaderCame(load)) || here?.())
+        ? Promise.reject(new Error('The device is offline'))
+        : withinRequestTime(pick ? loadMarked(load).then(pick) : load().then((module: { default: ComponentType<any> }) => module.default))
+    ).then(
+      (component) => (state.loaded = component),
       (cause: unknown) => {
         if (state.inPlace && typeof cause === 'object' && cause !== null) shownInPlace.add(cause);
         throw (state.failure = new ScreenLoadError(cause, () => {
@@ -108,7 +118,22 @@ const lazyCodes = new WeakMap<object, LazyCode>();
  * it has come, the component draws at once, without waiting on anything.
  */
 export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<{ default: T }>, here?: () => boolean): T {
-  const code = new LazyCode(load, here);
+  return lazyComponent(new LazyCode(load, here)) as T;
+}
+
+const itself = (loaded: unknown) => loaded as ComponentType<any>;
+
+/**
+ * `lazyWithRetry` for a loader that may serve several components: `pick` takes this one out of
+ * what `load` gives; without it `load` gives the component. Once a call of the loader has come,
+ * every component it serves draws offline too, as does one whose `here` says its code has come
+ * by another road.
+ */
+export function lazyOfLoader<M>(load: () => Promise<M>, pick: (loaded: M) => ComponentType<any> = itself, here?: () => boolean): ComponentType<any> {
+  return lazyComponent(new LazyCode(load, here, pick));
+}
+
+function lazyComponent(code: LazyCode): ComponentType<any> {
   function LazyComponent(props: Record<string, unknown>) {
     const screenDrawn = useContext(ScreenDrawnContext);
     // Decided once where the component is placed, so the tree under it keeps its shape.
@@ -116,7 +141,7 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
     return ownBoundary ? createElement(PartLoadBoundary, null, createElement(LoadedPart, { code, props })) : createElement(Loaded, { code, props });
   }
   lazyCodes.set(LazyComponent, code);
-  return LazyComponent as unknown as T;
+  return LazyComponent;
 }
 
 const codeLoaders = new WeakMap<object, () => Promise<void> | undefined>();

@@ -2,8 +2,8 @@
 // call time: package code loads before the engine has started, and tests swap what stands
 // behind the host (see hostDouble.ts) without touching any global.
 import { type ComponentType } from 'react';
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
-import { loadAtPress, loadMarked, loadOnline, loaderCame } from '@native/online-load';
+import { lazyOfLoader } from '@native/navigation/lazyScreen';
+import { loadAtPress, loadOnline } from '@native/online-load';
 import { toldOffline } from '@ui-kit/components/connection/offlineToast';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import { hostBacking as backing } from './hostBacking';
@@ -56,11 +56,7 @@ type Loader<T> = () => Promise<T>;
 export function lazyScreen<P extends object>(load: Loader<ComponentType<P>>): ComponentType<P>;
 export function lazyScreen<M, P extends object>(load: Loader<M>, pick: (loaded: M) => ComponentType<P>, here?: () => boolean): ComponentType<P>;
 export function lazyScreen(load: Loader<unknown>, pick?: (loaded: unknown) => ComponentType<any>, here?: () => boolean): ComponentType<any> {
-  // A loader shared by several screens that has come for one of them is in memory for all of them.
-  return lazyWithRetry(
-    () => loadMarked(load).then((loaded) => ({ default: pick ? pick(loaded) : (loaded as ComponentType<any>) })),
-    () => loaderCame(load) || here?.() === true,
-  );
+  return lazyOfLoader(load, pick, here);
 }
 
 export interface LazyMethodOptions {
