@@ -10,7 +10,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { Colors, Image, Text, TextField, Toast, Typography, useWholeWords } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
-import { CHAT_LIMITS } from '../chat-client/api/contract';
+import { CHAT_LIMITS, chatTextLength } from '../chat-client/api/contract';
 import { MESSAGE_TYPES } from '../chat-client/model/constants';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { ChatroomContext } from '../services/ChatroomContext';
@@ -241,6 +241,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
           onChangeText={setSubjectLineText}
           maxLength={CHAT_LIMITS.TITLE_MAX_LENGTH}
           keepsPastLimit
+          lengthOf={chatTextLength}
           showCharCounter={subjectOverLimit}
           error={subjectOverLimit ? i18n('COMPOSER_SUBJECT_LINE_TOO_LONG', { max: String(CHAT_LIMITS.TITLE_MAX_LENGTH) }) : undefined}
           style={styles.subjectField}

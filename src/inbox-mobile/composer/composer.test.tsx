@@ -47,6 +47,8 @@ describe('the SMS limit', () => {
   });
 });
 
+const FAMILY = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+
 describe('the summary sent with a written message', () => {
   const LIMIT = CHAT_LIMITS.SUMMARY_MAX_LENGTH;
   const smile = '\u{1F642}';
@@ -54,7 +56,12 @@ describe('the summary sent with a written message', () => {
     ['a short text is its own summary', 'See you at 9:30 🙂', 'See you at 9:30 🙂'],
     ['a text of exactly the limit stays whole', 'x'.repeat(LIMIT), 'x'.repeat(LIMIT)],
     ['a longer text is cut to the limit', 'x'.repeat(LIMIT * 2), 'x'.repeat(LIMIT)],
-    ['an emoji across the limit is left out, not split', `${'x'.repeat(LIMIT - 1)}${smile}tail`, 'x'.repeat(LIMIT - 1)],
+    // Counted in characters, as the service counts them: an emoji is one, not its two UTF-16 units.
+    ['an emoji at the last place is kept', `${'x'.repeat(LIMIT - 1)}${smile}tail`, `${'x'.repeat(LIMIT - 1)}${smile}`],
+    ['a text of emoji is cut to the limit in emoji', smile.repeat(LIMIT + 1), smile.repeat(LIMIT)],
+    ['a joined emoji across the limit is left out whole', `${'x'.repeat(LIMIT - 3)}${FAMILY}`, 'x'.repeat(LIMIT - 3)],
+    ['a letter is kept with its accent or left out', `${'x'.repeat(LIMIT - 1)}e\u0301`, 'x'.repeat(LIMIT - 1)],
+    ['Hebrew is cut to the limit', 'ש'.repeat(LIMIT + 1), 'ש'.repeat(LIMIT)],
   ])('%s', (_case, text, expected) => {
     const summary = messageSummary(text);
     expect(summary).toBe(expected);
@@ -82,7 +89,10 @@ describe('the default subject line', () => {
     ['exactly the limit', 'x'.repeat(LIMIT), 'x'.repeat(LIMIT)],
     ['one over the limit', 'x'.repeat(LIMIT + 1), 'x'.repeat(LIMIT)],
     ['four times the limit', 'x'.repeat(LIMIT * 4), 'x'.repeat(LIMIT)],
-    ['an emoji across the limit', `${'x'.repeat(LIMIT - 1)}${smile}`, 'x'.repeat(LIMIT - 1)],
+    ['an emoji at the last place', `${'x'.repeat(LIMIT - 1)}${smile}`, `${'x'.repeat(LIMIT - 1)}${smile}`],
+    ['emoji one over the limit', smile.repeat(LIMIT + 1), smile.repeat(LIMIT)],
+    ['a joined emoji across the limit', `${'x'.repeat(LIMIT - 3)}${FAMILY}`, 'x'.repeat(LIMIT - 3)],
+    ['an accent across the limit', `${'x'.repeat(LIMIT - 1)}e\u0301`, 'x'.repeat(LIMIT - 1)],
   ])('a default subject of %s is what the chat takes as a title', (_case, subject, expected) => {
     const fromMessage = getDefaultSubjectLineText([{ title: subject }], 'b2', settings);
     const fromSettings = getDefaultSubjectLineText([], 'b3', { b3: { emailSettings: { emailSubject: subject } } });

@@ -1,8 +1,8 @@
 // The composer's rules that need no screen: the SMS length limit, the default subject line of
 // e-mail replies, the keyboards and their order, which channels a room offers, and when the
 // channel picker works its options out again.
-import { host } from '@engine/modules/utilities';
-import { CHAT_LIMITS } from '../chat-client/api/contract';
+import { CommonUtils, host } from '@engine/modules/utilities';
+import { CHAT_LIMITS, chatTextLength } from '../chat-client/api/contract';
 import { DEFAULT_SITE_USER_TYPE, OfflineChannelId } from '../chat-client/model/constants';
 import { KeyboardNames, type OfflineChannel } from '../shared/chatIds';
 import type { InboxSettings } from '../store';
@@ -15,18 +15,14 @@ export const MAX_SMS_LENGTH = 980;
 /**
  * The summary sent with a written message: its text, cut to what the chat service takes, so
  * that a long message is delivered whole instead of refused for its preview line. The cut never
- * splits a character written as two code units (an emoji).
+ * splits a character (an emoji, a joined emoji, a letter and its accent).
  */
 export function messageSummary(text: string): string {
   return cutToLength(text, CHAT_LIMITS.SUMMARY_MAX_LENGTH);
 }
 
-/** The text cut to at most `max` code units, never between the two halves of one character. */
-function cutToLength(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const cut = text.slice(0, max);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
-}
+/** The text cut to at most `max` characters as the chat service counts them, never inside one character. */
+const cutToLength = (text: string, max: number): string => CommonUtils.StringUtils.cutAtCharacter(text, max, chatTextLength);
 
 import { KEYBOARD_SERVICE } from '../ids';
 
@@ -80,7 +76,7 @@ export function getDefaultSubjectLineFromSettings(businessId: string, settings: 
 
 /** Whether a subject is longer than the chat service takes with a message (which it would refuse). */
 export function subjectTooLong(subject: string | undefined): boolean {
-  return (subject?.length ?? 0) > CHAT_LIMITS.TITLE_MAX_LENGTH;
+  return chatTextLength(subject ?? '') > CHAT_LIMITS.TITLE_MAX_LENGTH;
 }
 
 /**

@@ -26,15 +26,18 @@ export function shortForMessage(text: string | null | undefined, length: number 
 }
 
 /**
- * The longest start of the text that is at most `length` UTF-16 units long and ends between
- * two characters as people see them: a cut never leaves half an emoji, a flag or a letter
- * without its accent.
+ * The longest start of the text that is at most `length` long and ends between two characters
+ * as people see them: a cut never leaves half an emoji, a flag or a letter without its accent.
+ * The length is in UTF-16 units unless `measure` counts otherwise (a limit counted in code
+ * points, say).
  */
-export function cutAtCharacter(text: string, length: number): string {
-  if (text.length <= length) return text;
+export function cutAtCharacter(text: string, length: number, measure: (text: string) => number = (part) => part.length): string {
+  if (measure(text) <= length) return text;
   let kept = 0;
+  let counted = 0;
   for (const character of charactersOf(text)) {
-    if (kept + character.length > length) break;
+    counted += measure(character);
+    if (counted > length) break;
     kept += character.length;
   }
   return text.slice(0, kept);

@@ -47,6 +47,18 @@ describe('cutAtCharacter', () => {
   ])('%s', (_case, text, length, expected) => {
     expect(cutAtCharacter(text, length)).toBe(expected);
   });
+
+  // A limit counted in code points: an emoji is one, a joined emoji as many as it is made of.
+  const codePoints = (text: string) => [...text].length;
+  it.each<[string, string, number, string]>([
+    ['emoji to the length in emoji', '😀😀😀', 2, '😀😀'],
+    ['a family emoji of seven code points left out at six', `ab${'👩‍👩‍👧‍👦'}`, 8, 'ab'],
+    ['a family emoji kept when its code points fit', `ab${'👩‍👩‍👧‍👦'}`, 9, `ab${'👩‍👩‍👧‍👦'}`],
+    ['a letter and its accent count two', 'cafe\u0301s', 4, 'caf'],
+    ['a letter kept with its accent when both fit', 'cafe\u0301s', 5, 'cafe\u0301'],
+  ])('in code points: %s', (_case, text, length, expected) => {
+    expect(cutAtCharacter(text, length, codePoints)).toBe(expected);
+  });
 });
 
 describe('validationUtils', () => {

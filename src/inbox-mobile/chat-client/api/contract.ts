@@ -124,6 +124,13 @@ export const CHAT_LIMITS = Object.freeze({
   TITLE_MAX_LENGTH: 500,
 });
 
+/**
+ * How long a text is against the limits above: in code points, so that an emoji counts once and
+ * not as its two UTF-16 units, as the app's text fields count. The search field and the composer's
+ * subject measure with it; the schemas below, which the service checks with, count code points too.
+ */
+export const chatTextLength = (text: string): number => [...text].length;
+
 /** The claims of a chat token (HS256 JWT). */
 export const chatTokenClaimsSchema = z.lazy(() =>
   z.object({

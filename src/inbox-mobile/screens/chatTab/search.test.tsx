@@ -128,6 +128,25 @@ describe('the search mode', () => {
     expect(screen.queryByTestId(ChatTabTestIds.SEARCH_TOO_LONG)).toBeNull();
   });
 
+  // The search counts a term in characters as the chat service does: an emoji is one, not its two UTF-16 units.
+  const FAMILY = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+  const SEARCH_LIMIT = CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH;
+  it.each([
+    { what: 'emoji at the limit', term: '\u{1F600}'.repeat(SEARCH_LIMIT), asked: true },
+    { what: 'emoji one over', term: '\u{1F600}'.repeat(SEARCH_LIMIT + 1), asked: false },
+    { what: 'a joined emoji ending at the limit', term: `${'a'.repeat(SEARCH_LIMIT - 5)}${FAMILY}`, asked: true },
+    { what: 'a joined emoji one over', term: `${'a'.repeat(SEARCH_LIMIT - 4)}${FAMILY}`, asked: false },
+    { what: 'accents as combining marks at the limit', term: 'e\u0301'.repeat(SEARCH_LIMIT / 2), asked: true },
+    { what: 'Hebrew at the limit', term: 'ש'.repeat(SEARCH_LIMIT), asked: true },
+    { what: 'Hebrew one over', term: 'ש'.repeat(SEARCH_LIMIT + 1), asked: false },
+  ])('counts a term of $what in characters', async ({ term, asked }) => {
+    const search = vi.fn(async () => findings(1));
+    render(<SearchResultsList componentId="tab" searchTerm={term} displayedSections={ALL} search={search} />);
+    await settle();
+    expect(search.mock.calls).toEqual(asked ? [[{ searchTerm: term, participantIds: ['b1'] }]] : []);
+    expect(screen.queryByTestId(ChatTabTestIds.SEARCH_TOO_LONG) === null).toBe(asked);
+  });
+
   it('tells that nothing was found, and a failed search is announced and can be tried again', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const search = vi.fn<(args: unknown) => Promise<SearchFindings>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(findings(0));

@@ -7,7 +7,7 @@ import { List } from '@ui-kit/components/layout';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Colors } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
-import { CHAT_LIMITS } from '../../chat-client/api/contract';
+import { CHAT_LIMITS, chatTextLength } from '../../chat-client/api/contract';
 import type { ChatroomRecord } from '../../chat-client/model';
 import type { MessageRecord } from '../../chat-client/model/Message';
 import { initChatSdkIfNeeded } from '../../chatClient';
@@ -87,7 +87,7 @@ type SearchState = { kind: 'idle' } | { kind: 'tooLong' } | { kind: 'searching' 
  * service would refuse it, and a search for its first part alone would find what the user did
  * not ask for. The field keeps it whole, and the results say to shorten it.
  */
-export const searchTermTooLong = (term: string): boolean => term.trim().length > CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH;
+export const searchTermTooLong = (term: string): boolean => chatTextLength(term.trim()) > CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH;
 
 /** What a completed search found, in the words of the sections' own labels; or that it found nothing. */
 export function searchOutcome(findings: SearchFindings, displayedSections: SearchListSection, term: string): string {

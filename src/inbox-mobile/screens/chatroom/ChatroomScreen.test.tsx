@@ -728,6 +728,40 @@ describe('the default e-mail subject', () => {
     expect(sent).toHaveBeenCalledWith(expect.objectContaining({ title: 'x'.repeat(LIMIT), deliveryMethods: ['email'] }));
     vi.mocked(chatSdk.waitForInitialized).mockRestore();
   });
+
+  // A character the user sees counts once, as the chat service counts it: an emoji is one, not
+  // its two UTF-16 units, and a joined emoji is as many as the code points it is made of.
+  const FAMILY = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+  const SUBJECT_LIMIT = CHAT_LIMITS.TITLE_MAX_LENGTH;
+  it.each([
+    { what: 'emoji at the limit', typed: '\u{1F600}'.repeat(SUBJECT_LIMIT), over: undefined },
+    { what: 'emoji one over', typed: '\u{1F600}'.repeat(SUBJECT_LIMIT + 1), over: `${SUBJECT_LIMIT + 1}/${SUBJECT_LIMIT}` },
+    { what: 'a joined emoji ending at the limit', typed: `${'a'.repeat(SUBJECT_LIMIT - 5)}${FAMILY}`, over: undefined },
+    { what: 'a joined emoji one over', typed: `${'a'.repeat(SUBJECT_LIMIT - 4)}${FAMILY}`, over: `${SUBJECT_LIMIT + 1}/${SUBJECT_LIMIT}` },
+    { what: 'accents as combining marks at the limit', typed: 'e\u0301'.repeat(SUBJECT_LIMIT / 2), over: undefined },
+    { what: 'Hebrew one over', typed: 'ש'.repeat(SUBJECT_LIMIT + 1), over: `${SUBJECT_LIMIT + 1}/${SUBJECT_LIMIT}` },
+  ])('counts a subject of $what in characters', async ({ typed, over }) => {
+    double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe', website: { publicUrl: 'https://harbour.example/' } }] as never });
+    vi.spyOn(chatSdk, 'waitForInitialized').mockResolvedValue(undefined);
+    const chatroom = { id: 'r1', name: 'Lena Park', messages: [], siteUserType: 'Contact', offlineChannels: [{ type: 'email' }] };
+    render(<ChatroomScreen {...props({ chatroom: chatroom as never, messages: [message('m1', 1, 'Booking question')] as never })} />);
+    await waitFor(() => expect(screen.getByTestId(ComposerTestIds.CHANNEL_PICKER_BUTTON).getAttribute('aria-disabled')).toBe(null));
+    fireEvent.click(screen.getByTestId(ComposerTestIds.CHANNEL_PICKER_BUTTON));
+    fireEvent.click(await screen.findByTestId(ComposerTestIds.channelOption('email')));
+    const subject = (await screen.findByTestId(ComposerTestIds.SUBJECT_LINE)) as HTMLInputElement;
+    await waitFor(() => expect(subject.value).toBe('Booking question'));
+    fireEvent.change(screen.getByTestId(ComposerTestIds.TEXT_INPUT), { target: { value: 'Noon works' } });
+    fireEvent.change(subject, { target: { value: typed } });
+    await waitFor(() => expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe(typed));
+    expect(screen.queryByTestId(`${ComposerTestIds.SUBJECT_LINE}.charCounter`)?.textContent).toBe(over);
+    expect(screen.queryByTestId(`${ComposerTestIds.SUBJECT_LINE}.error`) !== null).toBe(over !== undefined);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(ComposerTestIds.SEND_BUTTON));
+    });
+    if (over) expect(sent).not.toHaveBeenCalled();
+    else expect(sent).toHaveBeenCalledWith(expect.objectContaining({ title: typed, deliveryMethods: ['email'] }));
+    vi.mocked(chatSdk.waitForInitialized).mockRestore();
+  });
 });
 
 describe('whose messages stand on the right, and which bubbles name their sender', () => {
