@@ -3,6 +3,7 @@
 // waits for both a title and content, for the uploads of what was placed, and for a title and a
 // text the service takes (a longer one is told at once); a failure keeps what was written and says
 // so. Leaving with a title or text written asks first.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Colors, Text, Typography } from '@ui-kit/controls';
@@ -54,7 +55,7 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
   const [publishing, setPublishing] = useState(false);
   /** the failure told of the last try, which a later published one takes back */
   const failureToast = useRef<number | undefined>(undefined);
-  const titleTooLong = title.trim().length > ANNOUNCEMENT_TITLE_MAX;
+  const titleTooLong = CommonUtils.StringUtils.codePointLength(title.trim()) > ANNOUNCEMENT_TITLE_MAX;
   const textTooLong = textLength > ANNOUNCEMENT_TEXT_MAX;
   const canPublish = title.trim() !== '' && !titleTooLong && !textTooLong && !contentEmpty && contentReady && !publishing;
   const written = title.trim() !== '' || !contentEmpty;
@@ -158,7 +159,7 @@ export function AnnouncementComposerScreen({ componentId, businessId, registerLi
           textPlaceholder={editText('ANNOUNCEMENT_COMPOSER_TEXT_PLACEHOLDER')}
           onTitleChange={setTitle}
           onEmptyStateChange={setContentEmpty}
-          onContentChange={(content: AnnouncementRichContent) => setTextLength(richContentText(content).length)}
+          onContentChange={(content: AnnouncementRichContent) => setTextLength(CommonUtils.StringUtils.codePointLength(richContentText(content)))}
           onContentReadyStatusChange={setContentReady}
           editorPlugins={RICH_CONTENT_CONFIG.editorPlugin}
           enableMentions

@@ -1,6 +1,7 @@
 // The owner's updates to the members: the history, newest first and grouped by when they were
 // posted, with how many saw each; and the composer of a new one, with an optional push. Posted
 // texts are drawn as plain text.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Colors, Text, TextField, Typography } from '@ui-kit/controls';
@@ -335,6 +336,7 @@ export function UpdateMessageScreen({
         multiline
         numberOfLines={5}
         maxLength={UPDATE_MESSAGE_MAX_LENGTH}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         showCharCounter
         value={updateMessage}
         onChangeText={setUpdateMessage}

@@ -1,5 +1,6 @@
 // The owner turns on, writes or turns off the chat message that welcomes each new member. The
 // route reads the business's rules first and hands the screen the welcome rule and its text.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
@@ -108,6 +109,7 @@ export function ChatWelcomeMessageScreen({ businessId, componentId, rule, prevMe
           value={message}
           editable={isChatMessageEnabled}
           maxLength={WELCOME_MESSAGE_MAX_LENGTH}
+          lengthOf={CommonUtils.StringUtils.codePointLength}
           showCharCounter
           onChangeText={setMessage}
         />

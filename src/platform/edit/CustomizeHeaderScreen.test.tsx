@@ -8,6 +8,8 @@ import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { CustomizeHeaderScreen } from './CustomizeHeaderScreen';
 import { TAB_TITLE_MAX_LENGTH } from './EditTabsScreen';
+import { TITLE_MAX_LENGTH } from './EditHeaderForm';
+import { cutCases } from '@engine/modules/utilities/characterCases';
 import { EditTestIds } from './testIds';
 
 // The focus itself is followed in the browser, where the bar draws Save again.
@@ -57,6 +59,21 @@ describe('the older header editor', () => {
     act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
     await waitFor(() => expect(updates).toHaveLength(1));
     expect(updates[0]).toMatchObject({ clubProps: { clientAppStructure: [{ id: 'page', displayLabel: kept, hidden: false }] } });
+  });
+
+  // A character the user sees counts once: an emoji is one, not its two UTF-16 units.
+  it.each([
+    ...cutCases(TAB_TITLE_MAX_LENGTH).map((one) => ({ ...one, field: EditTestIds.customizeHeaderAppName(0) })),
+    ...cutCases(TITLE_MAX_LENGTH).map((one) => ({ ...one, field: EditTestIds.CUSTOMIZE_HEADER_SCREEN_TITLE_INPUT })),
+  ])('$field keeps $what in characters', async ({ field, typed, kept }) => {
+    setHost(createHostDouble({ businesses: [{ id: PLACE, title: 'Quillwork Bindery', clubProps: { clientAppStructure: [{ id: 'page', displayLabel: 'Page', hidden: false }] } }], serviceConsumers: { clientApps: { pages: [{ id: 'page', label: 'Page' }] } } }).host);
+    await Navigation.setRoot({ root: { stack: { id: 'modal-stack', children: [{ component: { id: SCREEN, name: 'probe.CustomizeHeader' } }] } } });
+    render(<CustomizeHeaderScreen componentId={SCREEN} businessId={PLACE} />);
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_CONTENT_ICON));
+    const box = screen.getByTestId(field);
+    const input = (box.querySelector('input') ?? box) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    await waitFor(() => expect(input.value).toBe(kept));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The older header editor, of a place whose tabs are the features' apps: the colour, the logo,
 // one cover image, the title, the invite button, and the apps' order, names and visibility,
 // in three sections under a live preview. Nothing is kept until Save; leaving with changes asks.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
@@ -221,6 +222,7 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
               accessibilityLabel={editText('EDIT_HEADER_SCREEN_PLACE_TITLE')}
               value={state.title}
               maxLength={TITLE_MAX_LENGTH}
+              lengthOf={CommonUtils.StringUtils.codePointLength}
               onChangeText={(title: string) => update({ title })}
             />
             <View style={styles.row}>
@@ -255,6 +257,7 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
                       value={app.displayLabel}
                       // The name is the tab's, as the tabs editor names it: the same limit in both.
                       maxLength={TAB_TITLE_MAX_LENGTH}
+                      lengthOf={CommonUtils.StringUtils.codePointLength}
                       error={app.displayLabel.trim() === '' ? editText('EDIT_TABS_SCREEN_EMPTY_NAME') : undefined}
                       onChangeText={(text: string) => onRename(id, text)}
                     />

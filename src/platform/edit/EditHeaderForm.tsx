@@ -1,5 +1,6 @@
 // The header editor's form: texts, logo, cover images with their order and transition, theme
 // colour with the owner's custom colours, and the members, invite and call-to-action switches.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
@@ -240,10 +241,10 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
   return (
     <View style={styles.form}>
       <Item {...at('title')}>
-        <TextField testID={EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT} title={editText('EDIT_HEADER_SCREEN_PLACE_TITLE')} value={props.title} maxLength={TITLE_MAX_LENGTH} showCharCounter onChangeText={props.onTitleChanged} />
+        <TextField testID={EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT} title={editText('EDIT_HEADER_SCREEN_PLACE_TITLE')} value={props.title} maxLength={TITLE_MAX_LENGTH} lengthOf={CommonUtils.StringUtils.codePointLength} showCharCounter onChangeText={props.onTitleChanged} />
       </Item>
       <Item {...at('tagline')}>
-        <TextField testID={EditTestIds.EDIT_HEADER_SCREEN_TAGLINE_INPUT} title={editText('EDIT_HEADER_SCREEN_TAGLINE')} value={props.tagline ?? ''} maxLength={TAGLINE_MAX_LENGTH} showCharCounter onChangeText={props.onTaglineChanged} />
+        <TextField testID={EditTestIds.EDIT_HEADER_SCREEN_TAGLINE_INPUT} title={editText('EDIT_HEADER_SCREEN_TAGLINE')} value={props.tagline ?? ''} maxLength={TAGLINE_MAX_LENGTH} lengthOf={CommonUtils.StringUtils.codePointLength} showCharCounter onChangeText={props.onTaglineChanged} />
         <ToggleRow label={editText('EDIT_HEADER_SCREEN_SHOW_TAGLINE')} value={props.showTaglineInHeader !== false} onValueChange={props.onShowTaglineChanged} testID={EditTestIds.EDIT_HEADER_SCREEN_TAGLINE_TOGGLE} />
       </Item>
       <Item testID={EditTestIds.EDIT_HEADER_SCREEN_LOGO} {...at('logo')}>

@@ -14,6 +14,8 @@ import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { EditHeaderScreen } from './EditHeaderScreen';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+import { cutCases } from '@engine/modules/utilities/characterCases';
+import { DashboardTestIds } from '../dashboard/testIds';
 
 // The focus itself is followed in the browser, where the bar draws Save again.
 vi.mock('@native/navigation/barButtonFocus', () => ({ focusBarButtonAgain: vi.fn() }));
@@ -204,6 +206,21 @@ describe('the header editor screen', () => {
     act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
     await waitFor(() => expect(patches).toHaveLength(1));
     expect(patches[0]).toEqual({ displayOptions: { primaryColor: '#0f766e' }, fieldsToClear: { paths: [] } });
+  });
+
+  // A character the user sees counts once: an emoji is one, not its two UTF-16 units, and a joined
+  // emoji that does not fit is left out whole.
+  it.each([
+    ...cutCases(60).map((one) => ({ ...one, field: EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT })),
+    ...cutCases(80).map((one) => ({ ...one, field: EditTestIds.EDIT_HEADER_SCREEN_TAGLINE_INPUT })),
+    ...cutCases(13).map((one) => ({ ...one, field: DashboardTestIds.ACTION_SELECTION_LABEL })),
+  ])('$field counts and keeps $what in characters', async ({ field, typed, kept, count }) => {
+    await setup({ stored: { ...options, callToAction: { id: 'book', title: 'Book' }, showCallToActionInHeader: true }, headerActionOptions: [{ id: 'book' }] });
+    const box = screen.getByTestId(field);
+    const input = (box.querySelector('input') ?? box) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    await waitFor(() => expect(input.value).toBe(kept));
+    expect(screen.getByTestId(`${field}.charCounter`).textContent).toBe(count);
   });
 
   it('sends the button once the owner changes its label', async () => {

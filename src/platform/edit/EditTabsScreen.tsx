@@ -1,6 +1,7 @@
 // The place's tabs, as the owner orders, renames, deletes, restricts and adds them. Every
 // change goes to the layout at once and then to the server, in the business's turn; a refused
 // one is told and the layout loaded again by the layout operation itself.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
@@ -196,6 +197,7 @@ export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = 
           title={editText(editing.kind === 'add' ? 'EDIT_TABS_SCREEN_NEW_TAB_NAME' : 'EDIT_TABS_SCREEN_TAB_NAME_FIELD')}
           value={editing.title}
           maxLength={TAB_TITLE_MAX_LENGTH}
+          lengthOf={CommonUtils.StringUtils.codePointLength}
           autoFocus
           error={editing.title.trim() === '' ? editText('EDIT_TABS_SCREEN_EMPTY_NAME') : undefined}
           onChangeText={(title) => setEditing({ ...editing, title })}

@@ -2,6 +2,7 @@
 // area: an introduction, the name, the colour, the logo and covers, and a closing step. The
 // header preview above follows every change. Saving writes the display options and then the
 // name, and says so only once both are in.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
@@ -325,7 +326,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
         ) : null}
         {customizePage === 1 ? (
           <View style={styles.customize}>
-            <TextField testID={EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT} title={editText('EDIT_HEADER_SCREEN_PLACE_TITLE')} value={title} maxLength={60} showCharCounter onChangeText={setTitle} error={title.trim() === '' ? editText('EDITOR_FTE_NAME_NEEDED') : undefined} />
+            <TextField testID={EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT} title={editText('EDIT_HEADER_SCREEN_PLACE_TITLE')} value={title} maxLength={60} lengthOf={CommonUtils.StringUtils.codePointLength} showCharCounter onChangeText={setTitle} error={title.trim() === '' ? editText('EDITOR_FTE_NAME_NEEDED') : undefined} />
           </View>
         ) : null}
         {customizePage === 2 ? (

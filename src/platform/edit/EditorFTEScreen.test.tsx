@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cutCases } from '@engine/modules/utilities/characterCases';
 import { ScreenReader } from '@native/screen-reader';
 import { Items } from '@kit/store/Items';
 import { THEMES_ITEM, type ThemesItem } from '@ui-kit/foundation';
@@ -95,6 +96,20 @@ describe('the first-time editor, drawn', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId(EditTestIds.editorFteButton('notNow'))).toBeNull();
     vi.restoreAllMocks();
+  });
+});
+
+describe("the first-time editor's name", () => {
+  afterEach(() => vi.restoreAllMocks());
+  // A character the user sees counts once: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(60))('counts and keeps $what in characters', async ({ typed, kept, count }) => {
+    await openGuide(true);
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPreviewPart('title')));
+    const box = screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT);
+    const input = (box.querySelector('input') ?? box) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
+    expect(screen.getByTestId(`${EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT}.charCounter`).textContent).toBe(count);
   });
 });
 

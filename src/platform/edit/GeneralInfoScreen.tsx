@@ -1,5 +1,6 @@
 // A business's general info: shown read-only with an Edit button, or as a form whose Save is on
 // while something differs from what is saved. A save that fails keeps the form and says so.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
@@ -25,6 +26,8 @@ import { watchForLogout } from '../session';
 export const GENERAL_INFO_BUTTONS = Object.freeze({ EDIT: 'edit', SAVE: 'save' });
 /** The most the description field keeps; what is typed or pasted past it is cut off. */
 export const DESCRIPTION_MAX_LENGTH = 1000;
+
+const { codePointLength } = CommonUtils.StringUtils;
 
 export interface GeneralInfoScreenProps {
   businessId: string;
@@ -206,7 +209,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
   const description = value(edits.description, props.originalDescription);
   const descriptionLimit = editText('GENERAL_SETTINGS_DESCRIPTION_LIMIT', { max: DESCRIPTION_MAX_LENGTH });
   const changeDescription = (text: string) => {
-    if (text.length >= DESCRIPTION_MAX_LENGTH && description.length < DESCRIPTION_MAX_LENGTH) ScreenReader.announce(descriptionLimit);
+    if (codePointLength(text) >= DESCRIPTION_MAX_LENGTH && codePointLength(description) < DESCRIPTION_MAX_LENGTH) ScreenReader.announce(descriptionLimit);
     setEdits((current) => ({ ...current, description: text }));
   };
 
@@ -216,11 +219,12 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
         multiline: true,
         numberOfLines: 4,
         maxLength: DESCRIPTION_MAX_LENGTH,
+        lengthOf: codePointLength,
         showCharCounter: true,
-        helperText: description.length >= DESCRIPTION_MAX_LENGTH ? descriptionLimit : undefined,
+        helperText: codePointLength(description) >= DESCRIPTION_MAX_LENGTH ? descriptionLimit : undefined,
         onChangeText: changeDescription,
       })}
-      {field('businessName', editText('GENERAL_SETTINGS_BUSINESS_NAME'), props.originalBusinessName, { maxLength: 100, error: nameBlank ? editText('GENERAL_SETTINGS_BUSINESS_NAME_ERROR') : undefined })}
+      {field('businessName', editText('GENERAL_SETTINGS_BUSINESS_NAME'), props.originalBusinessName, { maxLength: 100, lengthOf: codePointLength, error: nameBlank ? editText('GENERAL_SETTINGS_BUSINESS_NAME_ERROR') : undefined })}
       {field('email', editText('GENERAL_SETTINGS_EMAIL'), props.originalEmail, { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, maxLength: 254, error: emailInvalid ? editText('GENERAL_SETTINGS_EMAIL_ERROR') : undefined })}
       {field('phoneNumber', editText('GENERAL_SETTINGS_PHONE'), props.originalPhoneNumber, { keyboardType: 'phone-pad', maxLength: 30, error: phoneInvalid ? editText('GENERAL_SETTINGS_PHONE_ERROR') : undefined })}
       {readOnly ? (
@@ -237,6 +241,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
             title={editText('GENERAL_SETTINGS_ADDRESS')}
             value={edits.address?.description ?? props.originalAddress?.googleFormattedAddress ?? ''}
             maxLength={300}
+            lengthOf={codePointLength}
             onChangeText={(description: string) => setEdits((current) => ({ ...current, address: { description } }))}
           />
           <View style={styles.switchRow}>

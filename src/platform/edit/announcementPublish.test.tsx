@@ -12,10 +12,11 @@ import { editTranslations } from '../translations/edit';
 import { forgetAnnouncementStores, RICH_CONTENT_CONFIG } from './announcements';
 import { onPublishPress, parseAnnouncementContentToIcon, PREVIEW_ICONS_BY_RC_TYPE, richContentText } from './announcementPublish';
 import { AnnouncementComposerScreen, PUBLISH_BUTTON } from './AnnouncementComposerScreen';
-import { AnnouncementHistoryScreen, CLOSE_BUTTON, SAVE_BUTTON, UpdateMessageScreen } from './AnnouncementScreens';
+import { AnnouncementHistoryScreen, CLOSE_BUTTON, SAVE_BUTTON, UPDATE_MESSAGE_MAX_LENGTH, UpdateMessageScreen } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
 import { ANNOUNCEMENT_TEXT_MAX, ANNOUNCEMENT_TITLE_MAX } from '../api/contract';
+import { cutCases, FAMILY } from '@engine/modules/utilities/characterCases';
 
 beforeAll(() => editTranslations.ready());
 
@@ -244,6 +245,24 @@ describe('the rich composer', () => {
     expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG)).toBeNull();
   });
 
+  // Counted in characters, as the service counts them: an emoji is one, not its two UTF-16 units.
+  it.each([
+    { what: 'emoji at the limit', title: '\u{1F600}'.repeat(ANNOUNCEMENT_TITLE_MAX), over: false },
+    { what: 'emoji one over', title: '\u{1F600}'.repeat(ANNOUNCEMENT_TITLE_MAX + 1), over: true },
+    { what: 'a joined emoji ending at the limit', title: `${'a'.repeat(ANNOUNCEMENT_TITLE_MAX - 5)}${FAMILY}`, over: false },
+    { what: 'a joined emoji one over', title: `${'a'.repeat(ANNOUNCEMENT_TITLE_MAX - 4)}${FAMILY}`, over: true },
+    { what: 'Hebrew at the limit', title: 'ש'.repeat(ANNOUNCEMENT_TITLE_MAX), over: false },
+  ])('counts a title of $what in characters', async ({ title, over }) => {
+    const { merged } = open();
+    await screen.findByTestId('fake-editor');
+    act(() => {
+      editor!.title(title);
+      editor!.empty(false);
+    });
+    expect(publishEnabled(merged)).toBe(!over);
+    expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG) !== null).toBe(over);
+  });
+
   it('tells a text longer than the service takes at once, and publishes nothing until it is short enough', async () => {
     const { merged, posts, press } = open();
     await screen.findByTestId('fake-editor');
@@ -262,6 +281,21 @@ describe('the rich composer', () => {
     act(() => editor!.content(lines(ANNOUNCEMENT_TEXT_MAX)));
     expect(publishEnabled(merged)).toBe(true);
     expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG)).toBeNull();
+  });
+
+  it.each([
+    { what: 'emoji at the limit', text: '\u{1F600}'.repeat(ANNOUNCEMENT_TEXT_MAX), over: false },
+    { what: 'emoji one over', text: '\u{1F600}'.repeat(ANNOUNCEMENT_TEXT_MAX + 1), over: true },
+  ])('counts a text of $what in characters', async ({ text, over }) => {
+    const { merged } = open();
+    await screen.findByTestId('fake-editor');
+    act(() => {
+      editor!.title('Sunday brunch');
+      editor!.empty(false);
+      editor!.content({ blocks: [block(text)], entityMap: {} });
+    });
+    expect(publishEnabled(merged)).toBe(!over);
+    expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TEXT_TOO_LONG) !== null).toBe(over);
   });
 
   it('takes back the failure told of a try once a later one is published', async () => {
@@ -325,6 +359,19 @@ describe("the update-message composer's refused save", () => {
     expect(input().value).toBe('Closed on Sunday');
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login', sessionEnded: true }] : []));
+  });
+});
+
+describe("the update-message composer's limit", () => {
+  // A character the user sees counts once: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(UPDATE_MESSAGE_MAX_LENGTH))('counts and keeps $what in characters', ({ typed, kept, count }) => {
+    setup();
+    render(<UpdateMessageScreen componentId="composer" businessId="b" inModal />);
+    const field = screen.getByTestId(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT);
+    const input = (field.querySelector('textarea, input') ?? field) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
+    expect(screen.getByTestId(`${EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT}.charCounter`).textContent).toBe(count);
   });
 });
 

@@ -7,7 +7,8 @@ import { businessDataActions, businessDataStore } from '../memberView/businessDa
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { editTranslations } from '../translations/edit';
 import { EditorFTE, FTE_CLOSE_BUTTON } from './EditorFTE';
-import { SAVE_BUTTON_ID, WelcomeMessageRoute } from './ChatWelcomeMessageScreen';
+import { ChatWelcomeMessageScreen, SAVE_BUTTON_ID, WELCOME_MESSAGE_MAX_LENGTH, WelcomeMessageRoute } from './ChatWelcomeMessageScreen';
+import { cutCases } from '@engine/modules/utilities/characterCases';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { welcomeMessageRules } from './welcomeMessage';
@@ -38,6 +39,19 @@ function pressable() {
 const shownAs = (id: string) => Navigation.setRoot({ root: { stack: { children: [{ component: { id, name: 'Editor' } }] } } });
 
 const warnedOf = (warned: { mock: { calls: unknown[][] } }, prefix: string) => warned.mock.calls.filter(([said]) => String(said).startsWith(prefix));
+
+describe("the welcome message's limit", () => {
+  // A character the user sees counts once: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(WELCOME_MESSAGE_MAX_LENGTH))('counts and keeps $what in characters', ({ typed, kept, count }) => {
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<ChatWelcomeMessageScreen componentId="welcome" businessId={CAFE} prevMessage="Welcome in" />);
+    const box = screen.getByTestId(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT);
+    const input = (box.querySelector('textarea, input') ?? box) as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
+    expect(screen.getByTestId(`${EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT}.charCounter`).textContent).toBe(count);
+  });
+});
 
 describe('an editor that closes itself once the owner has left it', () => {
   it.each([

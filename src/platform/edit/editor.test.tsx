@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cutCases } from '@engine/modules/utilities/characterCases';
 import * as screenKit from '@ui-kit/components/screen';
 import { userData } from '@engine/storage';
 import { setHost } from '../host';
@@ -9,7 +10,7 @@ import type { MemberViewApi } from '../memberView/api';
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { paidPlansStore } from '../memberView/screen/tabPages';
 import { EditPlaceCard } from './EditPlaceCard';
-import { EditTabsScreen, tabNameTyped } from './EditTabsScreen';
+import { EditTabsScreen, TAB_TITLE_MAX_LENGTH, tabNameTyped } from './EditTabsScreen';
 import { alertQueue } from '@native/alert';
 import { ToastPlaces, toastsStore } from '../memberView/toasts';
 import { MemberViewTestIds } from '../memberView/testIds';
@@ -224,6 +225,17 @@ describe('who may see a tab', () => {
     add.focus();
     fireEvent.click(add);
     await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT)));
+  });
+
+  // A character the user sees counts once: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(TAB_TITLE_MAX_LENGTH))("keeps a new tab's name of $what in characters", async ({ typed, kept }) => {
+    await openPicker(tabsServer().fetch);
+    fireEvent.click(screen.getByText('Cancel'));
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_TABS_SCREEN_ADD));
+    const field = await screen.findByTestId(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT);
+    const input = (field.querySelector('input') ?? field) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
   });
 
   it('asks who may see the tab as one named choice: one stop of Tab, on the chosen answer, and the arrows choose', async () => {

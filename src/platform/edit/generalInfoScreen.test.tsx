@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cutCases } from '@engine/modules/utilities/characterCases';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
@@ -92,6 +93,28 @@ describe("the general info screen's description", () => {
     expect(announced).toHaveBeenCalledTimes(told ? 1 : 0);
     await pressSave();
     expect((sent[0]?.body as { properties: { description?: string } }).properties.description).toBe(`${text.slice(0, kept - 1)}!`);
+  });
+
+  // A character the user sees counts once: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(DESCRIPTION_MAX_LENGTH))('counts and keeps $what in characters, and is sent so', async ({ typed, kept, count }) => {
+    const announced = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    const { sent, pressSave } = setup();
+    fireEvent.change(descriptionInput(), { target: { value: typed } });
+    expect(descriptionInput().value).toBe(kept);
+    expect(screen.getByTestId(`${EditTestIds.generalInfoField('description')}.charCounter`).textContent).toBe(count);
+    const full = [...kept].length === DESCRIPTION_MAX_LENGTH;
+    expect(screen.queryByTestId(`${EditTestIds.generalInfoField('description')}.helperText`)?.textContent).toBe(full ? limitText() : undefined);
+    expect(announced.mock.calls).toEqual(full ? [[limitText()]] : []);
+    await pressSave();
+    expect((sent[0]?.body as { properties: { description?: string } }).properties.description).toBe(kept);
+  });
+
+  it.each(cutCases(100))('keeps a business name of $what in characters', ({ typed, kept }) => {
+    setup();
+    const field = screen.getByTestId(EditTestIds.generalInfoField('businessName'));
+    const input = (field.querySelector('input') ?? field) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cutCases } from '@engine/modules/utilities/characterCases';
 import { AccessibilityInfo, Animated } from 'react-native';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
@@ -330,6 +331,22 @@ describe('the home screen, on the app and its places', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(screen.queryByTestId(HomeTestIds.homeAddTagline('cafe')) !== null).toBe(offered);
+  });
+
+  // A character the user sees counts once: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(80))('keeps a tagline of $what in characters, and saves it so', async ({ typed, kept }) => {
+    const updates: unknown[] = [];
+    setUp([], { businesses: [{ id: 'cafe', title: 'Harbour Café', isManager: true }], methods: { 'core.updateBusiness': async (...args: unknown[]) => void updates.push(args) } });
+    store.setBusinessData('cafe', { businessId: 'cafe', structure: { tabs: [] }, displayOptions: {} });
+    await drawHome();
+    fireEvent.click(screen.getByTestId(HomeTestIds.homeAddTagline('cafe')));
+    const field = screen.getByTestId(HomeTestIds.homeTaglineInput('cafe'));
+    const input = (field.querySelector('input') ?? field) as HTMLInputElement;
+    act(() => fireEvent.change(input, { target: { value: typed } }));
+    expect(input.value).toBe(kept);
+    fireEvent.click(screen.getByTestId(HomeTestIds.homeTaglineSave('cafe')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(updates).toEqual([['cafe', { clubProps: { tagline: kept } }]]);
   });
 
   it.each<[string, Error | undefined, string | undefined, string | undefined]>([

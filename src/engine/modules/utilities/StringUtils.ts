@@ -43,4 +43,10 @@ export function cutAtCharacter(text: string, length: number, measure: (text: str
   return text.slice(0, kept);
 }
 
-export const StringUtils = Object.freeze({ normalizeSpace, shortForMessage, cutAtCharacter });
+/**
+ * How long a text is against a limit given in characters: in code points, so that an emoji counts
+ * once and not as its two UTF-16 units, as the services' checks count. A field's `lengthOf`.
+ */
+export const codePointLength = (text: string): number => [...text].length;
+
+export const StringUtils = Object.freeze({ normalizeSpace, shortForMessage, cutAtCharacter, codePointLength });

@@ -75,7 +75,7 @@ export function ActionSelection({ businessId, action, label, labelMaxLength = DE
   };
   // A label kept from elsewhere may be longer than this button takes: it is cut where the field
   // would cut it, never inside an emoji.
-  const onUserInput = (text: string) => onButtonLabelChanged(CommonUtils.StringUtils.cutAtCharacter(text, labelMaxLength));
+  const onUserInput = (text: string) => onButtonLabelChanged(CommonUtils.StringUtils.cutAtCharacter(text, labelMaxLength, CommonUtils.StringUtils.codePointLength));
   const onUserEnterURL = (url: string) => {
     setTyped((current) => ({ ...current, url }));
     report({ type: ActionType.url, url });
@@ -126,6 +126,7 @@ export function ActionSelection({ businessId, action, label, labelMaxLength = DE
         placeholder={dashboardText('SECTION_BUTTON_SETTINGS_LABEL')}
         value={label}
         maxLength={labelMaxLength}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         showCharCounter
         onChangeText={onUserInput}
         onBlur={() => onUserInput(label)}

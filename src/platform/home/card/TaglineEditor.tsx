@@ -1,5 +1,6 @@
 // The card's offer to an owner whose place has no tagline yet: a link that opens a field with
 // save and cancel. A tagline that was not saved stays in the field, with the reason told.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Colors, TextField } from '@ui-kit/controls';
@@ -59,6 +60,7 @@ export function TaglineEditor({ businessId, businessTitle, save = saveTagline }:
         value={text}
         autoFocus
         maxLength={TAGLINE_MAX_LENGTH}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         placeholder={i18n('HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER')}
         accessibilityLabel={i18n('HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER')}
         returnKeyType="done"
