@@ -1,6 +1,7 @@
 // The badge editor: a new badge of the business, or a change of one. The name, the
 // description, two colours and an icon from the icon gallery, with a preview; while saving, a
 // card with the preview and the scanner, which closes the editor once the save is done.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import isEqual from 'lodash-es/isEqual';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
@@ -182,6 +183,7 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
         validate="required"
         validationMessage={i18n('CREATE_BADGE_SCREEN_NAME_REQUIRED')}
         maxLength={BADGE_TITLE_MAX}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         showCharCounter
         value={state.title}
         onChangeText={(title) => change({ title })}
@@ -193,6 +195,7 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
         multiline
         numberOfLines={3}
         maxLength={BADGE_DESCRIPTION_MAX}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         showCharCounter
         value={state.description}
         onChangeText={(description) => change({ description })}

@@ -3,6 +3,7 @@
 // outcome.
 import { BADGE_DESCRIPTION_MAX, BADGE_TITLE_MAX, COLOUR_FORMAT, MEDIA_PATH_FORMAT, type Badge } from '../api/contract';
 import { getStaticUrl } from '../api/settings';
+import { CommonUtils } from '@engine/modules/utilities';
 
 export const BadgeEvent = Object.freeze({ CREATED: 'CREATED', UPDATED: 'UPDATED' } as const);
 export type BadgeEventValue = (typeof BadgeEvent)[keyof typeof BadgeEvent];
@@ -33,11 +34,14 @@ export const normalizeColour = (value: string): string | undefined => (isColourC
 /** The icon's address on the static media host; nothing for no icon or a path of another kind. */
 export const iconUrl = (icon: string | null | undefined): string | undefined => (isMediaPath(icon) ? (getStaticUrl(icon) ?? undefined) : undefined);
 
+/** A stored text cut to what the field keeps: in characters, never inside an emoji or a joined one. */
+const cutToLimit = (text: string, limit: number) => CommonUtils.StringUtils.cutAtCharacter(text, limit, CommonUtils.StringUtils.codePointLength);
+
 /** The editor's first state: the edited badge's values, or a new badge's defaults. */
 export function initialState(badge?: Partial<Badge>): BadgeEditorState {
   return {
-    title: (badge?.title ?? '').slice(0, BADGE_TITLE_MAX),
-    description: (badge?.description ?? '').slice(0, BADGE_DESCRIPTION_MAX),
+    title: cutToLimit(badge?.title ?? '', BADGE_TITLE_MAX),
+    description: cutToLimit(badge?.description ?? '', BADGE_DESCRIPTION_MAX),
     backgroundColor: normalizeColour(badge?.backgroundColor ?? '') ?? DEFAULT_BACKGROUND_COLOR,
     textColor: normalizeColour(badge?.textColor ?? '') ?? DEFAULT_TEXT_COLOR,
     icon: isMediaPath(badge?.icon) ? badge!.icon! : '',

@@ -1,5 +1,6 @@
 // The member's about text in the profile editor: shown as the other members read it, and
 // edited in place; the text is saved on its own, and shown anew only once the server kept it.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text as RNText, View } from 'react-native';
 import { Button, Colors, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
@@ -68,7 +69,7 @@ export function AboutMeEditor({ businessId, memberId, onClose }: { businessId: s
   };
   return (
     <View style={styles.editor}>
-      <TextField ref={field} testID={ids.ABOUT_ME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} accessibilityLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} multiline autoFocus value={value} onChangeText={setText} maxLength={ABOUT_MAX_LENGTH} />
+      <TextField ref={field} testID={ids.ABOUT_ME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} accessibilityLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} multiline autoFocus value={value} onChangeText={setText} maxLength={ABOUT_MAX_LENGTH} lengthOf={CommonUtils.StringUtils.codePointLength} />
       <View style={styles.buttons}>
         <Button testID={ids.ABOUT_ME_CANCEL} size="small" link label={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL')} disabled={saving} onPress={onClose} />
         <Button testID={ids.ABOUT_ME_SAVE} size="small" label={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON')} disabled={current === undefined || value.trim() === current.trim()} busy={saving} onPress={() => void save()} />

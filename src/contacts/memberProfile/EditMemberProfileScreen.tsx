@@ -1,6 +1,7 @@
 // The member's public profile in one business: name, photo and title, the about text, the
 // member custom fields and the privacy. The privacy and the about text are saved on the spot;
 // the rest waits for the save button.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -345,6 +346,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
               setName(text);
             }}
             maxLength={200}
+            lengthOf={CommonUtils.StringUtils.codePointLength}
             required
             validationMessage={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME_REQUIRED')}
             error={nameTyped && name.trim() === '' ? i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME_REQUIRED') : undefined}
@@ -358,6 +360,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
               autoCorrect={false}
               value={shownTitle}
               maxLength={200}
+              lengthOf={CommonUtils.StringUtils.codePointLength}
               onChangeText={(value) => {
                 setCustomTitle(value);
                 form.current?.setFieldValue(RESERVED_FIELD_KEYS.TITLE, value);

@@ -1,5 +1,6 @@
 // The member's own values of the business's member custom fields, one input per field by its
 // type. The title field is the header's to draw; its edits reach the form through `setFieldValue`.
+import { CommonUtils } from '@engine/modules/utilities';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { DateInput, parseDay } from '@native/date-picker';
@@ -115,6 +116,7 @@ export const MemberCustomFieldsForm = forwardRef<MemberCustomFieldsFormHandle, M
               value={value}
               onChangeText={change(field.id)}
               maxLength={2000}
+              lengthOf={CommonUtils.StringUtils.codePointLength}
               keyboardType={kind === CustomFieldType.NUMBER ? 'numeric' : 'default'}
               autoCapitalize={kind === CustomFieldType.URL ? 'none' : undefined}
               error={valid ? undefined : i18n(kind === CustomFieldType.NUMBER ? 'CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID' : 'CONTACT_DETAILS_ERROR_MSG_URL_INVALID')}

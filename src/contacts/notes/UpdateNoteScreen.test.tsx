@@ -10,6 +10,7 @@ import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import kitRu from '@ui-kit/foundation/texts/ru';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { noteBody } from '../api/contract';
+import { cutCases } from '@engine/modules/utilities/characterCases';
 import { ContactsTestIds } from '../testIds';
 import { UpdateNoteScreen, updateNoteTopBar } from './UpdateNoteScreen';
 
@@ -33,6 +34,19 @@ describe('the note editor', () => {
     expect(notice.textContent).toBe('Up to 5000 characters: anything longer is left out.');
     expect(notice.getAttribute('aria-live')).toBe('polite');
     expect(input.getAttribute('aria-describedby')).toBe(notice.id);
+  });
+
+  // A character the user sees counts once, as the service counts it: an emoji is one, not its two
+  // UTF-16 units; the field says it is full once the text reaches the limit in characters.
+  it.each(cutCases(5000))('keeps a note of $what in characters, and says when it is full', ({ typed, kept }) => {
+    render(<UpdateNoteScreen businessId="b-1" contactId="c-1" contactName="Chloe Okafor" />);
+    const area = screen.getByTestId(ContactsTestIds.updateNoteScreen.TEXT_INPUT);
+    const input = (area.tagName === 'TEXTAREA' ? area : area.querySelector('textarea')) as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
+    expect(noteBody.safeParse({ note: { text: input.value } }).success).toBe(true);
+    const full = [...kept].length === 5000;
+    expect(screen.getByTestId(`${ContactsTestIds.updateNoteScreen.TEXT_INPUT}.limit`).textContent).toBe(full ? 'Up to 5000 characters: anything longer is left out.' : '');
   });
 
   const openWithClose = (props: Partial<Parameters<typeof UpdateNoteScreen>[0]> = {}) => {

@@ -1,5 +1,6 @@
 // A business's site members: page by page from the store, or the members whose ids a caller's
 // id source gives. As a preview it shows a few members and a See all button.
+import { CommonUtils } from '@engine/modules/utilities';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
@@ -240,7 +241,7 @@ export function MembersTab(props: MembersTabProps) {
         }}
         isLoading={loading}
         isFetchingNextPage={!preview && (getMemberIds ? sourced.fetching : states.isUpdating) && members.length > 0}
-        ListHeaderComponent={preview || getMemberIds ? null : <SearchInput testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchQuery} maxLength={MEMBER_SEARCH_MAX} onChangeText={(text) => setSearchQuery(text.trim())} />}
+        ListHeaderComponent={preview || getMemberIds ? null : <SearchInput testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchQuery} maxLength={MEMBER_SEARCH_MAX} lengthOf={CommonUtils.StringUtils.codePointLength} onChangeText={(text) => setSearchQuery(text.trim())} />}
         ListFooterComponent={
           preview && members.length > 0 ? (
             <View style={styles.seeAll}>

@@ -2,7 +2,7 @@
 // conversation with the business. A failed send keeps what was written and says so.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { CommonUtils, isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { Colors, LimitedTextInput, Text, Toast, Typography } from '@ui-kit/controls';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
@@ -74,6 +74,7 @@ export function BroadcastChatroomScreen({ componentId = '', businessId, otherPar
         editable={!sending}
         multiline
         maxLength={4000}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         style={styles.input}
       />
     </View>

@@ -9,6 +9,7 @@ import { BroadcastChatroomScreen } from './BroadcastChatroomScreen';
 import { SelectBroadcastMembersScreen } from './SelectBroadcastMembersScreen';
 import type { BroadcastService } from './broadcastService';
 import { BroadcastTestIds as T } from './testIds';
+import { broadcastBodySchema } from '../api/contract';
 
 const BUSINESS = 'b-north';
 const SCREEN = 'screen-1';
@@ -85,12 +86,19 @@ describe('picking the recipients of a broadcast', () => {
 });
 
 describe("a broadcast's room", () => {
-  it('keeps a joined emoji at the end of its 4000 characters whole or leaves it out, never cut after its joiner', async () => {
+  // Its 4000 characters are counted as the service counts them, in code points: an emoji is one,
+  // a joined emoji as many as it is made of (four here), kept whole or left out.
+  it.each([
+    ['a joined emoji that just fits is kept whole', `${'x'.repeat(3996)}👩🏽‍💻`, `${'x'.repeat(3996)}👩🏽‍💻`],
+    ['a joined emoji across the limit is left out, never cut after its joiner', `${'x'.repeat(3997)}👩🏽‍💻`, 'x'.repeat(3997)],
+    ['emoji are kept to 4000', '\u{1F600}'.repeat(4001), '\u{1F600}'.repeat(4000)],
+  ])('%s', async (_case, typed, kept) => {
     host();
     render(<BroadcastChatroomScreen componentId={SCREEN} businessId={BUSINESS} otherParticipantIds={['c-ben']} service={{ send: vi.fn() }} />);
-    fireEvent.change(field(T.ROOM.INPUT), { target: { value: `${'x'.repeat(3996)}👩🏽‍💻` } });
+    fireEvent.change(field(T.ROOM.INPUT), { target: { value: typed } });
     await act(async () => {});
-    expect(field(T.ROOM.INPUT).value).toBe('x'.repeat(3996));
+    expect(field(T.ROOM.INPUT).value).toBe(kept);
+    expect(broadcastBodySchema.safeParse({ participantIds: ['c-ben'], text: kept }).success).toBe(true);
     expect(field(T.ROOM.INPUT).maxLength).toBe(-1);
   });
 

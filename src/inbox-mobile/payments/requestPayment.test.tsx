@@ -58,8 +58,9 @@ describe('the payment request screen', () => {
 
   it.each([
     ['a paste of letters', 'Deposit for the terrace '.repeat(30)],
-    // The server counts UTF-16 units: an emoji at the end takes seven of them, and is not split off.
+    // The server counts code points: a joined emoji at the end takes four of them, and is not split off.
     ['a joined emoji across the limit', `${'x'.repeat(DESCRIPTION_MAX_LENGTH - 3)}${CODER}`],
+    ['emoji one over the limit', '\u{1F600}'.repeat(DESCRIPTION_MAX_LENGTH + 1)],
   ])('keeps %s past the limit whole, says it is too long, and sends only once it is shortened', async (_case, pasted) => {
     const createPayment = vi.fn(async () => ({ orderId: 'order-1' }));
     const view = open(createPayment);
@@ -73,17 +74,17 @@ describe('the payment request screen', () => {
     expect(error.textContent).toBe(`A description can have at most ${DESCRIPTION_MAX_LENGTH} characters. Shorten it to send.`);
     expect(description.getAttribute('aria-invalid')).toBe('true');
     expect(description.getAttribute('aria-describedby')).toBe(error.id);
-    expect(screen.getByTestId(T.DESCRIPTION_COUNTER).textContent).toBe(`${pasted.trim().length}/${DESCRIPTION_MAX_LENGTH}`);
+    expect(screen.getByTestId(T.DESCRIPTION_COUNTER).textContent).toBe(`${[...pasted.trim()].length}/${DESCRIPTION_MAX_LENGTH}`);
     expect(view.sendEnabled()).toBe(false);
     await view.press(T.SEND_BUTTON);
     expect(createPayment).not.toHaveBeenCalled();
 
-    const shortened = pasted.trim().slice(0, DESCRIPTION_MAX_LENGTH - 3);
+    const shortened = [...pasted.trim()].slice(0, DESCRIPTION_MAX_LENGTH - 3).join('');
     type(T.DESCRIPTION_INPUT, shortened);
     await act(async () => {});
     expect(screen.queryByTestId(T.DESCRIPTION_ERROR)).toBeNull();
     expect(description.getAttribute('aria-invalid')).not.toBe('true');
-    expect(screen.getByTestId(T.DESCRIPTION_COUNTER).textContent).toBe(`${shortened.trim().length}/${DESCRIPTION_MAX_LENGTH}`);
+    expect(screen.getByTestId(T.DESCRIPTION_COUNTER).textContent).toBe(`${[...shortened.trim()].length}/${DESCRIPTION_MAX_LENGTH}`);
     expect(view.sendEnabled()).toBe(true);
     await view.press(T.SEND_BUTTON);
     await waitFor(() => expect(createPayment).toHaveBeenCalledWith(expect.objectContaining({ description: shortened.trim() })));

@@ -15,8 +15,8 @@ export function readAmount(text: string): string | undefined {
   return Number(amount) > 0 ? amount : undefined;
 }
 
-/** A description's length as it is sent: the blanks trimmed away before the send do not count. */
-export const descriptionLength = (description: string): number => description.trim().length;
+/** A description's length as it is sent, in code points as the server counts it (an emoji is one): the blanks trimmed away before the send do not count. */
+export const descriptionLength = (description: string): number => [...description.trim()].length;
 
 /** Whether the description is longer than the server takes; the field keeps it and says so. */
 export const descriptionTooLong = (description: string): boolean => descriptionLength(description) > DESCRIPTION_MAX_LENGTH;

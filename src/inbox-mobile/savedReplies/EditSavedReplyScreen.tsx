@@ -6,7 +6,7 @@
 // being changed turns into a new one, with what was typed, and the editor says so.
 import { useEffect, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isAnswerAfterLogout, isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
+import { CommonUtils, isAnswerAfterLogout, isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Button, Colors, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -88,8 +88,9 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
   const fields: EditorFields = { id, title, message };
   const isNew = isNewReply(fields);
   const noticeId = useId();
-  const titleLimit = lengthLimitText(title.length, SAVED_REPLY_LIMITS.TITLE);
-  const messageLimit = lengthLimitText(message.length, SAVED_REPLY_LIMITS.MESSAGE);
+  // Counted in characters, as the service counts them: an emoji is one, not its two UTF-16 units.
+  const titleLimit = lengthLimitText(CommonUtils.StringUtils.codePointLength(title), SAVED_REPLY_LIMITS.TITLE);
+  const messageLimit = lengthLimitText(CommonUtils.StringUtils.codePointLength(message), SAVED_REPLY_LIMITS.MESSAGE);
 
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, editorTopBar(isNew, saveEnabled, busy) as never);
@@ -169,6 +170,7 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
           placeholder={i18n('editReplyNameLabel')}
           returnKeyType="next"
           maxLength={SAVED_REPLY_LIMITS.TITLE}
+          lengthOf={CommonUtils.StringUtils.codePointLength}
           aria-describedby={titleLimit ? `${noticeId}-title` : undefined}
           value={title}
           onChangeText={onTitleChange}
@@ -181,6 +183,7 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
           multiline
           numberOfLines={4}
           maxLength={SAVED_REPLY_LIMITS.MESSAGE}
+          lengthOf={CommonUtils.StringUtils.codePointLength}
           aria-describedby={messageLimit ? `${noticeId}-message` : undefined}
           value={message}
           onChangeText={onMessageChange}

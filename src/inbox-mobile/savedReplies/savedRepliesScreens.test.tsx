@@ -19,6 +19,7 @@ import { SavedRepliesListScreen } from './SavedRepliesListScreen';
 import { savedRepliesStore } from './savedRepliesStore';
 import { SavedRepliesTestIds } from './testIds';
 import en from './translations/en';
+import { cutCases } from '@engine/modules/utilities/characterCases';
 
 const ids = SavedRepliesTestIds.EDITOR;
 const BUSINESS = 'b-harbour';
@@ -126,6 +127,21 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     } finally {
       announce.mockRestore();
     }
+  });
+
+  // A character the user sees counts once, as the service counts it: an emoji is one, not its two
+  // UTF-16 units; the word under the field comes once the text reaches the limit in characters.
+  it.each([
+    ...cutCases(SAVED_REPLY_LIMITS.TITLE).map((one) => ({ ...one, testId: ids.NAME_INPUT, max: SAVED_REPLY_LIMITS.TITLE })),
+    ...cutCases(SAVED_REPLY_LIMITS.MESSAGE).map((one) => ({ ...one, testId: ids.MESSAGE_INPUT, max: SAVED_REPLY_LIMITS.MESSAGE })),
+  ])('$testId keeps $what in characters', async ({ testId, max, typed, kept }) => {
+    app();
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} />);
+    type(testId, typed);
+    await act(async () => undefined);
+    expect(field(testId).value).toBe(kept);
+    const full = [...kept].length === max;
+    expect(screen.getByTestId(ids.limitNotice(testId)).textContent).toBe(full ? en.lengthLimit.replace('{{max}}', String(max)) : '');
   });
 
   it('saves a new reply before it closes, puts it first in the list and logs the save', async () => {

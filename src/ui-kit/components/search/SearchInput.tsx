@@ -30,6 +30,7 @@ import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
 import { useScrollGlides } from '@kit/motion/reducedMotion';
 import { LimitedTextInput } from '@kit/components/LimitedTextInput';
+import type { TextMeasure } from '@kit/components/characterLimit';
 
 export const SEARCH_FIELD_HEIGHT = 48;
 export const CLEAR_BUTTON_ANIMATION_DURATION = 160;
@@ -71,6 +72,8 @@ export interface SearchInputProps extends Omit<TextInputProps, 'style' | 'value'
   testID?: string;
   /** the selection colour is the business colour rather than the primary one */
   useCustomTheme?: boolean;
+  /** how `maxLength` measures the text: UTF-16 units unless the search's rule counts otherwise */
+  lengthOf?: TextMeasure;
   ref?: Ref<SearchInputHandle>;
 }
 
@@ -101,6 +104,7 @@ export function SearchInput(props: SearchInputProps) {
     containerStyle,
     testID,
     useCustomTheme,
+    lengthOf,
     ref,
     placeholder,
     ...inputProps
@@ -247,6 +251,7 @@ export function SearchInput(props: SearchInputProps) {
           underlineColorAndroid={Platform.OS === 'android' ? 'transparent' : undefined}
           selectionColor={selectionColor}
           {...inputProps}
+          lengthOf={lengthOf}
           onKeyPress={keyPress}
           value={value}
           onChangeText={handleChangeText}
