@@ -36,11 +36,16 @@ import {
 import { FREE_MEDIA, createBoards, type BoardEntry } from './boards';
 import { charactersOf } from '../../../src/kit/components/characters';
 
-/** The text cut to at most `limit` UTF-16 units between whole characters (a joined emoji stays whole or goes). */
+/**
+ * The text cut to at most `limit` code points, as the name's check counts them, between whole
+ * characters (a joined emoji stays whole or goes).
+ */
 function cutWhole(text: string, limit: number): string {
   let kept = '';
+  let counted = 0;
   for (const character of charactersOf(text)) {
-    if (kept.length + character.length > limit) break;
+    counted += [...character].length;
+    if (counted > limit) break;
     kept += character;
   }
   return kept;
@@ -357,7 +362,8 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
       access: managed,
       handler: withLibrary((req, { library }) => {
         const query = (req.query.get('query') ?? '').trim().toLocaleLowerCase();
-        if (query.length > 200) return refuse(400, 'The search text is too long');
+        // Counted in code points, as a folder's name is: a search for a name of 200 emoji is not too long.
+        if ([...query].length > 200) return refuse(400, 'The search text is too long');
         const matches = [...library.folders.values()].filter((folder) => folder.id !== ROOT && isLiveFolder(library, folder.id) && folder.name.toLocaleLowerCase().includes(query));
         const result = page(req, matches);
         return 'entries' in result ? { body: { folders: result.entries.map(folderRecord), next_cursor: result.next_cursor } } : result;

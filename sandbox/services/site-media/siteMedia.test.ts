@@ -130,6 +130,12 @@ describe('the site media service: trash, paging and tokens', () => {
     await create(atLimit, box);
     await move([await create(atLimit, await create('Farther'))], box);
     expect(await namesIn(box)).toContain(`${'y'.repeat(193)} (2)`);
+    // The limit counts code points, as the name's check does: 200 emoji are a name at the limit,
+    // cut by four emoji for its number, not to half of them as a count of UTF-16 units would.
+    const emoji = '\u{1F33F}'.repeat(200);
+    expect((await post(P.FOLDERS, { folder_name: emoji, parent_folder_id: box })).status).toBe(201);
+    await move([await create(emoji, await create('Farthest'))], box);
+    expect(await namesIn(box)).toContain(`${'\u{1F33F}'.repeat(196)} (2)`);
   });
 
   it('refuses an expired token', async () => {

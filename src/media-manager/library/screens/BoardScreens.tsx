@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LimitedTextInput } from '@ui-kit/controls';
+import { CommonUtils } from '@engine/modules/utilities';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { MediaCenterScreenNames, type BiState } from '../../bi';
@@ -197,7 +198,7 @@ export function CreateBoardScreen({ componentId, businessId, editBoardInfo, regi
       <Text style={styles.label} nativeID="board-title-label">
         {i18n('MEDIA_VORNMEDIA_BOARD_TITLE_LABEL')}
       </Text>
-      <LimitedTextInput value={title} onChangeText={setTitle} maxLength={100} autoFocus aria-labelledby="board-title-label" accessibilityLabel={i18n('MEDIA_VORNMEDIA_BOARD_TITLE_LABEL')} style={styles.input} testID={MediaTestIds.CREATE_BOARD_INPUT} />
+      <LimitedTextInput value={title} onChangeText={setTitle} maxLength={100} lengthOf={CommonUtils.StringUtils.codePointLength} autoFocus aria-labelledby="board-title-label" accessibilityLabel={i18n('MEDIA_VORNMEDIA_BOARD_TITLE_LABEL')} style={styles.input} testID={MediaTestIds.CREATE_BOARD_INPUT} />
     </View>
   );
 }

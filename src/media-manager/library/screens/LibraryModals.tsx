@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { LimitedTextInput } from '@ui-kit/controls';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { useRadioGroup } from '@native/focus/radioGroup';
-import { watchForLogout } from '@engine/modules/utilities';
+import { CommonUtils, watchForLogout } from '@engine/modules/utilities';
 import { mediaSettings } from '../../api/endpoints';
 import { isNameTakenError } from '../../api/client';
 import { isSameFolderName } from '../../api/contract';
@@ -33,6 +33,8 @@ import { biOf, nav, useAskBeforeLeaving } from './common';
 const LIST_VIEW_TYPES: readonly ListViewTypeValue[] = [ListViewType.GRID, ListViewType.LIST];
 
 const NAME_LIMIT = 200;
+/** A name's length as the service counts it: in code points, so that an emoji counts once. */
+const { codePointLength } = CommonUtils.StringUtils;
 const NO_FOLDERS: readonly FolderRecord[] = [];
 
 function useCancelButton(componentId: string, buttonId: string, testID: string) {
@@ -83,7 +85,7 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
   const folderParent = create ? parentFolderId || mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID : item?.content?.parentFolderId;
   const siblings = useLibrary(useCallback((state: MediaLibraryStoreState) => (isFolder && folderParent ? getFolderFolderList(state as never, { businessId, folderId: folderParent }) : NO_FOLDERS), [isFolder, businessId, folderParent]));
   const taken = trimmed.length > 0 && siblings.some((folder) => folder.id !== item?.content?.id && isSameFolderName(folder.name ?? '', trimmed));
-  const valid = trimmed.length > 0 && trimmed.length <= NAME_LIMIT && (create || trimmed !== initial) && !taken;
+  const valid = trimmed.length > 0 && codePointLength(trimmed) <= NAME_LIMIT && (create || trimmed !== initial) && !taken;
   const takenText = (folderName: string) => i18n('MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN', { name: nameInToast(folderName) });
   useCancelButton(componentId, NavigationIDs.RENAME_CANCEL_BUTTON, MediaTestIds.RENAME_CANCEL);
   useEffect(() => Nav.setSaveRenameButtonVisibility(componentId, create, valid && !saving), [componentId, create, valid, saving]);
@@ -140,6 +142,7 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
         onChangeText={setName}
         autoFocus
         maxLength={NAME_LIMIT}
+        lengthOf={codePointLength}
         accessibilityLabel={i18n(isFolder ? 'MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL' : 'MEDIA_VORNMEDIA_RENAME_FILE_LABEL')}
         onSubmitEditing={save}
         // A name refused (blank, or a folder's beside it) keeps the field focused to mend it.
