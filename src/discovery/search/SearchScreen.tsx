@@ -6,6 +6,7 @@ import { useConnectionReturn } from '@ui-kit/components/connection';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
+import { CommonUtils } from '@engine/modules/utilities';
 import { ListItem } from '@ui-kit/components/layout';
 import { SearchInput } from '@ui-kit/components/search';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
@@ -132,6 +133,7 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
         accessibilityLabel={i18n('AMBREL_SEARCH_INPUT_PLACEHOLDER')}
         autoCorrect={false}
         maxLength={PLACE_SEARCH_QUERY_MAX_LENGTH}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         testID={ids.SEARCH_INPUT}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -1,5 +1,7 @@
 // The place search: its connectivity rule, what pressing a result opens, the banner that offers
 // the user's own places, and the screen's searches as the user types.
+import { cutCases } from '@engine/modules/utilities/characterCases';
+import { PLACE_SEARCH_QUERY_MAX_LENGTH, placeSearchQuerySchema } from '../api/contract';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Keyboard } from '@native/keyboard';
 import { Navigation } from '@native/navigation';
@@ -84,6 +86,16 @@ describe('the search screen', () => {
     await act(async () => answers.har([{ businessId: 'b2', alreadyMember: false, title: 'Harbourside Gym' }]));
     expect(screen.getByTestId(ids.searchResult('b1'))).toBeTruthy();
     expect(screen.queryByTestId(ids.searchResult('b2'))).toBeNull();
+  });
+
+  // A name counted in characters, as the search counts it: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(PLACE_SEARCH_QUERY_MAX_LENGTH))('keeps and searches a name of $what in characters', async ({ typed, kept }) => {
+    vi.useFakeTimers();
+    const search = vi.fn().mockResolvedValue([]);
+    render(<SearchScreen componentId="search" search={search} isConnected />);
+    await type(typed);
+    expect(search.mock.calls.map(([query]) => query)).toEqual([kept]);
+    expect(placeSearchQuerySchema.safeParse({ query: kept }).success).toBe(true);
   });
 
   it('searches a pasted name without the unseen characters at its ends, and nothing for a field that shows nothing', async () => {

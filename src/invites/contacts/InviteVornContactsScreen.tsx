@@ -1,4 +1,4 @@
-import { host, signInAgain, useSignInAgainOffer } from '@engine/modules/utilities';
+import { CommonUtils, host, signInAgain, useSignInAgainOffer } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -44,7 +44,8 @@ interface FormTexts {
   message: string;
 }
 
-export const isValidEmailText = (text: string, limit: number) => text.trim() !== '' && text.length <= limit;
+/** A text of the e-mail: more than blanks, and within its limit in characters (an emoji counts once). */
+export const isValidEmailText = (text: string, limit: number) => text.trim() !== '' && CommonUtils.StringUtils.codePointLength(text) <= limit;
 
 /** Whether leaving would lose what the owner typed over the texts that came (blanks aside). */
 export function emailTextsEdited(edits: Partial<FormTexts>, loaded: FormTexts | undefined): boolean {
@@ -182,10 +183,10 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
             {texts ? (
               <>
                 {usePromote ? (
-                  <TextField testID={ContactsTestIds.SUBJECT_INPUT} label={i18n('INVITE_VORN_CONTACTS_SUBJECT_LABEL')} value={texts.subject} onChangeText={update('subject')} error={requiredError(texts.subject)} maxLength={EMAIL_TEXT_LIMITS.subject} style={styles.field} />
+                  <TextField testID={ContactsTestIds.SUBJECT_INPUT} label={i18n('INVITE_VORN_CONTACTS_SUBJECT_LABEL')} value={texts.subject} onChangeText={update('subject')} error={requiredError(texts.subject)} maxLength={EMAIL_TEXT_LIMITS.subject} lengthOf={CommonUtils.StringUtils.codePointLength} style={styles.field} />
                 ) : null}
-                <TextField testID={ContactsTestIds.TITLE_INPUT} label={i18n('INVITE_VORN_CONTACTS_TITLE_LABEL')} value={texts.title} onChangeText={update('title')} error={requiredError(texts.title)} maxLength={EMAIL_TEXT_LIMITS.title} style={styles.field} />
-                <TextField testID={ContactsTestIds.MESSAGE_INPUT} label={i18n('INVITE_VORN_CONTACTS_MESSAGE_LABEL')} value={texts.message} onChangeText={update('message')} error={requiredError(texts.message)} maxLength={EMAIL_TEXT_LIMITS.message} multiline numberOfLines={5} style={styles.field} />
+                <TextField testID={ContactsTestIds.TITLE_INPUT} label={i18n('INVITE_VORN_CONTACTS_TITLE_LABEL')} value={texts.title} onChangeText={update('title')} error={requiredError(texts.title)} maxLength={EMAIL_TEXT_LIMITS.title} lengthOf={CommonUtils.StringUtils.codePointLength} style={styles.field} />
+                <TextField testID={ContactsTestIds.MESSAGE_INPUT} label={i18n('INVITE_VORN_CONTACTS_MESSAGE_LABEL')} value={texts.message} onChangeText={update('message')} error={requiredError(texts.message)} maxLength={EMAIL_TEXT_LIMITS.message} lengthOf={CommonUtils.StringUtils.codePointLength} multiline numberOfLines={5} style={styles.field} />
               </>
             ) : loaded.isError ? (
               <LoadFailed testID={ContactsTestIds.TEXTS_ERROR} style={styles.field} onRetry={() => loaded.refetch()} />

@@ -1,4 +1,6 @@
 import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cutCases } from '@engine/modules/utilities/characterCases';
+import { EMAIL_TEXT_LIMITS } from './settings';
 import { queryClient } from '@engine/modules/utilities/queryClient';
 import { isSignInAgainOffered } from '@engine/modules/utilities';
 import { invitesQueryKeys } from '../api/queries';
@@ -146,6 +148,17 @@ describe('the invitation screen', () => {
     await waitFor(() =>
       expect(flow.sendEmailToVornContacts).toHaveBeenCalledWith({ businessId: 'b1', emailTitle: 'Welcome', emailMessage: 'Come along', emailSubject: undefined, origin: 'sheet', usePromote: false, componentId: 'c1' }),
     );
+  });
+
+  // Counted in characters: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(EMAIL_TEXT_LIMITS.title))('keeps a title of $what in characters, and sends it', async ({ typed, kept }) => {
+    const flow = fakeFlow();
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={flow} params={{ origin: 'sheet' }} />);
+    const title = (await screen.findByDisplayValue('Join us')) as HTMLInputElement;
+    fireEvent.change(title, { target: { value: typed } });
+    expect(title.value).toBe(kept);
+    fireEvent.click(screen.getByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON));
+    await waitFor(() => expect(flow.sendEmailToVornContacts).toHaveBeenCalledWith(expect.objectContaining({ emailTitle: kept })));
   });
 
   it('shows a loader until the texts are read, and a failed read with a retry that brings them', async () => {

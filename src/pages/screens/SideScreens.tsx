@@ -3,7 +3,7 @@
 // and a link of the page opened in the app.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { watchForLogout } from '@engine/modules/utilities';
+import { CommonUtils, watchForLogout } from '@engine/modules/utilities';
 import { focusElement, holdModalLayer, labelDialog } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { WebView } from '@native/web-view';
@@ -65,7 +65,7 @@ export const RENAME_SAVE_BUTTON_ID = 'Pages.RenamePageScreen.save';
 /** Whether a typed name may be saved: something besides spaces, within the service's limit, and not the name it has. */
 export function canSaveName(typed: string, current: string | undefined): boolean {
   const name = typed.trim();
-  return name !== '' && name.length <= MAX_PAGE_TITLE_LENGTH && name !== (current ?? '');
+  return name !== '' && CommonUtils.StringUtils.codePointLength(name) <= MAX_PAGE_TITLE_LENGTH && name !== (current ?? '');
 }
 
 /** Renames the page; the screen goes back once the service has the new name. */
@@ -122,6 +122,7 @@ export function RenamePageScreen({ businessId, componentId }: BusinessScreenProp
           placeholder={i18n('Pages_SettingsPage_Untitled')}
           accessibilityLabel={i18n('Pages_RenamePage_Label')}
           maxLength={MAX_PAGE_TITLE_LENGTH}
+          lengthOf={CommonUtils.StringUtils.codePointLength}
           editable={!saving}
           autoFocus
           returnKeyType="done"

@@ -74,6 +74,9 @@ describe('renaming the page', () => {
     ['spaces only', '   ', false],
     ['the name it has', 'About us', false],
     ['a name over the limit', 'x'.repeat(121), false],
+    // Counted in characters, as the service counts them: an emoji is one, not its two UTF-16 units.
+    ['a name of emoji at the limit', '\u{1F33F}'.repeat(120), true],
+    ['a name of emoji over the limit', '\u{1F33F}'.repeat(121), false],
   ])('%s may be saved: %s', (_case, typed, allowed) => {
     expect(canSaveName(typed, 'About us')).toBe(allowed);
   });

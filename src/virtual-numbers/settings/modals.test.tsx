@@ -19,7 +19,9 @@ import { CallHoursModal } from './screens/CallHoursModal';
 import { RecordVoicemailModal, UploadingProgress } from './screens/RecordVoicemailModal';
 import { ScreenReader } from '@native/screen-reader';
 import { RingDurationModal } from './screens/RingDurationModal';
-import { TextToSpeechVoicemailScreen } from './screens/TextToSpeechVoicemailScreen';
+import { MessageInput, TextToSpeechVoicemailScreen } from './screens/TextToSpeechVoicemailScreen';
+import { cutCases } from '@engine/modules/utilities/characterCases';
+import { VOICEMAIL_TEXT_MAX } from '../api/contract';
 import { AgentSettingsStore, getSettingsStore, SettingsStoreError, type SettingsStore } from './store';
 
 const SCREEN = 'settings-modal';
@@ -714,5 +716,18 @@ describe('a settings screen over earlier settings whose load fails', () => {
     await act(async () => undefined);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(disabled(TestID.RingDurationSelect)).toBe(true);
+  });
+});
+
+describe("the spoken greeting's limit", () => {
+  // Counted in characters, as the service counts them: an emoji is one, not its two UTF-16 units.
+  it.each(cutCases(VOICEMAIL_TEXT_MAX))('keeps $what in characters', ({ typed, kept, count }) => {
+    const changed = vi.fn();
+    render(<MessageInput message="" onMessageChange={changed} />);
+    fireEvent.change(screen.getByTestId(TestID.TextToSpeechMessageInputTextField), { target: { value: typed } });
+    expect(changed).toHaveBeenLastCalledWith(kept);
+    cleanup();
+    render(<MessageInput message={kept} onMessageChange={changed} />);
+    expect(screen.getByTestId(`${TestID.TextToSpeechMessageInputTextField}.charCounter`).textContent).toBe(count);
   });
 });

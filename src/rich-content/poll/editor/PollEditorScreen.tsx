@@ -8,7 +8,7 @@ import { Alert } from '@native/alert';
 import { focusElement, focusedElement, focusPlaced } from '@native/focus';
 import { Keyboard, type KeyboardState } from '@native/keyboard';
 import { loadComponentCode, Navigation } from '@native/navigation';
-import { host, isAnswerAfterLogout, isSessionEndedError, signInAgainPress } from '@engine/modules/utilities';
+import { CommonUtils, host, isAnswerAfterLogout, isSessionEndedError, signInAgainPress } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { askToLeave } from '@ui-kit/components/askToLeave';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
@@ -342,6 +342,7 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
         // thought that wraps, never a line break.
         submitBehavior="blurAndSubmit"
         maxLength={MAX_QUESTION_LENGTH}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         testID={PollTestIds.POLL_QUESTION}
         onFocus={this.onHeaderFocused}
         onChangeText={this.onTitleTextChanged}
@@ -478,6 +479,7 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
         placeholderTextColor="rgba(255, 255, 255, 0.6)"
         accessibilityLabel={label}
         maxLength={MAX_ANSWER_LENGTH}
+        lengthOf={CommonUtils.StringUtils.codePointLength}
         returnKeyType="next"
         onSubmitEditing={() => (index + 1 < this.props.options.length ? this.focus(index + 1) : undefined)}
         onFocus={() => this.props.onOptionFocused(row.key)}

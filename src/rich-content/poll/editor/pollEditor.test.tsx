@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { cutCases } from '@engine/modules/utilities/characterCases';
+import { MAX_ANSWER_LENGTH, MAX_QUESTION_LENGTH } from '../api/answers';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { lazyScreen } from '@engine/modules/utilities';
@@ -89,6 +91,16 @@ async function pressDone() {
 }
 
 describe('the poll editor screen', () => {
+  // A character the user sees counts once, as the poll service counts it: an emoji is one, not its two UTF-16 units.
+  it.each([
+    ...cutCases(MAX_QUESTION_LENGTH).map((one) => ({ ...one, field: P.POLL_QUESTION })),
+    ...cutCases(MAX_ANSWER_LENGTH).map((one) => ({ ...one, field: P.answerField(0) })),
+  ])('$field keeps $what in characters', async ({ field, typed, kept }) => {
+    await openEditor();
+    await type(field, typed);
+    expect(input(field).value).toBe(kept);
+  });
+
   it('shows the keyboard bar while a field has focus, and the create button, enabled by validity, when the keyboard hides', async () => {
     await openEditor();
     expect(disabled(createButton())).toBe(true);
@@ -113,9 +125,9 @@ describe('the poll editor screen', () => {
 
   it('stops the question and an answer at their limits between whole characters, never after half a joined emoji', async () => {
     await openEditor();
-    const coder = '👩🏽‍💻'; // one character of 7 UTF-16 units
-    await type(P.POLL_QUESTION, `${'q'.repeat(155)}${coder}`);
-    expect(input(P.POLL_QUESTION).value).toBe('q'.repeat(155));
+    const coder = '👩🏽‍💻'; // one character of 4 code points (7 UTF-16 units)
+    await type(P.POLL_QUESTION, `${'q'.repeat(157)}${coder}`);
+    expect(input(P.POLL_QUESTION).value).toBe('q'.repeat(157));
     await type(P.answerField(0), `${'a'.repeat(73)}${coder}${coder}`);
     expect(input(P.answerField(0)).value).toBe(`${'a'.repeat(73)}${coder}`);
   });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isEqual } from 'lodash-es';
 import { Colors, Text, TextField, Typography } from '@ui-kit/controls';
+import { CommonUtils } from '@engine/modules/utilities';
 import { createTextToSpeechUrl } from '../../api/apis';
 import { VOICEMAIL_TEXT_MAX, VoicemailType, type TextToSpeech } from '../../api/contract';
 import { VirtualNumbersServices } from '../../services';
@@ -27,6 +28,7 @@ export function MessageInput({ message, disabled, onMessageChange }: { message: 
       placeholder={i18n('text-to-speech-voicemail.message.label')}
       accessibilityLabel={i18n('text-to-speech-voicemail.message.label')}
       maxLength={VOICEMAIL_TEXT_MAX}
+      lengthOf={CommonUtils.StringUtils.codePointLength}
       showCharCounter
       autoCorrect
       editable={!disabled}
