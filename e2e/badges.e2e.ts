@@ -145,21 +145,23 @@ describe("the badges of a business in the owners' app", () => {
     const description = page.locator(input(editor.DESCRIPTION_INPUT));
     const counter = page.locator(visible(id(`${editor.DESCRIPTION_INPUT}.charCounter`)));
     const caret = () => description.evaluate((field: HTMLTextAreaElement) => [field.selectionStart, field.selectionEnd]);
-    const CODER = '👩🏽‍💻'; // one character of 7 UTF-16 units, joined by a zero-width joiner
-    const start = 'Came late to every class '.padEnd(80, '.');
+    // One character of four code points (seven UTF-16 units), joined by a zero-width joiner: the
+    // limit counts code points, as the service does.
+    const CODER = '👩🏽‍💻';
+    const start = 'Came late to every class '.padEnd(82, '.');
 
     // Pasted at the limit, the joined emoji that does not fit is left out, not cut after its joiner.
     await description.fill(`${start}${CODER}`);
     await expect.poll(() => description.inputValue()).toBe(start);
-    await description.fill(`${start.slice(0, 78)}${CODER}${CODER}`);
-    await expect.poll(() => description.inputValue()).toBe(`${start.slice(0, 78)}${CODER}`);
+    await description.fill(`${start.slice(0, 81)}${CODER}${CODER}`);
+    await expect.poll(() => description.inputValue()).toBe(`${start.slice(0, 81)}${CODER}`);
     await expect.poll(() => counter.textContent()).toBe('85/85');
     await shot('pasted-at-limit');
 
     // Typed at the end of a full field, nothing is taken.
     await description.press('End');
     await page.keyboard.type('zz');
-    expect(await description.inputValue()).toBe(`${start.slice(0, 78)}${CODER}`);
+    expect(await description.inputValue()).toBe(`${start.slice(0, 81)}${CODER}`);
 
     // Typed in the middle, with room for two letters: two go in where the caret is, the rest stays after them.
     await description.fill(`ab${'.'.repeat(81)}`);
