@@ -2037,7 +2037,7 @@ describe('the places app with the text enlarged', () => {
   it.each([
     ['in English', 'en'],
     ['in Hebrew', 'he'],
-  ])("keeps the place's tabs clear of its notifications bubble once they are held at the top of a small zoomed-in phone %s, where the bubble hid them all, and holds them there as another tab is chosen", async (_, locale) => {
+  ])("keeps a place's notifications bubble off the screen's edges and off its tabs once they are held at the top of a small zoomed-in phone %s (it hid them all), and the tabs held there as another is chosen", async (_, locale) => {
     const experiments = (values: Record<string, string | null>) =>
       fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
     expect((await experiments({ [BUBBLE_EXPERIMENT]: 'true' })).ok).toBe(true);
@@ -2064,6 +2064,9 @@ describe('the places app with the text enlarged', () => {
       });
       await expect.poll(async () => Math.round((await boxOf(page, bar)).top - (await boxOf(page, id(MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT))).top)).toBeLessThanOrEqual(0);
       await expect.poll(async () => overlap(await boxOf(page, bubble), await boxOf(page, bar))).toBe(false);
+      // Its words wrap inside the screen, as far from either edge: it touched the start edge.
+      const bubbleBox = await boxOf(page, bubble);
+      expect(Math.min(bubbleBox.left, ZOOMED_SMALL.width - bubbleBox.right)).toBeGreaterThanOrEqual(11.5);
       await shot('tabs-held');
       // The second tab is seen and takes a press; the bubble still opens the notifications.
       const second = id(MemberViewTestIds.tab(1));

@@ -1,7 +1,7 @@
 // The place's notifications in the top bar (a bell with the unseen count) and the bubble that
 // tells of new ones for a while when the screen opens with some.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, type View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { BadgedButton } from '@ui-kit/components/layout/BadgedButton';
@@ -20,6 +20,7 @@ export const BUBBLE_EXPERIMENT = 'specs.ulq.notificationBubble';
 export const BUBBLE_HIDE_MS = 7000;
 const FADE_MS = 250;
 const BUBBLE_TOP = 8;
+const BUBBLE_SIDE = 12;
 
 /** The business's notifications list, when the notifications module is in the build. */
 export function openNotificationsList(componentId: string | undefined, businessId: string): void {
@@ -134,6 +135,9 @@ export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, 
   };
   // The header, and the more button in it, have scrolled away under what is held at the top.
   const room = below !== undefined ? { top: below + BUBBLE_TOP } : startRoom ? (under ? { top: startRoom } : { start: startRoom }) : undefined;
+  // As far from the start edge as from the end one: on a narrow window its words wrap before
+  // the bubble reaches the screen's other edge.
+  const widest = { maxWidth: Math.max(0, useWindowDimensions().width - 2 * BUBBLE_SIDE) };
   const text = i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count });
   // Said through the page's live region, which stands empty before it, as the bubble comes and
   // as its count changes: a region drawn with its words goes unheard by many screen readers.
@@ -145,7 +149,7 @@ export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, 
         fits('frame', event.nativeEvent.layout.width);
         place();
       }}
-      style={[styles.bubbleFrame, room, { opacity }]}
+      style={[styles.bubbleFrame, widest, room, { opacity }]}
       pointerEvents="box-none"
     >
       <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" onPress={onPress} {...focus} onLayout={startRoom ? (event) => fits('bubble', event.nativeEvent.layout.width) : undefined} style={styles.bubble}>
@@ -160,7 +164,7 @@ export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, 
 const styles = StyleSheet.create({
   // Under the bell it tells of, over the screen drawn after it: it comes first in the screen's
   // order, as it stands at its top, not after the whole of the place's content.
-  bubbleFrame: { position: 'absolute', top: BUBBLE_TOP, end: 12, alignItems: 'flex-end', zIndex: 1 },
+  bubbleFrame: { position: 'absolute', top: BUBBLE_TOP, end: BUBBLE_SIDE, alignItems: 'flex-end', zIndex: 1 },
   bubble: { minHeight: 40, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, justifyContent: 'center', backgroundColor: Colors.grey10 },
 });
 
