@@ -110,6 +110,35 @@ describe('the contact card', () => {
       listen.mockRestore();
     }
   });
+
+  it("shows a fitness owner the contact the contacts list showed, without asking for it as a member the contact is not", async () => {
+    const businessId = 'b-fitness-listed';
+    const alba: Person = { id: 'c-alba', displayName: 'Alba Castell', status: 'CONTACT' };
+    const asked: string[] = [];
+    double = installHostDouble({
+      edition: 'fitness',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'North Studio', roles: [], permissions: ['TARVO.CONTACT_LIST', 'contacts.modify'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        asked.push(path);
+        if (path.endsWith('/api/contacts')) return new Response(JSON.stringify({ items: [alba], total: 1, nextCursor: null }), { status: 200 });
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
+        // A contact who never joined is no member: the members' service knows nobody of the id.
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.loadContacts({ businessId, filter: 'allContacts' });
+    render(<ContactCardScreen businessId={businessId} contactId={alba.id} componentId="card-1" />);
+    await waitFor(() => expect(screen.getByTestId(ids.NAME).textContent).toBe('Alba Castell'));
+    await waitFor(() => expect(double?.biEvents).toContainEqual(expect.objectContaining({ evid: 681, contactId: alba.id })));
+    expect(screen.queryByTestId(ids.GONE)).toBeNull();
+    expect(asked.filter((path) => path.includes('/api/member'))).toEqual([]);
+    expect(warn.mock.calls.filter(([text]) => String(text).startsWith('Loading contact'))).toEqual([]);
+  });
 });
 
 describe("the user's own card after a rename", () => {

@@ -99,6 +99,12 @@ async function findPerson(businessId: string, id: string, knownAsMember = false)
     if (!member) return undefined;
     return ((await registryMethods['cached.fetchInfo']({ businessId, id: member.id }).catch(() => undefined)) as Person | undefined) ?? member;
   };
+  // The member-facing editions read persons as members; an owner can still reach the contacts
+  // list there (the dashboard's search), and a contact it showed is no member id to look up.
+  if (appState.getPermissions(businessId).canViewContacts !== true) {
+    const listed = store.reader.getContact(businessId, id);
+    if (listed && !isUnknownPerson(listed) && !isFailedPerson(listed)) return listed;
+  }
   const readId = readIdOf(businessId, id);
   // A member id that nothing loaded maps to a contact: a manager's read would only be refused
   // under it, so the members say first which contact the member is.
