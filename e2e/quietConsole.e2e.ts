@@ -9,6 +9,7 @@ import { BannerTestIds } from '../src/invites/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
@@ -21,6 +22,9 @@ import { DEMO, HARBOUR, toPasswordStep } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+/** A contact of North Studio's who never joined as a member. */
+const ALBA = 'c-north-027';
 /** A chat of Harbour Cafe's, with Lena Park. */
 const LENA_ROOM = 'room-harbour-lena';
 
@@ -243,6 +247,20 @@ describe.each(HOME_EDITIONS)('the %s edition, walked with the console and the ne
     await page.locator(id(DashboardTestIds.DASHBOARD_OVERVIEW_SCREEN)).waitFor();
     await settled(page, id(DashboardTestIds.DASHBOARD_TAB_BAR));
     await shot('dashboard');
+    await backTo(page, id(HomeTestIds.homeBusinessItemHeader(HARBOUR)));
+
+    // Every edition gives the owner the contacts list from the dashboard, and its cards.
+    listener.at("North Studio's contacts and a contact's card");
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
+    await page.click(id(`${ContactsTestIds.contactsList.LIST}.${ALBA}`));
+    await page.locator(`${id(ContactsTestIds.contactCard.NAME)}:has-text("Alba Castell")`).waitFor();
+    expect(await page.isVisible(id(ContactsTestIds.contactCard.GONE))).toBe(false);
+    await shot('contact-card');
+    await backTo(page, id(`${ContactsTestIds.contactsList.LIST}.${ALBA}`));
+    await backTo(page, id(DashboardTestIds.DASHBOARD_TAB_BAR));
     await backTo(page, id(HomeTestIds.homeBusinessItemHeader(HARBOUR)));
 
     // Only the places edition opens a place's members' area from its card.
