@@ -22,8 +22,8 @@ export default async function setup(): Promise<void> {
   applyLayoutDirection(locale);
   // The first count a screen draws (the members' line of a place) would pay for the page's
   // first number format inside its draw; made in an idle moment after the first root, before
-  // the screen's data has come, it is ready by then. It does not wait for a screen's hold,
-  // which lasts until that draw.
+  // the screen's data has come, it is ready by then. It waits for a screen's hold only until
+  // the screen's first draw is painted, well before that count's draw.
   afterFirstRoot(() => prepareNumberFormat(locale), { early: true });
   // A table whose load never settles leaves its texts in English, not the page blank.
   await withinTextsWait(Promise.all([loadUiKitTexts(), coreTranslations.ready()]));

@@ -247,6 +247,44 @@ describe('start work the page needs once it may be offline', () => {
       expect(ran).toEqual(['listeners', 'alert host', 'toast host']);
     }
   });
+
+  it('waits for an early hold, then goes out together before the rest while the other hold still keeps the rest back', async () => {
+    vi.useFakeTimers();
+    const { afterFirstRoot, holdAfterFirstRoot, markFirstRootDrawn, HOLD_LIMIT_MS, TASK_TURN_LIMIT_MS } = await import('./firstRootMark');
+    const ran: string[] = [];
+    // Chunks still on their way: one turn each would start the second only past the first's turn.
+    const loading = (name: string) => () => (ran.push(name), new Promise(() => {}));
+    afterFirstRoot(() => ran.push('module code'));
+    afterFirstRoot(loading('alert host'), { early: true });
+    afterFirstRoot(loading('toast host'), { early: true });
+    const painted = holdAfterFirstRoot({ early: true });
+    const drawn = holdAfterFirstRoot();
+    markFirstRootDrawn(withScreen);
+    await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS / 4);
+    expect(ran).toEqual([]);
+    painted();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran).toEqual(['alert host', 'toast host']);
+    drawn();
+    await vi.advanceTimersByTimeAsync(10);
+    // The rest still waits for the turn of the early tasks, which is theirs together.
+    expect(ran).toEqual(['alert host', 'toast host']);
+    await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS);
+    expect(ran).toEqual(['alert host', 'toast host', 'module code']);
+  });
+
+  it('runs once an early hold that is never released has lasted its longest', async () => {
+    vi.useFakeTimers();
+    const { afterFirstRoot, holdAfterFirstRoot, markFirstRootDrawn, HOLD_LIMIT_MS } = await import('./firstRootMark');
+    const ran: string[] = [];
+    afterFirstRoot(() => ran.push('toast host'), { early: true });
+    holdAfterFirstRoot({ early: true });
+    markFirstRootDrawn(withScreen);
+    await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS - 1);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran).toEqual(['toast host']);
+  });
 });
 
 describe('the mark of the start work settled', () => {

@@ -31,6 +31,10 @@ let afterwards: StartTask[] = [];
 // Put before the rest, in their own order: what the page needs once it may be offline.
 let afterwardsEarly: StartTask[] = [];
 let holds = 0;
+// Of those, the holds that keep the early tasks back as well.
+let earlyHolds = 0;
+// The last early hold was released with early tasks waiting for it.
+let earlyLetGo = false;
 const due: StartTask[] = [];
 const dueEarly: StartTask[] = [];
 let turnTaken = false;
@@ -57,7 +61,10 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 // The start work runs one task per idle moment, and a task that gives a promise (a chunk to
 // load and evaluate, say) has it settle before the next begins: started together, their
-// chunks arrive together and their evaluations block the page in one long stretch.
+// chunks arrive together and their evaluations block the page in one long stretch. The early
+// tasks that an early hold kept back are the exception: they go out together, in the first
+// idle moment after its release. The held screen's own code comes then, and its run leaves
+// few idle moments to give them one each.
 function takeTurn(): void {
   if (turnTaken) return;
   if (due.length === 0 && dueEarly.length === 0) {
@@ -68,22 +75,27 @@ function takeTurn(): void {
   requestIdle(() => {
     // Looked at when the idle moment comes: a hold taken meanwhile still keeps the work back;
     // its release takes the next turn.
-    if (holds > 0 && dueEarly.length === 0) {
+    if (earlyHolds > 0 || (holds > 0 && dueEarly.length === 0)) {
       turnTaken = false;
       return;
     }
-    const task = (dueEarly.shift() ?? due.shift()) as StartTask;
-    let result: unknown;
-    try {
-      result = task();
-    } catch (error) {
-      console.warn('Start work failed', error);
-    }
-    if (!isThenable(result)) {
+    const tasks = earlyLetGo ? dueEarly.splice(0) : [(dueEarly.shift() ?? due.shift()) as StartTask];
+    earlyLetGo = false;
+    const results = tasks.flatMap((task) => {
+      try {
+        const result = task();
+        return isThenable(result) ? [result] : [];
+      } catch (error) {
+        console.warn('Start work failed', error);
+        return [];
+      }
+    });
+    if (results.length === 0) {
       turnTaken = false;
       takeTurn();
       return;
     }
+    const result = results.length === 1 ? results[0] : Promise.allSettled(results);
     unsettled += 1;
     let ended = false;
     const next = () => {
@@ -113,17 +125,23 @@ function whenIdle(task: StartTask, early = false): void {
  * Keeps the start work that waits for the first root (module code fetched ahead, listeners,
  * refreshes) back while the first screen draws its largest part, which would otherwise share
  * the network and the main thread with it; gives the release. Released, or after
- * HOLD_LIMIT_MS, the work runs when the page is next idle.
+ * HOLD_LIMIT_MS, the work runs when the page is next idle. An `early` hold keeps the early
+ * tasks back too: held until that largest part is painted, it has their code (the toast
+ * host's alone is some 30 KB) fetched and run once that part is on the screen, not while it
+ * waits for its paint.
  */
-export function holdAfterFirstRoot(): () => void {
+export function holdAfterFirstRoot({ early = false }: { early?: boolean } = {}): () => void {
   holds += 1;
+  if (early) earlyHolds += 1;
   let released = false;
   const release = () => {
     if (released) return;
     released = true;
     clearTimeout(limit);
     holds -= 1;
-    if (holds === 0) takeTurn();
+    if (early) earlyHolds -= 1;
+    if (early && earlyHolds === 0 && dueEarly.length > 0) earlyLetGo = true;
+    if (holds === 0 || (early && earlyHolds === 0)) takeTurn();
   };
   const limit = setTimeout(release, HOLD_LIMIT_MS);
   return release;
@@ -136,7 +154,8 @@ export function holdAfterFirstRoot(): () => void {
  * the next one back until it settles, or for TASK_TURN_LIMIT_MS at most. An `early` task is
  * what the page needs once the connection may be gone (the alert and toast hosts, the code
  * that opens links) or what the held screen's own draw will use: small, it goes before the
- * rest and does not wait for a screen's hold.
+ * rest and waits for no screen's hold but an early one, which lasts until the screen's largest
+ * part is painted.
  */
 export function afterFirstRoot(task: StartTask, { early = false }: { early?: boolean } = {}): void {
   if (marked) whenIdle(task, early);

@@ -25,7 +25,7 @@ vi.mock('./businessData', () => ({
 }));
 vi.mock('./screen/index', () => ({ setPlaceDataLayer: () => undefined, PlaceScreen: () => <Text>place screen</Text> }));
 
-type Embedded = ComponentType<{ businessId?: string; held?: boolean; onDrawn?: () => void }>;
+type Embedded = ComponentType<{ businessId?: string; held?: boolean; onDrawn?: () => void; onPainted?: () => void }>;
 const COVER = 'data:image/svg+xml,cover';
 
 // The module keeps, for the page's life, that the screen's code has come: each case starts
@@ -61,7 +61,8 @@ describe('the place embedded in the home', () => {
   it('gets its preview ready while held, draws it at once when let, and asks for the screen only once the preview is on the page', async () => {
     const { Embedded, read, STORAGE_KEYS } = await freshPlace({ businessId: 'b', structure: { tabs: [] }, displayOptions: { coverImagesUrls: [COVER] } });
     const onDrawn = vi.fn();
-    const view = render(<Embedded businessId="b" held onDrawn={onDrawn} />);
+    const onPainted = vi.fn();
+    const view = render(<Embedded businessId="b" held onDrawn={onDrawn} onPainted={onPainted} />);
 
     await waitFor(() => expect(read).toHaveBeenCalledWith('b', STORAGE_KEYS.PLATFORM_BUSINESS_DATA));
     await act(async () => {
@@ -72,20 +73,23 @@ describe('the place embedded in the home', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     // Let go, the kept header is there in the same draw, with nothing asked for the screen yet.
-    view.rerender(<Embedded businessId="b" held={false} onDrawn={onDrawn} />);
+    view.rerender(<Embedded businessId="b" held={false} onDrawn={onDrawn} onPainted={onPainted} />);
     expect(screen.getByTestId(MemberViewTestIds.HEADER_PREVIEW).innerHTML).toContain(COVER);
     expect(read).toHaveBeenCalledTimes(1);
-    expect([beginPlaceLoads.mock.calls.length, onDrawn.mock.calls.length]).toEqual([0, 0]);
+    expect([beginPlaceLoads.mock.calls.length, onDrawn.mock.calls.length, onPainted.mock.calls.length]).toEqual([0, 0, 0]);
 
-    // The frame that paints the preview, then the next: only then is the screen asked for.
+    // The frame that paints the preview, told as painted, then the next: only then is the
+    // screen asked for.
     paint();
     await act(async () => {});
+    expect(onPainted).toHaveBeenCalledTimes(1);
     expect(beginPlaceLoads).not.toHaveBeenCalled();
     paint();
     await waitFor(() => expect(beginPlaceLoads).toHaveBeenCalledWith('b'));
     expect(await screen.findByText('place screen')).toBeTruthy();
     // Told in an effect of the draw that shows the screen, which may run after the text is in.
     await waitFor(() => expect(onDrawn).toHaveBeenCalledTimes(1));
+    expect(onPainted).toHaveBeenCalledTimes(1);
   });
 
   it('goes on to the screen after the paint when nothing is kept for the business', async () => {

@@ -70,6 +70,11 @@ type PlaceScreenProps = ComponentProps<typeof LazyPlaceScreen> & {
   /** told once the place has first drawn something of its own: the header preview, or the screen */
   onDrawn?: () => void;
   /**
+   * told once the preview's first draw is on the screen, a frame before the screen's code is
+   * asked for (with the screen's code here already, `onDrawn` alone is told)
+   */
+  onPainted?: () => void;
+  /**
    * The place shows the wait and draws nothing of its own yet (what sits above it on the
    * screen is still to come); its preview gets ready meanwhile, to draw at once when let.
    */
@@ -98,7 +103,7 @@ setComponentCodeLoader(PlaceScreen, () => {
 // the preview first and asks for the screen's code once the preview is on the page: the
 // screen's many chunks, loaded and run beside it, would hold the preview's paint back. The
 // loads begin while drawing when the code is already here.
-function EmbeddedPlaceScreen({ onDrawn, held = false, ...props }: PlaceScreenProps) {
+function EmbeddedPlaceScreen({ onDrawn, onPainted, held = false, ...props }: PlaceScreenProps) {
   const { businessId } = props;
   const [previewed, setPreviewed] = useState(screenLoaded);
   const [Preview, setPreview] = useState(() => previewView);
@@ -124,13 +129,14 @@ function EmbeddedPlaceScreen({ onDrawn, held = false, ...props }: PlaceScreenPro
     // after the one that paints the preview: a busy page shows that frame some time after it
     // was drawn, and the screen's chunks would share the network and the main thread with it.
     let cancel = afterNextPaint(() => {
+      onPainted?.();
       cancel = afterNextPaint(() => {
         beginLoads(businessId);
         startTransition(() => setPreviewed(true));
       });
     });
     return () => cancel();
-  }, [previewSettled, previewed, businessId]);
+  }, [previewSettled, previewed, businessId, onPainted]);
   const drawing = previewed && !held;
   useEffect(() => {
     if (drawing) onDrawn?.();

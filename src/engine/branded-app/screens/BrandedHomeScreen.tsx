@@ -37,8 +37,8 @@ export interface BrandedHomeDeps {
   afterFirstRoot?: (task: () => void) => void;
   /** Runs work once the home is on the page; gives what cancels it. */
   afterPaint?: (task: () => void) => () => void;
-  /** Keeps the work that follows the first root back; gives the release. */
-  holdStartWork?: () => () => void;
+  /** Keeps the work that follows the first root back (with `early`, the early work too); gives the release. */
+  holdStartWork?: (options?: { early?: boolean }) => () => void;
 }
 
 export interface BrandedHomeScreenProps {
@@ -124,20 +124,35 @@ function useAfterHomeDrawn(drawn: boolean, schedule: (task: () => void) => () =>
 /**
  * Keeps the start work that follows the first root back from the home's first draw until the
  * members' area has drawn (or the home shows none): it is the largest thing on the home, and
- * the work would share the network and the main thread with it. Gives what the area calls
- * once it has drawn.
+ * the work would share the network and the main thread with it. The early work (the alert and
+ * toast hosts, the code that opens links) is held only until the area's first draw is painted.
+ * Gives what the area calls once its first draw is on the screen, and once it has drawn.
  */
-function useHoldWhileMemberViewDraws(hold: () => () => void, waiting: boolean): () => void {
-  const release = useRef<(() => void) | undefined>(undefined);
+function useHoldWhileMemberViewDraws(hold: (options?: { early?: boolean }) => () => void, waiting: boolean): { onPainted: () => void; onDrawn: () => void } {
+  const release = useRef<{ early?: () => void; rest?: () => void }>({});
   useEffect(() => {
-    const own = hold();
-    release.current = own;
-    return own;
+    const held = { early: hold({ early: true }), rest: hold() };
+    release.current = held;
+    return () => {
+      held.early();
+      held.rest();
+    };
   }, [hold]);
   useEffect(() => {
-    if (!waiting) release.current?.();
+    if (waiting) return;
+    release.current.early?.();
+    release.current.rest?.();
   }, [waiting]);
-  return useCallback(() => release.current?.(), []);
+  return useMemo(
+    () => ({
+      onPainted: () => release.current.early?.(),
+      onDrawn: () => {
+        release.current.early?.();
+        release.current.rest?.();
+      },
+    }),
+    [],
+  );
 }
 
 /**
@@ -251,7 +266,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const unread = useUnreadCount(subscribeToUnread, isLoggedIn && isMember && !left ? user?.id : undefined);
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(join, standing);
   const showsMemberView = shouldRenderMemberView && !left;
-  const onMemberViewDrawn = useHoldWhileMemberViewDraws(holdStartWork, showsMemberView && MemberView !== undefined && !waitingForOwnerApproval);
+  const memberViewHold = useHoldWhileMemberViewDraws(holdStartWork, showsMemberView && MemberView !== undefined && !waitingForOwnerApproval);
 
   const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
   // The avatar stands for the member in this business: the profile's nickname and photo, the account's name until they are known.
@@ -275,8 +290,8 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   // the unread count, the account's name) does not redraw the members' area under it.
   const memberViewHeld = !configSettled;
   const memberView = useMemo(
-    () => (MemberView ? <MemberView businessId={businessId} componentId={componentId} onDrawn={onMemberViewDrawn} held={memberViewHeld} onLeft={onLeft} /> : null),
-    [MemberView, businessId, componentId, onMemberViewDrawn, memberViewHeld, onLeft],
+    () => (MemberView ? <MemberView businessId={businessId} componentId={componentId} onPainted={memberViewHold.onPainted} onDrawn={memberViewHold.onDrawn} held={memberViewHeld} onLeft={onLeft} /> : null),
+    [MemberView, businessId, componentId, memberViewHold, memberViewHeld, onLeft],
   );
 
   if (!textsReady) return <BrandedLoader />;

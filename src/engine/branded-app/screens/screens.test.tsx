@@ -228,6 +228,50 @@ describe('the branded home', () => {
     }
   });
 
+  // The start work would share the network and the main thread with the members' area, the
+  // largest thing on the home; the early work (the hosts, the link code) only with its first paint.
+  it.each([
+    ['with the member view, until it has painted and until it has drawn', true],
+    ['without one, not at all', false],
+  ])("holds the start work and the early work back %s", async (_case, withView) => {
+    fakeEngine();
+    const holds: { early: boolean; released: boolean }[] = [];
+    const holdStartWork = ({ early = false } = {}) => {
+      const hold = { early, released: false };
+      holds.push(hold);
+      return () => void (hold.released = true);
+    };
+    const told: { onPainted?: () => void; onDrawn?: () => void } = {};
+    const memberView = (props: typeof told) => {
+      Object.assign(told, props);
+      return <Text>member view</Text>;
+    };
+    renderHome({ afterPaint: paintAtOnce, holdStartWork, memberView: withView ? memberView : undefined });
+    await act(async () => {});
+    const released = () => holds.map((hold) => [hold.early, hold.released]);
+    if (!withView) {
+      expect(released()).toEqual([
+        [true, true],
+        [false, true],
+      ]);
+      return;
+    }
+    expect(released()).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    act(() => told.onPainted?.());
+    expect(released()).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    act(() => told.onDrawn?.());
+    expect(released()).toEqual([
+      [true, true],
+      [false, true],
+    ]);
+  });
+
   it("takes the members' area away once the member left the business from it, and lands the focus on what a visitor reads instead", async () => {
     fakeEngine();
     const join = vi.fn();
