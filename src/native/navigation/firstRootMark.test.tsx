@@ -12,6 +12,8 @@ const emptyStack: NavigationTree = {
   modals: [],
   overlays: [],
 };
+// The frame that paints the first root has come, and an idle moment after it.
+const ROOT_PAINTED_MS = 20;
 const withScreen: NavigationTree = {
   root: { type: 'stack', id: 's', children: [{ type: 'component', id: 'a', name: 'A', passProps: {}, options: {} }], options: {} },
   modals: [],
@@ -78,6 +80,67 @@ describe('afterFirstRoot', () => {
   });
 });
 
+describe("the start work and the first root's paint", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['once the frame that paints it has come', true],
+    ['after a while when no frame comes, as on a hidden page', false],
+  ])('begins only after the first root is painted: %s', async (_case, framed) => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const { afterFirstRoot, markFirstRootDrawn, PAINT_WAIT_LIMIT_MS } = await import('./firstRootMark');
+    const ran: string[] = [];
+    afterFirstRoot(() => ran.push('alert host'), { early: true });
+    afterFirstRoot(() => ran.push('module code'));
+    markFirstRootDrawn(withScreen);
+    // The idle moments between the draw and its paint run nothing.
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_LIMIT_MS / 2);
+    expect(ran).toEqual([]);
+    if (framed) frames.splice(0).forEach((frame) => frame(performance.now()));
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_LIMIT_MS / 4);
+    expect(ran).toEqual(framed ? ['alert host', 'module code'] : []);
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_LIMIT_MS / 2);
+    expect(ran).toEqual(['alert host', 'module code']);
+  });
+
+  it("waits, past the frame that paints it, for the browser's report that the page's first text is shown", async () => {
+    vi.useFakeTimers();
+    const observers: ((list: { getEntriesByName(name: string): unknown[] }) => void)[] = [];
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['mark', 'paint'];
+        constructor(private readonly callback: (typeof observers)[number]) {}
+        observe() {
+          observers.push(this.callback);
+        }
+        disconnect() {
+          observers.splice(observers.indexOf(this.callback), 1);
+        }
+      },
+    );
+    const report = (name: string) => observers.forEach((observer) => observer({ getEntriesByName: (asked) => (asked === name ? [{ name }] : []) }));
+    const { afterFirstRoot, markFirstRootDrawn, PAINT_WAIT_LIMIT_MS } = await import('./firstRootMark');
+    const ran: string[] = [];
+    afterFirstRoot(() => ran.push('alert host'), { early: true });
+    markFirstRootDrawn(withScreen);
+    // Frames come and go; only the report counts.
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_LIMIT_MS / 2);
+    report('first-paint');
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_LIMIT_MS / 4);
+    expect(ran).toEqual([]);
+    report('first-contentful-paint');
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_LIMIT_MS / 10);
+    expect(ran).toEqual(['alert host']);
+    expect(observers).toEqual([]);
+  });
+});
+
 describe('the start work, one task at a time', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -107,7 +170,7 @@ describe('the start work, one task at a time', () => {
     });
     afterFirstRoot(() => ran.push('second'));
     markFirstRootDrawn(withScreen);
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(ROOT_PAINTED_MS);
     expect(ran).toEqual(['first']);
     // Up to the end of the first task's turn, the second waits for its promise.
     await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS - 20);
@@ -132,7 +195,7 @@ describe('the start work, one task at a time', () => {
       });
       afterFirstRoot(() => ran.push('last'));
       markFirstRootDrawn(withScreen);
-      await vi.advanceTimersByTimeAsync(10);
+      await vi.advanceTimersByTimeAsync(ROOT_PAINTED_MS);
       expect(ran).toEqual(['throws', 'never settles']);
       expect(warn).toHaveBeenCalledWith('Start work failed', expect.any(Error));
       await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS - 20);
@@ -154,7 +217,7 @@ describe('the start work, one task at a time', () => {
       ran.push('first');
       return first.promise;
     });
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(ROOT_PAINTED_MS);
     expect(ran).toEqual(['first']);
     afterFirstRoot(() => ran.push('later'));
     await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS - 20);
@@ -235,7 +298,7 @@ describe('start work the page needs once it may be offline', () => {
     markFirstRootDrawn(withScreen);
     if (!before) {
       release();
-      await vi.advanceTimersByTimeAsync(10);
+      await vi.advanceTimersByTimeAsync(ROOT_PAINTED_MS);
       give();
       holdAfterFirstRoot();
     }
@@ -302,7 +365,7 @@ describe('the mark of the start work settled', () => {
     afterFirstRoot(() => undefined);
     const release = holdAfterFirstRoot();
     markFirstRootDrawn(withScreen);
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(ROOT_PAINTED_MS);
     expect(settledMarks(mark)).toBe(0);
     release();
     // The second task runs once the first one's turn is over; the first still has not settled.
@@ -323,7 +386,7 @@ describe('the mark of the start work settled', () => {
     const { afterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
     afterFirstRoot(() => Promise.resolve());
     markFirstRootDrawn(withScreen);
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(ROOT_PAINTED_MS);
     expect(settledMarks(mark)).toBe(1);
   });
 

@@ -38,6 +38,9 @@ let earlyLetGo = false;
 const due: StartTask[] = [];
 const dueEarly: StartTask[] = [];
 let turnTaken = false;
+// The start work begins once the first root is on the screen: none of it (a chunk asked for,
+// its run) then comes between the first screen's draw and its showing.
+let rootPainted = false;
 // Tasks whose promise has not settled yet, past their turn or not.
 let unsettled = 0;
 
@@ -48,6 +51,40 @@ function markIfSettled(): void {
 function requestIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, 0);
+}
+
+/** The longest the start work waits for the first root's paint: a hidden page paints nothing. */
+export const PAINT_WAIT_LIMIT_MS = 100;
+
+const FIRST_CONTENTFUL_PAINT = 'first-contentful-paint';
+
+/**
+ * Runs `run` once the first root is on the screen. The browser shows a painted frame some
+ * milliseconds after the main thread has painted it, and tells when: a page that has not shown
+ * a text or an image yet waits for that report of its first one; one that has, for the frame
+ * that paints the root.
+ */
+function afterRootPaint(run: () => void): void {
+  let ran = false;
+  let observer: PerformanceObserver | undefined;
+  const go = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(limit);
+    observer?.disconnect();
+    run();
+  };
+  const limit = setTimeout(go, PAINT_WAIT_LIMIT_MS);
+  const reportsPaints = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+  if (reportsPaints && performance.getEntriesByName(FIRST_CONTENTFUL_PAINT).length === 0) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(FIRST_CONTENTFUL_PAINT).length > 0) go();
+    });
+    observer.observe({ type: 'paint' });
+  } else if (typeof requestAnimationFrame === 'function') {
+    // A task set from the frame's callback runs once that frame is painted.
+    requestAnimationFrame(() => setTimeout(go, 0));
+  }
 }
 
 /** Settles at the page's next idle moment. */
@@ -71,6 +108,7 @@ function takeTurn(): void {
     markIfSettled();
     return;
   }
+  if (!rootPainted) return;
   turnTaken = true;
   requestIdle(() => {
     // Looked at when the idle moment comes: a hold taken meanwhile still keeps the work back;
@@ -148,8 +186,9 @@ export function holdAfterFirstRoot({ early = false }: { early?: boolean } = {}):
 }
 
 /**
- * Runs `task` when the page is idle once the first root is drawn: start work that no first
- * screen shows (a listener's code, clearing what a former user left) keeps off the start road.
+ * Runs `task` when the page is idle once the first root is drawn and painted: start work that
+ * no first screen shows (a listener's code, clearing what a former user left) keeps off the
+ * start road.
  * The tasks run in the order given, one per idle moment; a task that returns a promise holds
  * the next one back until it settles, or for TASK_TURN_LIMIT_MS at most. An `early` task is
  * what the page needs once the connection may be gone (the alert and toast hosts, the code
@@ -179,5 +218,9 @@ export function markFirstRootDrawn(tree: NavigationTree): boolean {
   for (const task of waitingEarly) whenIdle(task, true);
   for (const task of waiting) whenIdle(task);
   if (waiting.length === 0 && waitingEarly.length === 0) markIfSettled();
+  afterRootPaint(() => {
+    rootPainted = true;
+    takeTurn();
+  });
   return true;
 }
