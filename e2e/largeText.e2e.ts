@@ -1271,6 +1271,33 @@ describe("the owners' app with the text enlarged", () => {
 describe('the places app with the text enlarged', () => {
   const app = useAppInBrowser('places');
 
+  // The bubble goes after its time, which a slow machine can spend before the place has
+  // opened: the experiment keeps it while it is measured.
+  async function withBubbleKept(check: () => Promise<void>): Promise<void> {
+    const experiments = (values: Record<string, string | null>) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+    expect((await experiments({ [BUBBLE_EXPERIMENT]: 'true' })).ok).toBe(true);
+    try {
+      await check();
+    } finally {
+      await experiments({ [BUBBLE_EXPERIMENT]: null });
+    }
+  }
+
+  /** Dana's Harbour Cafe as its owner opens it from the home, past the invitations module's own sheet. */
+  async function openHarbour(viewport: { width: number; height: number }, prefix: string, locale?: string) {
+    const opened = await openPhone(app.browser, prefix, { viewport });
+    const { page } = opened;
+    if (locale) await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
+    await page.waitForSelector(`${close}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}`);
+    if (await page.$(close)) await page.click(close);
+    return opened;
+  }
+
   it.each([
     ['a zoomed-in phone, in Hebrew, where it takes two lines', ZOOMED, 'he', 2],
     ['a small zoomed-in phone, in Hebrew, where it takes two lines', ZOOMED_SMALL, 'he', 2],
@@ -1997,21 +2024,9 @@ describe('the places app with the text enlarged', () => {
     ['a zoomed-in phone, where the bubble is as wide as the screen: the name lies under it', ZOOMED],
     ['a phone at normal size, where the name lies beside it as before', PHONE],
   ])("keeps a place's name clear of its notifications bubble on %s", async (_, viewport) => {
-    // The bubble goes after its time, which a slow machine can spend before the place has
-    // opened: the experiment keeps it while it is measured.
-    const experiments = (values: Record<string, string | null>) =>
-      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
-    expect((await experiments({ [BUBBLE_EXPERIMENT]: 'true' })).ok).toBe(true);
-    try {
-      const { page, errors, shot } = await openPhone(app.browser, `large-text-place-bubble-${viewport.width}`, { viewport });
-      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-      await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
-      await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-      // The owner's first opening of the place meets the invitations module's own sheet first.
+    await withBubbleKept(async () => {
+      const { page, errors, shot } = await openHarbour(viewport, `large-text-place-bubble-${viewport.width}`);
       const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
-      const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
-      await page.waitForSelector(`${close}, ${header}`);
-      if (await page.$(close)) await page.click(close);
       const bubble = id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
       await page.waitForSelector(bubble);
       await opaqueIfShown(page, bubble);
@@ -2029,28 +2044,15 @@ describe('the places app with the text enlarged', () => {
       else expect((await nameBox()).top - (await boxOf(page, bubble)).bottom).toBeLessThanOrEqual(9);
       await shot('bubble');
       expect(errors).toEqual([]);
-    } finally {
-      await experiments({ [BUBBLE_EXPERIMENT]: null });
-    }
+    });
   });
 
   it.each([
     ['in English', 'en'],
     ['in Hebrew', 'he'],
   ])("keeps a place's notifications bubble off the screen's edges and off its tabs once they are held at the top of a small zoomed-in phone %s (it hid them all), and the tabs held there as another is chosen", async (_, locale) => {
-    const experiments = (values: Record<string, string | null>) =>
-      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
-    expect((await experiments({ [BUBBLE_EXPERIMENT]: 'true' })).ok).toBe(true);
-    try {
-      const { page, errors, shot } = await openPhone(app.browser, `large-text-place-bubble-tabs-${locale}`, { viewport: ZOOMED_SMALL });
-      await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
-      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-      await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
-      await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-      const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
-      const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
-      await page.waitForSelector(`${close}, ${header}`);
-      if (await page.$(close)) await page.click(close);
+    await withBubbleKept(async () => {
+      const { page, errors, shot } = await openHarbour(ZOOMED_SMALL, `large-text-place-bubble-tabs-${locale}`, locale);
       const bubble = id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
       const bar = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR);
       await page.waitForSelector(bubble);
@@ -2077,9 +2079,7 @@ describe('the places app with the text enlarged', () => {
       await page.click(bubble);
       await settled(page, id(NotificationsTestIds.HOME_NOTIFICATIONS_SCREEN));
       expect(errors).toEqual([]);
-    } finally {
-      await experiments({ [BUBBLE_EXPERIMENT]: null });
-    }
+    });
   });
 
   it.each([
@@ -2087,15 +2087,7 @@ describe('the places app with the text enlarged', () => {
     ['a small zoomed-in phone in Hebrew', ZOOMED_SMALL, 'he'],
     ['a phone at normal size, where the button stands beside it as before', PHONE, 'en'],
   ])("reads the place's \"Get in touch\" row whole, clear of its message button, on %s", async (_, viewport, locale) => {
-    const { page, errors, shot } = await openPhone(app.browser, `large-text-get-in-touch-${viewport.width}-${locale}`, { viewport });
-    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
-    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-    const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
-    const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
-    await page.waitForSelector(`${close}, ${header}`);
-    if (await page.$(close)) await page.click(close);
+    const { page, errors, shot } = await openHarbour(viewport, `large-text-get-in-touch-${viewport.width}-${locale}`, locale);
     const row = id(EditTestIds.ABOUT_TAB_INFO_SECTION_GET_IN_TOUCH);
     const button = id(EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE);
     await page.locator(row).scrollIntoViewIfNeeded();
