@@ -684,7 +684,8 @@ describe('the default e-mail subject', () => {
     expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe('Booking question');
   });
 
-  it('keeps a subject pasted past what the chat takes whole, says it is too long, and sends once it is shortened', async () => {
+  /** A contact's room with its e-mail channel chosen: the subject taken from the thread, a message typed. */
+  async function openEmailComposer(): Promise<HTMLInputElement> {
     double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe', website: { publicUrl: 'https://harbour.example/' } }] as never });
     vi.spyOn(chatSdk, 'waitForInitialized').mockResolvedValue(undefined);
     const chatroom = { id: 'r1', name: 'Lena Park', messages: [], siteUserType: 'Contact', offlineChannels: [{ type: 'email' }] };
@@ -695,6 +696,11 @@ describe('the default e-mail subject', () => {
     const subject = (await screen.findByTestId(ComposerTestIds.SUBJECT_LINE)) as HTMLInputElement;
     await waitFor(() => expect(subject.value).toBe('Booking question'));
     fireEvent.change(screen.getByTestId(ComposerTestIds.TEXT_INPUT), { target: { value: 'Noon works' } });
+    return subject;
+  }
+
+  it('keeps a subject pasted past what the chat takes whole, says it is too long, and sends once it is shortened', async () => {
+    const subject = await openEmailComposer();
     const sendButton = () => screen.getByTestId(ComposerTestIds.SEND_BUTTON);
     expect(sendButton().getAttribute('aria-disabled')).toBe(null);
 
@@ -741,16 +747,7 @@ describe('the default e-mail subject', () => {
     { what: 'accents as combining marks at the limit', typed: 'e\u0301'.repeat(SUBJECT_LIMIT / 2), over: undefined },
     { what: 'Hebrew one over', typed: 'ש'.repeat(SUBJECT_LIMIT + 1), over: `${SUBJECT_LIMIT + 1}/${SUBJECT_LIMIT}` },
   ])('counts a subject of $what in characters', async ({ typed, over }) => {
-    double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe', website: { publicUrl: 'https://harbour.example/' } }] as never });
-    vi.spyOn(chatSdk, 'waitForInitialized').mockResolvedValue(undefined);
-    const chatroom = { id: 'r1', name: 'Lena Park', messages: [], siteUserType: 'Contact', offlineChannels: [{ type: 'email' }] };
-    render(<ChatroomScreen {...props({ chatroom: chatroom as never, messages: [message('m1', 1, 'Booking question')] as never })} />);
-    await waitFor(() => expect(screen.getByTestId(ComposerTestIds.CHANNEL_PICKER_BUTTON).getAttribute('aria-disabled')).toBe(null));
-    fireEvent.click(screen.getByTestId(ComposerTestIds.CHANNEL_PICKER_BUTTON));
-    fireEvent.click(await screen.findByTestId(ComposerTestIds.channelOption('email')));
-    const subject = (await screen.findByTestId(ComposerTestIds.SUBJECT_LINE)) as HTMLInputElement;
-    await waitFor(() => expect(subject.value).toBe('Booking question'));
-    fireEvent.change(screen.getByTestId(ComposerTestIds.TEXT_INPUT), { target: { value: 'Noon works' } });
+    const subject = await openEmailComposer();
     fireEvent.change(subject, { target: { value: typed } });
     await waitFor(() => expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe(typed));
     expect(screen.queryByTestId(`${ComposerTestIds.SUBJECT_LINE}.charCounter`)?.textContent).toBe(over);
