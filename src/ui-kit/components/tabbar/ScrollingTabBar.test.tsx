@@ -255,6 +255,36 @@ describe('ScrollingTabBar scrolling', () => {
       const label = screen.getByText('Tab 0');
       expect(label.style.fontSize).toBe(size);
     });
+
+    it('measures the tabs at their own size again when a badge comes to one of them after they shared the bar', () => {
+      const tabs = (badged: boolean) => [0, 1, 2].map((i) => ({ label: `Tab ${i}`, badgeColor: badged && i === 2 ? '#c00' : undefined }));
+      const { rerender } = bar({}, tabs(false));
+      const scroller = screen.getByTestId('bar.scrollView');
+      const measure = (widths: number[]) => {
+        let x = 0;
+        widths.forEach((width, i) => {
+          layout(screen.getByTestId(`bar.tab.${i}`), width, x);
+          x += width;
+        });
+        layout(scroller, 160);
+        layout(scroller.firstElementChild, x);
+      };
+      measure([90, 91, 68]);
+      expect(screen.getByText('Tab 0').style.fontSize).toBe('11px');
+      // The badge widens its tab: the size chosen without it no longer fits the bar, so the
+      // tabs are drawn at their own size to be measured again.
+      rerender(
+        <ScrollingTabBar testID="bar">
+          {tabs(true).map((tab, i) => (
+            <Tab key={i} {...tab} />
+          ))}
+        </ScrollingTabBar>,
+      );
+      expect(screen.getByText('Tab 0').style.fontSize).toBe('14px');
+      measure([90, 91, 80]);
+      expect(screen.getByText('Tab 0').style.fontSize).not.toBe('14px');
+      expect(scrolls(scroller)).toBe(false);
+    });
   });
 
   it('starts without scrolling and keeps scrolling once on', () => {

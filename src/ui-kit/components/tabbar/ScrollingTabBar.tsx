@@ -98,7 +98,8 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
   // they need to fit it, once measured at their own size. Tabs that would need to be smaller
   // still scroll, as in a wider window.
   const narrow = count > 1 && windowWidth > 0 && windowWidth < NARROW_WINDOW;
-  const labels = tabs.map((tab) => tab.props.label ?? '').join('\n');
+  // A badge widens its tab as a longer label would: the size chosen without it no longer fits.
+  const labels = tabs.map((tab) => `${tab.props.label ?? ''}${tab.props.badgeColor ? '\u2022' : ''}`).join('\n');
   const shareKey = `${windowWidth}\n${labels}`;
   const [sharing, setSharing] = useState<{ key: string; labelSize?: number }>();
   const shared = narrow && sharing?.key === shareKey ? sharing : undefined;
